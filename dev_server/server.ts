@@ -1,0 +1,156 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { Router, makeRequest, readBody, send, status, type Reply } from './http_kit';
+import { createState, type DevState } from './state';
+import { registerApi } from './api';
+import { registerAuth } from './auth';
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  /** A web build to serve beside the API (the exported dist folder). */
+  staticDir?: string;
+  /** Print each request. */
+  verbose?: boolean;
+  /** The SMS code every number gets (a random one per request when absent). */
+  fixedSmsCode?: string;
+}
+
+export interface DevServer {
+  url: string;
+  apiUrl: string;
+  authUrl: string;
+  state: () => DevState;
+  reset: () => void;
+  close: () => Promise<void>;
+}
+
+const mime: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.pdf': 'application/pdf',
+};
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  let state = createState();
+  const getState = () => state;
+  const api = new Router();
+  const auth = new Router();
+  registerApi(api, getState);
+  registerAuth(auth, getState, { fixedSmsCode: options.fixedSmsCode, verbose: options.verbose });
+  let origin = '';
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const cors = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': 'authorization, content-type, isDownloading',
+      'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    };
+    if (req.method === 'OPTIONS') return send(res, { status: 204, headers: cors });
+    const text = await readBody(req);
+    let reply: Reply | null = null;
+    for (const [prefix, router] of [['/api', api], ['/auth', auth]] as const) {
+      if (url.pathname !== prefix && !url.pathname.startsWith(`${prefix}/`)) continue;
+      const path = url.pathname.slice(prefix.length) || '/';
+      state.log.push({
+        method: req.method ?? 'GET',
+        path: `${prefix}${path}`,
+        query: url.search,
+        authorization: req.headers.authorization ?? null,
+      });
+      const found = router.match(req.method ?? 'GET', path);
+      reply = found
+        ? await found.handler(makeRequest(req, url, path, text, found.params))
+        : status(404, { message: `No such endpoint: ${req.method} ${path}` });
+      break;
+    }
+    if (reply === null && url.pathname === '/__reset' && req.method === 'POST') {
+      state = createState();
+      reply = { status: 204 };
+    }
+    if (reply === null && url.pathname === '/__log') reply = { status: 200, body: state.log };
+    if (reply === null && url.pathname === '/__sms') {
+      reply = { status: 200, body: Object.fromEntries(state.smsCodes) };
+    }
+    if (reply === null && url.pathname === '/configuration/app_config_prod.json') {
+      reply = { status: 200, body: localConfiguration(origin) };
+    }
+    if (reply === null && options.staticDir) reply = await serveStatic(options.staticDir, url.pathname);
+    if (reply === null && url.pathname === '/favicon.ico') reply = { status: 204 };
+    reply ??= status(404, { message: 'Not found' });
+    if (options.verbose) console.log(`${req.method} ${url.pathname}${url.search} -> ${reply.status}`);
+    send(res, { ...reply, headers: { ...cors, ...reply.headers } });
+  };
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error(error);
+      if (!res.headersSent) send(res, status(500, { message: 'Stand-in failure' }));
+    });
+  });
+  await new Promise<void>((ok) => server.listen(options.port ?? 0, host, ok));
+  const { port } = server.address() as AddressInfo;
+  origin = `http://${host}:${port}`;
+  return {
+    url: origin,
+    apiUrl: `${origin}/api`,
+    authUrl: `${origin}/auth`,
+    state: getState,
+    reset: () => {
+      state = createState();
+    },
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+/** The configuration a local web build gets: both servers are this stand-in. */
+export function localConfiguration(origin: string): Record<string, string> {
+  return {
+    base_api_url: `${origin}/api`,
+    base_auth_url: `${origin}/auth`,
+    app_store_id: '1600000000',
+    google_play_id: 'pl.brivanta.app',
+    ios_bundle_id: 'pl.brivanta.app',
+    deeplink_url: 'brivanta.page.link',
+    app_hash: 'Kq3xG7vT1pZ',
+  };
+}
+
+async function serveStatic(dir: string, pathname: string): Promise<Reply | null> {
+  const root = resolve(dir);
+  const wanted = normalize(join(root, decodeURIComponent(pathname)));
+  if (wanted !== root && !wanted.startsWith(root + sep)) return status(403, { message: 'Forbidden' });
+  const file = await fileIfExists(wanted);
+  // Anything that is not a file is a route of the single-page app.
+  const target = file ?? (extname(pathname) === '' ? join(root, 'index.html') : null);
+  if (target === null) return null;
+  try {
+    const raw = await readFile(target);
+    return { status: 200, raw, headers: { 'content-type': mime[extname(target)] ?? 'application/octet-stream' } };
+  } catch {
+    return null;
+  }
+}
+
+async function fileIfExists(path: string): Promise<string | null> {
+  try {
+    return (await stat(path)).isFile() ? path : null;
+  } catch {
+    return null;
+  }
+}

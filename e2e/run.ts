@@ -1,0 +1,86 @@
+// Browser suite: the exported web build against the server stand-in, in Chromium.
+import { readdirSync, writeFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { startDevServer } from '../dev_server/server';
+import { launchBrowser, registeredTests, type E2eContext } from './harness';
+
+export const E2E_SMS_CODE = '123456';
+
+async function main() {
+  const [chromiumPath, distDir, resultFile] = process.argv.slice(2);
+  const filter = process.env.E2E_FILTER;
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort();
+  for (const file of files) await import(join(__dirname, file));
+
+  const server = await startDevServer({ port: 0, staticDir: distDir, fixedSmsCode: E2E_SMS_CODE });
+  const browser = await launchBrowser(chromiumPath);
+  const artifacts = join(__dirname, 'artifacts');
+  mkdirSync(artifacts, { recursive: true });
+  let passed = 0;
+  let failed = 0;
+  const ctx: E2eContext = {
+    server,
+    browser,
+    async openApp(path = '/') {
+      const context = await browser.newContext({ locale: 'pl-PL', viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      const consoleErrors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') consoleErrors.push(m.text());
+      });
+      page.on('pageerror', (e) => consoleErrors.push(String(e)));
+      page.on('response', (r) => {
+        if (r.status() >= 400) consoleErrors.push(`${r.status()} ${r.request().method()} ${r.url()}`);
+      });
+      await page.goto(server.url + path);
+      return { page, context, consoleErrors };
+    },
+  };
+  try {
+    for (const { name, fn } of registeredTests()) {
+      if (filter && !name.includes(filter)) continue;
+      server.reset();
+      const started = Date.now();
+      try {
+        await fn(ctx);
+        passed += 1;
+        console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(`  ✗ ${name}\n${indent(error instanceof Error ? (error.stack ?? error.message) : String(error))}`);
+      } finally {
+        for (const context of browser.contexts()) {
+          if (failed > 0) {
+            const pages = context.pages();
+            if (pages[0]) {
+              await pages[0]
+                .screenshot({ path: join(artifacts, `${name.replace(/\W+/g, '_')}.png`) })
+                .catch(() => undefined);
+            }
+          }
+          await context.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(`Browser: ${passed} passed, ${failed} failed`);
+  if (resultFile) writeFileSync(resultFile, JSON.stringify({ passed, failed }));
+  process.exit(failed > 0 ? 1 : 0);
+}
+
+function indent(text: string) {
+  return text
+    .split('\n')
+    .map((l) => `      ${l}`)
+    .join('\n');
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,53 @@
+// npm test: type-check, lint, Jest and the browser suite; ends with one summary line.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { ensureDeps, findChromium, root } from './ensure_deps.mjs';
+
+ensureDeps();
+const run = (cmd, args, extraEnv = {}) =>
+  spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...extraEnv } }).status ?? 1;
+
+let ok = true;
+console.log('> Type-check');
+ok = run('npx', ['tsc', '--noEmit', '-p', '.']) === 0 && ok;
+console.log('> Lint');
+ok = run('npx', ['eslint', '.']) === 0 && ok;
+
+const jestResult = join(tmpdir(), `brivanta-jest-${process.pid}.json`);
+console.log('> Jest');
+const jestStatus = run('npx', ['jest', '--ci', '--json', '--outputFile', jestResult]);
+let jestPassed = 0;
+let jestFailed = 0;
+if (existsSync(jestResult)) {
+  const summary = JSON.parse(readFileSync(jestResult, 'utf8'));
+  jestPassed = summary.numPassedTests;
+  jestFailed = summary.numFailedTests + (summary.numRuntimeErrorTestSuites ?? 0);
+  rmSync(jestResult);
+}
+if (jestStatus !== 0 && jestFailed === 0) jestFailed = 1;
+console.log(`Jest: ${jestPassed} passed, ${jestFailed} failed`);
+
+console.log('> Browser suite');
+const browserResult = join(tmpdir(), `brivanta-e2e-${process.pid}.json`);
+let browserPassed = 0;
+let browserFailed = 0;
+try {
+  const chromiumPath = findChromium({ install: true });
+  const { exportWeb } = await import('./export_web.mjs');
+  const dist = exportWeb();
+  const status = run('npx', ['tsx', join('e2e', 'run.ts'), chromiumPath, dist, browserResult]);
+  if (existsSync(browserResult)) {
+    ({ passed: browserPassed, failed: browserFailed } = JSON.parse(readFileSync(browserResult, 'utf8')));
+    rmSync(browserResult);
+  }
+  if (status !== 0 && browserFailed === 0) browserFailed = 1;
+} catch (error) {
+  console.error(String(error instanceof Error ? error.message : error));
+  browserFailed += 1;
+}
+
+const failed = jestFailed + browserFailed + (ok ? 0 : 1);
+console.log(`${jestPassed + browserPassed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,104 @@
+import { Bloc } from './bloc';
+import type { Equatable } from './equatable';
+import { UniquePropProvider } from './unique_prop_provider';
+
+class Counted implements Equatable {
+  constructor(readonly value: number, readonly tag: unknown = null) {}
+  get props() {
+    return [this.value, this.tag];
+  }
+}
+
+abstract class CounterEvent {}
+class Add extends CounterEvent {
+  constructor(readonly by: number, readonly delayMs = 0) {
+    super();
+  }
+}
+class Reset extends CounterEvent {}
+class Tagged extends CounterEvent {}
+
+class CounterBloc extends Bloc<CounterEvent, Counted> {
+  readonly started: number[] = [];
+  constructor() {
+    super(new Counted(0));
+    this.on(Add, async (event, emit) => {
+      this.started.push(event.by);
+      if (event.delayMs) await new Promise((r) => setTimeout(r, event.delayMs));
+      emit(new Counted(this.state.value + event.by));
+    });
+    this.on(Reset, (_e, emit) => emit(new Counted(0)));
+    this.on(Tagged, (_e, emit) => emit(new Counted(this.state.value, UniquePropProvider.get())));
+  }
+}
+
+function record(bloc: CounterBloc): number[] {
+  const seen: number[] = [];
+  bloc.subscribe((s) => seen.push(s.value));
+  return seen;
+}
+
+describe('Bloc', () => {
+  it('handles events one at a time in arrival order even when handlers await', async () => {
+    const bloc = new CounterBloc();
+    const seen = record(bloc);
+    const slow = bloc.add(new Add(1, 30));
+    const fast = bloc.add(new Add(10));
+    await Promise.resolve();
+    expect(bloc.started).toEqual([1]);
+    await Promise.all([slow, fast]);
+    expect(bloc.started).toEqual([1, 10]);
+    expect(seen).toEqual([1, 11]);
+  });
+
+  it('does not emit a state equal to the current one by props', async () => {
+    const bloc = new CounterBloc();
+    const seen = record(bloc);
+    await bloc.add(new Reset());
+    await bloc.add(new Add(2));
+    await bloc.add(new Add(0));
+    expect(seen).toEqual([2]);
+  });
+
+  it('lets a unique prop through every time', async () => {
+    const bloc = new CounterBloc();
+    const seen = record(bloc);
+    await bloc.add(new Tagged());
+    await bloc.add(new Tagged());
+    expect(seen).toEqual([0, 0]);
+  });
+
+  it('ignores events after close, also ones queued before it', async () => {
+    const bloc = new CounterBloc();
+    const seen = record(bloc);
+    const pending = bloc.add(new Add(1, 20));
+    const queued = bloc.add(new Add(5));
+    await new Promise((r) => setTimeout(r, 5));
+    await bloc.close();
+    await Promise.all([pending, queued, bloc.add(new Add(7))]);
+    expect(seen).toEqual([]);
+    expect(bloc.started).toEqual([1]);
+    expect(bloc.isClosed).toBe(true);
+  });
+
+  it('keeps handling events after a handler throws', async () => {
+    class Failing extends Bloc<CounterEvent, Counted> {
+      errors: unknown[] = [];
+      constructor() {
+        super(new Counted(0));
+        this.on(Reset, () => {
+          throw new Error('boom');
+        });
+        this.on(Add, (e, emit) => emit(new Counted(e.by)));
+      }
+      protected override onError(error: unknown) {
+        this.errors.push(error);
+      }
+    }
+    const bloc = new Failing();
+    await bloc.add(new Reset());
+    await bloc.add(new Add(3));
+    expect(bloc.state.value).toBe(3);
+    expect(bloc.errors).toHaveLength(1);
+  });
+});

@@ -1,0 +1,36 @@
+import { rootBundle } from '../platform/asset_bundle/asset_bundle';
+import { Environment } from './environment';
+
+type JsonObject = Record<string, unknown>;
+
+const configurationAsset = 'configuration/app_config_prod.json';
+const darkMapStyleAsset = 'assets/map_styles/dark.json';
+const lightMapStyleAsset = 'assets/map_styles/light.json';
+
+/** Deployment values read once from the configuration asset at start-up. */
+export class Configuration {
+  static currentConfigurationJson: JsonObject = {};
+  static currentEnvironment: Environment = Environment.dev;
+  static darkMapStyle = '';
+  static lightMapStyle = '';
+
+  static async initialize(): Promise<void> {
+    const bundle = rootBundle();
+    const decoded: unknown = JSON.parse(await bundle.loadString(configurationAsset));
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      throw new TypeError(`${configurationAsset}: the top level is not an object`);
+    }
+    Configuration.currentConfigurationJson = decoded as JsonObject;
+    Configuration.currentEnvironment = Environment.prod;
+    Configuration.darkMapStyle = await bundle.loadString(darkMapStyleAsset);
+    Configuration.lightMapStyle = await bundle.loadString(lightMapStyleAsset);
+  }
+
+  /** Test hook: back to the state before `initialize`. */
+  static reset(): void {
+    Configuration.currentConfigurationJson = {};
+    Configuration.currentEnvironment = Environment.dev;
+    Configuration.darkMapStyle = '';
+    Configuration.lightMapStyle = '';
+  }
+}

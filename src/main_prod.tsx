@@ -1,0 +1,7 @@
+import React from 'react';
+import { StartUp } from './main_common';
+
+/** The production entry point. */
+export function Main() {
+  return <StartUp />;
+}
