@@ -1,0 +1,109 @@
+import { j, JsonReadError, parseIsoDate } from './json_reader';
+import { JsonFraction, JsonFormatError, parseJson } from './lossless_json';
+
+const Sample = j.fields({
+  id: j.int,
+  balance: j.double,
+  name: j.string,
+  active: j.bool,
+  validTo: j.date,
+  tags: j.listNonNull(j.string),
+  notes: j.list(j.string),
+  kind: j.enumOr(['Popup', 'Banner'] as const, 'Banner'),
+  count: j.withDefault(j.int, 0),
+});
+const readSample = (text: string) => j.read('Sample', Sample, parseJson(text));
+
+describe('parseJson', () => {
+  it('keeps whole numbers written with a fraction or an exponent apart', () => {
+    expect(parseJson('{"a":3,"b":3.0,"c":12.5,"d":1e3,"e":[2.00]}')).toEqual({
+      a: 3,
+      b: new JsonFraction(3),
+      c: 12.5,
+      d: new JsonFraction(1000),
+      e: [new JsonFraction(2)],
+    });
+    expect(parseJson('3.0')).toEqual(new JsonFraction(3));
+  });
+
+  it('reads strings that look like numbers as strings', () => {
+    expect(parseJson('{"a":"3.0","b":"x\\"1.0\\"","c":4.0}')).toEqual({
+      a: '3.0',
+      b: 'x"1.0"',
+      c: new JsonFraction(4),
+    });
+  });
+
+  it('encodes a kept fraction back as a number', () => {
+    expect(JSON.stringify(parseJson('{"b":3.0}'))).toBe('{"b":3}');
+  });
+
+  it.each(['{', '{"a":1.0,}', '[1.0', 'nul', '{"a":1.0} x'])('fails on malformed %j', (text) => {
+    expect(() => parseJson(text)).toThrow(JsonFormatError);
+  });
+});
+
+describe('reading rules', () => {
+  it('reads a full object and ignores unknown keys', () => {
+    const r = readSample(
+      '{"id":1,"balance":12,"name":"Ala","active":true,"validTo":"2024-05-31T12:00:00Z","tags":["a"],"notes":[null,"b"],"kind":"Popup","extra":1}',
+    );
+    expect(r).toEqual({
+      id: 1,
+      balance: 12,
+      name: 'Ala',
+      active: true,
+      validTo: new Date(Date.UTC(2024, 4, 31, 12)),
+      tags: ['a'],
+      notes: [null, 'b'],
+      kind: 'Popup',
+      count: 0,
+    });
+  });
+
+  it('gives undefined for missing or null fields (enums too), the default where one is named', () => {
+    const r = readSample('{"id":null,"kind":null}');
+    expect(Object.values(r).filter((v) => v !== undefined)).toEqual([0]);
+    expect(r.count).toBe(0);
+  });
+
+  it.each([
+    ['an integer written as 3.0', '{"id":3.0}'],
+    ['an integer with a fraction', '{"id":3.5}'],
+    ['an integer as text', '{"id":"3"}'],
+    ['a balance as text', '{"balance":"12"}'],
+    ['a text as a number', '{"name":5}'],
+    ['a non-ISO date', '{"validTo":"17.05.1990"}'],
+    ['an impossible date', '{"validTo":"2024-02-30"}'],
+    ['a null in a non-null list', '{"tags":["a",null]}'],
+    ['a list as an object', '{"tags":{}}'],
+    ['a bool as a number', '{"active":1}'],
+  ])('fails on %s', (_name, text) => {
+    expect(() => readSample(text)).toThrow(JsonReadError);
+  });
+
+  it('reads 12.5 as a decimal and matches enums exactly', () => {
+    const r = readSample('{"balance":12.5,"kind":"popup"}');
+    expect([r.balance, r.kind]).toEqual([12.5, 'Banner']);
+  });
+});
+
+describe('parseIsoDate', () => {
+  it.each([
+    ['2024-05-17', new Date(2024, 4, 17)],
+    ['2024-05-17T10:20:30', new Date(2024, 4, 17, 10, 20, 30)],
+    ['2024-05-17T10:20:30.123456', new Date(2024, 4, 17, 10, 20, 30, 123)],
+    ['2024-05-17T10:20:30Z', new Date(Date.UTC(2024, 4, 17, 10, 20, 30))],
+    ['2024-05-17T10:20:30+02:00', new Date(Date.UTC(2024, 4, 17, 8, 20, 30))],
+    ['2024-05-17T10:20:30.5-0130', new Date(Date.UTC(2024, 4, 17, 11, 50, 30, 500))],
+  ])('%s', (text, expected) => {
+    expect(parseIsoDate(text)).toEqual(expected);
+  });
+
+  it.each(['17.05.1990', '2024-13-01', '2024-05-17T25:00', '', '2024-05-17Z', 'x2024-05-17'])(
+    'refuses %j',
+    (text) => {
+      expect(parseIsoDate(text)).toBeNull();
+    },
+  );
+});
