@@ -10,7 +10,7 @@ export function exportWeb() {
   execSync('npx expo export -p web --output-dir dist', {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_COMPONENT_GALLERY: '1' },
   });
   cpSync(join(root, 'configuration'), join(dist, 'configuration'), { recursive: true });
   cpSync(join(root, 'assets', 'map_styles'), join(dist, 'assets', 'map_styles'), { recursive: true });
