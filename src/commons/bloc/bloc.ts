@@ -2,6 +2,12 @@ import { propsEqual } from './equatable';
 
 export type Listener<S> = (state: S) => void;
 export type Emitter<S> = (state: S) => void;
+/** What a widget needs of a bloc to follow its states. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: Listener<S>): () => void;
+}
+
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
 /**
@@ -9,7 +15,7 @@ type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
  * Events are handled one at a time in arrival order, even when a handler awaits;
  * a state equal to the current one (by `props`) is not emitted; a closed bloc ignores events.
  */
-export abstract class Bloc<Event, State> {
+export abstract class Bloc<Event, State> implements StateSource<State> {
   private _state: State;
   private readonly listeners = new Set<Listener<State>>();
   private readonly handlers: Array<{ test: (e: Event) => boolean; handle: Handler<Event, State> }> =

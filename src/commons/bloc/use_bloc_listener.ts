@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent } from 'react';
-import type { Bloc } from './bloc';
+import type { StateSource } from './bloc';
 
 /** Runs `listener` for every state the bloc emits while the component is mounted. */
-export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) => void): void {
+export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
   const onState = useEffectEvent(listener);
   useEffect(() => bloc.subscribe((s) => onState(s)), [bloc]);
 }
