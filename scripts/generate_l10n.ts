@@ -178,7 +178,7 @@ export function readSource(file: string): LocaleSource {
   return { locale, messages };
 }
 
-function checkAgainstTemplate(template: LocaleSource, source: LocaleSource): void {
+export function checkAgainstTemplate(template: LocaleSource, source: LocaleSource): void {
   const byName = new Map(template.messages.map((message) => [message.name, message]));
   for (const message of source.messages) {
     const original = byName.get(message.name);
