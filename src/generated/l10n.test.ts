@@ -1,4 +1,5 @@
 import expectedTexts from '../../test/fixtures/messages_pl_expected.json';
+import templateSource from '../l10n/messages_en.json';
 import { Locale } from '../l10n/locale';
 import { S } from './l10n';
 
@@ -127,8 +128,7 @@ describe('plural messages', () => {
 
 describe('built-in texts and both tables agree on messages with arguments', () => {
   type Placeholders = Record<string, { type: 'String' | 'int' }>;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const source = require('../l10n/messages_en.json') as Record<string, unknown>;
+  const source = templateSource as Record<string, unknown>;
   const withArguments = Object.entries(source)
     .filter(([key]) => key.startsWith('@') && !key.startsWith('@@'))
     .map(([key, meta]) => [key.slice(1), (meta as { placeholders: Placeholders }).placeholders] as const);
