@@ -1,15 +1,7 @@
-import type { JsonObject } from '../json/json_reader';
 import { contentModelEntries } from '../models/content_model_entries';
+import type { ModelEntry, ModelReader, ModelType } from './model_entry';
 
-/** A JSON model class; the registry finds its reader by the class itself. */
-export type ModelType<T> = abstract new (...args: never[]) => T;
-export type ModelReader<T> = (json: JsonObject) => T;
-export type ModelEntry = readonly [ModelType<unknown>, ModelReader<unknown>];
-
-/** Builds an entry, checking that the reader makes the model it is filed under. */
-export function modelEntry<T>(type: ModelType<T>, read: ModelReader<T>): ModelEntry {
-  return [type, read];
-}
+export type { ModelEntry, ModelReader, ModelType } from './model_entry';
 
 // Each model family contributes its entries here.
 const entries: ModelEntry[] = [...contentModelEntries];
