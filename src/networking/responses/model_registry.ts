@@ -1,4 +1,5 @@
 import type { JsonObject } from '../json/json_reader';
+import { walletFamilyModelEntries } from '../models/wallet_family_entries';
 
 /** A JSON model class; the registry finds its reader by the class itself. */
 export type ModelType<T> = abstract new (...args: never[]) => T;
@@ -11,7 +12,9 @@ export function modelEntry<T>(type: ModelType<T>, read: ModelReader<T>): ModelEn
 }
 
 // Each model family contributes its entries here.
-const entries: ModelEntry[] = [];
+const entries: ModelEntry[] = [
+  ...walletFamilyModelEntries,
+];
 
 /** Model type → reader; built once, looked up by type identity. */
 export const modelRegistry: ReadonlyMap<ModelType<unknown>, ModelReader<unknown>> = new Map(entries);
