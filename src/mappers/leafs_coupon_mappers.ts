@@ -21,12 +21,10 @@ import {
 } from '../ui/models/leafs_coupon/sticker_actions_coupon_group_model';
 import { StickerActionsCouponToActivateModel } from '../ui/models/leafs_coupon/sticker_actions_coupon_to_activate_model';
 import { OfferPropertiesMapper } from './offer_mappers';
-import { WalletTypeMapper } from './wallet_mappers';
 
 export const OfferHomeBannerMapper = {
   mapToOfferHomeBannerModel(banner: OfferHomeBanner): OfferHomeBannerModel {
-    // The banner's wallet type is mapped but not carried.
-    if (banner.type) WalletTypeMapper.mapToWalletTypeModel(banner.type);
+    // The banner's wallet type is not carried.
     return new OfferHomeBannerModel({
       properties: banner.properties && OfferPropertiesMapper.mapToOfferPropertiesModel(banner.properties),
     });
