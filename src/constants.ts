@@ -94,6 +94,9 @@ const couponStatus = once(() => ({ active: 2, notActive: 1, used: 3 }));
 
 const userPrizeType = once(() => ({ coupon: 'coupon' }));
 
+/** Type id 1 is the points wallet; every other wallet belongs to a sticker action. */
+const wallet = once(() => ({ pointsWalletTypeId: 1 }));
+
 const max = once(() => ({ int32: 2147483647 }));
 
 const map = once(() => ({
@@ -222,6 +225,7 @@ export class Constants {
   static get transfer() { return transfer(); }
   static get couponStatus() { return couponStatus(); }
   static get userPrizeType() { return userPrizeType(); }
+  static get wallet() { return wallet(); }
   static get max() { return max(); }
   static get map() { return map(); }
   static get screen() { return screen(); }
