@@ -97,18 +97,19 @@ describe('from a screen of a nested navigator', () => {
       tabNavigation = useNavigation();
       return <Text>home</Text>;
     };
+    const SignIn = () => <Text>sign in</Text>;
     const Dashboard = () => (
       <Tab.Navigator>
         <Tab.Screen name="home" component={TabPage} />
         {/* The tab knows the name too; the push must still go on the root. */}
-        <Tab.Screen name="sign_in" component={TabPage} />
+        <Tab.Screen name="sign_in" component={SignIn} />
       </Tab.Navigator>
     );
     render(
       <NavigationContainer ref={navigator.navigatorKey}>
         <Stack.Navigator>
           <Stack.Screen name="dashboard" component={Dashboard} />
-          <Stack.Screen name="sign_in" component={TabPage} />
+          <Stack.Screen name="sign_in" component={SignIn} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
