@@ -1,7 +1,7 @@
 import type { Equatable } from '../../commons/bloc/equatable';
 
 export abstract class TimerEvent implements Equatable {
-  protected constructor(readonly seconds: number) {}
+  constructor(readonly seconds: number) {}
 
   get props(): readonly unknown[] {
     return [this.seconds];
@@ -9,15 +9,7 @@ export abstract class TimerEvent implements Equatable {
 }
 
 /** Start, or restart, a countdown from this number of seconds. */
-export class TimerStart extends TimerEvent {
-  constructor(seconds: number) {
-    super(seconds);
-  }
-}
+export class TimerStart extends TimerEvent {}
 
 /** One step of the countdown: the seconds left. */
-export class TimerTick extends TimerEvent {
-  constructor(seconds: number) {
-    super(seconds);
-  }
-}
+export class TimerTick extends TimerEvent {}

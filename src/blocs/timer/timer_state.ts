@@ -1,7 +1,7 @@
 import type { Equatable } from '../../commons/bloc/equatable';
 
 export abstract class TimerState implements Equatable {
-  protected constructor(readonly seconds: number) {}
+  constructor(readonly seconds: number) {}
 
   get props(): readonly unknown[] {
     return [this.seconds];
@@ -15,11 +15,7 @@ export class TimerReady extends TimerState {
   }
 }
 
-export class TimerRunning extends TimerState {
-  constructor(seconds: number) {
-    super(seconds);
-  }
-}
+export class TimerRunning extends TimerState {}
 
 export class TimerFinished extends TimerState {
   constructor() {
