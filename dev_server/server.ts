@@ -6,6 +6,7 @@ import { Router, makeRequest, readBody, send, status, type Reply } from './http_
 import { createState, type DevState } from './state';
 import { registerApi } from './api';
 import { registerAuth } from './auth';
+import { createOidc, type Oidc } from './oidc';
 
 export interface DevServerOptions {
   port?: number;
@@ -45,10 +46,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let state = createState();
   const getState = () => state;
   const api = new Router();
-  const auth = new Router();
-  registerApi(api, getState);
-  registerAuth(auth, getState, { fixedSmsCode: options.fixedSmsCode, verbose: options.verbose });
+  const authRouter = new Router();
   let origin = '';
+  let oidc: Oidc;
+  const reset = () => {
+    state = createState();
+    oidc = createOidc(`${origin}/auth`, getState);
+  };
+  const auth = { memberOf: (token: string | null) => oidc.memberOf(token) };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -58,9 +63,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
     };
     if (req.method === 'OPTIONS') return send(res, { status: 204, headers: cors });
+    if (url.pathname.startsWith('/auth/connect/')) {
+      state.log.push({ method: req.method ?? 'GET', path: url.pathname, query: url.search, authorization: null });
+      for (const [k, v] of Object.entries(cors)) res.setHeader(k, v);
+      // The provider reads the form itself.
+      return oidc.handle(req, res, url.pathname.slice('/auth'.length));
+    }
     const text = await readBody(req);
     let reply: Reply | null = null;
-    for (const [prefix, router] of [['/api', api], ['/auth', auth]] as const) {
+    for (const [prefix, router] of [['/api', api], ['/auth', authRouter]] as const) {
       if (url.pathname !== prefix && !url.pathname.startsWith(`${prefix}/`)) continue;
       const path = url.pathname.slice(prefix.length) || '/';
       state.log.push({
@@ -76,7 +87,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       break;
     }
     if (reply === null && url.pathname === '/__reset' && req.method === 'POST') {
-      state = createState();
+      reset();
       reply = { status: 204 };
     }
     if (reply === null && url.pathname === '/__log') reply = { status: 200, body: state.log };
@@ -102,14 +113,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   await new Promise<void>((ok) => server.listen(options.port ?? 0, host, ok));
   const { port } = server.address() as AddressInfo;
   origin = `http://${host}:${port}`;
+  reset();
+  registerApi(api, getState, auth);
+  registerAuth(authRouter, getState, { fixedSmsCode: options.fixedSmsCode, verbose: options.verbose });
   return {
     url: origin,
     apiUrl: `${origin}/api`,
     authUrl: `${origin}/auth`,
     state: getState,
-    reset: () => {
-      state = createState();
-    },
+    reset,
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();

@@ -1,5 +1,12 @@
 /** Everything the stand-in remembers; a reset builds a fresh one from the sample data. */
+export interface Member {
+  phone: string;
+  firstName?: string;
+}
+
 export interface DevState {
+  /** Registered members by phone number ("+48..."). */
+  members: Map<string, Member>;
   /** SMS codes sent, by phone number. */
   smsCodes: Map<string, string>;
   /** Every request the stand-in answered, newest last (for tests). */
@@ -7,5 +14,7 @@ export interface DevState {
 }
 
 export function createState(): DevState {
-  return { smsCodes: new Map(), log: [] };
+  // A registered member to sign in with; any other valid number is a new one.
+  const members = new Map<string, Member>([['+48600700800', { phone: '+48600700800', firstName: 'Anna' }]]);
+  return { members, smsCodes: new Map(), log: [] };
 }
