@@ -178,7 +178,7 @@ export function readSource(file: string): LocaleSource {
   return { locale, messages };
 }
 
-function checkAgainstTemplate(template: LocaleSource, source: LocaleSource): void {
+export function checkAgainstTemplate(template: LocaleSource, source: LocaleSource): void {
   const byName = new Map(template.messages.map((message) => [message.name, message]));
   for (const message of source.messages) {
     const original = byName.get(message.name);
@@ -194,7 +194,11 @@ function checkAgainstTemplate(template: LocaleSource, source: LocaleSource): voi
 
 const tsType = (type: PlaceholderType) => (type === 'int' ? 'number' : 'string');
 
-const literal = (text: string) => JSON.stringify(text);
+/** A single-quoted TypeScript string literal. */
+function literal(text: string): string {
+  const body = JSON.stringify(text).slice(1, -1).replace(/\\"/g, '"').replace(/'/g, "\\'");
+  return `'${body}'`;
+}
 
 function expression(parts: Part[], placeholders: Message['placeholders']): string {
   if (parts.length === 0) return "''";
@@ -390,7 +394,7 @@ function renderCatalogue(template: LocaleSource, locales: string[]): string {
     "import { lookupMessage, lookupPlural } from '../l10n/message_lookup';",
     "import { initializeMessagesNow } from './intl/messages_all';",
     '',
-    `const supportedLanguages: readonly string[] = ${JSON.stringify(languages)};`,
+    `const supportedLanguages: readonly string[] = [${languages.map(literal).join(', ')}];`,
     '',
     '/** Installs the catalogue for the localisation scope. */',
     'export class AppLocalizationDelegate implements LocalizationsDelegate<S> {',
@@ -482,15 +486,33 @@ export function generateAll(): Map<string, string> {
   return output;
 }
 
-/** Paths whose committed content differs from what the generator makes now. */
+function committedFiles(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const absolute = path.join(dir, entry.name);
+    if (entry.isDirectory()) return committedFiles(absolute);
+    // Tests beside the generated code are written by hand.
+    if (/\.test\.tsx?$/.test(entry.name)) return [];
+    return [path.relative(rootDir, absolute)];
+  });
+}
+
+/**
+ * Paths whose committed content differs from what the generator makes now, including files
+ * the generator no longer makes.
+ */
 export function staleFiles(): string[] {
+  const generated = generateAll();
   const stale: string[] = [];
-  for (const [file, content] of generateAll()) {
+  for (const [file, content] of generated) {
     const absolute = path.join(rootDir, file);
     const current = fs.existsSync(absolute) ? fs.readFileSync(absolute, 'utf8') : undefined;
     if (current !== content) stale.push(file);
   }
-  return stale;
+  for (const file of committedFiles(outputDir)) {
+    if (!generated.has(file)) stale.push(file);
+  }
+  return stale.sort();
 }
 
 function main(): void {

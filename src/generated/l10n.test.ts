@@ -1,4 +1,5 @@
 import expectedTexts from '../../test/fixtures/messages_pl_expected.json';
+import templateSource from '../l10n/messages_en.json';
 import { Locale } from '../l10n/locale';
 import { S } from './l10n';
 
@@ -122,5 +123,45 @@ describe('plural messages', () => {
     expect(s.daysLeftPlural(0, s.couponIsValidUntilToday)).toBe('Kupon jest ważny tylko do dzisiaj!');
     expect(s.daysLeftPlural(3, '')).toBe('3 dni do końca');
     expect(s.daysLeftPlural(10, '')).toBe('10 dni do końca');
+  });
+});
+
+describe('built-in texts and both tables agree on messages with arguments', () => {
+  type Placeholders = Record<string, { type: 'String' | 'int' }>;
+  const source = templateSource as Record<string, unknown>;
+  const withArguments = Object.entries(source)
+    .filter(([key]) => key.startsWith('@') && !key.startsWith('@@'))
+    .map(([key, meta]) => [key.slice(1), (meta as { placeholders: Placeholders }).placeholders] as const);
+  const counts = [0, 1, 2, 3, 5, 12, 13, 22, 25, 112, 1000];
+
+  let builtIn: Catalogue;
+  let tables: { pl: Catalogue; en: Catalogue };
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const fresh = require('./l10n') as typeof import('./l10n');
+    const all = require('./intl/messages_all') as typeof import('./intl/messages_all');
+    const intl = require('../l10n/intl_locale') as typeof import('../l10n/intl_locale');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    // Polish rules but no table registered: every method gives its built-in text.
+    intl.setDefaultLocale('pl_PL');
+    builtIn = new fresh.S() as unknown as Catalogue;
+    tables = { pl: all.findExact('pl')!.messages, en: all.findExact('en')!.messages };
+  });
+
+  it('finds the 33 messages with arguments', () => {
+    expect(withArguments).toHaveLength(33);
+  });
+
+  it.each(withArguments)('%s', (name, placeholders) => {
+    const polish = S.current as unknown as Catalogue;
+    for (const count of counts) {
+      const args = Object.values(placeholders).map((p) => (p.type === 'int' ? count : `tekst ${count}`));
+      const call = (target: Catalogue, self: unknown) =>
+        (target[name] as (...values: unknown[]) => string).apply(self, args);
+      const shown = call(polish, polish);
+      expect([count, call(builtIn, builtIn)]).toEqual([count, shown]);
+      expect([count, call(tables.pl, undefined)]).toEqual([count, shown]);
+      expect([count, call(tables.en, undefined)]).toEqual([count, shown]);
+    }
   });
 });

@@ -8,7 +8,7 @@ import type { LocalizationsDelegate } from '../l10n/localizations_delegate';
 import { lookupMessage, lookupPlural } from '../l10n/message_lookup';
 import { initializeMessagesNow } from './intl/messages_all';
 
-const supportedLanguages: readonly string[] = ["en","pl"];
+const supportedLanguages: readonly string[] = ['en', 'pl'];
 
 /** Installs the catalogue for the localisation scope. */
 export class AppLocalizationDelegate implements LocalizationsDelegate<S> {
@@ -56,2062 +56,2062 @@ export class S {
 
   /** "zaakceptowany {date}" */
   acceptedWithDate(date: string): string {
-    return lookupMessage("zaakceptowany " + date, "acceptedWithDate", [date]);
+    return lookupMessage('zaakceptowany ' + date, 'acceptedWithDate', [date]);
   }
 
   /** "anulowany {date}" */
   cancelledWithDate(date: string): string {
-    return lookupMessage("anulowany " + date, "cancelledWithDate", [date]);
+    return lookupMessage('anulowany ' + date, 'cancelledWithDate', [date]);
   }
 
   /** "odrzucony {date}" */
   declinedWithDate(date: string): string {
-    return lookupMessage("odrzucony " + date, "declinedWithDate", [date]);
+    return lookupMessage('odrzucony ' + date, 'declinedWithDate', [date]);
   }
 
   /** "niezaakceptowany {date}" */
   refundedWithDate(date: string): string {
-    return lookupMessage("niezaakceptowany " + date, "refundedWithDate", [date]);
+    return lookupMessage('niezaakceptowany ' + date, 'refundedWithDate', [date]);
   }
 
   /** "dzisiaj o {time}" */
   todayAtTime(time: string): string {
-    return lookupMessage("dzisiaj o " + time, "todayAtTime", [time]);
+    return lookupMessage('dzisiaj o ' + time, 'todayAtTime', [time]);
   }
 
   /** "AKTYWNY x {count}" */
   activeXTimes(count: number): string {
-    return lookupMessage("AKTYWNY x " + String(count), "activeXTimes", [count]);
+    return lookupMessage('AKTYWNY x ' + String(count), 'activeXTimes', [count]);
   }
 
   /** "Kupon za {count} Vivido" */
   couponForLeafs(count: number): string {
-    return lookupMessage("Kupon za " + String(count) + " Vivido", "couponForLeafs", [count]);
+    return lookupMessage('Kupon za ' + String(count) + ' Vivido', 'couponForLeafs', [count]);
   }
 
   /** "x {count}" */
   couponForLeafsMultiplicator(count: number): string {
-    return lookupMessage("x " + String(count), "couponForLeafsMultiplicator", [count]);
+    return lookupMessage('x ' + String(count), 'couponForLeafsMultiplicator', [count]);
   }
 
   /** "x {count}" */
   couponForStickersMultiplicator(count: number): string {
-    return lookupMessage("x " + String(count), "couponForStickersMultiplicator", [count]);
+    return lookupMessage('x ' + String(count), 'couponForStickersMultiplicator', [count]);
   }
 
   /** "z {count}" */
   newsletterBottomBarPagesCounter(count: number): string {
-    return lookupMessage("z " + String(count), "newsletterBottomBarPagesCounter", [count]);
+    return lookupMessage('z ' + String(count), 'newsletterBottomBarPagesCounter', [count]);
   }
 
   /** "{count} m" */
   unitMeters(count: number): string {
-    return lookupMessage(String(count) + " m", "unitMeters", [count]);
+    return lookupMessage(String(count) + ' m', 'unitMeters', [count]);
   }
 
   /** "{distance} km" */
   unitKm(distance: string): string {
-    return lookupMessage(distance + " km", "unitKm", [distance]);
+    return lookupMessage(distance + ' km', 'unitKm', [distance]);
   }
 
   /** "{amount} zł" */
   zlotyAmount(amount: string): string {
-    return lookupMessage(amount + " zł", "zlotyAmount", [amount]);
+    return lookupMessage(amount + ' zł', 'zlotyAmount', [amount]);
   }
 
   /** "+ {amount} zł" */
   stickerActionsCouponPrizeZloty(amount: string): string {
-    return lookupMessage("+ " + amount + " zł", "stickerActionsCouponPrizeZloty", [amount]);
+    return lookupMessage('+ ' + amount + ' zł', 'stickerActionsCouponPrizeZloty', [amount]);
   }
 
   /** "Wersja aplikacji {version}" */
   appVersionInfo(version: string): string {
-    return lookupMessage("Wersja aplikacji " + version, "appVersionInfo", [version]);
+    return lookupMessage('Wersja aplikacji ' + version, 'appVersionInfo', [version]);
   }
 
   /** "Cześć, {name}" */
   homeHeaderName(name: string): string {
-    return lookupMessage("Cześć, " + name, "homeHeaderName", [name]);
+    return lookupMessage('Cześć, ' + name, 'homeHeaderName', [name]);
   }
 
   /** "Cześć, {name}" */
   morePageGreetingsLoggedIn(name: string): string {
-    return lookupMessage("Cześć, " + name, "morePageGreetingsLoggedIn", [name]);
+    return lookupMessage('Cześć, ' + name, 'morePageGreetingsLoggedIn', [name]);
   }
 
   /** "Gratulujemy\n{name}" */
   registrationGreetingsSuccessTitle(name: string): string {
-    return lookupMessage("Gratulujemy\n" + name, "registrationGreetingsSuccessTitle", [name]);
+    return lookupMessage('Gratulujemy\n' + name, 'registrationGreetingsSuccessTitle', [name]);
   }
 
   /** "Użytkownik {name} przesyła Ci listę zakupową:\n" */
   shareShoppingListMessageTitle(name: string): string {
-    return lookupMessage("Użytkownik " + name + " przesyła Ci listę zakupową:\n", "shareShoppingListMessageTitle", [name]);
+    return lookupMessage('Użytkownik ' + name + ' przesyła Ci listę zakupową:\n', 'shareShoppingListMessageTitle', [name]);
   }
 
   /** "Czy na pewno chcesz usunąć \"{listName}\"?" */
   shoppingListDeleteConfirmationAlertTitle(listName: string): string {
-    return lookupMessage("Czy na pewno chcesz usunąć \"" + listName + "\"?", "shoppingListDeleteConfirmationAlertTitle", [listName]);
+    return lookupMessage('Czy na pewno chcesz usunąć "' + listName + '"?', 'shoppingListDeleteConfirmationAlertTitle', [listName]);
   }
 
   /** "Dodano produkty do listy: {listName}" */
   shoppingListProductsAddedSnackBarTitle(listName: string): string {
-    return lookupMessage("Dodano produkty do listy: " + listName, "shoppingListProductsAddedSnackBarTitle", [listName]);
+    return lookupMessage('Dodano produkty do listy: ' + listName, 'shoppingListProductsAddedSnackBarTitle', [listName]);
   }
 
   /** "Pobierz gazetkę: {fileName}" */
   downloadNewspaperShareText(fileName: string): string {
-    return lookupMessage("Pobierz gazetkę: " + fileName, "downloadNewspaperShareText", [fileName]);
+    return lookupMessage('Pobierz gazetkę: ' + fileName, 'downloadNewspaperShareText', [fileName]);
   }
 
   /** "Wygrane: {date}" */
   scratchLotterAwardsWonAt(date: string): string {
-    return lookupMessage("Wygrane: " + date, "scratchLotterAwardsWonAt", [date]);
+    return lookupMessage('Wygrane: ' + date, 'scratchLotterAwardsWonAt', [date]);
   }
 
   /** "Odebrane: {date}" */
   scratchLotterAwardsCollectedAt(date: string): string {
-    return lookupMessage("Odebrane: " + date, "scratchLotterAwardsCollectedAt", [date]);
+    return lookupMessage('Odebrane: ' + date, 'scratchLotterAwardsCollectedAt', [date]);
   }
 
   /** "Ważne do: {date}" */
   scratchLotterAwardsExpiresAt(date: string): string {
-    return lookupMessage("Ważne do: " + date, "scratchLotterAwardsExpiresAt", [date]);
+    return lookupMessage('Ważne do: ' + date, 'scratchLotterAwardsExpiresAt', [date]);
   }
 
   /** ", czyli {date}" */
   shortStickersEndDateSecondPart(date: string): string {
-    return lookupMessage(", czyli " + date, "shortStickersEndDateSecondPart", [date]);
+    return lookupMessage(', czyli ' + date, 'shortStickersEndDateSecondPart', [date]);
   }
 
   /** "zero: 0 Vivido | one: 1 Vivido | few: {count} Vivido | other: {count} Vivido" */
   leafsPlural(count: number): string {
-    return lookupPlural("leafsPlural", [count], count, { zero: "0 Vivido", one: "1 Vivido", few: String(count) + " Vivido", other: String(count) + " Vivido" });
+    return lookupPlural('leafsPlural', [count], count, { zero: '0 Vivido', one: '1 Vivido', few: String(count) + ' Vivido', other: String(count) + ' Vivido' });
   }
 
   /** "zero: Vivido | one: Vivido | few: Vivido | other: Vivido" */
   leafsPluralWithoutNumber(count: number): string {
-    return lookupPlural("leafsPluralWithoutNumber", [count], count, { zero: "Vivido", one: "Vivido", few: "Vivido", other: "Vivido" });
+    return lookupPlural('leafsPluralWithoutNumber', [count], count, { zero: 'Vivido', one: 'Vivido', few: 'Vivido', other: 'Vivido' });
   }
 
   /** "zero: 0 znaczków | one: 1 znaczek | few: {count} znaczki | other: {count} znaczków" */
   stickersPlural(count: number): string {
-    return lookupPlural("stickersPlural", [count], count, { zero: "0 znaczków", one: "1 znaczek", few: String(count) + " znaczki", other: String(count) + " znaczków" });
+    return lookupPlural('stickersPlural', [count], count, { zero: '0 znaczków', one: '1 znaczek', few: String(count) + ' znaczki', other: String(count) + ' znaczków' });
   }
 
   /** "zero: 0 znaczków | one: 1 znaczek | few: {count} znaczki | other: {count} znaczków" */
   stickerActionsCouponStickersCount(count: number): string {
-    return lookupPlural("stickerActionsCouponStickersCount", [count], count, { zero: "0 znaczków", one: "1 znaczek", few: String(count) + " znaczki", other: String(count) + " znaczków" });
+    return lookupPlural('stickerActionsCouponStickersCount', [count], count, { zero: '0 znaczków', one: '1 znaczek', few: String(count) + ' znaczki', other: String(count) + ' znaczków' });
   }
 
   /** "zero: Znaczków | one: Znaczek | few: Znaczki | other: Znaczków" */
   stickersPluralWithoutNumber(count: number): string {
-    return lookupPlural("stickersPluralWithoutNumber", [count], count, { zero: "Znaczków", one: "Znaczek", few: "Znaczki", other: "Znaczków" });
+    return lookupPlural('stickersPluralWithoutNumber', [count], count, { zero: 'Znaczków', one: 'Znaczek', few: 'Znaczki', other: 'Znaczków' });
   }
 
   /** "zero: 0 dni | one: 1 dzień | few: {count} dni | other: {count} dni" */
   daysPlural(count: number): string {
-    return lookupPlural("daysPlural", [count], count, { zero: "0 dni", one: "1 dzień", few: String(count) + " dni", other: String(count) + " dni" });
+    return lookupPlural('daysPlural', [count], count, { zero: '0 dni', one: '1 dzień', few: String(count) + ' dni', other: String(count) + ' dni' });
   }
 
   /** "zero: {zeroText} | one: 1 dzień do końca | other: {count} dni do końca" */
   daysLeftPlural(count: number, zeroText: string): string {
-    return lookupPlural("daysLeftPlural", [count, zeroText], count, { zero: zeroText, one: "1 dzień do końca", other: String(count) + " dni do końca" });
+    return lookupPlural('daysLeftPlural', [count, zeroText], count, { zero: zeroText, one: '1 dzień do końca', other: String(count) + ' dni do końca' });
   }
 
   /** "Brivanta" */
   get appName(): string {
-    return lookupMessage("Brivanta", "appName", []);
+    return lookupMessage('Brivanta', 'appName', []);
   }
 
   /** "Home" */
   get homeTab(): string {
-    return lookupMessage("Home", "homeTab", []);
+    return lookupMessage('Home', 'homeTab', []);
   }
 
   /** "Oferty" */
   get offersTab(): string {
-    return lookupMessage("Oferty", "offersTab", []);
+    return lookupMessage('Oferty', 'offersTab', []);
   }
 
   /** "Vivido" */
   get leafsTab(): string {
-    return lookupMessage("Vivido", "leafsTab", []);
+    return lookupMessage('Vivido', 'leafsTab', []);
   }
 
   /** "Gazetki" */
   get newspapersTab(): string {
-    return lookupMessage("Gazetki", "newspapersTab", []);
+    return lookupMessage('Gazetki', 'newspapersTab', []);
   }
 
   /** "Więcej" */
   get moreTab(): string {
-    return lookupMessage("Więcej", "moreTab", []);
+    return lookupMessage('Więcej', 'moreTab', []);
   }
 
   /** "OK" */
   get ok(): string {
-    return lookupMessage("OK", "ok", []);
+    return lookupMessage('OK', 'ok', []);
   }
 
   /** "Anuluj" */
   get cancel(): string {
-    return lookupMessage("Anuluj", "cancel", []);
+    return lookupMessage('Anuluj', 'cancel', []);
   }
 
   /** "TAK" */
   get actionYes(): string {
-    return lookupMessage("TAK", "actionYes", []);
+    return lookupMessage('TAK', 'actionYes', []);
   }
 
   /** "NIE" */
   get actionNo(): string {
-    return lookupMessage("NIE", "actionNo", []);
+    return lookupMessage('NIE', 'actionNo', []);
   }
 
   /** "Zapisz" */
   get save(): string {
-    return lookupMessage("Zapisz", "save", []);
+    return lookupMessage('Zapisz', 'save', []);
   }
 
   /** "Usuń" */
   get delete(): string {
-    return lookupMessage("Usuń", "delete", []);
+    return lookupMessage('Usuń', 'delete', []);
   }
 
   /** "Filtruj" */
   get filter(): string {
-    return lookupMessage("Filtruj", "filter", []);
+    return lookupMessage('Filtruj', 'filter', []);
   }
 
   /** "Filtr" */
   get filterNoun(): string {
-    return lookupMessage("Filtr", "filterNoun", []);
+    return lookupMessage('Filtr', 'filterNoun', []);
   }
 
   /** "Wyczyść" */
   get clean(): string {
-    return lookupMessage("Wyczyść", "clean", []);
+    return lookupMessage('Wyczyść', 'clean', []);
   }
 
   /** "Pokaż" */
   get show(): string {
-    return lookupMessage("Pokaż", "show", []);
+    return lookupMessage('Pokaż', 'show', []);
   }
 
   /** "Rozumiem" */
   get tooltipUnderstandButton(): string {
-    return lookupMessage("Rozumiem", "tooltipUnderstandButton", []);
+    return lookupMessage('Rozumiem', 'tooltipUnderstandButton', []);
   }
 
   /** "Otwórz" */
   get snackBarOpenButton(): string {
-    return lookupMessage("Otwórz", "snackBarOpenButton", []);
+    return lookupMessage('Otwórz', 'snackBarOpenButton', []);
   }
 
   /** "Problem z połączeniem" */
   get networkErrorTitle(): string {
-    return lookupMessage("Problem z połączeniem", "networkErrorTitle", []);
+    return lookupMessage('Problem z połączeniem', 'networkErrorTitle', []);
   }
 
   /** "Proszę sprawdź swoje połączenie z internetem" */
   get networkErrorContent(): string {
-    return lookupMessage("Proszę sprawdź swoje połączenie z internetem", "networkErrorContent", []);
+    return lookupMessage('Proszę sprawdź swoje połączenie z internetem', 'networkErrorContent', []);
   }
 
   /** "Problem z połączeniem" */
   get timeoutErrorTitle(): string {
-    return lookupMessage("Problem z połączeniem", "timeoutErrorTitle", []);
+    return lookupMessage('Problem z połączeniem', 'timeoutErrorTitle', []);
   }
 
   /** "Przekroczono maksymalny czas. Sprawdź swoje połączenie" */
   get timeoutErrorContent(): string {
-    return lookupMessage("Przekroczono maksymalny czas. Sprawdź swoje połączenie", "timeoutErrorContent", []);
+    return lookupMessage('Przekroczono maksymalny czas. Sprawdź swoje połączenie', 'timeoutErrorContent', []);
   }
 
   /** "Nieznany błąd" */
   get unknownErrorTitle(): string {
-    return lookupMessage("Nieznany błąd", "unknownErrorTitle", []);
+    return lookupMessage('Nieznany błąd', 'unknownErrorTitle', []);
   }
 
   /** "Wystąpił nieznany błąd. Spróbuj ponownie później." */
   get unknownErrorContent(): string {
-    return lookupMessage("Wystąpił nieznany błąd. Spróbuj ponownie później.", "unknownErrorContent", []);
+    return lookupMessage('Wystąpił nieznany błąd. Spróbuj ponownie później.', 'unknownErrorContent', []);
   }
 
   /** "Wystąpił błąd" */
   get customMessageErrorTitle(): string {
-    return lookupMessage("Wystąpił błąd", "customMessageErrorTitle", []);
+    return lookupMessage('Wystąpił błąd', 'customMessageErrorTitle', []);
   }
 
   /** "Sesja wygasła" */
   get unauthorizedLogoutAlertTitle(): string {
-    return lookupMessage("Sesja wygasła", "unauthorizedLogoutAlertTitle", []);
+    return lookupMessage('Sesja wygasła', 'unauthorizedLogoutAlertTitle', []);
   }
 
   /** "Zostaniesz automatycznie wylogowany" */
   get unauthorizedLogoutAlertContent(): string {
-    return lookupMessage("Zostaniesz automatycznie wylogowany", "unauthorizedLogoutAlertContent", []);
+    return lookupMessage('Zostaniesz automatycznie wylogowany', 'unauthorizedLogoutAlertContent', []);
   }
 
   /** "Brak połączenia\nz internetem!" */
   get noInternetConnection(): string {
-    return lookupMessage("Brak połączenia\nz internetem!", "noInternetConnection", []);
+    return lookupMessage('Brak połączenia\nz internetem!', 'noInternetConnection', []);
   }
 
   /** "Brak sygnału, sprawadź\nustawienia w telefonie,\nbądź odśwież." */
   get noInternetConnectionDescription(): string {
-    return lookupMessage("Brak sygnału, sprawadź\nustawienia w telefonie,\nbądź odśwież.", "noInternetConnectionDescription", []);
+    return lookupMessage('Brak sygnału, sprawadź\nustawienia w telefonie,\nbądź odśwież.', 'noInternetConnectionDescription', []);
   }
 
   /** "Odśwież" */
   get refresh(): string {
-    return lookupMessage("Odśwież", "refresh", []);
+    return lookupMessage('Odśwież', 'refresh', []);
   }
 
   /** "Brak loterii zdrapkowej" */
   get noScratchLottery(): string {
-    return lookupMessage("Brak loterii zdrapkowej", "noScratchLottery", []);
+    return lookupMessage('Brak loterii zdrapkowej', 'noScratchLottery', []);
   }
 
   /** "Obecnie nie prowadzimy żadnej loterii zdrapkowej. Sprawdź datę obowiązywania promocji i spróbuj ponownie!" */
   get noScratchLotteryDescription(): string {
-    return lookupMessage("Obecnie nie prowadzimy żadnej loterii zdrapkowej. Sprawdź datę obowiązywania promocji i spróbuj ponownie!", "noScratchLotteryDescription", []);
+    return lookupMessage('Obecnie nie prowadzimy żadnej loterii zdrapkowej. Sprawdź datę obowiązywania promocji i spróbuj ponownie!', 'noScratchLotteryDescription', []);
   }
 
   /** "Nieoczekiwany\nBŁĄD!" */
   get unexpectedError(): string {
-    return lookupMessage("Nieoczekiwany\nBŁĄD!", "unexpectedError", []);
+    return lookupMessage('Nieoczekiwany\nBŁĄD!', 'unexpectedError', []);
   }
 
   /** "Coś się wydarzyło i nie mogliśmy\nwyświetlić zawartości." */
   get unexpectedErrorDescription(): string {
-    return lookupMessage("Coś się wydarzyło i nie mogliśmy\nwyświetlić zawartości.", "unexpectedErrorDescription", []);
+    return lookupMessage('Coś się wydarzyło i nie mogliśmy\nwyświetlić zawartości.', 'unexpectedErrorDescription', []);
   }
 
   /** "Ponów" */
   get retry(): string {
-    return lookupMessage("Ponów", "retry", []);
+    return lookupMessage('Ponów', 'retry', []);
   }
 
   /** "Funkcja niedostępna" */
   get contentUnavailableTitle(): string {
-    return lookupMessage("Funkcja niedostępna", "contentUnavailableTitle", []);
+    return lookupMessage('Funkcja niedostępna', 'contentUnavailableTitle', []);
   }
 
   /** "Wybrana opcja jest jeszcze niedostępna, pracujemy nad nią :)" */
   get contentUnavailable(): string {
-    return lookupMessage("Wybrana opcja jest jeszcze niedostępna, pracujemy nad nią :)", "contentUnavailable", []);
+    return lookupMessage('Wybrana opcja jest jeszcze niedostępna, pracujemy nad nią :)', 'contentUnavailable', []);
   }
 
   /** "To pole jest wymagane" */
   get textFieldErrorBlank(): string {
-    return lookupMessage("To pole jest wymagane", "textFieldErrorBlank", []);
+    return lookupMessage('To pole jest wymagane', 'textFieldErrorBlank', []);
   }
 
   /** "Brak nazwy" */
   get textFieldErrorShortBlank(): string {
-    return lookupMessage("Brak nazwy", "textFieldErrorShortBlank", []);
+    return lookupMessage('Brak nazwy', 'textFieldErrorShortBlank', []);
   }
 
   /** "Nieprawidłowy format adresu e-mail" */
   get textFieldErrorInvalidEmail(): string {
-    return lookupMessage("Nieprawidłowy format adresu e-mail", "textFieldErrorInvalidEmail", []);
+    return lookupMessage('Nieprawidłowy format adresu e-mail', 'textFieldErrorInvalidEmail', []);
   }
 
   /** "W przypadku wyrażonej zgody na komunikację e-mail to pole jest wymagane" */
   get blankEmailTextFieldErrorMessage(): string {
-    return lookupMessage("W przypadku wyrażonej zgody na komunikację e-mail to pole jest wymagane", "blankEmailTextFieldErrorMessage", []);
+    return lookupMessage('W przypadku wyrażonej zgody na komunikację e-mail to pole jest wymagane', 'blankEmailTextFieldErrorMessage', []);
   }
 
   /** "Nieprawidłowa data urodzenia" */
   get birthdateTextFieldErrorMessage(): string {
-    return lookupMessage("Nieprawidłowa data urodzenia", "birthdateTextFieldErrorMessage", []);
+    return lookupMessage('Nieprawidłowa data urodzenia', 'birthdateTextFieldErrorMessage', []);
   }
 
   /** "Program przeznaczony jedynie dla osób, które ukończyły 18 lat" */
   get underageBirthdateTextFieldErrorMessage(): string {
-    return lookupMessage("Program przeznaczony jedynie dla osób, które ukończyły 18 lat", "underageBirthdateTextFieldErrorMessage", []);
+    return lookupMessage('Program przeznaczony jedynie dla osób, które ukończyły 18 lat', 'underageBirthdateTextFieldErrorMessage', []);
   }
 
   /** "Nieprawidłowa długość imienia" */
   get firstNameTextFieldErrorMessage(): string {
-    return lookupMessage("Nieprawidłowa długość imienia", "firstNameTextFieldErrorMessage", []);
+    return lookupMessage('Nieprawidłowa długość imienia', 'firstNameTextFieldErrorMessage', []);
   }
 
   /** "Nieprawidłowy numer telefonu" */
   get phoneNumberTextFieldErrorMessage(): string {
-    return lookupMessage("Nieprawidłowy numer telefonu", "phoneNumberTextFieldErrorMessage", []);
+    return lookupMessage('Nieprawidłowy numer telefonu', 'phoneNumberTextFieldErrorMessage', []);
   }
 
   /** "Osiągnięto tygodniowy limit przekazów znaczkowych" */
   get stickerAmountErrorMessage(): string {
-    return lookupMessage("Osiągnięto tygodniowy limit przekazów znaczkowych", "stickerAmountErrorMessage", []);
+    return lookupMessage('Osiągnięto tygodniowy limit przekazów znaczkowych', 'stickerAmountErrorMessage', []);
   }
 
   /** "Osiągnięto tygodniowy limit przekazów Vivido" */
   get leafsAmountErrorMessage(): string {
-    return lookupMessage("Osiągnięto tygodniowy limit przekazów Vivido", "leafsAmountErrorMessage", []);
+    return lookupMessage('Osiągnięto tygodniowy limit przekazów Vivido', 'leafsAmountErrorMessage', []);
   }
 
   /** "Witaj!\nPodaj swój numer telefonu" */
   get phoneNumberFormTitle(): string {
-    return lookupMessage("Witaj!\nPodaj swój numer telefonu", "phoneNumberFormTitle", []);
+    return lookupMessage('Witaj!\nPodaj swój numer telefonu', 'phoneNumberFormTitle', []);
   }
 
   /** "Dalej" */
   get next(): string {
-    return lookupMessage("Dalej", "next", []);
+    return lookupMessage('Dalej', 'next', []);
   }
 
   /** "Wpisz kod SMS,\nktóry za chwilę otrzymasz" */
   get searchPinCodeTitle(): string {
-    return lookupMessage("Wpisz kod SMS,\nktóry za chwilę otrzymasz", "searchPinCodeTitle", []);
+    return lookupMessage('Wpisz kod SMS,\nktóry za chwilę otrzymasz', 'searchPinCodeTitle', []);
   }
 
   /** "Wyślij ponownie" */
   get signInCodeSendAgain(): string {
-    return lookupMessage("Wyślij ponownie", "signInCodeSendAgain", []);
+    return lookupMessage('Wyślij ponownie', 'signInCodeSendAgain', []);
   }
 
   /** "Podany kod jest nieprawidłowy" */
   get signInIncorrectCodeError(): string {
-    return lookupMessage("Podany kod jest nieprawidłowy", "signInIncorrectCodeError", []);
+    return lookupMessage('Podany kod jest nieprawidłowy', 'signInIncorrectCodeError', []);
   }
 
   /** "Coś poszło nie tak. Spróbuj ponownie!" */
   get signInDefaultError(): string {
-    return lookupMessage("Coś poszło nie tak. Spróbuj ponownie!", "signInDefaultError", []);
+    return lookupMessage('Coś poszło nie tak. Spróbuj ponownie!', 'signInDefaultError', []);
   }
 
   /** "Nieprawidłowe dane" */
   get invalidPhoneDataTitle(): string {
-    return lookupMessage("Nieprawidłowe dane", "invalidPhoneDataTitle", []);
+    return lookupMessage('Nieprawidłowe dane', 'invalidPhoneDataTitle', []);
   }
 
   /** "Podany numer telefonu jest nieprawidłowy" */
   get invalidPhoneDataMessage(): string {
-    return lookupMessage("Podany numer telefonu jest nieprawidłowy", "invalidPhoneDataMessage", []);
+    return lookupMessage('Podany numer telefonu jest nieprawidłowy', 'invalidPhoneDataMessage', []);
   }
 
   /** "Dlaczego warto mieć konto?" */
   get signInBottomSheetTitle(): string {
-    return lookupMessage("Dlaczego warto mieć konto?", "signInBottomSheetTitle", []);
+    return lookupMessage('Dlaczego warto mieć konto?', 'signInBottomSheetTitle', []);
   }
 
   /** "Zbieraj Vivido i kupuj wybrane produkty nawet za 1 grosz!\nWybierz swój ulubiony sklep i bądź na bieżąco z ofertami dedykowanymi dla jego klientów.\nOszczędzaj dzięki dodatkowym super ofertom dostępnym tylko dla klubowiczów!\nKorzystaj z szybkiego dostępu do historii swoich paragonów." */
   get signInBottomSheetDescription(): string {
-    return lookupMessage("Zbieraj Vivido i kupuj wybrane produkty nawet za 1 grosz!\nWybierz swój ulubiony sklep i bądź na bieżąco z ofertami dedykowanymi dla jego klientów.\nOszczędzaj dzięki dodatkowym super ofertom dostępnym tylko dla klubowiczów!\nKorzystaj z szybkiego dostępu do historii swoich paragonów.", "signInBottomSheetDescription", []);
+    return lookupMessage('Zbieraj Vivido i kupuj wybrane produkty nawet za 1 grosz!\nWybierz swój ulubiony sklep i bądź na bieżąco z ofertami dedykowanymi dla jego klientów.\nOszczędzaj dzięki dodatkowym super ofertom dostępnym tylko dla klubowiczów!\nKorzystaj z szybkiego dostępu do historii swoich paragonów.', 'signInBottomSheetDescription', []);
   }
 
   /** "LOGOWANIE / REJESTRACJA" */
   get morePageSignInButtonTitle(): string {
-    return lookupMessage("LOGOWANIE / REJESTRACJA", "morePageSignInButtonTitle", []);
+    return lookupMessage('LOGOWANIE / REJESTRACJA', 'morePageSignInButtonTitle', []);
   }
 
   /** "Poznaj" */
   get signInBenefitsBannerMeetTitle(): string {
-    return lookupMessage("Poznaj", "signInBenefitsBannerMeetTitle", []);
+    return lookupMessage('Poznaj', 'signInBenefitsBannerMeetTitle', []);
   }
 
   /** "wszystkie możliwości aplikacji dla zalogowanych użytkowników!" */
   get signInBenefitsBannerPossibilitiesTitle(): string {
-    return lookupMessage("wszystkie możliwości aplikacji dla zalogowanych użytkowników!", "signInBenefitsBannerPossibilitiesTitle", []);
+    return lookupMessage('wszystkie możliwości aplikacji dla zalogowanych użytkowników!', 'signInBenefitsBannerPossibilitiesTitle', []);
   }
 
   /** "Korzystaj ze specjalnych ofert" */
   get signInBenefitsBannerOfferTitle(): string {
-    return lookupMessage("Korzystaj ze specjalnych ofert", "signInBenefitsBannerOfferTitle", []);
+    return lookupMessage('Korzystaj ze specjalnych ofert', 'signInBenefitsBannerOfferTitle', []);
   }
 
   /** "Zbieraj Vivido i odbieraj nagrody" */
   get signInBenefitsBannerPrizesTitle(): string {
-    return lookupMessage("Zbieraj Vivido i odbieraj nagrody", "signInBenefitsBannerPrizesTitle", []);
+    return lookupMessage('Zbieraj Vivido i odbieraj nagrody', 'signInBenefitsBannerPrizesTitle', []);
   }
 
   /** "Rejestracja" */
   get registrationFormPageTitle(): string {
-    return lookupMessage("Rejestracja", "registrationFormPageTitle", []);
+    return lookupMessage('Rejestracja', 'registrationFormPageTitle', []);
   }
 
   /** "Imię" */
   get nameField(): string {
-    return lookupMessage("Imię", "nameField", []);
+    return lookupMessage('Imię', 'nameField', []);
   }
 
   /** "Telefon" */
   get phoneField(): string {
-    return lookupMessage("Telefon", "phoneField", []);
+    return lookupMessage('Telefon', 'phoneField', []);
   }
 
   /** "Jestem osobą pełnoletnią*" */
   get adultConsent(): string {
-    return lookupMessage("Jestem osobą pełnoletnią*", "adultConsent", []);
+    return lookupMessage('Jestem osobą pełnoletnią*', 'adultConsent', []);
   }
 
   /** "Ta zgoda jest wymagana." */
   get consentRequired(): string {
-    return lookupMessage("Ta zgoda jest wymagana.", "consentRequired", []);
+    return lookupMessage('Ta zgoda jest wymagana.', 'consentRequired', []);
   }
 
   /** "*Pola obowiązkowe" */
   get fieldRequired(): string {
-    return lookupMessage("*Pola obowiązkowe", "fieldRequired", []);
+    return lookupMessage('*Pola obowiązkowe', 'fieldRequired', []);
   }
 
   /** "Rejestracja" */
   get registrationAppBarTitle(): string {
-    return lookupMessage("Rejestracja", "registrationAppBarTitle", []);
+    return lookupMessage('Rejestracja', 'registrationAppBarTitle', []);
   }
 
   /** "Zyskaj jeszcze więcej podając dodatkowe dane" */
   get registrationAdditionalExtrasTitle(): string {
-    return lookupMessage("Zyskaj jeszcze więcej podając dodatkowe dane", "registrationAdditionalExtrasTitle", []);
+    return lookupMessage('Zyskaj jeszcze więcej podając dodatkowe dane', 'registrationAdditionalExtrasTitle', []);
   }
 
   /** "Data urodzin" */
   get birthDateLabel(): string {
-    return lookupMessage("Data urodzin", "birthDateLabel", []);
+    return lookupMessage('Data urodzin', 'birthDateLabel', []);
   }
 
   /** "Podaj datę swoich urodzin,\nby otrzymywać od nas\nurodzinowe niespodzianki" */
   get registrationBirthDateTitle(): string {
-    return lookupMessage("Podaj datę swoich urodzin,\nby otrzymywać od nas\nurodzinowe niespodzianki", "registrationBirthDateTitle", []);
+    return lookupMessage('Podaj datę swoich urodzin,\nby otrzymywać od nas\nurodzinowe niespodzianki', 'registrationBirthDateTitle', []);
   }
 
   /** "dzień/miesiąc/rok" */
   get birthdayHint(): string {
-    return lookupMessage("dzień/miesiąc/rok", "birthdayHint", []);
+    return lookupMessage('dzień/miesiąc/rok', 'birthdayHint', []);
   }
 
   /** "E-mail" */
   get emailLabel(): string {
-    return lookupMessage("E-mail", "emailLabel", []);
+    return lookupMessage('E-mail', 'emailLabel', []);
   }
 
   /** "Podaj swój email,\nabyśmy mogli informować Cię\no najlepszych, bieżących ofertach" */
   get registrationEmailTitle(): string {
-    return lookupMessage("Podaj swój email,\nabyśmy mogli informować Cię\no najlepszych, bieżących ofertach", "registrationEmailTitle", []);
+    return lookupMessage('Podaj swój email,\nabyśmy mogli informować Cię\no najlepszych, bieżących ofertach', 'registrationEmailTitle', []);
   }
 
   /** "Pomiń" */
   get registrationSkipAdditionalForm(): string {
-    return lookupMessage("Pomiń", "registrationSkipAdditionalForm", []);
+    return lookupMessage('Pomiń', 'registrationSkipAdditionalForm', []);
   }
 
   /** "Jeśli chcesz otrzymywać informacje o atrakcyjnych ofertach, wyraź zgodę na komunikację e-mail" */
   get emailConsentUncheckedWarning(): string {
-    return lookupMessage("Jeśli chcesz otrzymywać informacje o atrakcyjnych ofertach, wyraź zgodę na komunikację e-mail", "emailConsentUncheckedWarning", []);
+    return lookupMessage('Jeśli chcesz otrzymywać informacje o atrakcyjnych ofertach, wyraź zgodę na komunikację e-mail', 'emailConsentUncheckedWarning', []);
   }
 
   /** "Jesteś od teraz uczestnikiem" */
   get youAreNowParticipant(): string {
-    return lookupMessage("Jesteś od teraz uczestnikiem", "youAreNowParticipant", []);
+    return lookupMessage('Jesteś od teraz uczestnikiem', 'youAreNowParticipant', []);
   }
 
   /** "Programu Nasza Brivanta!" */
   get youAreNowParticipantPart2(): string {
-    return lookupMessage("Programu Nasza Brivanta!", "youAreNowParticipantPart2", []);
+    return lookupMessage('Programu Nasza Brivanta!', 'youAreNowParticipantPart2', []);
   }
 
   /** "Przejdź dalej" */
   get goFurther(): string {
-    return lookupMessage("Przejdź dalej", "goFurther", []);
+    return lookupMessage('Przejdź dalej', 'goFurther', []);
   }
 
   /** "Dziękujemy za rejestrację konta" */
   get emailConfirmationAfterRegisterPageTitle(): string {
-    return lookupMessage("Dziękujemy za rejestrację konta", "emailConfirmationAfterRegisterPageTitle", []);
+    return lookupMessage('Dziękujemy za rejestrację konta', 'emailConfirmationAfterRegisterPageTitle', []);
   }
 
   /** "Na podany adres e-mail został wysłany mail z linkiem aktywacyjnym. Prosimy dokończyć rejestrację tego adresu, klikając w link znajdujący się w mailu. Link jest ważny 48h." */
   get emailConfirmationPageSubtitle(): string {
-    return lookupMessage("Na podany adres e-mail został wysłany mail z linkiem aktywacyjnym. Prosimy dokończyć rejestrację tego adresu, klikając w link znajdujący się w mailu. Link jest ważny 48h.", "emailConfirmationPageSubtitle", []);
+    return lookupMessage('Na podany adres e-mail został wysłany mail z linkiem aktywacyjnym. Prosimy dokończyć rejestrację tego adresu, klikając w link znajdujący się w mailu. Link jest ważny 48h.', 'emailConfirmationPageSubtitle', []);
   }
 
   /** "Cześć, dołącz do naszej Brivanty" */
   get morePageGreetingsLoggedOut(): string {
-    return lookupMessage("Cześć, dołącz do naszej Brivanty", "morePageGreetingsLoggedOut", []);
+    return lookupMessage('Cześć, dołącz do naszej Brivanty', 'morePageGreetingsLoggedOut', []);
   }
 
   /** "Akcje znaczkowe" */
   get morePageStickersSectionTitle(): string {
-    return lookupMessage("Akcje znaczkowe", "morePageStickersSectionTitle", []);
+    return lookupMessage('Akcje znaczkowe', 'morePageStickersSectionTitle', []);
   }
 
   /** "Listy zakupowe" */
   get morePageShopListSectionTitle(): string {
-    return lookupMessage("Listy zakupowe", "morePageShopListSectionTitle", []);
+    return lookupMessage('Listy zakupowe', 'morePageShopListSectionTitle', []);
   }
 
   /** "Historia paragonów" */
   get morePageBillHistorySectionTitle(): string {
-    return lookupMessage("Historia paragonów", "morePageBillHistorySectionTitle", []);
+    return lookupMessage('Historia paragonów', 'morePageBillHistorySectionTitle', []);
   }
 
   /** "Moje konto" */
   get morePageMyAccountSectionTitle(): string {
-    return lookupMessage("Moje konto", "morePageMyAccountSectionTitle", []);
+    return lookupMessage('Moje konto', 'morePageMyAccountSectionTitle', []);
   }
 
   /** "Mapa sklepów" */
   get morePageShopsMapSectionTitle(): string {
-    return lookupMessage("Mapa sklepów", "morePageShopsMapSectionTitle", []);
+    return lookupMessage('Mapa sklepów', 'morePageShopsMapSectionTitle', []);
   }
 
   /** "Przekaż Vivido lub Znaczki" */
   get morePageTransfersTitle(): string {
-    return lookupMessage("Przekaż Vivido lub Znaczki", "morePageTransfersTitle", []);
+    return lookupMessage('Przekaż Vivido lub Znaczki', 'morePageTransfersTitle', []);
   }
 
   /** "Kontakt" */
   get morePageContactSectionTitle(): string {
-    return lookupMessage("Kontakt", "morePageContactSectionTitle", []);
+    return lookupMessage('Kontakt', 'morePageContactSectionTitle', []);
   }
 
   /** "Opcje programistyczne" */
   get morePageDeveloperSettingsSectionTitle(): string {
-    return lookupMessage("Opcje programistyczne", "morePageDeveloperSettingsSectionTitle", []);
+    return lookupMessage('Opcje programistyczne', 'morePageDeveloperSettingsSectionTitle', []);
   }
 
   /** "Moje konto" */
   get myAccountPageTitle(): string {
-    return lookupMessage("Moje konto", "myAccountPageTitle", []);
+    return lookupMessage('Moje konto', 'myAccountPageTitle', []);
   }
 
   /** "Dane konta" */
   get myAccountPageAccountTitle(): string {
-    return lookupMessage("Dane konta", "myAccountPageAccountTitle", []);
+    return lookupMessage('Dane konta', 'myAccountPageAccountTitle', []);
   }
 
   /** "Regulaminy" */
   get myAccountPageConsentsTitle(): string {
-    return lookupMessage("Regulaminy", "myAccountPageConsentsTitle", []);
+    return lookupMessage('Regulaminy', 'myAccountPageConsentsTitle', []);
   }
 
   /** "Ustawienia" */
   get myAccountPageSettingsTitle(): string {
-    return lookupMessage("Ustawienia", "myAccountPageSettingsTitle", []);
+    return lookupMessage('Ustawienia', 'myAccountPageSettingsTitle', []);
   }
 
   /** "Motyw" */
   get morePageChangeTheme(): string {
-    return lookupMessage("Motyw", "morePageChangeTheme", []);
+    return lookupMessage('Motyw', 'morePageChangeTheme', []);
   }
 
   /** "Wyloguj" */
   get myAccountPageLogOutTitle(): string {
-    return lookupMessage("Wyloguj", "myAccountPageLogOutTitle", []);
+    return lookupMessage('Wyloguj', 'myAccountPageLogOutTitle', []);
   }
 
   /** "Czy na pewno chcesz się wylogować z aplikacji?" */
   get contentLogoutConfirmationMessage(): string {
-    return lookupMessage("Czy na pewno chcesz się wylogować z aplikacji?", "contentLogoutConfirmationMessage", []);
+    return lookupMessage('Czy na pewno chcesz się wylogować z aplikacji?', 'contentLogoutConfirmationMessage', []);
   }
 
   /** "Zostałeś pomyślnie wylogowany" */
   get logoutSuccessTitle(): string {
-    return lookupMessage("Zostałeś pomyślnie wylogowany", "logoutSuccessTitle", []);
+    return lookupMessage('Zostałeś pomyślnie wylogowany', 'logoutSuccessTitle', []);
   }
 
   /** "Jasny" */
   get moreChangeThemeLight(): string {
-    return lookupMessage("Jasny", "moreChangeThemeLight", []);
+    return lookupMessage('Jasny', 'moreChangeThemeLight', []);
   }
 
   /** "Ciemny" */
   get moreChangeThemeDark(): string {
-    return lookupMessage("Ciemny", "moreChangeThemeDark", []);
+    return lookupMessage('Ciemny', 'moreChangeThemeDark', []);
   }
 
   /** "Domyślne ustawienia systemu" */
   get moreChangeThemeDefault(): string {
-    return lookupMessage("Domyślne ustawienia systemu", "moreChangeThemeDefault", []);
+    return lookupMessage('Domyślne ustawienia systemu', 'moreChangeThemeDefault', []);
   }
 
   /** "Dane konta" */
   get accountDataPageTitle(): string {
-    return lookupMessage("Dane konta", "accountDataPageTitle", []);
+    return lookupMessage('Dane konta', 'accountDataPageTitle', []);
   }
 
   /** "E-mail" */
   get emailField(): string {
-    return lookupMessage("E-mail", "emailField", []);
+    return lookupMessage('E-mail', 'emailField', []);
   }
 
   /** "Data urodzin" */
   get birthdayField(): string {
-    return lookupMessage("Data urodzin", "birthdayField", []);
+    return lookupMessage('Data urodzin', 'birthdayField', []);
   }
 
   /** "Zapisz zmiany" */
   get accountDataPageSaveButtonTitle(): string {
-    return lookupMessage("Zapisz zmiany", "accountDataPageSaveButtonTitle", []);
+    return lookupMessage('Zapisz zmiany', 'accountDataPageSaveButtonTitle', []);
   }
 
   /** "Dziękujemy za podanie adresu e-mail" */
   get emailConfirmationAfterEditPageTitle(): string {
-    return lookupMessage("Dziękujemy za podanie adresu e-mail", "emailConfirmationAfterEditPageTitle", []);
+    return lookupMessage('Dziękujemy za podanie adresu e-mail', 'emailConfirmationAfterEditPageTitle', []);
   }
 
   /** "Usuń konto" */
   get deleteAccount(): string {
-    return lookupMessage("Usuń konto", "deleteAccount", []);
+    return lookupMessage('Usuń konto', 'deleteAccount', []);
   }
 
   /** "Uwaga, usuwając konto w programie Nasza Brivanta utracisz wszelkie Vivido, paragony oraz inne informacje zebrane w aplikacji" */
   get deleteAccountWarningTitle(): string {
-    return lookupMessage("Uwaga, usuwając konto w programie Nasza Brivanta utracisz wszelkie Vivido, paragony oraz inne informacje zebrane w aplikacji", "deleteAccountWarningTitle", []);
+    return lookupMessage('Uwaga, usuwając konto w programie Nasza Brivanta utracisz wszelkie Vivido, paragony oraz inne informacje zebrane w aplikacji', 'deleteAccountWarningTitle', []);
   }
 
   /** "W ciągu 7 dni od usunięcia konta, ewentualnego jego przywrócenia można dokonać tylko poprzez kontakt z BOK. Po okresie siedmiu dni od daty usunięcia, będzie możliwość samodzielnego założenia konta korzystając z tego samego numeru telefonu." */
   get deleteAccountWarningDescription(): string {
-    return lookupMessage("W ciągu 7 dni od usunięcia konta, ewentualnego jego przywrócenia można dokonać tylko poprzez kontakt z BOK. Po okresie siedmiu dni od daty usunięcia, będzie możliwość samodzielnego założenia konta korzystając z tego samego numeru telefonu.", "deleteAccountWarningDescription", []);
+    return lookupMessage('W ciągu 7 dni od usunięcia konta, ewentualnego jego przywrócenia można dokonać tylko poprzez kontakt z BOK. Po okresie siedmiu dni od daty usunięcia, będzie możliwość samodzielnego założenia konta korzystając z tego samego numeru telefonu.', 'deleteAccountWarningDescription', []);
   }
 
   /** "Regulaminy" */
   get regulationsPageTitle(): string {
-    return lookupMessage("Regulaminy", "regulationsPageTitle", []);
+    return lookupMessage('Regulaminy', 'regulationsPageTitle', []);
   }
 
   /** "Ustawienia" */
   get settingsPageTitle(): string {
-    return lookupMessage("Ustawienia", "settingsPageTitle", []);
+    return lookupMessage('Ustawienia', 'settingsPageTitle', []);
   }
 
   /** "Kontakt" */
   get contactAppBar(): string {
-    return lookupMessage("Kontakt", "contactAppBar", []);
+    return lookupMessage('Kontakt', 'contactAppBar', []);
   }
 
   /** "Każdego dnia dążymy do podnoszenia standardów obsługi w sklepach Brivanta. Dzięki Państwa opiniom i uwagom możemy stworzyć dla naszych Klientów ulubione miejsce zakupów." */
   get contactDescriptionText(): string {
-    return lookupMessage("Każdego dnia dążymy do podnoszenia standardów obsługi w sklepach Brivanta. Dzięki Państwa opiniom i uwagom możemy stworzyć dla naszych Klientów ulubione miejsce zakupów.", "contactDescriptionText", []);
+    return lookupMessage('Każdego dnia dążymy do podnoszenia standardów obsługi w sklepach Brivanta. Dzięki Państwa opiniom i uwagom możemy stworzyć dla naszych Klientów ulubione miejsce zakupów.', 'contactDescriptionText', []);
   }
 
   /** "Na telefony czekamy od poniedziałku do piątku,\nw godzinach: od 8:00 do 18:00" */
   get contactHelplineHoursText(): string {
-    return lookupMessage("Na telefony czekamy od poniedziałku do piątku,\nw godzinach: od 8:00 do 18:00", "contactHelplineHoursText", []);
+    return lookupMessage('Na telefony czekamy od poniedziałku do piątku,\nw godzinach: od 8:00 do 18:00', 'contactHelplineHoursText', []);
   }
 
   /** "Opcje programistyczne" */
   get developerSettings(): string {
-    return lookupMessage("Opcje programistyczne", "developerSettings", []);
+    return lookupMessage('Opcje programistyczne', 'developerSettings', []);
   }
 
   /** "URL bazy danych" */
   get baseApiUrlTextField(): string {
-    return lookupMessage("URL bazy danych", "baseApiUrlTextField", []);
+    return lookupMessage('URL bazy danych', 'baseApiUrlTextField', []);
   }
 
   /** "URL do autoryzacji" */
   get baseAuthUrlTextField(): string {
-    return lookupMessage("URL do autoryzacji", "baseAuthUrlTextField", []);
+    return lookupMessage('URL do autoryzacji', 'baseAuthUrlTextField', []);
   }
 
   /** "Zresetuj" */
   get reset(): string {
-    return lookupMessage("Zresetuj", "reset", []);
+    return lookupMessage('Zresetuj', 'reset', []);
   }
 
   /** "Zmieniono URL" */
   get urlChangedPopUpTitle(): string {
-    return lookupMessage("Zmieniono URL", "urlChangedPopUpTitle", []);
+    return lookupMessage('Zmieniono URL', 'urlChangedPopUpTitle', []);
   }
 
   /** "Udało Ci się zmienić link do bazy danych. Zresetuj aplikację, aby móc korzystać z nowej bazy danych." */
   get urlChangedPopUpMessage(): string {
-    return lookupMessage("Udało Ci się zmienić link do bazy danych. Zresetuj aplikację, aby móc korzystać z nowej bazy danych.", "urlChangedPopUpMessage", []);
+    return lookupMessage('Udało Ci się zmienić link do bazy danych. Zresetuj aplikację, aby móc korzystać z nowej bazy danych.', 'urlChangedPopUpMessage', []);
   }
 
   /** "Powiadomienia" */
   get notificationsHistoryPageTitle(): string {
-    return lookupMessage("Powiadomienia", "notificationsHistoryPageTitle", []);
+    return lookupMessage('Powiadomienia', 'notificationsHistoryPageTitle', []);
   }
 
   /** "Nie masz jeszcze powiadomień" */
   get noNotificationsTitle(): string {
-    return lookupMessage("Nie masz jeszcze powiadomień", "noNotificationsTitle", []);
+    return lookupMessage('Nie masz jeszcze powiadomień', 'noNotificationsTitle', []);
   }
 
   /** "Pozostań w kontakcie,\nniebawem się odezwiemy!" */
   get noNotificationsDescription(): string {
-    return lookupMessage("Pozostań w kontakcie,\nniebawem się odezwiemy!", "noNotificationsDescription", []);
+    return lookupMessage('Pozostań w kontakcie,\nniebawem się odezwiemy!', 'noNotificationsDescription', []);
   }
 
   /** "Powiadomienie" */
   get notificationDetailsPageTitle(): string {
-    return lookupMessage("Powiadomienie", "notificationDetailsPageTitle", []);
+    return lookupMessage('Powiadomienie', 'notificationDetailsPageTitle', []);
   }
 
   /** "Karta" */
   get loyaltyCard(): string {
-    return lookupMessage("Karta", "loyaltyCard", []);
+    return lookupMessage('Karta', 'loyaltyCard', []);
   }
 
   /** "Zeskanuj swój kod" */
   get loyaltyCardBottomSheetBodyTitle(): string {
-    return lookupMessage("Zeskanuj swój kod", "loyaltyCardBottomSheetBodyTitle", []);
+    return lookupMessage('Zeskanuj swój kod', 'loyaltyCardBottomSheetBodyTitle', []);
   }
 
   /** "Tu znajdziesz swoją wirtualną kartę.\nZeskanuj ją przy każdych zakupach,\nżeby uzyskać maksymalne korzyści!" */
   get loyaltyCardTooltipText(): string {
-    return lookupMessage("Tu znajdziesz swoją wirtualną kartę.\nZeskanuj ją przy każdych zakupach,\nżeby uzyskać maksymalne korzyści!", "loyaltyCardTooltipText", []);
+    return lookupMessage('Tu znajdziesz swoją wirtualną kartę.\nZeskanuj ją przy każdych zakupach,\nżeby uzyskać maksymalne korzyści!', 'loyaltyCardTooltipText', []);
   }
 
   /** "Rozumiem" */
   get loyaltyCardTooltipUnderstandButton(): string {
-    return lookupMessage("Rozumiem", "loyaltyCardTooltipUnderstandButton", []);
+    return lookupMessage('Rozumiem', 'loyaltyCardTooltipUnderstandButton', []);
   }
 
   /** "Kupony za Vivido" */
   get leafsListPageAppBarTitle(): string {
-    return lookupMessage("Kupony za Vivido", "leafsListPageAppBarTitle", []);
+    return lookupMessage('Kupony za Vivido', 'leafsListPageAppBarTitle', []);
   }
 
   /** "Znajdź kupon" */
   get findCoupon(): string {
-    return lookupMessage("Znajdź kupon", "findCoupon", []);
+    return lookupMessage('Znajdź kupon', 'findCoupon', []);
   }
 
   /** "Brak wyników wyszukiwania,\nspróbuj ponownie." */
   get noSearchResultsTryAgain(): string {
-    return lookupMessage("Brak wyników wyszukiwania,\nspróbuj ponownie.", "noSearchResultsTryAgain", []);
+    return lookupMessage('Brak wyników wyszukiwania,\nspróbuj ponownie.', 'noSearchResultsTryAgain', []);
   }
 
   /** "Twoje " */
   get yourLeafsStickerTitleHtmlFirstPart(): string {
-    return lookupMessage("Twoje ", "yourLeafsStickerTitleHtmlFirstPart", []);
+    return lookupMessage('Twoje ', 'yourLeafsStickerTitleHtmlFirstPart', []);
   }
 
   /** "VIVIDO" */
   get yourLeafsStickerTitleHtmlSecondPart(): string {
-    return lookupMessage("VIVIDO", "yourLeafsStickerTitleHtmlSecondPart", []);
+    return lookupMessage('VIVIDO', 'yourLeafsStickerTitleHtmlSecondPart', []);
   }
 
   /** "Tu możesz filtrować i\nwyszukiwać kupony" */
   get leafsCouponsListFiltersTooltip(): string {
-    return lookupMessage("Tu możesz filtrować i\nwyszukiwać kupony", "leafsCouponsListFiltersTooltip", []);
+    return lookupMessage('Tu możesz filtrować i\nwyszukiwać kupony', 'leafsCouponsListFiltersTooltip', []);
   }
 
   /** "Po uzbieraniu\nwystarczającej liczby\nVivido możesz\naktywować wybrany\nkupon i wykorzystać go\npodczas zakupów" */
   get leafsCouponsListActivationTooltip(): string {
-    return lookupMessage("Po uzbieraniu\nwystarczającej liczby\nVivido możesz\naktywować wybrany\nkupon i wykorzystać go\npodczas zakupów", "leafsCouponsListActivationTooltip", []);
+    return lookupMessage('Po uzbieraniu\nwystarczającej liczby\nVivido możesz\naktywować wybrany\nkupon i wykorzystać go\npodczas zakupów', 'leafsCouponsListActivationTooltip', []);
   }
 
   /** "AKTYWUJ" */
   get leafsCouponButtonActivate(): string {
-    return lookupMessage("AKTYWUJ", "leafsCouponButtonActivate", []);
+    return lookupMessage('AKTYWUJ', 'leafsCouponButtonActivate', []);
   }
 
   /** "Zobacz produkty" */
   get leafsCouponDetailsPromoProductsButton(): string {
-    return lookupMessage("Zobacz produkty", "leafsCouponDetailsPromoProductsButton", []);
+    return lookupMessage('Zobacz produkty', 'leafsCouponDetailsPromoProductsButton', []);
   }
 
   /** "Aktywuj więcej" */
   get activeMoreLeafsCouponButton(): string {
-    return lookupMessage("Aktywuj więcej", "activeMoreLeafsCouponButton", []);
+    return lookupMessage('Aktywuj więcej', 'activeMoreLeafsCouponButton', []);
   }
 
   /** "Dezaktywuj kupon" */
   get deactiveLeafsCouponButton(): string {
-    return lookupMessage("Dezaktywuj kupon", "deactiveLeafsCouponButton", []);
+    return lookupMessage('Dezaktywuj kupon', 'deactiveLeafsCouponButton', []);
   }
 
   /** "Nie masz wystarczającej liczby Vivido" */
   get notEnoughLeafsPointsToBuyCouponAlertDialogText(): string {
-    return lookupMessage("Nie masz wystarczającej liczby Vivido", "notEnoughLeafsPointsToBuyCouponAlertDialogText", []);
+    return lookupMessage('Nie masz wystarczającej liczby Vivido', 'notEnoughLeafsPointsToBuyCouponAlertDialogText', []);
   }
 
   /** "Aktywuj za" */
   get activateFor(): string {
-    return lookupMessage("Aktywuj za", "activateFor", []);
+    return lookupMessage('Aktywuj za', 'activateFor', []);
   }
 
   /** "Kupon" */
   get coupon(): string {
-    return lookupMessage("Kupon", "coupon", []);
+    return lookupMessage('Kupon', 'coupon', []);
   }
 
   /** "Dezaktywuj" */
   get deactivateLeafsDeactivationBottomSheetTitle(): string {
-    return lookupMessage("Dezaktywuj", "deactivateLeafsDeactivationBottomSheetTitle", []);
+    return lookupMessage('Dezaktywuj', 'deactivateLeafsDeactivationBottomSheetTitle', []);
   }
 
   /** "Bezpośrednio po zeskanowaniu aplikacji dezaktywowanie Kuponów nie jest możliwe.\n\nDezaktywacja będzie ponownie możliwa za" */
   get deactivationCouponErrorContent(): string {
-    return lookupMessage("Bezpośrednio po zeskanowaniu aplikacji dezaktywowanie Kuponów nie jest możliwe.\n\nDezaktywacja będzie ponownie możliwa za", "deactivationCouponErrorContent", []);
+    return lookupMessage('Bezpośrednio po zeskanowaniu aplikacji dezaktywowanie Kuponów nie jest możliwe.\n\nDezaktywacja będzie ponownie możliwa za', 'deactivationCouponErrorContent', []);
   }
 
   /** "akcje znaczkowe" */
   get stickerActions(): string {
-    return lookupMessage("akcje znaczkowe", "stickerActions", []);
+    return lookupMessage('akcje znaczkowe', 'stickerActions', []);
   }
 
   /** "Zbieram wszystkie znaczki w aplikacji" */
   get stickerActionsSettingButtonTitle(): string {
-    return lookupMessage("Zbieram wszystkie znaczki w aplikacji", "stickerActionsSettingButtonTitle", []);
+    return lookupMessage('Zbieram wszystkie znaczki w aplikacji', 'stickerActionsSettingButtonTitle', []);
   }
 
   /** "Pamiętaj" */
   get stickerActionsInfoBannerTitle(): string {
-    return lookupMessage("Pamiętaj", "stickerActionsInfoBannerTitle", []);
+    return lookupMessage('Pamiętaj', 'stickerActionsInfoBannerTitle', []);
   }
 
   /** "Odbiór produktów w akcji możliwy jest na podstawie aktywowanego w aplikacji kuponu lub kompletnie uzupełnionej fizycznej karty kolekcjonerskiej – " */
   get stickerActionsInfoBannerDescriptionPart1(): string {
-    return lookupMessage("Odbiór produktów w akcji możliwy jest na podstawie aktywowanego w aplikacji kuponu lub kompletnie uzupełnionej fizycznej karty kolekcjonerskiej – ", "stickerActionsInfoBannerDescriptionPart1", []);
+    return lookupMessage('Odbiór produktów w akcji możliwy jest na podstawie aktywowanego w aplikacji kuponu lub kompletnie uzupełnionej fizycznej karty kolekcjonerskiej – ', 'stickerActionsInfoBannerDescriptionPart1', []);
   }
 
   /** "nie ma możliwości łączenia znaczków zbieranych w aplikacji ze znaczkami z papierowej karty kolekcjonerskiej!" */
   get stickerActionsInfoBannerDescriptionPart2(): string {
-    return lookupMessage("nie ma możliwości łączenia znaczków zbieranych w aplikacji ze znaczkami z papierowej karty kolekcjonerskiej!", "stickerActionsInfoBannerDescriptionPart2", []);
+    return lookupMessage('nie ma możliwości łączenia znaczków zbieranych w aplikacji ze znaczkami z papierowej karty kolekcjonerskiej!', 'stickerActionsInfoBannerDescriptionPart2', []);
   }
 
   /** "akcja znaczkowa" */
   get stickerAction(): string {
-    return lookupMessage("akcja znaczkowa", "stickerAction", []);
+    return lookupMessage('akcja znaczkowa', 'stickerAction', []);
   }
 
   /** "Szczegóły akcji" */
   get shortActionDetailsTitle(): string {
-    return lookupMessage("Szczegóły akcji", "shortActionDetailsTitle", []);
+    return lookupMessage('Szczegóły akcji', 'shortActionDetailsTitle', []);
   }
 
   /** "Kupony za znaczki" */
   get stickerActionsCouponsListAppbar(): string {
-    return lookupMessage("Kupony za znaczki", "stickerActionsCouponsListAppbar", []);
+    return lookupMessage('Kupony za znaczki', 'stickerActionsCouponsListAppbar', []);
   }
 
   /** "Dezaktywuj" */
   get stickerActionsDeactivateBottomSheetTitle(): string {
-    return lookupMessage("Dezaktywuj", "stickerActionsDeactivateBottomSheetTitle", []);
+    return lookupMessage('Dezaktywuj', 'stickerActionsDeactivateBottomSheetTitle', []);
   }
 
   /** "Nie masz wystarczającej liczby znaczków" */
   get notEnoughStickersToBuyCouponAlertDialogText(): string {
-    return lookupMessage("Nie masz wystarczającej liczby znaczków", "notEnoughStickersToBuyCouponAlertDialogText", []);
+    return lookupMessage('Nie masz wystarczającej liczby znaczków', 'notEnoughStickersToBuyCouponAlertDialogText', []);
   }
 
   /** "Historia" */
   get history(): string {
-    return lookupMessage("Historia", "history", []);
+    return lookupMessage('Historia', 'history', []);
   }
 
   /** "Dziś" */
   get today(): string {
-    return lookupMessage("Dziś", "today", []);
+    return lookupMessage('Dziś', 'today', []);
   }
 
   /** "Wczoraj" */
   get yesterday(): string {
-    return lookupMessage("Wczoraj", "yesterday", []);
+    return lookupMessage('Wczoraj', 'yesterday', []);
   }
 
   /** "Nie masz\njeszcze Vivido" */
   get youDontHaveLeafsYet(): string {
-    return lookupMessage("Nie masz\njeszcze Vivido", "youDontHaveLeafsYet", []);
+    return lookupMessage('Nie masz\njeszcze Vivido', 'youDontHaveLeafsYet', []);
   }
 
   /** "Kupuj i uczestnicz w promocjach.\nZacznij zbierać swoje Vivido już teraz\ni wymieniaj je na produkty nawet\n" */
   get youDontHaveLeafsDescriptionPart1(): string {
-    return lookupMessage("Kupuj i uczestnicz w promocjach.\nZacznij zbierać swoje Vivido już teraz\ni wymieniaj je na produkty nawet\n", "youDontHaveLeafsDescriptionPart1", []);
+    return lookupMessage('Kupuj i uczestnicz w promocjach.\nZacznij zbierać swoje Vivido już teraz\ni wymieniaj je na produkty nawet\n', 'youDontHaveLeafsDescriptionPart1', []);
   }
 
   /** "za 1 grosz!" */
   get youDontHaveLeafsDescriptionPart2(): string {
-    return lookupMessage("za 1 grosz!", "youDontHaveLeafsDescriptionPart2", []);
+    return lookupMessage('za 1 grosz!', 'youDontHaveLeafsDescriptionPart2', []);
   }
 
   /** "historia paragonów" */
   get receiptsHistory(): string {
-    return lookupMessage("historia paragonów", "receiptsHistory", []);
+    return lookupMessage('historia paragonów', 'receiptsHistory', []);
   }
 
   /** "Twoje oszczędności" */
   get youSaved(): string {
-    return lookupMessage("Twoje oszczędności", "youSaved", []);
+    return lookupMessage('Twoje oszczędności', 'youSaved', []);
   }
 
   /** "Nie masz\njeszcze paragonów" */
   get noReceiptsTitle(): string {
-    return lookupMessage("Nie masz\njeszcze paragonów", "noReceiptsTitle", []);
+    return lookupMessage('Nie masz\njeszcze paragonów', 'noReceiptsTitle', []);
   }
 
   /** "Korzystaj z szybkiego dostępu\ndo historii swoich paragonów!" */
   get noReceiptsSubtitle(): string {
-    return lookupMessage("Korzystaj z szybkiego dostępu\ndo historii swoich paragonów!", "noReceiptsSubtitle", []);
+    return lookupMessage('Korzystaj z szybkiego dostępu\ndo historii swoich paragonów!', 'noReceiptsSubtitle', []);
   }
 
   /** "Data zakupu" */
   get dateOfPurchase(): string {
-    return lookupMessage("Data zakupu", "dateOfPurchase", []);
+    return lookupMessage('Data zakupu', 'dateOfPurchase', []);
   }
 
   /** "godz." */
   get hourShortcut(): string {
-    return lookupMessage("godz.", "hourShortcut", []);
+    return lookupMessage('godz.', 'hourShortcut', []);
   }
 
   /** "Numer paragonu" */
   get receiptNumber(): string {
-    return lookupMessage("Numer paragonu", "receiptNumber", []);
+    return lookupMessage('Numer paragonu', 'receiptNumber', []);
   }
 
   /** "Miejsce zakupu" */
   get placeOfPurchase(): string {
-    return lookupMessage("Miejsce zakupu", "placeOfPurchase", []);
+    return lookupMessage('Miejsce zakupu', 'placeOfPurchase', []);
   }
 
   /** "Razem" */
   get totalAmount(): string {
-    return lookupMessage("Razem", "totalAmount", []);
+    return lookupMessage('Razem', 'totalAmount', []);
   }
 
   /** "rabat" */
   get discount(): string {
-    return lookupMessage("rabat", "discount", []);
+    return lookupMessage('rabat', 'discount', []);
   }
 
   /** "Przekazy" */
   get transfersAppBarTitle(): string {
-    return lookupMessage("Przekazy", "transfersAppBarTitle", []);
+    return lookupMessage('Przekazy', 'transfersAppBarTitle', []);
   }
 
   /** "ZNACZKI" */
   get yourWalletBalanceSecondPart(): string {
-    return lookupMessage("ZNACZKI", "yourWalletBalanceSecondPart", []);
+    return lookupMessage('ZNACZKI', 'yourWalletBalanceSecondPart', []);
   }
 
   /** "Przekaż Vivido" */
   get transferLeafsButton(): string {
-    return lookupMessage("Przekaż Vivido", "transferLeafsButton", []);
+    return lookupMessage('Przekaż Vivido', 'transferLeafsButton', []);
   }
 
   /** "Przekaż znaczki" */
   get transferStickersButton(): string {
-    return lookupMessage("Przekaż znaczki", "transferStickersButton", []);
+    return lookupMessage('Przekaż znaczki', 'transferStickersButton', []);
   }
 
   /** "Niewystarczająca ilość Vivido na koncie" */
   get notEnoghLeafsErrorMessage(): string {
-    return lookupMessage("Niewystarczająca ilość Vivido na koncie", "notEnoghLeafsErrorMessage", []);
+    return lookupMessage('Niewystarczająca ilość Vivido na koncie', 'notEnoghLeafsErrorMessage', []);
   }
 
   /** "Niewystarczająca ilość Znaczków na koncie" */
   get notEnoghStickersErrorMessage(): string {
-    return lookupMessage("Niewystarczająca ilość Znaczków na koncie", "notEnoghStickersErrorMessage", []);
+    return lookupMessage('Niewystarczająca ilość Znaczków na koncie', 'notEnoghStickersErrorMessage', []);
   }
 
   /** "Oczekujące na zatwierdzenie" */
   get pendingTransfersTitle(): string {
-    return lookupMessage("Oczekujące na zatwierdzenie", "pendingTransfersTitle", []);
+    return lookupMessage('Oczekujące na zatwierdzenie', 'pendingTransfersTitle', []);
   }
 
   /** "oczekuje na akceptację" */
   get transferPendingForActeptationInformation(): string {
-    return lookupMessage("oczekuje na akceptację", "transferPendingForActeptationInformation", []);
+    return lookupMessage('oczekuje na akceptację', 'transferPendingForActeptationInformation', []);
   }
 
   /** "Akceptuj" */
   get acceptTransferButton(): string {
-    return lookupMessage("Akceptuj", "acceptTransferButton", []);
+    return lookupMessage('Akceptuj', 'acceptTransferButton', []);
   }
 
   /** "Odrzuć" */
   get rejectTransferButton(): string {
-    return lookupMessage("Odrzuć", "rejectTransferButton", []);
+    return lookupMessage('Odrzuć', 'rejectTransferButton', []);
   }
 
   /** "Czy na pewno chcesz anulować przekaz?" */
   get cancelTransferConfirmationMessage(): string {
-    return lookupMessage("Czy na pewno chcesz anulować przekaz?", "cancelTransferConfirmationMessage", []);
+    return lookupMessage('Czy na pewno chcesz anulować przekaz?', 'cancelTransferConfirmationMessage', []);
   }
 
   /** "Obecny przekaz został już akceptowany/odrzucony.\nOdśwież historię przekazów i sprawdź jego aktualny status" */
   get transferPendingErrorMessage(): string {
-    return lookupMessage("Obecny przekaz został już akceptowany/odrzucony.\nOdśwież historię przekazów i sprawdź jego aktualny status", "transferPendingErrorMessage", []);
+    return lookupMessage('Obecny przekaz został już akceptowany/odrzucony.\nOdśwież historię przekazów i sprawdź jego aktualny status', 'transferPendingErrorMessage', []);
   }
 
   /** "Historia przekazów" */
   get transfersHistoryTitle(): string {
-    return lookupMessage("Historia przekazów", "transfersHistoryTitle", []);
+    return lookupMessage('Historia przekazów', 'transfersHistoryTitle', []);
   }
 
   /** "Więcej z historii" */
   get moreHistory(): string {
-    return lookupMessage("Więcej z historii", "moreHistory", []);
+    return lookupMessage('Więcej z historii', 'moreHistory', []);
   }
 
   /** "Niewystarczająca ilość Vivido" */
   get notEnoughLeafsError(): string {
-    return lookupMessage("Niewystarczająca ilość Vivido", "notEnoughLeafsError", []);
+    return lookupMessage('Niewystarczająca ilość Vivido', 'notEnoughLeafsError', []);
   }
 
   /** "Niewystarczająca ilość znaczków na koncie" */
   get notEnoughStickersError(): string {
-    return lookupMessage("Niewystarczająca ilość znaczków na koncie", "notEnoughStickersError", []);
+    return lookupMessage('Niewystarczająca ilość znaczków na koncie', 'notEnoughStickersError', []);
   }
 
   /** "Przekaż Vivido" */
   get transferLeafsTabTitle(): string {
-    return lookupMessage("Przekaż Vivido", "transferLeafsTabTitle", []);
+    return lookupMessage('Przekaż Vivido', 'transferLeafsTabTitle', []);
   }
 
   /** "Przekaż znaczki" */
   get transferStickersTabTitle(): string {
-    return lookupMessage("Przekaż znaczki", "transferStickersTabTitle", []);
+    return lookupMessage('Przekaż znaczki', 'transferStickersTabTitle', []);
   }
 
   /** "Do kogo" */
   get transferRecipientTitle(): string {
-    return lookupMessage("Do kogo", "transferRecipientTitle", []);
+    return lookupMessage('Do kogo', 'transferRecipientTitle', []);
   }
 
   /** "Wybierz z listy kontaktów\nlub podaj numer telefonu" */
   get selectContactSelectorTitle(): string {
-    return lookupMessage("Wybierz z listy kontaktów\nlub podaj numer telefonu", "selectContactSelectorTitle", []);
+    return lookupMessage('Wybierz z listy kontaktów\nlub podaj numer telefonu', 'selectContactSelectorTitle', []);
   }
 
   /** "Nazwa" */
   get name(): string {
-    return lookupMessage("Nazwa", "name", []);
+    return lookupMessage('Nazwa', 'name', []);
   }
 
   /** "Wybierz" */
   get select(): string {
-    return lookupMessage("Wybierz", "select", []);
+    return lookupMessage('Wybierz', 'select', []);
   }
 
   /** "Ostatnio przekazano do" */
   get transferHistoryTitle(): string {
-    return lookupMessage("Ostatnio przekazano do", "transferHistoryTitle", []);
+    return lookupMessage('Ostatnio przekazano do', 'transferHistoryTitle', []);
   }
 
   /** "Ile przekazać" */
   get transferCounterTitle(): string {
-    return lookupMessage("Ile przekazać", "transferCounterTitle", []);
+    return lookupMessage('Ile przekazać', 'transferCounterTitle', []);
   }
 
   /** "Saldo po transakcji" */
   get balanceAfterTransaction(): string {
-    return lookupMessage("Saldo po transakcji", "balanceAfterTransaction", []);
+    return lookupMessage('Saldo po transakcji', 'balanceAfterTransaction', []);
   }
 
   /** "Zmień akcję" */
   get changeAction(): string {
-    return lookupMessage("Zmień akcję", "changeAction", []);
+    return lookupMessage('Zmień akcję', 'changeAction', []);
   }
 
   /** "Wybierz akcję" */
   get changeStickerTitle(): string {
-    return lookupMessage("Wybierz akcję", "changeStickerTitle", []);
+    return lookupMessage('Wybierz akcję', 'changeStickerTitle', []);
   }
 
   /** "Przekaż" */
   get transfer(): string {
-    return lookupMessage("Przekaż", "transfer", []);
+    return lookupMessage('Przekaż', 'transfer', []);
   }
 
   /** "Historia przekazów" */
   get transferHistoryButton(): string {
-    return lookupMessage("Historia przekazów", "transferHistoryButton", []);
+    return lookupMessage('Historia przekazów', 'transferHistoryButton', []);
   }
 
   /** "Proszę podać nazwę kontaktu" */
   get contactErrorMessage(): string {
-    return lookupMessage("Proszę podać nazwę kontaktu", "contactErrorMessage", []);
+    return lookupMessage('Proszę podać nazwę kontaktu', 'contactErrorMessage', []);
   }
 
   /** "Proszę podać numer telefonu" */
   get phoneNumberErrorMessage(): string {
-    return lookupMessage("Proszę podać numer telefonu", "phoneNumberErrorMessage", []);
+    return lookupMessage('Proszę podać numer telefonu', 'phoneNumberErrorMessage', []);
   }
 
   /** "Proszę podać ilość Vivido do przekazu" */
   get leafsNullErrorMessage(): string {
-    return lookupMessage("Proszę podać ilość Vivido do przekazu", "leafsNullErrorMessage", []);
+    return lookupMessage('Proszę podać ilość Vivido do przekazu', 'leafsNullErrorMessage', []);
   }
 
   /** "Proszę podać ilość Znaczków do przekazu" */
   get stickersNullErrorMessage(): string {
-    return lookupMessage("Proszę podać ilość Znaczków do przekazu", "stickersNullErrorMessage", []);
+    return lookupMessage('Proszę podać ilość Znaczków do przekazu', 'stickersNullErrorMessage', []);
   }
 
   /** "Podsumowanie przekazu" */
   get transferSummaryTitle(): string {
-    return lookupMessage("Podsumowanie przekazu", "transferSummaryTitle", []);
+    return lookupMessage('Podsumowanie przekazu', 'transferSummaryTitle', []);
   }
 
   /** "Przekaz Vivido" */
   get transferredLeafsTitle(): string {
-    return lookupMessage("Przekaz Vivido", "transferredLeafsTitle", []);
+    return lookupMessage('Przekaz Vivido', 'transferredLeafsTitle', []);
   }
 
   /** "Przekaz znaczków" */
   get stickerTransferTitle(): string {
-    return lookupMessage("Przekaz znaczków", "stickerTransferTitle", []);
+    return lookupMessage('Przekaz znaczków', 'stickerTransferTitle', []);
   }
 
   /** "Wysłano" */
   get sent(): string {
-    return lookupMessage("Wysłano", "sent", []);
+    return lookupMessage('Wysłano', 'sent', []);
   }
 
   /** "Saldo po transakcji" */
   get balanceAfterTransfer(): string {
-    return lookupMessage("Saldo po transakcji", "balanceAfterTransfer", []);
+    return lookupMessage('Saldo po transakcji', 'balanceAfterTransfer', []);
   }
 
   /** "Vivido zostaną zablokowane przez" */
   get transferOrderLeafsFirst(): string {
-    return lookupMessage("Vivido zostaną zablokowane przez", "transferOrderLeafsFirst", []);
+    return lookupMessage('Vivido zostaną zablokowane przez', 'transferOrderLeafsFirst', []);
   }
 
   /** "Znaczki zostaną zablokowane przez" */
   get transferOrderStickersFirst(): string {
-    return lookupMessage("Znaczki zostaną zablokowane przez", "transferOrderStickersFirst", []);
+    return lookupMessage('Znaczki zostaną zablokowane przez', 'transferOrderStickersFirst', []);
   }
 
   /** "24 godziny" */
   get transferOrderLeafsSecond(): string {
-    return lookupMessage("24 godziny", "transferOrderLeafsSecond", []);
+    return lookupMessage('24 godziny', 'transferOrderLeafsSecond', []);
   }
 
   /** "lub do momentu akceptacji/odrzucenia przekazu.\n\nW trakcie oczekiwania do momentu akceptacji/odrzucenia możesz" */
   get transferOrderLeafsThird(): string {
-    return lookupMessage("lub do momentu akceptacji/odrzucenia przekazu.\n\nW trakcie oczekiwania do momentu akceptacji/odrzucenia możesz", "transferOrderLeafsThird", []);
+    return lookupMessage('lub do momentu akceptacji/odrzucenia przekazu.\n\nW trakcie oczekiwania do momentu akceptacji/odrzucenia możesz', 'transferOrderLeafsThird', []);
   }
 
   /** "anulować przekaz." */
   get transferOrderLeafsFourth(): string {
-    return lookupMessage("anulować przekaz.", "transferOrderLeafsFourth", []);
+    return lookupMessage('anulować przekaz.', 'transferOrderLeafsFourth', []);
   }
 
   /** "Otrzymałeś Vivido" */
   get youGetLeafsTitle(): string {
-    return lookupMessage("Otrzymałeś Vivido", "youGetLeafsTitle", []);
+    return lookupMessage('Otrzymałeś Vivido', 'youGetLeafsTitle', []);
   }
 
   /** "Otrzymałeś znaczki" */
   get youGetLeafsStickers(): string {
-    return lookupMessage("Otrzymałeś znaczki", "youGetLeafsStickers", []);
+    return lookupMessage('Otrzymałeś znaczki', 'youGetLeafsStickers', []);
   }
 
   /** "Otrzymałeś" */
   get youGet(): string {
-    return lookupMessage("Otrzymałeś", "youGet", []);
+    return lookupMessage('Otrzymałeś', 'youGet', []);
   }
 
   /** "od" */
   get from(): string {
-    return lookupMessage("od", "from", []);
+    return lookupMessage('od', 'from', []);
   }
 
   /** "Potwierdź w ciągu" */
   get confirmTimerMessage(): string {
-    return lookupMessage("Potwierdź w ciągu", "confirmTimerMessage", []);
+    return lookupMessage('Potwierdź w ciągu', 'confirmTimerMessage', []);
   }
 
   /** "Pomiń" */
   get skip(): string {
-    return lookupMessage("Pomiń", "skip", []);
+    return lookupMessage('Pomiń', 'skip', []);
   }
 
   /** "Zaakceptowano przekaz" */
   get transferAcceptedPopUpTitle(): string {
-    return lookupMessage("Zaakceptowano przekaz", "transferAcceptedPopUpTitle", []);
+    return lookupMessage('Zaakceptowano przekaz', 'transferAcceptedPopUpTitle', []);
   }
 
   /** "Odrzucono przekaz" */
   get transferDeclinedPopUpTitle(): string {
-    return lookupMessage("Odrzucono przekaz", "transferDeclinedPopUpTitle", []);
+    return lookupMessage('Odrzucono przekaz', 'transferDeclinedPopUpTitle', []);
   }
 
   /** "Niezaakceptowany przekaz" */
   get rejectedTransferPopUpTitle(): string {
-    return lookupMessage("Niezaakceptowany przekaz", "rejectedTransferPopUpTitle", []);
+    return lookupMessage('Niezaakceptowany przekaz', 'rejectedTransferPopUpTitle', []);
   }
 
   /** "Twój przekaz " */
   get transferPopUpMessageFirstPart(): string {
-    return lookupMessage("Twój przekaz ", "transferPopUpMessageFirstPart", []);
+    return lookupMessage('Twój przekaz ', 'transferPopUpMessageFirstPart', []);
   }
 
   /** " do użytkownika " */
   get transferPopUpMessageSecondPart(): string {
-    return lookupMessage(" do użytkownika ", "transferPopUpMessageSecondPart", []);
+    return lookupMessage(' do użytkownika ', 'transferPopUpMessageSecondPart', []);
   }
 
   /** " został zaakceptowany" */
   get transferAcceptedPopUpMessageLastPart(): string {
-    return lookupMessage(" został zaakceptowany", "transferAcceptedPopUpMessageLastPart", []);
+    return lookupMessage(' został zaakceptowany', 'transferAcceptedPopUpMessageLastPart', []);
   }
 
   /** " został odrzucony" */
   get transferDeclinedPopUpMessage(): string {
-    return lookupMessage(" został odrzucony", "transferDeclinedPopUpMessage", []);
+    return lookupMessage(' został odrzucony', 'transferDeclinedPopUpMessage', []);
   }
 
   /** " został niezaakceptowany" */
   get rejectedTransferPopUpMessageLastPart(): string {
-    return lookupMessage(" został niezaakceptowany", "rejectedTransferPopUpMessageLastPart", []);
+    return lookupMessage(' został niezaakceptowany', 'rejectedTransferPopUpMessageLastPart', []);
   }
 
   /** "Błąd" */
   get transferErrorPopUpTitle(): string {
-    return lookupMessage("Błąd", "transferErrorPopUpTitle", []);
+    return lookupMessage('Błąd', 'transferErrorPopUpTitle', []);
   }
 
   /** "Podczas potwierdzenia przekazu wystąpił błąd" */
   get transferErrorPopUpMessage(): string {
-    return lookupMessage("Podczas potwierdzenia przekazu wystąpił błąd", "transferErrorPopUpMessage", []);
+    return lookupMessage('Podczas potwierdzenia przekazu wystąpił błąd', 'transferErrorPopUpMessage', []);
   }
 
   /** "Oferty" */
   get offersTabBarTitle(): string {
-    return lookupMessage("Oferty", "offersTabBarTitle", []);
+    return lookupMessage('Oferty', 'offersTabBarTitle', []);
   }
 
   /** "Kupony" */
   get couponsTabBarTitle(): string {
-    return lookupMessage("Kupony", "couponsTabBarTitle", []);
+    return lookupMessage('Kupony', 'couponsTabBarTitle', []);
   }
 
   /** "Oferty" */
   get offersOffersListAppBarTile(): string {
-    return lookupMessage("Oferty", "offersOffersListAppBarTile", []);
+    return lookupMessage('Oferty', 'offersOffersListAppBarTile', []);
   }
 
   /** "Kupony" */
   get offersCouponsListAppBarTitle(): string {
-    return lookupMessage("Kupony", "offersCouponsListAppBarTitle", []);
+    return lookupMessage('Kupony', 'offersCouponsListAppBarTitle', []);
   }
 
   /** "Limit wykorzystany" */
   get offerUsedLabelTitle(): string {
-    return lookupMessage("Limit wykorzystany", "offerUsedLabelTitle", []);
+    return lookupMessage('Limit wykorzystany', 'offerUsedLabelTitle', []);
   }
 
   /** "Kupon jest ważny tylko do dzisiaj!" */
   get couponIsValidUntilToday(): string {
-    return lookupMessage("Kupon jest ważny tylko do dzisiaj!", "couponIsValidUntilToday", []);
+    return lookupMessage('Kupon jest ważny tylko do dzisiaj!', 'couponIsValidUntilToday', []);
   }
 
   /** "Aktywuj" */
   get couponDetailsActivateButton(): string {
-    return lookupMessage("Aktywuj", "couponDetailsActivateButton", []);
+    return lookupMessage('Aktywuj', 'couponDetailsActivateButton', []);
   }
 
   /** "Zyskaj więcej\nz kuponami Brivanty!" */
   get unregisteredUserCouponsListStatementPageTitle(): string {
-    return lookupMessage("Zyskaj więcej\nz kuponami Brivanty!", "unregisteredUserCouponsListStatementPageTitle", []);
+    return lookupMessage('Zyskaj więcej\nz kuponami Brivanty!', 'unregisteredUserCouponsListStatementPageTitle', []);
   }
 
   /** "Aby skorzystać z wyjątkowych\npromocji, zarejestruj się!" */
   get unregisteredUserCouponsListStatementPageDescription(): string {
-    return lookupMessage("Aby skorzystać z wyjątkowych\npromocji, zarejestruj się!", "unregisteredUserCouponsListStatementPageDescription", []);
+    return lookupMessage('Aby skorzystać z wyjątkowych\npromocji, zarejestruj się!', 'unregisteredUserCouponsListStatementPageDescription', []);
   }
 
   /** "Zarejestruj się" */
   get unregisteredUserCouponsListStatementPageButton(): string {
-    return lookupMessage("Zarejestruj się", "unregisteredUserCouponsListStatementPageButton", []);
+    return lookupMessage('Zarejestruj się', 'unregisteredUserCouponsListStatementPageButton', []);
   }
 
   /** "Produkty Promo" */
   get promoProductsAppBar(): string {
-    return lookupMessage("Produkty Promo", "promoProductsAppBar", []);
+    return lookupMessage('Produkty Promo', 'promoProductsAppBar', []);
   }
 
   /** "Znajdź produkt" */
   get findProduct(): string {
-    return lookupMessage("Znajdź produkt", "findProduct", []);
+    return lookupMessage('Znajdź produkt', 'findProduct', []);
   }
 
   /** "Zobacz produkty" */
   get couponDetailsPromoProductsButton(): string {
-    return lookupMessage("Zobacz produkty", "couponDetailsPromoProductsButton", []);
+    return lookupMessage('Zobacz produkty', 'couponDetailsPromoProductsButton', []);
   }
 
   /** "Zobacz produkty" */
   get offerDetailsPromoProductsButton(): string {
-    return lookupMessage("Zobacz produkty", "offerDetailsPromoProductsButton", []);
+    return lookupMessage('Zobacz produkty', 'offerDetailsPromoProductsButton', []);
   }
 
   /** "Sklepy objęte promocją" */
   get couponDetailsPromoShops(): string {
-    return lookupMessage("Sklepy objęte promocją", "couponDetailsPromoShops", []);
+    return lookupMessage('Sklepy objęte promocją', 'couponDetailsPromoShops', []);
   }
 
   /** "Dodaj do listy zakupowej" */
   get addToShoppingList(): string {
-    return lookupMessage("Dodaj do listy zakupowej", "addToShoppingList", []);
+    return lookupMessage('Dodaj do listy zakupowej', 'addToShoppingList', []);
   }
 
   /** "Loteria zdrapkowa" */
   get scratchLottery(): string {
-    return lookupMessage("Loteria zdrapkowa", "scratchLottery", []);
+    return lookupMessage('Loteria zdrapkowa', 'scratchLottery', []);
   }
 
   /** "Potwierdź udział w Loterii" */
   get scratchLotteryPermissionFirstTitle(): string {
-    return lookupMessage("Potwierdź udział w Loterii", "scratchLotteryPermissionFirstTitle", []);
+    return lookupMessage('Potwierdź udział w Loterii', 'scratchLotteryPermissionFirstTitle', []);
   }
 
   /** "zapoznaj się z Regulaminem\ni zasadami dot. danych osobowych" */
   get scratchLotteryPermissionSecondTitle(): string {
-    return lookupMessage("zapoznaj się z Regulaminem\ni zasadami dot. danych osobowych", "scratchLotteryPermissionSecondTitle", []);
+    return lookupMessage('zapoznaj się z Regulaminem\ni zasadami dot. danych osobowych', 'scratchLotteryPermissionSecondTitle', []);
   }
 
   /** "link" */
   get lotteryConsentLink(): string {
-    return lookupMessage("link", "lotteryConsentLink", []);
+    return lookupMessage('link', 'lotteryConsentLink', []);
   }
 
   /** "Biorę udział" */
   get scratchLotteryConsentButton(): string {
-    return lookupMessage("Biorę udział", "scratchLotteryConsentButton", []);
+    return lookupMessage('Biorę udział', 'scratchLotteryConsentButton', []);
   }
 
   /** "Graj" */
   get scratchLotteryButtonPlay(): string {
-    return lookupMessage("Graj", "scratchLotteryButtonPlay", []);
+    return lookupMessage('Graj', 'scratchLotteryButtonPlay', []);
   }
 
   /** "Brak dostępnych zdrapek" */
   get scratchLotteryEmpty(): string {
-    return lookupMessage("Brak dostępnych zdrapek", "scratchLotteryEmpty", []);
+    return lookupMessage('Brak dostępnych zdrapek', 'scratchLotteryEmpty', []);
   }
 
   /** "Zdrap i sprawdź wygraną!" */
   get scratchLotteryCouponTitle(): string {
-    return lookupMessage("Zdrap i sprawdź wygraną!", "scratchLotteryCouponTitle", []);
+    return lookupMessage('Zdrap i sprawdź wygraną!', 'scratchLotteryCouponTitle', []);
   }
 
   /** "Zdrap wszystkie pola. " */
   get scratchLotteryCouponSubtitleFirstPart(): string {
-    return lookupMessage("Zdrap wszystkie pola. ", "scratchLotteryCouponSubtitleFirstPart", []);
+    return lookupMessage('Zdrap wszystkie pola. ', 'scratchLotteryCouponSubtitleFirstPart', []);
   }
 
   /** "Trzy takie same symbole po zdrapaniu oznaczają, że wygrywasz!" */
   get scratchLotteryCouponSubtitleSecondPart(): string {
-    return lookupMessage("Trzy takie same symbole po zdrapaniu oznaczają, że wygrywasz!", "scratchLotteryCouponSubtitleSecondPart", []);
+    return lookupMessage('Trzy takie same symbole po zdrapaniu oznaczają, że wygrywasz!', 'scratchLotteryCouponSubtitleSecondPart', []);
   }
 
   /** "Tym razem się nie udało" */
   get scratchLotteryCouponResultTitle(): string {
-    return lookupMessage("Tym razem się nie udało", "scratchLotteryCouponResultTitle", []);
+    return lookupMessage('Tym razem się nie udało', 'scratchLotteryCouponResultTitle', []);
   }
 
   /** "Aby zagrać ponownie, zrób zakupy w Brivancie za min. 50zł* lub kup produkty oznaczone symbolem \"+1 Extra Zdrapka\"." */
   get scratchLotteryLostDescriptionFirst(): string {
-    return lookupMessage("Aby zagrać ponownie, zrób zakupy w Brivancie za min. 50zł* lub kup produkty oznaczone symbolem \"+1 Extra Zdrapka\".", "scratchLotteryLostDescriptionFirst", []);
+    return lookupMessage('Aby zagrać ponownie, zrób zakupy w Brivancie za min. 50zł* lub kup produkty oznaczone symbolem "+1 Extra Zdrapka".', 'scratchLotteryLostDescriptionFirst', []);
   }
 
   /** "*obowiązują wyłączenia zgodnie z regulaminem." */
   get scratchLotteryLostDescriptionSecond(): string {
-    return lookupMessage("*obowiązują wyłączenia zgodnie z regulaminem.", "scratchLotteryLostDescriptionSecond", []);
+    return lookupMessage('*obowiązują wyłączenia zgodnie z regulaminem.', 'scratchLotteryLostDescriptionSecond', []);
   }
 
   /** "Zdobyte nagrody" */
   get scratchLotteryAwardsButton(): string {
-    return lookupMessage("Zdobyte nagrody", "scratchLotteryAwardsButton", []);
+    return lookupMessage('Zdobyte nagrody', 'scratchLotteryAwardsButton', []);
   }
 
   /** "Wróć" */
   get backButton(): string {
-    return lookupMessage("Wróć", "backButton", []);
+    return lookupMessage('Wróć', 'backButton', []);
   }
 
   /** "Zdrapkowe nagrody" */
   get scratchLotteryAwards(): string {
-    return lookupMessage("Zdrapkowe nagrody", "scratchLotteryAwards", []);
+    return lookupMessage('Zdrapkowe nagrody', 'scratchLotteryAwards', []);
   }
 
   /** "Nagrody do odebrania" */
   get scratchLotteryAwardsNotClaimedTitle(): string {
-    return lookupMessage("Nagrody do odebrania", "scratchLotteryAwardsNotClaimedTitle", []);
+    return lookupMessage('Nagrody do odebrania', 'scratchLotteryAwardsNotClaimedTitle', []);
   }
 
   /** "Odebrane nagrody" */
   get scratchLotteryAwardsClaimedTitle(): string {
-    return lookupMessage("Odebrane nagrody", "scratchLotteryAwardsClaimedTitle", []);
+    return lookupMessage('Odebrane nagrody', 'scratchLotteryAwardsClaimedTitle', []);
   }
 
   /** "Odebrane" */
   get scratchLotteryClaimed(): string {
-    return lookupMessage("Odebrane", "scratchLotteryClaimed", []);
+    return lookupMessage('Odebrane', 'scratchLotteryClaimed', []);
   }
 
   /** "Odebrane" */
   get scratchLotteryAwardsCollectedButton(): string {
-    return lookupMessage("Odebrane", "scratchLotteryAwardsCollectedButton", []);
+    return lookupMessage('Odebrane', 'scratchLotteryAwardsCollectedButton', []);
   }
 
   /** "Jak odebrać" */
   get scratchLotteryAwardsInformationButton(): string {
-    return lookupMessage("Jak odebrać", "scratchLotteryAwardsInformationButton", []);
+    return lookupMessage('Jak odebrać', 'scratchLotteryAwardsInformationButton', []);
   }
 
   /** "Nie masz jeszcze zdobytych nagród" */
   get scratchLotteryNoAwardsTitle(): string {
-    return lookupMessage("Nie masz jeszcze zdobytych nagród", "scratchLotteryNoAwardsTitle", []);
+    return lookupMessage('Nie masz jeszcze zdobytych nagród', 'scratchLotteryNoAwardsTitle', []);
   }
 
   /** "Listy zakupowe" */
   get shoppingListAppBarTitle(): string {
-    return lookupMessage("Listy zakupowe", "shoppingListAppBarTitle", []);
+    return lookupMessage('Listy zakupowe', 'shoppingListAppBarTitle', []);
   }
 
   /** "Utwórz listę i dodaj pierwszy produkt" */
   get emptyShoppingListsTitle(): string {
-    return lookupMessage("Utwórz listę i dodaj pierwszy produkt", "emptyShoppingListsTitle", []);
+    return lookupMessage('Utwórz listę i dodaj pierwszy produkt', 'emptyShoppingListsTitle', []);
   }
 
   /** "Twórz listy ulubionych produktów i miej wszystko pod ręką!" */
   get emptyShoppingListsDescription(): string {
-    return lookupMessage("Twórz listy ulubionych produktów i miej wszystko pod ręką!", "emptyShoppingListsDescription", []);
+    return lookupMessage('Twórz listy ulubionych produktów i miej wszystko pod ręką!', 'emptyShoppingListsDescription', []);
   }
 
   /** "Utwórz listę" */
   get addShoppingListButtonTitle(): string {
-    return lookupMessage("Utwórz listę", "addShoppingListButtonTitle", []);
+    return lookupMessage('Utwórz listę', 'addShoppingListButtonTitle', []);
   }
 
   /** "Przesuń listę w prawo, aby ją edytować\nlub w lewo, aby ją usunąć" */
   get shoppingListAddingAndEditingTooltipText(): string {
-    return lookupMessage("Przesuń listę w prawo, aby ją edytować\nlub w lewo, aby ją usunąć", "shoppingListAddingAndEditingTooltipText", []);
+    return lookupMessage('Przesuń listę w prawo, aby ją edytować\nlub w lewo, aby ją usunąć', 'shoppingListAddingAndEditingTooltipText', []);
   }
 
   /** "Wybierz akcję" */
   get chooseAction(): string {
-    return lookupMessage("Wybierz akcję", "chooseAction", []);
+    return lookupMessage('Wybierz akcję', 'chooseAction', []);
   }
 
   /** "Edytuj" */
   get editShoppingListModalSheetButton(): string {
-    return lookupMessage("Edytuj", "editShoppingListModalSheetButton", []);
+    return lookupMessage('Edytuj', 'editShoppingListModalSheetButton', []);
   }
 
   /** "Nowa lista" */
   get newShoppingListModalSheetTitle(): string {
-    return lookupMessage("Nowa lista", "newShoppingListModalSheetTitle", []);
+    return lookupMessage('Nowa lista', 'newShoppingListModalSheetTitle', []);
   }
 
   /** "Edytuj listę" */
   get editShoppingListBottomSheetTitle(): string {
-    return lookupMessage("Edytuj listę", "editShoppingListBottomSheetTitle", []);
+    return lookupMessage('Edytuj listę', 'editShoppingListBottomSheetTitle', []);
   }
 
   /** "Nazwa" */
   get newShoppingListModalSheetTextFieldLabel(): string {
-    return lookupMessage("Nazwa", "newShoppingListModalSheetTextFieldLabel", []);
+    return lookupMessage('Nazwa', 'newShoppingListModalSheetTextFieldLabel', []);
   }
 
   /** "Dodaj" */
   get newShoppingListModalSheetButton(): string {
-    return lookupMessage("Dodaj", "newShoppingListModalSheetButton", []);
+    return lookupMessage('Dodaj', 'newShoppingListModalSheetButton', []);
   }
 
   /** "Nie masz dodanych produktów do listy" */
   get emptyShoppingListTitle(): string {
-    return lookupMessage("Nie masz dodanych produktów do listy", "emptyShoppingListTitle", []);
+    return lookupMessage('Nie masz dodanych produktów do listy', 'emptyShoppingListTitle', []);
   }
 
   /** "Dodawaj produkty\nw stworzonych przez\n siebie listach!" */
   get emptyShoppingListDescription(): string {
-    return lookupMessage("Dodawaj produkty\nw stworzonych przez\n siebie listach!", "emptyShoppingListDescription", []);
+    return lookupMessage('Dodawaj produkty\nw stworzonych przez\n siebie listach!', 'emptyShoppingListDescription', []);
   }
 
   /** "Dodaj produkt" */
   get emptyShoppingListAddProductButton(): string {
-    return lookupMessage("Dodaj produkt", "emptyShoppingListAddProductButton", []);
+    return lookupMessage('Dodaj produkt', 'emptyShoppingListAddProductButton', []);
   }
 
   /** "Kupione" */
   get shoppingListProductsBoughtHeader(): string {
-    return lookupMessage("Kupione", "shoppingListProductsBoughtHeader", []);
+    return lookupMessage('Kupione', 'shoppingListProductsBoughtHeader', []);
   }
 
   /** "Klikając w checkbox lub opis\nproduktu, przenosisz go do listy\nkupionych" */
   get manageShoppingListTooltipTapProductsText(): string {
-    return lookupMessage("Klikając w checkbox lub opis\nproduktu, przenosisz go do listy\nkupionych", "manageShoppingListTooltipTapProductsText", []);
+    return lookupMessage('Klikając w checkbox lub opis\nproduktu, przenosisz go do listy\nkupionych', 'manageShoppingListTooltipTapProductsText', []);
   }
 
   /** "Klikając w checkbox lub opis\nproduktu w tym miejscu,\nprzenosisz go z powrotem do\nlisty zakupowej" */
   get manageShoppingListTooltipBoughtProductsText(): string {
-    return lookupMessage("Klikając w checkbox lub opis\nproduktu w tym miejscu,\nprzenosisz go z powrotem do\nlisty zakupowej", "manageShoppingListTooltipBoughtProductsText", []);
+    return lookupMessage('Klikając w checkbox lub opis\nproduktu w tym miejscu,\nprzenosisz go z powrotem do\nlisty zakupowej', 'manageShoppingListTooltipBoughtProductsText', []);
   }
 
   /** "Przytrzymaj i przeciągnij produkt,\naby zmienić jego pozycję na liście" */
   get manageShoppingListTooltipDragProductsText(): string {
-    return lookupMessage("Przytrzymaj i przeciągnij produkt,\naby zmienić jego pozycję na liście", "manageShoppingListTooltipDragProductsText", []);
+    return lookupMessage('Przytrzymaj i przeciągnij produkt,\naby zmienić jego pozycję na liście', 'manageShoppingListTooltipDragProductsText', []);
   }
 
   /** "Wybierając kategorie jesteś w stanie\nodpowiednio sortować produkty" */
   get categoryShoppingListTooltipCategoryText(): string {
-    return lookupMessage("Wybierając kategorie jesteś w stanie\nodpowiednio sortować produkty", "categoryShoppingListTooltipCategoryText", []);
+    return lookupMessage('Wybierając kategorie jesteś w stanie\nodpowiednio sortować produkty', 'categoryShoppingListTooltipCategoryText', []);
   }
 
   /** "Opcje sortowania znajdziesz tutaj" */
   get categoryShoppingListTooltipSortingOptionsText(): string {
-    return lookupMessage("Opcje sortowania znajdziesz tutaj", "categoryShoppingListTooltipSortingOptionsText", []);
+    return lookupMessage('Opcje sortowania znajdziesz tutaj', 'categoryShoppingListTooltipSortingOptionsText', []);
   }
 
   /** "Czy na pewno chcesz usunąć ten produkt?" */
   get shoppingListDeleteProductConfirmationAlertTitle(): string {
-    return lookupMessage("Czy na pewno chcesz usunąć ten produkt?", "shoppingListDeleteProductConfirmationAlertTitle", []);
+    return lookupMessage('Czy na pewno chcesz usunąć ten produkt?', 'shoppingListDeleteProductConfirmationAlertTitle', []);
   }
 
   /** "Udostępnij" */
   get shoppingListDetailsMoreBottomSheetShare(): string {
-    return lookupMessage("Udostępnij", "shoppingListDetailsMoreBottomSheetShare", []);
+    return lookupMessage('Udostępnij', 'shoppingListDetailsMoreBottomSheetShare', []);
   }
 
   /** "Zarządzaj kolejnością kategorii" */
   get shoppingListDetailsMoreBottomSheetCategoryOrder(): string {
-    return lookupMessage("Zarządzaj kolejnością kategorii", "shoppingListDetailsMoreBottomSheetCategoryOrder", []);
+    return lookupMessage('Zarządzaj kolejnością kategorii', 'shoppingListDetailsMoreBottomSheetCategoryOrder', []);
   }
 
   /** "Sortuj" */
   get shoppingListDetailsMoreBottomSheetSort(): string {
-    return lookupMessage("Sortuj", "shoppingListDetailsMoreBottomSheetSort", []);
+    return lookupMessage('Sortuj', 'shoppingListDetailsMoreBottomSheetSort', []);
   }
 
   /** "Sortuj" */
   get sort(): string {
-    return lookupMessage("Sortuj", "sort", []);
+    return lookupMessage('Sortuj', 'sort', []);
   }
 
   /** "Alfabetycznie" */
   get shoppingListSortBottomSheetAlphabeticallySort(): string {
-    return lookupMessage("Alfabetycznie", "shoppingListSortBottomSheetAlphabeticallySort", []);
+    return lookupMessage('Alfabetycznie', 'shoppingListSortBottomSheetAlphabeticallySort', []);
   }
 
   /** "Po kategorii" */
   get shoppingListSortBottomSheetCategorySort(): string {
-    return lookupMessage("Po kategorii", "shoppingListSortBottomSheetCategorySort", []);
+    return lookupMessage('Po kategorii', 'shoppingListSortBottomSheetCategorySort', []);
   }
 
   /** "Zarządzaj kategoriami" */
   get shoppingListCategoryReorderTitle(): string {
-    return lookupMessage("Zarządzaj kategoriami", "shoppingListCategoryReorderTitle", []);
+    return lookupMessage('Zarządzaj kategoriami', 'shoppingListCategoryReorderTitle', []);
   }
 
   /** "Użytkownik przesyła Ci listę zakupową:\n" */
   get shareShoppingListMessageGuestUserTitle(): string {
-    return lookupMessage("Użytkownik przesyła Ci listę zakupową:\n", "shareShoppingListMessageGuestUserTitle", []);
+    return lookupMessage('Użytkownik przesyła Ci listę zakupową:\n', 'shareShoppingListMessageGuestUserTitle', []);
   }
 
   /** "Kliknij link poniżej i dodaj listę zakupów do swojej aplikacji" */
   get clickLinkAndAddShoppingListToApp(): string {
-    return lookupMessage("Kliknij link poniżej i dodaj listę zakupów do swojej aplikacji", "clickLinkAndAddShoppingListToApp", []);
+    return lookupMessage('Kliknij link poniżej i dodaj listę zakupów do swojej aplikacji', 'clickLinkAndAddShoppingListToApp', []);
   }
 
   /** "Nowy produkt" */
   get addProductShoppingListBottomSheetTitle(): string {
-    return lookupMessage("Nowy produkt", "addProductShoppingListBottomSheetTitle", []);
+    return lookupMessage('Nowy produkt', 'addProductShoppingListBottomSheetTitle', []);
   }
 
   /** "Edytuj produkt" */
   get editProductShoppingListBottomSheetTitle(): string {
-    return lookupMessage("Edytuj produkt", "editProductShoppingListBottomSheetTitle", []);
+    return lookupMessage('Edytuj produkt', 'editProductShoppingListBottomSheetTitle', []);
   }
 
   /** "Nazwa" */
   get addProductShoppingListModalSheetTextFieldLabel(): string {
-    return lookupMessage("Nazwa", "addProductShoppingListModalSheetTextFieldLabel", []);
+    return lookupMessage('Nazwa', 'addProductShoppingListModalSheetTextFieldLabel', []);
   }
 
   /** "Wybierz kategorię (opcjonalne)" */
   get addProductShoppingListModalCategorySelection(): string {
-    return lookupMessage("Wybierz kategorię (opcjonalne)", "addProductShoppingListModalCategorySelection", []);
+    return lookupMessage('Wybierz kategorię (opcjonalne)', 'addProductShoppingListModalCategorySelection', []);
   }
 
   /** "Kategorie" */
   get selectShoppingListCategoryModalTitle(): string {
-    return lookupMessage("Kategorie", "selectShoppingListCategoryModalTitle", []);
+    return lookupMessage('Kategorie', 'selectShoppingListCategoryModalTitle', []);
   }
 
   /** "Dodaj produkty do listy" */
   get addProductsToShoppingListBottomSheetTitle(): string {
-    return lookupMessage("Dodaj produkty do listy", "addProductsToShoppingListBottomSheetTitle", []);
+    return lookupMessage('Dodaj produkty do listy', 'addProductsToShoppingListBottomSheetTitle', []);
   }
 
   /** "Utwórz nową listę" */
   get addProductsToShoppingListNewListButton(): string {
-    return lookupMessage("Utwórz nową listę", "addProductsToShoppingListNewListButton", []);
+    return lookupMessage('Utwórz nową listę', 'addProductsToShoppingListNewListButton', []);
   }
 
   /** "Alkohole i tytoń" */
   get shoppingListProductCategoryAlcoholAndTobacco(): string {
-    return lookupMessage("Alkohole i tytoń", "shoppingListProductCategoryAlcoholAndTobacco", []);
+    return lookupMessage('Alkohole i tytoń', 'shoppingListProductCategoryAlcoholAndTobacco', []);
   }
 
   /** "Napoje" */
   get shoppingListProductCategoryBeverages(): string {
-    return lookupMessage("Napoje", "shoppingListProductCategoryBeverages", []);
+    return lookupMessage('Napoje', 'shoppingListProductCategoryBeverages', []);
   }
 
   /** "Pieczywo" */
   get shoppingListProductCategoryBread(): string {
-    return lookupMessage("Pieczywo", "shoppingListProductCategoryBread", []);
+    return lookupMessage('Pieczywo', 'shoppingListProductCategoryBread', []);
   }
 
   /** "Kawy i herbaty" */
   get shoppingListProductCategoryCoffeeAndTea(): string {
-    return lookupMessage("Kawy i herbaty", "shoppingListProductCategoryCoffeeAndTea", []);
+    return lookupMessage('Kawy i herbaty', 'shoppingListProductCategoryCoffeeAndTea', []);
   }
 
   /** "Nabiał" */
   get shoppingListProductCategoryDairy(): string {
-    return lookupMessage("Nabiał", "shoppingListProductCategoryDairy", []);
+    return lookupMessage('Nabiał', 'shoppingListProductCategoryDairy', []);
   }
 
   /** "Ryby" */
   get shoppingListProductCategoryFish(): string {
-    return lookupMessage("Ryby", "shoppingListProductCategoryFish", []);
+    return lookupMessage('Ryby', 'shoppingListProductCategoryFish', []);
   }
 
   /** "Art. dla zwierząt" */
   get shoppingListProductCategoryForPets(): string {
-    return lookupMessage("Art. dla zwierząt", "shoppingListProductCategoryForPets", []);
+    return lookupMessage('Art. dla zwierząt', 'shoppingListProductCategoryForPets', []);
   }
 
   /** "Mrożonki i lody" */
   get shoppingListProductCategoryFrozen(): string {
-    return lookupMessage("Mrożonki i lody", "shoppingListProductCategoryFrozen", []);
+    return lookupMessage('Mrożonki i lody', 'shoppingListProductCategoryFrozen', []);
   }
 
   /** "Owoce i warzywa" */
   get shoppingListProductCategoryFruitsAndVeggies(): string {
-    return lookupMessage("Owoce i warzywa", "shoppingListProductCategoryFruitsAndVeggies", []);
+    return lookupMessage('Owoce i warzywa', 'shoppingListProductCategoryFruitsAndVeggies', []);
   }
 
   /** "Inne art. spożywcze" */
   get shoppingListProductCategoryGroceries(): string {
-    return lookupMessage("Inne art. spożywcze", "shoppingListProductCategoryGroceries", []);
+    return lookupMessage('Inne art. spożywcze', 'shoppingListProductCategoryGroceries', []);
   }
 
   /** "Chemia gosp. i kosmetyki" */
   get shoppingListProductCategoryHouseholdAndChemicals(): string {
-    return lookupMessage("Chemia gosp. i kosmetyki", "shoppingListProductCategoryHouseholdAndChemicals", []);
+    return lookupMessage('Chemia gosp. i kosmetyki', 'shoppingListProductCategoryHouseholdAndChemicals', []);
   }
 
   /** "Art. higieniczne" */
   get shoppingListProductCategoryHygieneProducts(): string {
-    return lookupMessage("Art. higieniczne", "shoppingListProductCategoryHygieneProducts", []);
+    return lookupMessage('Art. higieniczne', 'shoppingListProductCategoryHygieneProducts', []);
   }
 
   /** "Art. przemysłowe" */
   get shoppingListProductCategoryManufactured(): string {
-    return lookupMessage("Art. przemysłowe", "shoppingListProductCategoryManufactured", []);
+    return lookupMessage('Art. przemysłowe', 'shoppingListProductCategoryManufactured', []);
   }
 
   /** "Mięso i wędliny" */
   get shoppingListProductCategoryMeat(): string {
-    return lookupMessage("Mięso i wędliny", "shoppingListProductCategoryMeat", []);
+    return lookupMessage('Mięso i wędliny', 'shoppingListProductCategoryMeat', []);
   }
 
   /** "Inne" */
   get shoppingListProductCategoryMiscelaneous(): string {
-    return lookupMessage("Inne", "shoppingListProductCategoryMiscelaneous", []);
+    return lookupMessage('Inne', 'shoppingListProductCategoryMiscelaneous', []);
   }
 
   /** "Przekąski" */
   get shoppingListProductCategorySnacks(): string {
-    return lookupMessage("Przekąski", "shoppingListProductCategorySnacks", []);
+    return lookupMessage('Przekąski', 'shoppingListProductCategorySnacks', []);
   }
 
   /** "Słodycze" */
   get shoppingListProductCategorySweets(): string {
-    return lookupMessage("Słodycze", "shoppingListProductCategorySweets", []);
+    return lookupMessage('Słodycze', 'shoppingListProductCategorySweets', []);
   }
 
   /** "Gazetki" */
   get newspapersAppBar(): string {
-    return lookupMessage("Gazetki", "newspapersAppBar", []);
+    return lookupMessage('Gazetki', 'newspapersAppBar', []);
   }
 
   /** "Wszystkie" */
   get newspapersAllTab(): string {
-    return lookupMessage("Wszystkie", "newspapersAllTab", []);
+    return lookupMessage('Wszystkie', 'newspapersAllTab', []);
   }
 
   /** "W Twoim sklepie" */
   get newspapersPageInYourShopTab(): string {
-    return lookupMessage("W Twoim sklepie", "newspapersPageInYourShopTab", []);
+    return lookupMessage('W Twoim sklepie', 'newspapersPageInYourShopTab', []);
   }
 
   /** "Filtr: " */
   get filterBarNewspapersList(): string {
-    return lookupMessage("Filtr: ", "filterBarNewspapersList", []);
+    return lookupMessage('Filtr: ', 'filterBarNewspapersList', []);
   }
 
   /** "Filtruj wg formatu sklepu" */
   get newspapersFiltersBottomSheetTitle(): string {
-    return lookupMessage("Filtruj wg formatu sklepu", "newspapersFiltersBottomSheetTitle", []);
+    return lookupMessage('Filtruj wg formatu sklepu', 'newspapersFiltersBottomSheetTitle', []);
   }
 
   /** "Wszystkie" */
   get newspapersFiltersAllFillterCell(): string {
-    return lookupMessage("Wszystkie", "newspapersFiltersAllFillterCell", []);
+    return lookupMessage('Wszystkie', 'newspapersFiltersAllFillterCell', []);
   }
 
   /** "Kliknij na stronę, aby przeglądać produkty i\ndodawać je do listy zakupowej" */
   get newspapersTooltipText(): string {
-    return lookupMessage("Kliknij na stronę, aby przeglądać produkty i\ndodawać je do listy zakupowej", "newspapersTooltipText", []);
+    return lookupMessage('Kliknij na stronę, aby przeglądać produkty i\ndodawać je do listy zakupowej', 'newspapersTooltipText', []);
   }
 
   /** "Rozumiem" */
   get newspapersTooltipUnderstandButton(): string {
-    return lookupMessage("Rozumiem", "newspapersTooltipUnderstandButton", []);
+    return lookupMessage('Rozumiem', 'newspapersTooltipUnderstandButton', []);
   }
 
   /** "Wybierz\nsklep" */
   get chooseYourStoreStatementPageTitle(): string {
-    return lookupMessage("Wybierz\nsklep", "chooseYourStoreStatementPageTitle", []);
+    return lookupMessage('Wybierz\nsklep', 'chooseYourStoreStatementPageTitle', []);
   }
 
   /** "Wybierz swój ulubiony sklep\ni bądź na bieżąco z promocjami\nlub przejdź do zakładki " */
   get chooseYourStoreStatementPageDescriptionRoboto(): string {
-    return lookupMessage("Wybierz swój ulubiony sklep\ni bądź na bieżąco z promocjami\nlub przejdź do zakładki ", "chooseYourStoreStatementPageDescriptionRoboto", []);
+    return lookupMessage('Wybierz swój ulubiony sklep\ni bądź na bieżąco z promocjami\nlub przejdź do zakładki ', 'chooseYourStoreStatementPageDescriptionRoboto', []);
   }
 
   /** "Wszystkie" */
   get chooseYourStoreStatementPageDescriptionSignika(): string {
-    return lookupMessage("Wszystkie", "chooseYourStoreStatementPageDescriptionSignika", []);
+    return lookupMessage('Wszystkie', 'chooseYourStoreStatementPageDescriptionSignika', []);
   }
 
   /** "Dodaj sklep" */
   get chooseYourStoreStatementPageButton(): string {
-    return lookupMessage("Dodaj sklep", "chooseYourStoreStatementPageButton", []);
+    return lookupMessage('Dodaj sklep', 'chooseYourStoreStatementPageButton', []);
   }
 
   /** "Brak gazetek promocyjnych" */
   get emptyNewslettersListStatementPageTitle(): string {
-    return lookupMessage("Brak gazetek promocyjnych", "emptyNewslettersListStatementPageTitle", []);
+    return lookupMessage('Brak gazetek promocyjnych', 'emptyNewslettersListStatementPageTitle', []);
   }
 
   /** "Brak gazetek promocyjnych\nw wybranym formacie" */
   get emptyNewslettersListStatementPageDescription(): string {
-    return lookupMessage("Brak gazetek promocyjnych\nw wybranym formacie", "emptyNewslettersListStatementPageDescription", []);
+    return lookupMessage('Brak gazetek promocyjnych\nw wybranym formacie', 'emptyNewslettersListStatementPageDescription', []);
   }
 
   /** "Codziennie nowe\ngazetki w Twoim\nsklepie" */
   get registerToViewShopNewslettersListStatementPageTitle(): string {
-    return lookupMessage("Codziennie nowe\ngazetki w Twoim\nsklepie", "registerToViewShopNewslettersListStatementPageTitle", []);
+    return lookupMessage('Codziennie nowe\ngazetki w Twoim\nsklepie', 'registerToViewShopNewslettersListStatementPageTitle', []);
   }
 
   /** "Zarejstruj się " */
   get registerToViewShopNewslettersListStatementPageDescriptionSignika(): string {
-    return lookupMessage("Zarejstruj się ", "registerToViewShopNewslettersListStatementPageDescriptionSignika", []);
+    return lookupMessage('Zarejstruj się ', 'registerToViewShopNewslettersListStatementPageDescriptionSignika', []);
   }
 
   /** "by mieć dostęp\ndo promocji w każdej chwili!" */
   get registerToViewShopNewslettersListStatementPageDescriptionRoboto(): string {
-    return lookupMessage("by mieć dostęp\ndo promocji w każdej chwili!", "registerToViewShopNewslettersListStatementPageDescriptionRoboto", []);
+    return lookupMessage('by mieć dostęp\ndo promocji w każdej chwili!', 'registerToViewShopNewslettersListStatementPageDescriptionRoboto', []);
   }
 
   /** "Zarejestruj się" */
   get registerToViewShopNewslettersListStatementPageButton(): string {
-    return lookupMessage("Zarejestruj się", "registerToViewShopNewslettersListStatementPageButton", []);
+    return lookupMessage('Zarejestruj się', 'registerToViewShopNewslettersListStatementPageButton', []);
   }
 
   /** "Nieprawidłowy numer strony." */
   get limitOfNewsletterPageAlertDialogErrorText(): string {
-    return lookupMessage("Nieprawidłowy numer strony.", "limitOfNewsletterPageAlertDialogErrorText", []);
+    return lookupMessage('Nieprawidłowy numer strony.', 'limitOfNewsletterPageAlertDialogErrorText', []);
   }
 
   /** "Czy wyrażasz zgodę na pobranie gazetki w formacie PDF?" */
   get downloadPDFMessage(): string {
-    return lookupMessage("Czy wyrażasz zgodę na pobranie gazetki w formacie PDF?", "downloadPDFMessage", []);
+    return lookupMessage('Czy wyrażasz zgodę na pobranie gazetki w formacie PDF?', 'downloadPDFMessage', []);
   }
 
   /** "Zapisano plik PDF" */
   get savedPdfFileSnackBarText(): string {
-    return lookupMessage("Zapisano plik PDF", "savedPdfFileSnackBarText", []);
+    return lookupMessage('Zapisano plik PDF', 'savedPdfFileSnackBarText', []);
   }
 
   /** "Błąd pobierania" */
   get downloadErrorSnackBar(): string {
-    return lookupMessage("Błąd pobierania", "downloadErrorSnackBar", []);
+    return lookupMessage('Błąd pobierania', 'downloadErrorSnackBar', []);
   }
 
   /** "Błąd" */
   get errorSnackBarText(): string {
-    return lookupMessage("Błąd", "errorSnackBarText", []);
+    return lookupMessage('Błąd', 'errorSnackBarText', []);
   }
 
   /** "Produkty na stronie" */
   get newspapersPageProductsPageTitle(): string {
-    return lookupMessage("Produkty na stronie", "newspapersPageProductsPageTitle", []);
+    return lookupMessage('Produkty na stronie', 'newspapersPageProductsPageTitle', []);
   }
 
   /** "Dodaj produkty do listy" */
   get newspapersAddProductsToShoppingListButton(): string {
-    return lookupMessage("Dodaj produkty do listy", "newspapersAddProductsToShoppingListButton", []);
+    return lookupMessage('Dodaj produkty do listy', 'newspapersAddProductsToShoppingListButton', []);
   }
 
   /** "Znajdź sklep" */
   get storeSearchFindStore(): string {
-    return lookupMessage("Znajdź sklep", "storeSearchFindStore", []);
+    return lookupMessage('Znajdź sklep', 'storeSearchFindStore', []);
   }
 
   /** "Brak wyników wyszukiwania,\nspróbuj ponownie." */
   get emptyStoreSearchListText(): string {
-    return lookupMessage("Brak wyników wyszukiwania,\nspróbuj ponownie.", "emptyStoreSearchListText", []);
+    return lookupMessage('Brak wyników wyszukiwania,\nspróbuj ponownie.', 'emptyStoreSearchListText', []);
   }
 
   /** "Mapa sklepów" */
   get mapStoreMap(): string {
-    return lookupMessage("Mapa sklepów", "mapStoreMap", []);
+    return lookupMessage('Mapa sklepów', 'mapStoreMap', []);
   }
 
   /** "Sklep ustawiony jako domyślny" */
   get defaultStoreSetSuccessTitle(): string {
-    return lookupMessage("Sklep ustawiony jako domyślny", "defaultStoreSetSuccessTitle", []);
+    return lookupMessage('Sklep ustawiony jako domyślny', 'defaultStoreSetSuccessTitle', []);
   }
 
   /** "Wyznacz trasę" */
   get mapSetRoute(): string {
-    return lookupMessage("Wyznacz trasę", "mapSetRoute", []);
+    return lookupMessage('Wyznacz trasę', 'mapSetRoute', []);
   }
 
   /** "Ustaw jako domyślny" */
   get mapSetStoreAsDefault(): string {
-    return lookupMessage("Ustaw jako domyślny", "mapSetStoreAsDefault", []);
+    return lookupMessage('Ustaw jako domyślny', 'mapSetStoreAsDefault', []);
   }
 
   /** "Brivanta" */
   get storeName(): string {
-    return lookupMessage("Brivanta", "storeName", []);
+    return lookupMessage('Brivanta', 'storeName', []);
   }
 
   /** "Wybierz Twój sklep" */
   get morePageChooseShopTitle(): string {
-    return lookupMessage("Wybierz Twój sklep", "morePageChooseShopTitle", []);
+    return lookupMessage('Wybierz Twój sklep', 'morePageChooseShopTitle', []);
   }
 
   /** "Twój sklep" */
   get morePageChoosedShopTitle(): string {
-    return lookupMessage("Twój sklep", "morePageChoosedShopTitle", []);
+    return lookupMessage('Twój sklep', 'morePageChoosedShopTitle', []);
   }
 
   /** "Chcesz skorzystać z lokalizatora?" */
   get locationPermissionDeniedAlertTitle(): string {
-    return lookupMessage("Chcesz skorzystać z lokalizatora?", "locationPermissionDeniedAlertTitle", []);
+    return lookupMessage('Chcesz skorzystać z lokalizatora?', 'locationPermissionDeniedAlertTitle', []);
   }
 
   /** "Aby skorzystać z lokalizatora należy zezwolić aplikacji na dostęp do Twojej lokalizacji." */
   get locationPermissionDeniedAlertMessage(): string {
-    return lookupMessage("Aby skorzystać z lokalizatora należy zezwolić aplikacji na dostęp do Twojej lokalizacji.", "locationPermissionDeniedAlertMessage", []);
+    return lookupMessage('Aby skorzystać z lokalizatora należy zezwolić aplikacji na dostęp do Twojej lokalizacji.', 'locationPermissionDeniedAlertMessage', []);
   }
 
   /** "Przejdź do ustawień" */
   get goToSettings(): string {
-    return lookupMessage("Przejdź do ustawień", "goToSettings", []);
+    return lookupMessage('Przejdź do ustawień', 'goToSettings', []);
   }
 
   /** "Nie, dziękuję" */
   get noThankYou(): string {
-    return lookupMessage("Nie, dziękuję", "noThankYou", []);
+    return lookupMessage('Nie, dziękuję', 'noThankYou', []);
   }
 
   /** "Tolvin" */
   get storeFormatTolvin(): string {
-    return lookupMessage("Tolvin", "storeFormatTolvin", []);
+    return lookupMessage('Tolvin', 'storeFormatTolvin', []);
   }
 
   /** "Kasmira" */
   get storeFormatKasmira(): string {
-    return lookupMessage("Kasmira", "storeFormatKasmira", []);
+    return lookupMessage('Kasmira', 'storeFormatKasmira', []);
   }
 
   /** "Dorvel" */
   get storeFormatDorvel(): string {
-    return lookupMessage("Dorvel", "storeFormatDorvel", []);
+    return lookupMessage('Dorvel', 'storeFormatDorvel', []);
   }
 
   /** "Sarnel" */
   get storeFormatSarnel(): string {
-    return lookupMessage("Sarnel", "storeFormatSarnel", []);
+    return lookupMessage('Sarnel', 'storeFormatSarnel', []);
   }
 
   /** "Bravolin" */
   get storeFormatBravolin(): string {
-    return lookupMessage("Bravolin", "storeFormatBravolin", []);
+    return lookupMessage('Bravolin', 'storeFormatBravolin', []);
   }
 
   /** "Cześć, miło Cię widzieć" */
   get homeHeaderWelcome(): string {
-    return lookupMessage("Cześć, miło Cię widzieć", "homeHeaderWelcome", []);
+    return lookupMessage('Cześć, miło Cię widzieć', 'homeHeaderWelcome', []);
   }
 
   /** "Masz" */
   get homeHeaderYouHave(): string {
-    return lookupMessage("Masz", "homeHeaderYouHave", []);
+    return lookupMessage('Masz', 'homeHeaderYouHave', []);
   }
 
   /** "Więcej kuponów" */
   get moreCouponsHeader(): string {
-    return lookupMessage("Więcej kuponów", "moreCouponsHeader", []);
+    return lookupMessage('Więcej kuponów', 'moreCouponsHeader', []);
   }
 
   /** "Więcej" */
   get homeMoreTitle(): string {
-    return lookupMessage("Więcej", "homeMoreTitle", []);
+    return lookupMessage('Więcej', 'homeMoreTitle', []);
   }
 
   /** "Zobacz więcej" */
   get seeMore(): string {
-    return lookupMessage("Zobacz więcej", "seeMore", []);
+    return lookupMessage('Zobacz więcej', 'seeMore', []);
   }
 
   /** "Akcja kończy się za " */
   get shortStickersEndDateFirstPart(): string {
-    return lookupMessage("Akcja kończy się za ", "shortStickersEndDateFirstPart", []);
+    return lookupMessage('Akcja kończy się za ', 'shortStickersEndDateFirstPart', []);
   }
 
   /** "Zatwierdź" */
   get confirm(): string {
-    return lookupMessage("Zatwierdź", "confirm", []);
+    return lookupMessage('Zatwierdź', 'confirm', []);
   }
 
   /** "Oceń naszą aplikację" */
   get feedbackTitle(): string {
-    return lookupMessage("Oceń naszą aplikację", "feedbackTitle", []);
+    return lookupMessage('Oceń naszą aplikację', 'feedbackTitle', []);
   }
 
   /** "Twoja opinia jest dla nas ważna!" */
   get feedbackContent(): string {
-    return lookupMessage("Twoja opinia jest dla nas ważna!", "feedbackContent", []);
+    return lookupMessage('Twoja opinia jest dla nas ważna!', 'feedbackContent', []);
   }
 
   /** "Wyślij" */
   get feedbackTextSendButton(): string {
-    return lookupMessage("Wyślij", "feedbackTextSendButton", []);
+    return lookupMessage('Wyślij', 'feedbackTextSendButton', []);
   }
 
   /** "Anuluj" */
   get feedbackTextLaterButton(): string {
-    return lookupMessage("Anuluj", "feedbackTextLaterButton", []);
+    return lookupMessage('Anuluj', 'feedbackTextLaterButton', []);
   }
 
   /** "Opinia wysłana" */
   get feedbackTitleSuccess(): string {
-    return lookupMessage("Opinia wysłana", "feedbackTitleSuccess", []);
+    return lookupMessage('Opinia wysłana', 'feedbackTitleSuccess', []);
   }
 
   /** "Dziękujemy za Twoje uwagi\ni poświęcony czas." */
   get feedbackContentSuccess(): string {
-    return lookupMessage("Dziękujemy za Twoje uwagi\ni poświęcony czas.", "feedbackContentSuccess", []);
+    return lookupMessage('Dziękujemy za Twoje uwagi\ni poświęcony czas.', 'feedbackContentSuccess', []);
   }
 
   /** "OK" */
   get feedbackTextOkButton(): string {
-    return lookupMessage("OK", "feedbackTextOkButton", []);
+    return lookupMessage('OK', 'feedbackTextOkButton', []);
   }
 }
 

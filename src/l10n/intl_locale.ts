@@ -52,14 +52,20 @@ export function verifiedLocale<T>(
 }
 
 /**
- * BCP-47 tag of a locale name for `Intl`: "pl_PL" → "pl-PL". A name `Intl` cannot take
- * (such as "en_ISO") falls back to its language.
+ * BCP-47 tag of a locale name for `Intl`: "pl_PL" → "pl-PL", "sr_Latn_RS" → "sr-Latn-RS".
+ * Parts that are neither a script nor a region (the "ISO" of "en_ISO") are left out. Done by
+ * hand so that every engine gets the same tag.
  */
 export function localeTagOf(name: string): string {
-  const tag = name.replace(/_/g, '-');
-  try {
-    return Intl.getCanonicalLocales(tag)[0] ?? shortLocale(name);
-  } catch {
-    return shortLocale(name);
+  const [language, ...rest] = name.split(/[-_]/);
+  const parts = [(language ?? '').toLowerCase()];
+  for (const part of rest) {
+    if (/^[A-Za-z]{4}$/.test(part) && parts.length === 1) {
+      parts.push(part[0].toUpperCase() + part.slice(1).toLowerCase());
+    } else if (/^([A-Za-z]{2}|\d{3})$/.test(part)) {
+      parts.push(part.toUpperCase());
+      break;
+    }
   }
+  return parts.join('-');
 }

@@ -14,9 +14,9 @@ export const deferredLibraries: Readonly<Record<string, () => Promise<void>>> = 
 /** The table of exactly this locale name, or nothing. */
 export function findExact(localeName: string): MessageLookup | undefined {
   switch (localeName) {
-    case "en":
+    case 'en':
       return messages_en();
-    case "pl":
+    case 'pl':
       return messages_pl();
     default:
       return undefined;
