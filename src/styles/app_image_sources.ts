@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The bundler needs every asset named literally; this maps the paths of `AppImages` to them.
 const sources: Record<string, number> = {
   'assets/svg_images/accept.svg': require('../../assets/svg_images/accept.svg'),
