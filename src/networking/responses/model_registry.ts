@@ -1,3 +1,4 @@
+import { Credentials } from '../../commons/credentials/credentials';
 import type { JsonObject } from '../json/json_reader';
 
 /** A JSON model class; the registry finds its reader by the class itself. */
@@ -11,7 +12,9 @@ export function modelEntry<T>(type: ModelType<T>, read: ModelReader<T>): ModelEn
 }
 
 // Each model family contributes its entries here.
-const entries: ModelEntry[] = [];
+const entries: ModelEntry[] = [
+  modelEntry(Credentials, Credentials.fromJson),
+];
 
 /** Model type → reader; built once, looked up by type identity. */
 export const modelRegistry: ReadonlyMap<ModelType<unknown>, ModelReader<unknown>> = new Map(entries);
