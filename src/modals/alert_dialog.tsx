@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { S } from '../generated/l10n';
 import { NullableStringExtensions } from '../extensions/string_extensions';
 import { AppColors } from '../styles/app_colors/app_colors';
 import { AppTextStyles } from '../styles/app_text_styles';
 import { useAppColors } from '../styles/theme_context';
+import { AdaptiveWidgetType, AdaptiveWidgetUtils } from '../widgets/adaptive/adaptive_widget_utils';
 import type { DialogAction } from './dialog_action';
 import { HtmlMessage } from './html_message';
 
@@ -30,7 +31,11 @@ const isBlank = NullableStringExtensions.isNullOrBlank;
 /** A platform-styled alert: the iOS look on iOS, Material elsewhere (the web included). */
 export function AlertDialog(props: AlertDialogProps) {
   useAppColors();
-  return Platform.OS === 'ios' ? <CupertinoAlert {...props} /> : <MaterialAlert {...props} />;
+  return AdaptiveWidgetUtils.getWidgetTypeOf() === AdaptiveWidgetType.cupertino ? (
+    <CupertinoAlert {...props} />
+  ) : (
+    <MaterialAlert {...props} />
+  );
 }
 
 function body({ message, messageHtml, content }: AlertDialogProps): ReactNode {

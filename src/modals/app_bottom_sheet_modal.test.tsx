@@ -43,11 +43,17 @@ const closeWays: [string, () => void][] = [
 ];
 
 beforeEach(() => {
+  // The error sheet's button fades on timers; they are run inside act at the end.
+  jest.useFakeTimers();
   render(<AppModalHost />);
 });
 
 afterEach(() => {
-  act(() => modalStack.reset());
+  act(() => {
+    modalStack.reset();
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
 });
 
 describe('AppBottomSheetModal', () => {

@@ -1,8 +1,10 @@
 import React, { useContext, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppTextStyles } from '../styles/app_text_styles';
 import { useAppColors } from '../styles/theme_context';
+import { AdaptiveButton } from '../widgets/adaptive/adaptive_button';
+import { RippleRemover } from '../widgets/adaptive/ink_theme';
 import { SnackBarMessenger, type AppSnackBar } from './snack_bar_messenger';
 
 const subscribe = (listener: () => void) => SnackBarMessenger.subscribe(listener);
@@ -38,15 +40,13 @@ function SnackBarView({ snackBar }: { snackBar: AppSnackBar }) {
     >
       <Text style={[AppTextStyles.appSnackBar(), styles.text]}>{snackBar.text}</Text>
       {action && (
-        <Pressable
-          testID="snackBar.button"
-          accessibilityRole="button"
-          onPress={onPressed}
-          style={styles.button}
-          hitSlop={12}
-        >
-          <Text style={AppTextStyles.appSnackBarButton()}>{action.label}</Text>
-        </Pressable>
+        <View style={styles.gap}>
+          <RippleRemover isEnabled>
+            <AdaptiveButton height={16} onPressed={onPressed} testID="snackBar.button">
+              <Text style={AppTextStyles.appSnackBarButton()}>{action.label}</Text>
+            </AdaptiveButton>
+          </RippleRemover>
+        </View>
       )}
     </View>
   );
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   text: { flex: 1 },
-  button: { height: 16, justifyContent: 'center', marginLeft: 16 },
+  gap: { marginLeft: 16 },
 });
