@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppBottomSheetModal, type AppBottomSheetModalProps } from './app_bottom_sheet_modal';
 import { AppModalHost } from './app_modal_host';
@@ -94,6 +94,19 @@ describe('AppBottomSheetModal', () => {
     expect(screen.queryByTestId('bottomSheet.titleRow')).toBeNull();
     expect(screen.queryByTestId('bottomSheet.titleSeparator')).toBeNull();
     expect(screen.getByText('Edytuj')).toBeOnTheScreen();
+  });
+
+  it('keeps above the keyboard and below the top of the screen', () => {
+    open();
+    const sheetStyle = () => StyleSheet.flatten(screen.getByTestId('bottomSheet').props.style);
+    const screenHeight = Dimensions.get('window').height;
+    expect(sheetStyle().maxHeight).toBe(screenHeight - 56);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 300 } });
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+    });
+    expect(sheetStyle().marginBottom).toBe(300);
+    expect(sheetStyle().maxHeight).toBe(screenHeight - 56 - 300);
   });
 
   it('shows the title with its separator', () => {
