@@ -9,7 +9,7 @@ import { AppCheckbox } from './app_checkbox';
 import { AppSwitch } from './app_switch';
 import { QuantityPicker } from './quantity_picker';
 import { SearchAppBarFactory } from './search_app_bar';
-import type { EditableTextController } from './editable_text_controller';
+import { TextEditingController } from '../utils/text_field_data';
 
 // Animations run on timers; fake ones keep their frames inside the test.
 beforeEach(() => jest.useFakeTimers());
@@ -178,24 +178,8 @@ describe('AdaptiveAppBar leading', () => {
 });
 
 describe('SearchAppBarFactory', () => {
-  class Controller implements EditableTextController {
-    private listeners = new Set<() => void>();
-    private value = '';
-    get text() {
-      return this.value;
-    }
-    set text(t: string) {
-      this.value = t;
-      this.listeners.forEach((l) => l());
-    }
-    subscribe(l: () => void) {
-      this.listeners.add(l);
-      return () => this.listeners.delete(l);
-    }
-  }
-
   it('shows the clear button only while the field has text', () => {
-    const controller = new Controller();
+    const controller = new TextEditingController();
     const onChanged = jest.fn();
     render(SearchAppBarFactory.build('Szukaj', () => {}, onChanged, <Text>X</Text>, controller));
     expect(screen.queryByText('X')).toBeNull();

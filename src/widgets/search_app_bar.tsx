@@ -6,7 +6,7 @@ import { useAppColors } from '../styles/theme_context';
 import { AdaptiveAppBar } from './adaptive/adaptive_app_bar';
 import { AppIcon } from './app_icon/app_icon';
 import { ToolkitIcons } from './app_icon/app_icons';
-import type { EditableTextController } from './editable_text_controller';
+import type { TextEditingController } from '../utils/text_field_data';
 import { ToolkitLabels } from './toolkit_labels';
 
 export interface SearchAppBarProps {
@@ -15,7 +15,7 @@ export interface SearchAppBarProps {
   onChanged: (text: string) => void;
   /** Shown only while the field has text. */
   clearButton: ReactNode;
-  controller: EditableTextController;
+  controller: TextEditingController;
   onSubmitted?: (text: string) => void;
 }
 
@@ -71,7 +71,7 @@ export function SearchAppBar({ hintText, onBackPressed, onChanged, clearButton, 
   );
 }
 
-function writeText(controller: EditableTextController, text: string): void {
+function writeText(controller: TextEditingController, text: string): void {
   controller.text = text;
 }
 
@@ -82,7 +82,7 @@ export const SearchAppBarFactory = {
     onBackPressed: () => void,
     onChanged: (text: string) => void,
     clearButton: ReactNode,
-    controller: EditableTextController,
+    controller: TextEditingController,
     { onSubmitted }: { onSubmitted?: (text: string) => void } = {},
   ) {
     return (
