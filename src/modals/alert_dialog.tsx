@@ -6,8 +6,8 @@ import { AppColors } from '../styles/app_colors/app_colors';
 import { AppTextStyles } from '../styles/app_text_styles';
 import { useAppColors } from '../styles/theme_context';
 import { AdaptiveWidgetType, AdaptiveWidgetUtils } from '../widgets/adaptive/adaptive_widget_utils';
+import { AppHtml } from '../widgets/html/app_html';
 import type { DialogAction } from './dialog_action';
-import { HtmlMessage } from './html_message';
 
 export interface AlertDialogProps {
   title?: string | null;
@@ -27,6 +27,7 @@ const cupertinoChrome = {
 };
 
 const isBlank = NullableStringExtensions.isNullOrBlank;
+const htmlStyle = { '*': { margin: 0, padding: 0 } };
 
 /** A platform-styled alert: the iOS look on iOS, Material elsewhere (the web included). */
 export function AlertDialog(props: AlertDialogProps) {
@@ -43,7 +44,7 @@ function body({ message, messageHtml, content }: AlertDialogProps): ReactNode {
   if (content !== undefined) return content;
   if (!isBlank(message)) return <Text style={textStyle}>{message}</Text>;
   if (!isBlank(messageHtml)) {
-    return <HtmlMessage html={messageHtml} style={{ ...AppTextStyles.standard({ color: AppColors.inverted }), textAlign: 'left' }} />;
+    return <AppHtml data={messageHtml} style={htmlStyle} textStyle={{ color: AppColors.inverted }} />;
   }
   return null;
 }

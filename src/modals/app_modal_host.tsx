@@ -29,7 +29,7 @@ export function AppModalHost() {
   }, [hasModals]);
 
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View style={styles.host}>
       <SnackBarHost />
       {open.map((entry) => (
         <ModalLayer key={entry.id} entry={entry} />
@@ -52,17 +52,16 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
         style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(colors.black, 0.54) }]}
         onPress={onBarrierPress}
       />
-      <View
-        pointerEvents="box-none"
-        style={entry.placement === 'center' ? styles.center : styles.bottom}
-      >
+      <View style={entry.placement === 'center' ? styles.center : styles.bottom}>
         <ModalRouteContext.Provider value={route}>{entry.render(route)}</ModalRouteContext.Provider>
       </View>
     </View>
   );
 }
 
+// Touches pass through the empty parts of the host and of the layers' placement boxes.
 const styles = StyleSheet.create({
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  host: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', pointerEvents: 'box-none' },
 });

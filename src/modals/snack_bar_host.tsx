@@ -16,7 +16,7 @@ export function SnackBarHost() {
   const insets = useContext(SafeAreaInsetsContext);
   if (snackBar === null) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.area, { paddingBottom: 10 + (insets?.bottom ?? 0) }]}>
+    <View style={[styles.area, { paddingBottom: 10 + (insets?.bottom ?? 0) }]}>
       <SnackBarView snackBar={snackBar} />
     </View>
   );
@@ -53,7 +53,7 @@ function SnackBarView({ snackBar }: { snackBar: AppSnackBar }) {
 }
 
 const styles = StyleSheet.create({
-  area: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingHorizontal: 15 },
+  area: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingHorizontal: 15, pointerEvents: 'box-none' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { AppDecorations } from '../../styles/app_decorations';
 import { AppTextStyles } from '../../styles/app_text_styles';
 import { useAppColors } from '../../styles/theme_context';
 import { AdaptiveButton } from '../adaptive/adaptive_button';
-import { ErrorIllustration } from './error_illustration';
+import { AppAssetImage } from '../app_asset_image';
 
 export interface ErrorStateBodyProps {
   /** The picture's asset path. */
@@ -22,7 +22,7 @@ export function ErrorStateBody({ image, title, description, buttonLabel, onPress
   useAppColors();
   return (
     <View style={styles.column}>
-      <ErrorIllustration path={image} testID="errorState.image" />
+      <AppAssetImage path={image} height={180} width="100%" testID="errorState.image" />
       <Text style={[AppTextStyles.title({ fontSize: 32 }), styles.centered, styles.title]}>{title}</Text>
       <Text style={[AppTextStyles.standard({ color: AppColors.gray300 }), styles.centered, styles.description]}>
         {description}
