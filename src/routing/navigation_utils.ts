@@ -31,11 +31,8 @@ export const NavigationUtils = {
 
   /** Pops the context's own navigator back to "dashboard" (to its first page if there is none). */
   popToDashboard(context: NavigatorContext): void {
-    const navigation = context as NavigatorContext & { getRootState?: () => unknown };
-    const state =
-      typeof navigation.getRootState === 'function'
-        ? rootNavigatorOf(context).state()
-        : (context as { getState(): ReturnType<ReturnType<typeof rootNavigatorOf>['state']> }).getState();
+    // The container stands for the root navigator; a screen's navigation for its own one.
+    const state = 'getRootState' in context ? context.getRootState() : context.getState();
     if (!state) return;
     const index = state.routes.map((route) => route.name).lastIndexOf(dashboard);
     const count = index === -1 ? state.routes.length - 1 : state.routes.length - 1 - index;
