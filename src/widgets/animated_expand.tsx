@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useAnimatedValue } from './use_animated_value';
 
 export interface AnimatedExpandProps {
   children?: ReactNode;

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, useAnimatedValue, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { useAnimatedValue } from './use_animated_value';
 import { AppColors } from '../styles/app_colors/app_colors';
 import type { AppColor } from '../styles/color';
 import { AppDimensions } from '../styles/app_dimensions';

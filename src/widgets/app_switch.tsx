@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, useAnimatedValue, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { useAnimatedValue } from './use_animated_value';
 import { AppColors } from '../styles/app_colors/app_colors';
 import { useAppColors } from '../styles/theme_context';
 

@@ -1,5 +1,6 @@
 import React, { useEffect, type ReactNode } from 'react';
-import { Animated, useAnimatedValue, Keyboard, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Keyboard, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { useAnimatedValue } from '../use_animated_value';
 import { AppDimensions } from '../../styles/app_dimensions';
 import { decorationStyle, radiusStyle, type BoxDecoration } from '../../styles/box_decoration';
 import { AdaptiveWidgetType, AdaptiveWidgetUtils } from './adaptive_widget_utils';

@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useEffect, useId, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, useAnimatedValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useAnimatedValue } from '../use_animated_value';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Constants } from '../../constants';
 import { AppColors } from '../../styles/app_colors/app_colors';
