@@ -207,6 +207,20 @@ const dioClient = once(() => ({ authApi: 'authApi', mainApi: 'mainApi' }));
 
 const ipAddressApi = once(() => ({ url: 'https://api.ipify.org' }));
 
+// Error reports. The DSN is a build setting; without one the report client stays off.
+const sentry = once(() => ({
+  dsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  userSignOutByServer: '[400]',
+  errorOnRepeatRequest: '[404]',
+  invalidAccessToken: '[411] Old access token:',
+  invalidRefreshToken: '[412] Old refresh token:',
+  invalidNewCredentials: '[413]',
+  invalidStoredCredentials: '[415]',
+  pelmoraError: '[444]',
+  request: 'Request:',
+  response: 'Response:',
+}));
+
 /** Fixed values shared across the app. */
 export class Constants {
   static get appLinks() { return appLinks(); }
@@ -243,4 +257,5 @@ export class Constants {
   static get jwt() { return jwt(); }
   static get dioClient() { return dioClient(); }
   static get ipAddressApi() { return ipAddressApi(); }
+  static get sentry() { return sentry(); }
 }
