@@ -1,5 +1,6 @@
-// Installs what is missing: npm ci when node_modules is absent or older than the lock file.
-import { existsSync, statSync } from 'node:fs';
+// Installs what is missing: npm ci when node_modules is absent or was installed from another lock file.
+import { createHash } from 'node:crypto';
+import { existsSync, lstatSync, readFileSync, writeFileSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
@@ -7,12 +8,16 @@ import { dirname, join } from 'node:path';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function ensureDeps() {
-  const lock = join(root, 'package-lock.json');
-  const installed = join(root, 'node_modules', '.package-lock.json');
-  const stale = !existsSync(installed) || statSync(installed).mtimeMs < statSync(lock).mtimeMs;
-  if (stale) {
+  const modules = join(root, 'node_modules');
+  // A linked node_modules belongs to another checkout; never reinstall through it.
+  if (existsSync(modules) && lstatSync(modules).isSymbolicLink()) return;
+  const lockHash = createHash('sha256').update(readFileSync(join(root, 'package-lock.json'))).digest('hex');
+  const marker = join(modules, '.brivanta-lock-hash');
+  const installedHash = existsSync(marker) ? readFileSync(marker, 'utf8').trim() : null;
+  if (installedHash !== lockHash) {
     console.log('Installing dependencies (npm ci)...');
     execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+    writeFileSync(marker, lockHash);
   }
 }
 

@@ -94,6 +94,9 @@ const couponStatus = once(() => ({ active: 2, notActive: 1, used: 3 }));
 
 const userPrizeType = once(() => ({ coupon: 'coupon' }));
 
+/** Type id 1 is the points wallet; every other wallet belongs to a sticker action. */
+const wallet = once(() => ({ pointsWalletTypeId: 1 }));
+
 const max = once(() => ({ int32: 2147483647 }));
 
 const map = once(() => ({
@@ -204,6 +207,20 @@ const dioClient = once(() => ({ authApi: 'authApi', mainApi: 'mainApi' }));
 
 const ipAddressApi = once(() => ({ url: 'https://api.ipify.org' }));
 
+// Error reports. The DSN is a build setting; without one the report client stays off.
+const sentry = once(() => ({
+  dsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  userSignOutByServer: '[400]',
+  errorOnRepeatRequest: '[404]',
+  invalidAccessToken: '[411] Old access token:',
+  invalidRefreshToken: '[412] Old refresh token:',
+  invalidNewCredentials: '[413]',
+  invalidStoredCredentials: '[415]',
+  pelmoraError: '[444]',
+  request: 'Request:',
+  response: 'Response:',
+}));
+
 /** Fixed values shared across the app. */
 export class Constants {
   static get appLinks() { return appLinks(); }
@@ -222,6 +239,7 @@ export class Constants {
   static get transfer() { return transfer(); }
   static get couponStatus() { return couponStatus(); }
   static get userPrizeType() { return userPrizeType(); }
+  static get wallet() { return wallet(); }
   static get max() { return max(); }
   static get map() { return map(); }
   static get screen() { return screen(); }
@@ -239,4 +257,5 @@ export class Constants {
   static get jwt() { return jwt(); }
   static get dioClient() { return dioClient(); }
   static get ipAddressApi() { return ipAddressApi(); }
+  static get sentry() { return sentry(); }
 }

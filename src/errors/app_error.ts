@@ -103,8 +103,11 @@ export function isExactly<T extends AppError>(error: unknown, type: ErrorClass<T
   return typeof error === 'object' && error !== null && Object.getPrototypeOf(error) === type.prototype;
 }
 
+/** Which of the three client time limits ran out. */
+export type TimeoutKind = 'connect' | 'send' | 'receive';
+
 /** A failed request of the HTTP clients; the error interceptor fills `appError`. */
-export type HttpFailure = AxiosError & { appError?: AppError };
+export type HttpFailure = AxiosError & { appError?: AppError; timeoutKind?: TimeoutKind };
 
 export function isHttpFailure(error: unknown): error is HttpFailure {
   return isAxiosError(error);
@@ -113,4 +116,15 @@ export function isHttpFailure(error: unknown): error is HttpFailure {
 /** The `AppError` an HTTP failure carries, if the error interceptor stored one. */
 export function appErrorOf(failure: HttpFailure): AppError | undefined {
   return failure.appError instanceof AppError ? failure.appError : undefined;
+}
+
+/**
+ * A response that could not be decoded into the model asked for. Deliberately without a text:
+ * the user sees an empty error rather than a network or server error.
+ */
+export class UnimplementedError extends Error {
+  constructor(message = '') {
+    super(message);
+    this.name = 'UnimplementedError';
+  }
 }

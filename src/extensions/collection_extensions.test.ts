@@ -1,4 +1,5 @@
 import { IterableExtensions, ListExtensions, ListNullableExtensions, MapExtension } from './collection_extensions';
+import { ScrollControllerExtensions } from './scroll_controller_extensions';
 import { NullableStringExtensions, StringExtensions } from './string_extensions';
 
 describe('collections', () => {
@@ -46,5 +47,23 @@ describe('texts', () => {
     ['take a text', () => NullableStringExtensions.takeIfNotBlank(' a'), ' a'],
   ])('%s', (_, run, expected) => {
     expect(run()).toBe(expected);
+  });
+});
+
+describe('ScrollControllerExtensions.atBottomEdge', () => {
+  const at = (y: number, content = 1000, view = 400) => ({
+    contentOffset: { y },
+    contentSize: { height: content },
+    layoutMeasurement: { height: view },
+  });
+
+  it.each([
+    ['at the end', at(600), true],
+    ['a fraction short of the end', at(599.5), true],
+    ['in the middle', at(300), false],
+    ['at the top', at(0), false],
+    ['content shorter than the view', at(0, 200), false],
+  ])('%s', (_, metrics, expected) => {
+    expect(ScrollControllerExtensions.atBottomEdge(metrics)).toBe(expected);
   });
 });

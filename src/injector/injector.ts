@@ -1,3 +1,15 @@
+import type { AxiosAdapter, AxiosInstance } from 'axios';
+import { CredentialsUtils } from '../commons/credentials/credentials_utils';
+import { TokenStorage } from '../commons/credentials/token_storage';
+import { EnvironmentExtensions } from '../configuration/environment_extensions';
+import { Constants } from '../constants';
+import { isExactly, isHttpFailure, NetworkError, appErrorOf } from '../errors/app_error';
+import { addInterceptor, createHttpClient, httpClientToken } from '../networking/client/http_client';
+import { ErrorInterceptor } from '../networking/interceptors/error_interceptor';
+import { HttpInspector } from '../networking/interceptors/http_inspector';
+import { TokenInterceptor } from '../networking/interceptors/token_interceptor';
+import { UnauthorizedErrorInterceptor } from '../networking/interceptors/unauthorized_error_interceptor';
+import { GlobalNavigator } from '../routing/global_navigator';
 import { BaseApiStorage } from '../storages/base_api_storage';
 import { CommonStorage } from '../storages/common_storage';
 import { SecureStorage } from '../storages/secure_storage';
@@ -13,6 +25,8 @@ export class Injector {
   /** Outcome of the silent refresh at start-up; read once by the home page. */
   static startupRefreshFailed = false;
   static startupSignedOut = false;
+  /** Replaces the platform transport of both clients; for tests. */
+  static transportForTests: AxiosAdapter | undefined = undefined;
 
   static resolve<T>(key: ServiceKey<T>): T {
     return locator.get(key);
@@ -30,6 +44,11 @@ export class Injector {
   static async initialize(): Promise<void> {
     Injector.initStorage();
     Injector.initDeepLinkParameters();
+    await Injector.initDio();
+    await Injector.initLoginDio();
+    Injector.initGlobalNavigator();
+    Injector.initHttpInspector();
+    await Injector.initCredentials();
   }
 
   private static initStorage(): void {
@@ -40,7 +59,61 @@ export class Injector {
       BaseApiStorage,
       () => new BaseApiStorage(Injector.resolve(SecureStorage)),
     );
+    locator.registerFactory(TokenStorage, () => new TokenStorage(Injector.resolve(SecureStorage)));
     locator.registerFactory(TooltipStorage, () => new TooltipStorage(Injector.resolve(Storage)));
+  }
+
+  /** One client: error, unauthorized (holding this client), token, in this order. */
+  static getDioInstance(baseUrl: string): AxiosInstance {
+    return createHttpClient(baseUrl, {
+      transport: Injector.transportForTests,
+      interceptors: (client) => [
+        new ErrorInterceptor(),
+        new UnauthorizedErrorInterceptor(client),
+        new TokenInterceptor(),
+      ],
+    });
+  }
+
+  private static async initDio(): Promise<void> {
+    const baseUrl = await EnvironmentExtensions.baseApiUrlFromLocalStorage();
+    locator.registerSingleton(httpClientToken, Injector.getDioInstance(baseUrl), Constants.dioClient.mainApi);
+  }
+
+  private static async initLoginDio(): Promise<void> {
+    const baseUrl = await EnvironmentExtensions.baseAuthUrlFromLocalStorage();
+    locator.registerSingleton(httpClientToken, Injector.getDioInstance(baseUrl), Constants.dioClient.authApi);
+  }
+
+  private static initGlobalNavigator(): void {
+    locator.registerSingleton(GlobalNavigator, new GlobalNavigator());
+  }
+
+  /** Outside production only: the traffic record, last on each client. */
+  private static initHttpInspector(): void {
+    if (EnvironmentExtensions.isProd()) return;
+    const inspector = new HttpInspector();
+    addInterceptor(Injector.resolveNamed(httpClientToken, Constants.dioClient.authApi), inspector);
+    addInterceptor(Injector.resolveNamed(httpClientToken, Constants.dioClient.mainApi), inspector);
+    locator.registerSingleton(HttpInspector, inspector);
+  }
+
+  /** The silent refresh at start; its outcome only sets the two flags, it never fails. */
+  private static async initCredentials(): Promise<void> {
+    try {
+      await CredentialsUtils.refreshAccessToken(false);
+    } catch (error) {
+      try {
+        if (isHttpFailure(error) && error.response?.status === Constants.statusCode.badRequest) {
+          await CredentialsUtils.signOutUser(error);
+          Injector.startupSignedOut = true;
+        } else if (!(isHttpFailure(error) && isExactly(appErrorOf(error), NetworkError))) {
+          Injector.startupRefreshFailed = true;
+        }
+      } catch {
+        Injector.startupRefreshFailed = true;
+      }
+    }
   }
 
   private static initDeepLinkParameters(): void {
@@ -52,5 +125,6 @@ export class Injector {
     locator.reset();
     Injector.startupRefreshFailed = false;
     Injector.startupSignedOut = false;
+    Injector.transportForTests = undefined;
   }
 }

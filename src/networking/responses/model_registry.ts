@@ -1,17 +1,16 @@
-import type { JsonObject } from '../json/json_reader';
+import { Credentials } from '../../commons/credentials/credentials';
+import { contentModelEntries } from '../models/content_model_entries';
+import { walletFamilyModelEntries } from '../models/wallet_family_entries';
+import { modelEntry, type ModelEntry, type ModelReader, type ModelType } from './model_entry';
 
-/** A JSON model class; the registry finds its reader by the class itself. */
-export type ModelType<T> = abstract new (...args: never[]) => T;
-export type ModelReader<T> = (json: JsonObject) => T;
-export type ModelEntry = readonly [ModelType<unknown>, ModelReader<unknown>];
-
-/** Builds an entry, checking that the reader makes the model it is filed under. */
-export function modelEntry<T>(type: ModelType<T>, read: ModelReader<T>): ModelEntry {
-  return [type, read];
-}
+export type { ModelEntry, ModelReader, ModelType } from './model_entry';
 
 // Each model family contributes its entries here.
-const entries: ModelEntry[] = [];
+const entries: ModelEntry[] = [
+  ...contentModelEntries,
+  ...walletFamilyModelEntries,
+  modelEntry(Credentials, Credentials.fromJson),
+];
 
 /** Model type → reader; built once, looked up by type identity. */
 export const modelRegistry: ReadonlyMap<ModelType<unknown>, ModelReader<unknown>> = new Map(entries);

@@ -1,0 +1,196 @@
+import { Constants } from '../../constants';
+import { isHttpFailure, UnauthorizedError, type AppError } from '../../errors/app_error';
+import { Injector } from '../../injector/injector';
+import { httpClientToken } from '../../networking/client/http_client';
+import { TokenRequest } from '../../networking/requests/token_request';
+import type { NavigatorContext } from '../../routing/global_navigator';
+import { GlobalNavigator } from '../../routing/global_navigator';
+import { SentryUtils } from '../sentry_utils';
+import { AppCredentials, isPresentToken } from './app_credentials';
+import { HttpConnectApi, type ConnectApi } from './connect_api';
+import type { Credentials } from './credentials';
+import { TokenStorage } from './token_storage';
+
+/**
+ * What the refresh-failure flows need from the app-wide blocs and the dialogs. The root of the
+ * app installs it; until then the flows run without showing anything.
+ */
+export interface CredentialsAppHooks {
+  /** `SessionLogOutRequested` (userLoggedOut false, sessionExpired true) to the app-wide `SessionBloc`. */
+  logOutExpiredSession(context: NavigatorContext): void;
+  /** `SessionStatusRequested` to the app-wide `SessionBloc`. */
+  requestSessionStatus(context: NavigatorContext): void;
+  /** `PopAllTabsToRootRequested`, then `ChangeTabRequested` (home), to the app-wide `DashboardBloc`. */
+  resetTabsToHome(context: NavigatorContext): void;
+  /** `AlertDialogFactory.showError`; settles when the dialog is closed. */
+  showError(context: NavigatorContext, error: AppError): Promise<void>;
+  /** `DefaultErrorSheet.show`: a sheet that cannot be dismissed; its button calls `onRetry`. */
+  showDefaultErrorSheet(context: NavigatorContext, onRetry: () => void): void;
+  /** Closes that sheet. */
+  closeDefaultErrorSheet(context: NavigatorContext): void;
+}
+
+const isBadRequest = (error: unknown): boolean =>
+  isHttpFailure(error) && error.response?.status === Constants.statusCode.badRequest;
+
+/** The token refresh and the two flows that end a failed one. */
+export class CredentialsUtils {
+  static appHooks: CredentialsAppHooks | null = null;
+  /** The token endpoint; the `authApi` client unless replaced. */
+  static connectApi: () => ConnectApi = () =>
+    new HttpConnectApi(Injector.resolveNamed(httpClientToken, Constants.dioClient.authApi));
+
+  /** Set while the expired-session dialog is open. */
+  static isUnauthorizedErrorShown = false;
+  /** Set when the refresh-failure sheet opens. */
+  static isRefreshTokenErrorShown = false;
+
+  private constructor() {}
+
+  private static context(): NavigatorContext | null {
+    if (!Injector.locator.isRegistered(GlobalNavigator)) return null;
+    return Injector.resolve(GlobalNavigator).currentContext;
+  }
+
+  /**
+   * Renews the tokens from the stored refresh token. Rethrows the token request's failure.
+   * With `showUnauthorized`, a missing refresh token runs the expired-session flow.
+   */
+  static async refreshAccessToken(showUnauthorized: boolean): Promise<void> {
+    const storage = Injector.resolve(TokenStorage);
+    const connect = CredentialsUtils.connectApi();
+    const storedAccessToken = await storage.getAccessToken();
+    const storedIdToken = await storage.getIdToken();
+    const storedRefreshToken = await storage.getRefreshToken();
+
+    // This refresh token is being spent (or was, and came back unchanged): never spend it twice.
+    if (
+      isPresentToken(AppCredentials.lastUsedRefreshToken) &&
+      AppCredentials.lastUsedRefreshToken === AppCredentials.refreshToken
+    ) {
+      return;
+    }
+
+    if (!isPresentToken(storedRefreshToken)) {
+      if (showUnauthorized) {
+        await CredentialsUtils.showUnauthorizedError();
+        AppCredentials.clear();
+        await storage.removeCredentials();
+      } else if (isPresentToken(storedAccessToken) && isPresentToken(storedIdToken)) {
+        SentryUtils.captureInvalidStoredCredentials();
+        AppCredentials.accessToken = storedAccessToken;
+        AppCredentials.idToken = storedIdToken;
+        AppCredentials.refreshToken = undefined;
+      } else {
+        AppCredentials.clear();
+      }
+      return;
+    }
+
+    AppCredentials.lastUsedRefreshToken = storedRefreshToken;
+    AppCredentials.refreshToken = storedRefreshToken;
+    try {
+      const credentials = await connect.checkValidate(TokenRequest.refresh(storedRefreshToken));
+      // A rotated refresh token is kept safe before anyone uses the new tokens.
+      await storage.storeCredentials(credentials);
+      CredentialsUtils.checkNewCredentials(credentials, storedAccessToken, storedRefreshToken);
+      AppCredentials.accessToken = credentials.accessToken;
+      AppCredentials.idToken = credentials.idToken;
+      if (isPresentToken(credentials.refreshToken)) {
+        AppCredentials.refreshToken = credentials.refreshToken;
+      } else {
+        // The server kept the old token valid: it may be used again, so the guard must not block it.
+        AppCredentials.lastUsedRefreshToken = undefined;
+      }
+      const context = CredentialsUtils.context();
+      if (context !== null) CredentialsUtils.appHooks?.requestSessionStatus(context);
+    } catch (error) {
+      AppCredentials.lastUsedRefreshToken = undefined;
+      throw error;
+    }
+  }
+
+  /** Reports only; token values never reach a report. */
+  private static checkNewCredentials(
+    credentials: Credentials,
+    oldAccessToken: string | undefined,
+    oldRefreshToken: string | undefined,
+  ): void {
+    if (
+      !isPresentToken(credentials.accessToken) ||
+      !isPresentToken(credentials.refreshToken) ||
+      !isPresentToken(credentials.idToken)
+    ) {
+      SentryUtils.captureInvalidNewCredentials();
+    }
+    if (credentials.accessToken !== undefined && credentials.accessToken === oldAccessToken) {
+      SentryUtils.captureInvalidAccessToken();
+    }
+    if (credentials.refreshToken !== undefined && credentials.refreshToken === oldRefreshToken) {
+      SentryUtils.captureInvalidRefreshToken();
+    }
+  }
+
+  /** The server rejected the refresh token: report it and forget every token. */
+  static async signOutUser(error: unknown): Promise<void> {
+    SentryUtils.captureUserSignOutByServer(error);
+    await Injector.resolve(TokenStorage).removeCredentials();
+    AppCredentials.clear();
+  }
+
+  /**
+   * The expired-session flow: sign out, all tabs back to their roots with home selected, and one
+   * "Sesja wygasła" dialog however many requests expired together. Settles when it is closed.
+   */
+  static async showUnauthorizedError(): Promise<void> {
+    const context = CredentialsUtils.context();
+    if (context === null || CredentialsUtils.isUnauthorizedErrorShown) return;
+    CredentialsUtils.isUnauthorizedErrorShown = true;
+    try {
+      const hooks = CredentialsUtils.appHooks;
+      hooks?.logOutExpiredSession(context);
+      hooks?.resetTabsToHome(context);
+      await hooks?.showError(context, new UnauthorizedError());
+    } finally {
+      CredentialsUtils.isUnauthorizedErrorShown = false;
+    }
+  }
+
+  /** Opens the refresh-failure sheet with its retry button; does not wait for it. */
+  static async showRefreshTokenDefaultError(): Promise<void> {
+    const context = CredentialsUtils.context();
+    if (context === null || CredentialsUtils.isRefreshTokenErrorShown) return;
+    CredentialsUtils.isRefreshTokenErrorShown = true;
+    const hooks = CredentialsUtils.appHooks;
+    hooks?.resetTabsToHome(context);
+    hooks?.showDefaultErrorSheet(context, () => void CredentialsUtils.onRetryPress());
+  }
+
+  private static async onRetryPress(): Promise<void> {
+    try {
+      await CredentialsUtils.refreshAccessToken(true);
+      CredentialsUtils.isRefreshTokenErrorShown = false;
+      const context = CredentialsUtils.context();
+      if (context !== null) CredentialsUtils.appHooks?.closeDefaultErrorSheet(context);
+    } catch (error) {
+      if (!isBadRequest(error)) return; // The sheet stays for another try.
+      await CredentialsUtils.signOutUser(error);
+      // The sheet closes here, so a later failure may open it again.
+      CredentialsUtils.isRefreshTokenErrorShown = false;
+      const context = CredentialsUtils.context();
+      if (context !== null) CredentialsUtils.appHooks?.closeDefaultErrorSheet(context);
+      void CredentialsUtils.showUnauthorizedError();
+      const after = CredentialsUtils.context();
+      if (after !== null) CredentialsUtils.appHooks?.requestSessionStatus(after);
+    }
+  }
+
+  /** Test hook: back to the state of a fresh process. */
+  static resetForTests(): void {
+    CredentialsUtils.appHooks = null;
+    CredentialsUtils.isUnauthorizedErrorShown = false;
+    CredentialsUtils.isRefreshTokenErrorShown = false;
+    CredentialsUtils.connectApi = () =>
+      new HttpConnectApi(Injector.resolveNamed(httpClientToken, Constants.dioClient.authApi));
+  }
+}

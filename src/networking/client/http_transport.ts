@@ -1,0 +1,157 @@
+import axios, {
+  AxiosError,
+  getAdapter,
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import type { HttpFailure, TimeoutKind } from '../../errors/app_error';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Until the connection is made (for a request without a body: until the answer starts). */
+    connectTimeout?: number;
+    /** While the request body goes out. */
+    sendTimeout?: number;
+    /** Until the answer starts after the body went out, and between two parts of the answer. */
+    receiveTimeout?: number;
+  }
+}
+
+function timeoutFailure(kind: TimeoutKind, ms: number, config: InternalAxiosRequestConfig): HttpFailure {
+  const failure: HttpFailure = new AxiosError(`${kind} timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT, config);
+  failure.timeoutKind = kind;
+  return failure;
+}
+
+const absoluteUrl = /^[a-z][a-z\d+.-]*:\/\//i;
+
+/** The URL a request goes to, without its query. */
+export function requestUrl(config: { baseURL?: string; url?: string }): string {
+  const url = config.url ?? '';
+  if (absoluteUrl.test(url) || !config.baseURL) return url;
+  return config.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '');
+}
+
+const defaultPorts: Record<string, string> = { 'http:': '80', 'https:': '443' };
+const urlParts = /^([a-z][a-z\d+.-]*:)\/\/(?:[^@/?#]*@)?([^/?#:]*)(?::(\d+))?([^?#]*)/i;
+
+/** Scheme, host and port of an absolute URL, lower-cased, default port dropped; none otherwise. */
+export function originOf(url: string): string | undefined {
+  const m = urlParts.exec(url);
+  if (!m) return undefined;
+  const scheme = m[1].toLowerCase();
+  const port = m[3] && m[3] !== defaultPorts[scheme] ? `:${m[3]}` : '';
+  return `${scheme}//${m[2].toLowerCase()}${port}`;
+}
+
+function pathOf(url: string): string {
+  const path = urlParts.exec(url)?.[4] || '/';
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
+  }
+}
+
+/**
+ * Web and native XHR follow redirects by themselves; the final URL is all that is left to see.
+ * An answer from another place than the one asked is treated as the redirect it was.
+ */
+function wasRedirected(config: InternalAxiosRequestConfig, response: AxiosResponse): boolean {
+  const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
+  if (typeof finalUrl !== 'string' || !absoluteUrl.test(finalUrl)) return false;
+  const asked = requestUrl(config);
+  if (!absoluteUrl.test(asked)) return false;
+  return originOf(finalUrl) !== originOf(asked) || pathOf(finalUrl) !== pathOf(asked);
+}
+
+/**
+ * Wraps the platform transport with the three time limits of the clients (a single axios
+ * `timeout` cannot tell them apart) and refuses answers that came through a redirect. The
+ * phases follow the transport's progress events: the first byte sent ends the connect phase,
+ * the last byte sent or the first byte received starts the receive phase.
+ */
+export function phasedTransport(inner?: AxiosAdapter): AxiosAdapter {
+  return (config) => {
+    const transport = inner ?? getAdapter(axios.defaults.adapter, config);
+    const connectMs = config.connectTimeout ?? 0;
+    const sendMs = config.sendTimeout ?? 0;
+    const receiveMs = config.receiveTimeout ?? 0;
+    return new Promise<AxiosResponse>((resolve, reject) => {
+      const controller = new AbortController();
+      const outer = config.signal;
+      let settled = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let phase: TimeoutKind = 'connect';
+
+      const onOuterAbort = () => controller.abort();
+      if (outer?.aborted) controller.abort();
+      else outer?.addEventListener?.('abort', onOuterAbort);
+
+      const finish = () => {
+        settled = true;
+        clearTimeout(timer);
+        outer?.removeEventListener?.('abort', onOuterAbort);
+      };
+      const arm = (kind: TimeoutKind, ms: number) => {
+        phase = kind;
+        clearTimeout(timer);
+        if (ms <= 0) return;
+        timer = setTimeout(() => {
+          if (settled) return;
+          finish();
+          controller.abort();
+          reject(timeoutFailure(kind, ms, config));
+        }, ms);
+      };
+      arm('connect', connectMs);
+
+      const hasBody = config.data !== undefined && config.data !== null && config.data !== '';
+      const onUploadProgress = (event: AxiosProgressEvent) => {
+        if (phase === 'connect') arm('send', sendMs);
+        if (phase === 'send' && event.total !== undefined && event.loaded >= event.total) {
+          arm('receive', receiveMs);
+        }
+        config.onUploadProgress?.(event);
+      };
+      const onDownloadProgress = (event: AxiosProgressEvent) => {
+        arm('receive', receiveMs);
+        config.onDownloadProgress?.(event);
+      };
+
+      Promise.resolve(
+        transport({
+          ...config,
+          signal: controller.signal,
+          onUploadProgress: hasBody ? onUploadProgress : config.onUploadProgress,
+          onDownloadProgress,
+        }),
+      ).then(
+        (response) => {
+          if (settled) return;
+          finish();
+          if (wasRedirected(config, response)) {
+            reject(
+              new AxiosError(
+                'The answer came through a redirect',
+                AxiosError.ERR_BAD_RESPONSE,
+                config,
+                response.request,
+                response,
+              ),
+            );
+          } else {
+            resolve(response);
+          }
+        },
+        (error: unknown) => {
+          if (settled) return;
+          finish();
+          reject(error);
+        },
+      );
+    });
+  };
+}

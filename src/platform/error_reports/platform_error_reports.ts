@@ -1,0 +1,27 @@
+import * as Sentry from '@sentry/react-native';
+import type { ErrorReports } from './error_reports';
+
+export interface PlatformErrorReportsOptions {
+  /** Replaces the network transport; for tests. */
+  transport?: Sentry.ReactNativeOptions['transport'];
+}
+
+export function createPlatformErrorReports(extra: PlatformErrorReportsOptions = {}): ErrorReports {
+  return {
+    init({ dsn, environment }) {
+      Sentry.init({ dsn: dsn === '' ? undefined : dsn, environment, ...extra });
+    },
+    captureMessage(message, level) {
+      Sentry.captureMessage(message, level);
+    },
+    captureException(error, message) {
+      Sentry.withScope((scope) => {
+        if (message !== undefined) scope.addEventProcessor((event) => ({ ...event, message }));
+        Sentry.captureException(error);
+      });
+    },
+    async setUser({ id, ipAddress }) {
+      Sentry.setUser({ id, ip_address: ipAddress });
+    },
+  };
+}

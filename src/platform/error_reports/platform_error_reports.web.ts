@@ -1,0 +1,28 @@
+import * as Sentry from '@sentry/react-native';
+import type { ErrorReports } from './error_reports';
+
+// The same SDK runs on the web target, without its native layer.
+export interface PlatformErrorReportsOptions {
+  /** Replaces the network transport; for tests. */
+  transport?: Sentry.ReactNativeOptions['transport'];
+}
+
+export function createPlatformErrorReports(extra: PlatformErrorReportsOptions = {}): ErrorReports {
+  return {
+    init({ dsn, environment }) {
+      Sentry.init({ dsn: dsn === '' ? undefined : dsn, environment, enableNative: false, ...extra });
+    },
+    captureMessage(message, level) {
+      Sentry.captureMessage(message, level);
+    },
+    captureException(error, message) {
+      Sentry.withScope((scope) => {
+        if (message !== undefined) scope.addEventProcessor((event) => ({ ...event, message }));
+        Sentry.captureException(error);
+      });
+    },
+    async setUser({ id, ipAddress }) {
+      Sentry.setUser({ id, ip_address: ipAddress });
+    },
+  };
+}

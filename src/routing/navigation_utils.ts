@@ -1,0 +1,41 @@
+import { StackActions } from '@react-navigation/native';
+import { pushOnRoot, rootNavigatorOf, type NavigatorContext } from './global_navigator';
+
+const signIn = 'sign_in';
+const registrationForm = 'registration_form';
+const dashboard = 'dashboard';
+
+/** Pages several features open, always on the root navigator and with the same arguments. */
+export const NavigationUtils = {
+  pushOnRoot,
+
+  /** Pushes "sign_in"; sign-in pages right under it go, so closing it never shows a second one. */
+  moveToAuthenticationPage(context: NavigatorContext): void {
+    const root = rootNavigatorOf(context);
+    const state = root.state();
+    if (!state) return;
+    let stacked = 0;
+    for (let i = state.routes.length - 1; i >= 0 && state.routes[i].name === signIn; i -= 1) stacked += 1;
+    if (stacked === 0) {
+      void pushOnRoot(context, signIn);
+      return;
+    }
+    if (stacked > 1) root.dispatch({ ...StackActions.pop(stacked - 1), target: state.key });
+    root.dispatch({ ...StackActions.replace(signIn), target: state.key });
+  },
+
+  /** Settles with the form's result when it is closed. */
+  moveToRegistrationForm<T = unknown>(context: NavigatorContext): Promise<T | undefined> {
+    return pushOnRoot<T>(context, registrationForm);
+  },
+
+  /** Pops the context's own navigator back to "dashboard" (to its first page if there is none). */
+  popToDashboard(context: NavigatorContext): void {
+    // The container stands for the root navigator; a screen's navigation for its own one.
+    const state = 'getRootState' in context ? context.getRootState() : context.getState();
+    if (!state) return;
+    const index = state.routes.map((route) => route.name).lastIndexOf(dashboard);
+    const count = index === -1 ? state.routes.length - 1 : state.routes.length - 1 - index;
+    if (count > 0) context.dispatch({ ...StackActions.pop(count), target: state.key });
+  },
+} as const;

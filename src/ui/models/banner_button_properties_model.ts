@@ -1,0 +1,7 @@
+export class BannerButtonPropertiesModel {
+  constructor(
+    readonly textHtml: string | undefined,
+    readonly linkUrl: string | undefined,
+    readonly iconUrl: string | undefined,
+  ) {}
+}

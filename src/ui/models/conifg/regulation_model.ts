@@ -1,0 +1,6 @@
+export class RegulationModel {
+  constructor(
+    readonly linkUrl: string,
+    readonly text: string,
+  ) {}
+}

@@ -1,0 +1,6 @@
+export class NewsletterPageModel {
+  constructor(
+    readonly imageUrl: string | undefined,
+    readonly products: readonly string[],
+  ) {}
+}

@@ -1,0 +1,4 @@
+export enum PropertiesBannerTypeModel {
+  offer = 'offer',
+  unknown = 'unknown',
+}

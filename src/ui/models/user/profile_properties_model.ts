@@ -1,0 +1,7 @@
+export class ProfilePropertiesModel {
+  constructor(
+    readonly myShop: string | undefined,
+    readonly paperStickers: boolean,
+    readonly showTobaccoConsent: boolean,
+  ) {}
+}
