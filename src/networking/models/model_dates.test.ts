@@ -1,13 +1,15 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { filterNotNull, isNotNullOrBlank } from './model_helpers';
-import {
-  daysNumberBetweenDates,
-  formatDate,
-  hasZoneDesignator,
-  parseUtcToLocal,
-  tryParseRangeDates,
-} from './model_dates';
+import { filterNotNull } from '../../extensions/collection_extensions';
+import { NullableStringExtensions } from '../../extensions/string_extensions';
+import { DateExtension } from '../../extensions/date_extension';
+import { DateTimeUtils } from '../../utils/date_time_utils';
+import { hasZoneDesignator, parseUtcToLocal } from './model_dates';
+
+const formatDate = (date: Date, pattern: string) => DateExtension.formatted(date, pattern);
+const tryParseRangeDates = (start?: Date, end?: Date) => DateTimeUtils.tryParseRangeDates(start, end);
+const daysNumberBetweenDates = (first: Date, second?: Date) =>
+  DateTimeUtils.daysNumberBetweenDates(first, second) ?? undefined;
 
 describe('model date helpers', () => {
   it.each([
@@ -67,8 +69,8 @@ describe('model list and text helpers', () => {
     ['', false],
     [' \t\n', false],
     [' a ', true],
-  ])('isNotNullOrBlank(%j) is %p', (text, expected) => {
-    expect(isNotNullOrBlank(text)).toBe(expected);
+  ])('NullableStringExtensions.isNotNullOrBlank(%j) is %p', (text, expected) => {
+    expect(NullableStringExtensions.isNotNullOrBlank(text)).toBe(expected);
   });
 });
 
