@@ -1,0 +1,4 @@
+/** Arguments of "more/receipt_details". */
+export class ReceiptDetailsArguments {
+  constructor(readonly receiptId: number) {}
+}

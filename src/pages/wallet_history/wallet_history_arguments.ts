@@ -1,0 +1,4 @@
+/** Arguments of "leafs/history". */
+export class WalletHistoryArguments {
+  constructor(readonly walletId: number) {}
+}

@@ -1,0 +1,44 @@
+import { CouponDetailsArguments } from '../../pages/details/details_arguments';
+import {
+  OfferDetailsArguments,
+  OffersArguments,
+  OffersListFiltersArguments,
+  PromoProductsArguments,
+  PromoProductsFiltersArguments,
+} from '../../pages/offers/offers_arguments';
+import { placeholderRouteWithArguments } from '../placeholder_routes';
+import { canHandleRoute, routeFromTable, type PageRoute, type RouteRow, type RouteSettings } from '../route_building';
+
+export const OffersRoutes = {
+  prefix: 'offers',
+  main: 'offers/main',
+  offerDetails: 'offers/offer_details',
+  offersListFilters: 'offers/offers_list_filters',
+  promoProducts: 'offers/promo_products',
+  promoProductsFilters: 'offers/promo_products_filters',
+  couponDetails: 'offers/coupon_details',
+} as const;
+
+const R = OffersRoutes;
+
+const table: readonly RouteRow[] = [
+  placeholderRouteWithArguments(R.main, OffersArguments),
+  placeholderRouteWithArguments(R.offerDetails, OfferDetailsArguments),
+  placeholderRouteWithArguments(R.offersListFilters, OffersListFiltersArguments),
+  placeholderRouteWithArguments(R.promoProducts, PromoProductsArguments),
+  placeholderRouteWithArguments(R.promoProductsFilters, PromoProductsFiltersArguments),
+  placeholderRouteWithArguments(R.couponDetails, CouponDetailsArguments),
+];
+
+/** The offers pages; the route generator of the offers tab. */
+export class OffersRouting {
+  static readonly routeNames: readonly string[] = table.map((r) => r.name);
+
+  static canHandleRouting(name: string | null | undefined): boolean {
+    return canHandleRoute(name, R.prefix);
+  }
+
+  static getMainRoute(settings: RouteSettings): PageRoute | null {
+    return routeFromTable(table, settings);
+  }
+}
