@@ -1,4 +1,5 @@
-import { EmailConfirmationArguments, RegistrationCompleteArguments } from '../pages/auth/auth_arguments';
+import { EmailConfirmationArguments } from './arguments/email_confirmation_arguments';
+import { RegistrationCompleteArguments } from './arguments/registration_complete_arguments';
 import { placeholderRouteRequiring, placeholderRouteWithArguments } from './placeholder_routes';
 import { canHandleRoute, routeFromTable, type PageRoute, type RouteRow, type RouteSettings } from './route_building';
 

@@ -1,8 +1,10 @@
 import React from 'react';
 import { DashboardPage } from '../pages/dashboard/dashboard_page';
-import { LeafListArguments, LeafsCouponDetailsArguments } from '../pages/leafs/leafs_arguments';
-import { PdfViewArguments } from '../pages/pdf_view/pdf_view_arguments';
-import { StoreSearchListArguments, StoreSearchMapArguments } from '../pages/store_search/store_search_arguments';
+import { LeafListArguments } from './arguments/leaf_list_arguments';
+import { LeafsCouponDetailsArguments } from './arguments/leafs_coupon_details_arguments';
+import { PdfViewArguments } from './arguments/pdf_view_arguments';
+import { StoreSearchListArguments } from './arguments/store_search_list_arguments';
+import { StoreSearchMapArguments } from './arguments/store_search_map_arguments';
 import { AuthRouting } from './auth_routing';
 import { HomeRouting } from './dashboard_tabs/home_routing';
 import { LeafsRouting } from './dashboard_tabs/leafs_routing';

@@ -1,9 +1,7 @@
-import {
-  ScratchLotteryArguments,
-  ScratchLotteryAwardsArguments,
-  ScratchLotteryCouponArguments,
-  ScratchLotteryCouponResultArguments,
-} from '../pages/scratch_lottery/scratch_lottery_arguments';
+import { ScratchLotteryArguments } from './arguments/scratch_lottery_arguments';
+import { ScratchLotteryAwardsArguments } from './arguments/scratch_lottery_awards_arguments';
+import { ScratchLotteryCouponArguments } from './arguments/scratch_lottery_coupon_arguments';
+import { ScratchLotteryCouponResultArguments } from './arguments/scratch_lottery_coupon_result_arguments';
 import { placeholderRouteWithArguments } from './placeholder_routes';
 import { canHandleRoute, routeFromTable, type PageRoute, type RouteRow, type RouteSettings } from './route_building';
 

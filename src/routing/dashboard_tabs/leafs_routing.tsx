@@ -1,5 +1,5 @@
-import { LeafsListFiltersArguments } from '../../pages/leafs/leafs_arguments';
-import { WalletHistoryArguments } from '../../pages/wallet_history/wallet_history_arguments';
+import { LeafsListFiltersArguments } from '../arguments/leafs_list_filters_arguments';
+import { WalletHistoryArguments } from '../arguments/wallet_history_arguments';
 import { placeholderRoute, placeholderRouteWithArguments } from '../placeholder_routes';
 import { canHandleRoute, routeFromTable, type PageRoute, type RouteRow, type RouteSettings } from '../route_building';
 

@@ -1,8 +1,6 @@
-import {
-  NewspaperDetailsArguments,
-  NewspapersPageArguments,
-  NewspapersPageProductsPageArguments,
-} from '../../pages/newspapers/newspapers_arguments';
+import { NewspaperDetailsArguments } from '../arguments/newspaper_details_arguments';
+import { NewspapersPageArguments } from '../arguments/newspapers_page_arguments';
+import { NewspapersPageProductsPageArguments } from '../arguments/newspapers_page_products_page_arguments';
 import { placeholderRouteWithArguments } from '../placeholder_routes';
 import { canHandleRoute, routeFromTable, type PageRoute, type RouteRow, type RouteSettings } from '../route_building';
 

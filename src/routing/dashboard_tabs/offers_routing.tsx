@@ -1,11 +1,9 @@
-import { CouponDetailsArguments } from '../../pages/details/details_arguments';
-import {
-  OfferDetailsArguments,
-  OffersArguments,
-  OffersListFiltersArguments,
-  PromoProductsArguments,
-  PromoProductsFiltersArguments,
-} from '../../pages/offers/offers_arguments';
+import { CouponDetailsArguments } from '../arguments/coupon_details_arguments';
+import { OfferDetailsArguments } from '../arguments/offer_details_arguments';
+import { OffersArguments } from '../arguments/offers_arguments';
+import { OffersListFiltersArguments } from '../arguments/offers_list_filters_arguments';
+import { PromoProductsArguments } from '../arguments/promo_products_arguments';
+import { PromoProductsFiltersArguments } from '../arguments/promo_products_filters_arguments';
 import { placeholderRouteWithArguments } from '../placeholder_routes';
 import { canHandleRoute, routeFromTable, type PageRoute, type RouteRow, type RouteSettings } from '../route_building';
 

@@ -1,7 +1,7 @@
-import { EmailConfirmationArguments } from '../../../pages/auth/auth_arguments';
-import { NotificationDetailsArguments } from '../../../pages/more/notifications_history/notification_details_arguments';
-import { ReceiptDetailsArguments } from '../../../pages/more/receipt/receipt_arguments';
-import { TransferOrderArguments } from '../../../pages/more/transfers/transfers_arguments';
+import { EmailConfirmationArguments } from '../../arguments/email_confirmation_arguments';
+import { NotificationDetailsArguments } from '../../arguments/notification_details_arguments';
+import { ReceiptDetailsArguments } from '../../arguments/receipt_details_arguments';
+import { TransferOrderArguments } from '../../arguments/transfer_order_arguments';
 import {
   placeholderRoute,
   placeholderRouteRequiring,

@@ -1,7 +1,5 @@
-import {
-  ShoppingListArguments,
-  ShoppingListDetailsArguments,
-} from '../../../pages/more/shopping_list/shopping_list_arguments';
+import { ShoppingListArguments } from '../../arguments/shopping_list_arguments';
+import { ShoppingListDetailsArguments } from '../../arguments/shopping_list_details_arguments';
 import {
   placeholderRoute,
   placeholderRouteRequiring,

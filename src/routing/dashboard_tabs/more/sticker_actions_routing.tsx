@@ -1,9 +1,7 @@
-import {
-  StickerActionDetailsArguments,
-  StickerActionDetailsInfoArguments,
-  StickerActionsCouponDetailsArguments,
-  StickerActionsCouponsListArguments,
-} from '../../../pages/more/sticker_actions/sticker_actions_arguments';
+import { StickerActionDetailsArguments } from '../../arguments/sticker_action_details_arguments';
+import { StickerActionDetailsInfoArguments } from '../../arguments/sticker_action_details_info_arguments';
+import { StickerActionsCouponDetailsArguments } from '../../arguments/sticker_actions_coupon_details_arguments';
+import { StickerActionsCouponsListArguments } from '../../arguments/sticker_actions_coupons_list_arguments';
 import { placeholderRoute, placeholderRouteWithArguments } from '../../placeholder_routes';
 import { canHandleRoute, routeFromTable, type PageRoute, type RouteRow, type RouteSettings } from '../../route_building';
 

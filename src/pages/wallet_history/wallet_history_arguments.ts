@@ -1,4 +1,0 @@
-/** Arguments of "leafs/history". */
-export class WalletHistoryArguments {
-  constructor(readonly walletId: number) {}
-}
