@@ -3,6 +3,7 @@ import { days, localIso, utcClockIso } from '../data/dates';
 import {
   actionStores,
   couponReturnPause,
+  pointsWalletId,
   receiptTotals,
   storesOfWallet,
   transferAnswerTime,
@@ -85,7 +86,7 @@ function couponJson(coupon: PointsCouponEntry, wallets: MemberWallets, includeBa
     type: {
       bannerEndpointUrl: `/Wallet/${coupon.walletId}/prizelist`,
       id: 5,
-      name: coupon.walletId === 1201 ? 'kupon za Vivido' : 'kupon za znaczki',
+      name: coupon.walletId === pointsWalletId ? 'kupon za Vivido' : 'kupon za znaczki',
     },
   };
   if (includeBanner) {
