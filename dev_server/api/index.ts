@@ -1,6 +1,7 @@
 import type { Router } from '../http_kit';
 import type { DevState } from '../state';
-import { status } from '../http_kit';
+import { registerAccountApi } from './account';
+import { registerWalletApi } from './wallet';
 
 export interface AuthLookup {
   /** The phone number of the member an access token belongs to, or null. */
@@ -9,10 +10,6 @@ export interface AuthLookup {
 
 /** The REST API stand-in; each area adds its routes here. */
 export function registerApi(router: Router, state: () => DevState, auth: AuthLookup): void {
-  router.get('/User/me', async (req) => {
-    const phone = await auth.memberOf(req.bearer());
-    if (phone === null) return status(401);
-    const member = state().members.get(phone);
-    return member ? { status: 200, body: { data: { phoneNumber: phone, firstName: member.firstName } } } : status(404);
-  });
+  registerAccountApi(router, state, auth);
+  registerWalletApi(router, state, auth);
 }
