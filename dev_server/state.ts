@@ -1,3 +1,5 @@
+import { createContentState, type ContentState } from './data/content_state';
+
 /** Everything the stand-in remembers; a reset builds a fresh one from the sample data. */
 export interface Member {
   phone: string;
@@ -11,10 +13,12 @@ export interface DevState {
   smsCodes: Map<string, string>;
   /** Every request the stand-in answered, newest last (for tests). */
   log: Array<{ method: string; path: string; query: string; authorization: string | null }>;
+  /** Members' coupons and lottery tickets. */
+  content: ContentState;
 }
 
 export function createState(): DevState {
   // A registered member to sign in with; any other valid number is a new one.
   const members = new Map<string, Member>([['+48600700800', { phone: '+48600700800', firstName: 'Anna' }]]);
-  return { members, smsCodes: new Map(), log: [] };
+  return { members, smsCodes: new Map(), log: [], content: createContentState() };
 }

@@ -1,6 +1,10 @@
 import type { Router } from '../http_kit';
 import type { DevState } from '../state';
 import { status } from '../http_kit';
+import { registerContentApi } from './content';
+import { registerLotteryApi } from './lottery';
+import { registerMagazineApi } from './magazine';
+import { registerStoresApi } from './stores';
 
 export interface AuthLookup {
   /** The phone number of the member an access token belongs to, or null. */
@@ -15,4 +19,8 @@ export function registerApi(router: Router, state: () => DevState, auth: AuthLoo
     const member = state().members.get(phone);
     return member ? { status: 200, body: { data: { phoneNumber: phone, firstName: member.firstName } } } : status(404);
   });
+  registerContentApi(router, state, auth);
+  registerStoresApi(router, state);
+  registerLotteryApi(router, state, auth);
+  registerMagazineApi(router, state, auth);
 }
