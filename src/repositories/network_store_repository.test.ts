@@ -12,6 +12,13 @@ describe('NetworkStoreRepository requests', () => {
       reply: { data: [] },
     },
     {
+      call: 'getStores keeps a search text with query characters one value',
+      run: (r: NetworkStoreRepository) => r.getStores(StoreSearchParamsBundle.queryParamsForSearchList(undefined, undefined, 0, { cityQueryText: 'Kościuszki 5/7 & aktywna=Nie#2' })),
+      path: '/api/Store',
+      query: [['page', '0'], ['pageSize', '25'], ['include', 'format,storename,city,postcode,street'], ['search', 'Kościuszki 5/7 & aktywna=Nie#2'], ['aktywna', 'Tak']],
+      reply: { data: [] },
+    },
+    {
       call: 'getStores of a sticker action map',
       run: (r: NetworkStoreRepository) => r.getStores(StoreSearchParamsBundle.queryParamsForStickerActionMapPoints()),
       path: '/api/Store',
