@@ -228,8 +228,9 @@ export function registerContentApi(router: Router, state: () => DevState, auth: 
     return ok({});
   });
 
-  // The coupon for points as its detail page asks for it.
-  router.get('/Wallet/offer/:id', (req) => {
+  // The coupon for points of its detail page, for as long as no wallet stand-in answers it.
+  router.get('/Wallet/offer/:id', async (req) => {
+    if ((await member(req)) === null) return status(401);
     const c = samplePointsCoupons.find((p) => p.offerId === idOf(req.params.id));
     if (!c) return status(404, { error: ['Nie znaleziono kuponu'] });
     const week = startOfWeek(state().content.builtAt);

@@ -54,7 +54,6 @@ function walletJson(origin: string, week: Date, tickets: number): Record<string,
       },
       buttons: [
         { properties: { textHtml: 'Moje nagrody', linkUrl: 'brivanta://scratch-lottery-prizes', iconUrl: pictureUrl(origin, l.ticket) } },
-        { properties: { textHtml: 'Sklepy biorące udział', linkUrl: 'brivanta://wallet-stores', iconUrl: pictureUrl(origin, l.cover) } },
       ],
     },
   };

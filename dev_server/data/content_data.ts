@@ -297,10 +297,11 @@ export interface SamplePointsCoupon {
   picture: Picture;
 }
 
+// The same coupons as the wallet stand-in's points coupons, so either can answer their details.
 export const samplePointsCoupons: readonly SamplePointsCoupon[] = [
-  { offerId: 12, prizeId: 5201, title: 'Kawa mielona 250 g za 1 zł', description: '<p>Wymień Vivido na kawę.</p>', pointCost: 150, picture: picture('Kawa za 1 zł', brandBlue, 600, 400) },
-  { offerId: 13, prizeId: 5202, title: '-50% na ser gouda', description: '<p>Pół ceny za ser w plastrach.</p>', pointCost: 80, picture: picture('-50% na ser', brandBlue, 600, 400) },
-  { offerId: 14, prizeId: 5203, title: 'Czekolada gratis', description: '<p>Czekolada mleczna 100 g w prezencie.</p>', pointCost: 60, picture: picture('Czekolada gratis', brandBlue, 600, 400) },
+  { offerId: 6601, prizeId: 7601, title: 'Kawa ziarnista Brivanta Gold 1 kg -20%', description: '<p>Kupon ważny jednorazowo przy zakupach z kartą Brivanta.</p>', pointCost: 150, picture: picture('Kawa -20%', brandBlue, 600, 400) },
+  { offerId: 6602, prizeId: 7602, title: 'Masło ekstra 200 g za 3,99 zł', description: '<p>Kupon ważny jednorazowo przy zakupach z kartą Brivanta.</p>', pointCost: 90, picture: picture('Masło za 3,99 zł', brandBlue, 600, 400) },
+  { offerId: 6603, prizeId: 7603, title: 'Czekolada mleczna 100 g 2+1 gratis', description: '<p>Kupon ważny jednorazowo przy zakupach z kartą Brivanta.</p>', pointCost: 60, picture: picture('Czekolada 2+1', brandBlue, 600, 400) },
 ];
 
 export interface SampleBanner {
@@ -386,7 +387,7 @@ export interface SampleSection {
   properties?: Record<string, string>;
 }
 
-// Sections of types "offer_list" and "wallet_list" point at the wallet stand-in.
+// Sections of types "offer_list" and "wallet_list" point at the wallet stand-in (points wallet 1201).
 export const homeSections: readonly SampleSection[] = [
   { id: 101, name: 'banery', displayName: 'Na dobry początek', itemTypeName: 'banner_list', endpointUrl: `/Banner/?path=${bannerListPaths.home}`, properties: { isButtonMore: 'false' } },
   { id: 102, name: 'select_store', displayName: 'Twój sklep', itemTypeName: 'button', endpointUrl: '/Banner/button/select_store' },
@@ -406,7 +407,7 @@ export const homeSections: readonly SampleSection[] = [
     properties: { isButtonMore: 'true', isOfferPlus: 'false' },
   },
   { id: 105, name: 'gazetki', displayName: 'Gazetki', itemTypeName: 'magazine_list', endpointUrl: '/Magazine' },
-  { id: 106, name: 'kupony_za_vivido', displayName: 'Kupony za Vivido', itemTypeName: 'offer_list', endpointUrl: '/Wallet/1/prizelist?includeBanners=true&searchFields=title' },
+  { id: 106, name: 'kupony_za_vivido', displayName: 'Kupony za Vivido', itemTypeName: 'offer_list', endpointUrl: '/Wallet/1201/prizelist?includeBanners=true&searchFields=title' },
   {
     id: 107,
     name: 'oferty_plus',
@@ -415,6 +416,6 @@ export const homeSections: readonly SampleSection[] = [
     endpointUrl: '/Prize?path=/application_screens/home/oferty_plus&includeBanner=true&page=0&pageSize=10',
     properties: { isButtonMore: 'true', isOfferPlus: 'true' },
   },
-  { id: 108, name: 'akcje_znaczkowe', displayName: 'Akcje naklejkowe', itemTypeName: 'wallet_list', endpointUrl: '/Wallet/sticker-wallets?path=/application_screens/home/wallets' },
+  { id: 108, name: 'akcje_znaczkowe', displayName: 'Akcje naklejkowe', itemTypeName: 'wallet_list', endpointUrl: '/Wallet/details?path=/application_screens/home/akcje_znaczkowe' },
   { id: 109, name: 'loteria', displayName: 'Loteria zdrapkowa', itemTypeName: 'button', endpointUrl: '/Banner/button/loteria' },
 ];

@@ -132,9 +132,10 @@ describe('offers', () => {
     expect(second.some((o) => first.some((f) => f.id === o.id))).toBe(false);
   });
 
-  it('gives the coupon for points of its detail page', async () => {
-    const coupon = (await repositories.offers.getLeafsCouponFromUrl(12)).data;
-    expect([coupon.offerId, coupon.pointCost !== undefined, coupon.prize?.banner?.properties?.title !== undefined]).toEqual([12, true, true]);
+  it('gives a member the coupon for points of its detail page', async () => {
+    await signIn();
+    const coupon = (await repositories.offers.getLeafsCouponFromUrl(6601)).data;
+    expect([coupon.offerId, coupon.pointCost, coupon.prize?.banner?.properties?.title]).toEqual([6601, 150, 'Kawa ziarnista Brivanta Gold 1 kg -20%']);
   });
 });
 

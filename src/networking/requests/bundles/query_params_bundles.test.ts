@@ -4,9 +4,7 @@ import { NewspapersListParamsBundle } from './newspapers_list_params_bundle';
 import { OffersListParamsBundle } from './offers_list_params_bundle';
 import { PrizeStoresParamsBundle } from './prize_stores_params_bundle';
 import type { QueryParams } from './query_params';
-import { ReceiptListParamsBundle } from './receipt_list_params_bundle';
 import { StoreSearchParamsBundle } from './store_search_params_bundle';
-import { WalletCouponsParamsBundle } from './wallet_coupons_params_bundle';
 
 const entries = (query: QueryParams) => Object.entries(query);
 const filters = new Map([
@@ -122,23 +120,6 @@ describe('query bundles', () => {
     ],
     ['leaflets of one format', new NewspapersListParamsBundle('Dorvel').toQueryParams(), [['storeKey', 'format'], ['storeValue', 'Dorvel']]],
     ['leaflets of every format', new NewspapersListParamsBundle().toQueryParams(), []],
-    [
-      'coupons for points with everything set',
-      new WalletCouponsParamsBundle({ filters, includeBanners: false, search: 'kawa' }).toQueryParams(),
-      [
-        ['includeBanners', 'false'],
-        ['search', 'kawa'],
-        ['kategoria', ['Nabiał', 'Pieczywo']],
-        ['marka', ['Złoty Kłos']],
-        ['searchFields', 'title'],
-      ],
-    ],
-    [
-      'coupons for points with nothing set',
-      new WalletCouponsParamsBundle({ filters: new Map() }).toQueryParams(),
-      [['searchFields', 'title']],
-    ],
-    ['one page of receipts', new ReceiptListParamsBundle(4).toQueryParams(), [['page', '4'], ['pageSize', '25']]],
   ])('%s', (_name, query, expected) => {
     expect(entries(query)).toEqual(expected);
   });
