@@ -1,4 +1,5 @@
 import { createAccountState, type AccountState } from './data/account_data';
+import { createContentState, type ContentState } from './data/content_state';
 import { createWalletState, type WalletState } from './data/wallet_data';
 
 /** Everything the stand-in remembers; a reset builds a fresh one from the sample data. */
@@ -18,6 +19,8 @@ export interface DevState {
   account: AccountState;
   /** Wallets, coupons, transfers and receipts. */
   wallet: WalletState;
+  /** Members' coupons and lottery tickets. */
+  content: ContentState;
 }
 
 export function createState(): DevState {
@@ -28,5 +31,12 @@ export function createState(): DevState {
   for (const [phone, a] of account.accounts) {
     if (!members.has(phone)) members.set(phone, { phone, firstName: a.profile.firstName });
   }
-  return { members, smsCodes: new Map(), log: [], account, wallet: createWalletState(now) };
+  return {
+    members,
+    smsCodes: new Map(),
+    log: [],
+    account,
+    wallet: createWalletState(now),
+    content: createContentState(),
+  };
 }

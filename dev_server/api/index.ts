@@ -1,6 +1,10 @@
 import type { Router } from '../http_kit';
 import type { DevState } from '../state';
 import { registerAccountApi } from './account';
+import { registerContentApi } from './content';
+import { registerLotteryApi } from './lottery';
+import { registerMagazineApi } from './magazine';
+import { registerStoresApi } from './stores';
 import { registerWalletApi } from './wallet';
 
 export interface AuthLookup {
@@ -8,8 +12,12 @@ export interface AuthLookup {
   memberOf(accessToken: string | null): Promise<string | null>;
 }
 
-/** The REST API stand-in; each area adds its routes here. */
+/** The REST API stand-in; each area adds its routes here (the first matching route answers). */
 export function registerApi(router: Router, state: () => DevState, auth: AuthLookup): void {
   registerAccountApi(router, state, auth);
   registerWalletApi(router, state, auth);
+  registerContentApi(router, state, auth);
+  registerStoresApi(router, state);
+  registerLotteryApi(router, state, auth);
+  registerMagazineApi(router, state, auth);
 }
