@@ -30,6 +30,11 @@ const absoluteUrl = /^[a-z][a-z\d+.-]*:\/\//i;
 /** The URL a request goes to, without its query. */
 export function requestUrl(config: { baseURL?: string; url?: string }): string {
   const url = config.url ?? '';
+  // axios sends "//host/x" to that host, on the base URL's scheme.
+  if (url.startsWith('//')) {
+    const scheme = config.baseURL ? /^([a-z][a-z\d+.-]*:)/i.exec(config.baseURL)?.[1] : undefined;
+    return scheme ? scheme + url : url;
+  }
   if (absoluteUrl.test(url) || !config.baseURL) return url;
   return config.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '');
 }
@@ -37,8 +42,16 @@ export function requestUrl(config: { baseURL?: string; url?: string }): string {
 const defaultPorts: Record<string, string> = { 'http:': '80', 'https:': '443' };
 const urlParts = /^([a-z][a-z\d+.-]*:)\/\/(?:[^@/?#]*@)?([^/?#:]*)(?::(\d+))?([^?#]*)/i;
 
-/** Scheme, host and port of an absolute URL, lower-cased, default port dropped; none otherwise. */
+// Characters that browsers drop or read as "/" while looking for the host.
+const ambiguous = /[\\\u0000-\u0020\u007f]/;
+
+/**
+ * Scheme, host and port of an absolute URL, lower-cased, default port dropped; none otherwise,
+ * also for a URL whose host a browser could read differently ("https://evil\\@api/").
+ */
 export function originOf(url: string): string | undefined {
+  const authority = /^[a-z][a-z\d+.-]*:\/\/([^/?#]*)/i.exec(url)?.[1];
+  if (authority !== undefined && ambiguous.test(authority)) return undefined;
   const m = urlParts.exec(url);
   if (!m) return undefined;
   const scheme = m[1].toLowerCase();
