@@ -31,8 +31,8 @@ export function buildRoute(builder: PageBuilder, settings: RouteSettings): PageR
   };
 }
 
-type AnyBloc = Bloc<any, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B; // eslint-disable-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 
 /** A page bloc: its class, and how it is made once the page first asks for it. */
 export interface PageBlocSpec<B extends AnyBloc = AnyBloc> {

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useState } from 'react';
+import { useState } from 'react';
 import type { RouteParams } from './global_navigator';
 import type { PageRoute, RouteSettings } from './route_building';
 

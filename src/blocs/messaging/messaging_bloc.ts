@@ -1,4 +1,5 @@
 import { Bloc } from '../../commons/bloc/bloc';
+import { NotificationTokenRequest } from '../../networking/requests/notification_token_request';
 import { SentryUtils } from '../../commons/sentry_utils';
 import {
   advertisingTracking as platformAdvertisingTracking,
@@ -26,16 +27,10 @@ import {
   type MessagingState,
 } from './messaging_state';
 
-/** The body of the push-token calls. */
-export interface NotificationToken {
-  deviceUid: string;
-  notificationToken: string;
-}
-
 /** The push-token calls of `NetworkUserRepository`. */
 export interface MessagingUserRepository {
-  updateNotificationToken(request: NotificationToken): Promise<unknown>;
-  delteNotificationToken(request: NotificationToken): Promise<unknown>;
+  updateNotificationToken(request: NotificationTokenRequest): Promise<unknown>;
+  delteNotificationToken(request: NotificationTokenRequest): Promise<unknown>;
 }
 
 export interface MessagingPlatform {
@@ -89,7 +84,7 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
       const token = await this.push.getToken();
       const deviceUid = await this.platform.device.deviceId();
       if (!present(token) || !present(deviceUid)) return;
-      await this.userRepository.updateNotificationToken({ deviceUid, notificationToken: token });
+      await this.userRepository.updateNotificationToken(new NotificationTokenRequest(deviceUid, token));
       emit(new MessagingDeviceRegistered());
     } catch (error) {
       SentryUtils.capturePelmoraError(error);
@@ -102,7 +97,7 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
       const token = await this.push.getToken();
       const deviceUid = await this.platform.device.deviceId();
       if (!present(token) || !present(deviceUid)) return;
-      await this.userRepository.delteNotificationToken({ deviceUid, notificationToken: token });
+      await this.userRepository.delteNotificationToken(new NotificationTokenRequest(deviceUid, token));
       await this.push.removeUser();
       emit(new MessagingDeviceUnregistered());
     } catch (error) {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import type { Bloc } from '../../commons/bloc/bloc';
 import { useBloc } from '../../commons/bloc/bloc_provider';
 
-type AnyBloc = Bloc<any, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B; // eslint-disable-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 
 /**
  * The start of every page: takes the nearest bloc of the page's type from the tree once, when the

@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 import { useBloc } from '../../commons/bloc/bloc_provider';
 import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
 import { useBlocState } from '../../commons/bloc/use_bloc_state';
@@ -23,6 +24,10 @@ import { dashboardTabSetup } from './dashboard_tabs';
 import { SignInInvitation } from './sign_in_invitation';
 import { TabNavigatorKey } from './tab_navigator_key';
 import { TabStack } from './tab_stack';
+
+// On the web too, hidden tabs are taken out of the layout (not painted, no touches) yet keep
+// their stacks and state.
+if (Platform.OS === 'web') enableScreens(true);
 
 const Tabs = createBottomTabNavigator<DashboardTabParamList>();
 

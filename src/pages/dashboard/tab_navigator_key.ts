@@ -4,6 +4,11 @@ import { StackActions, type NavigationHelpers, type NavigationState, type ParamL
 export class TabNavigatorKey {
   current: NavigationHelpers<ParamListBase> | null = null;
 
+  /** Called by the tab's navigator each time it builds. */
+  attach(navigation: NavigationHelpers<ParamListBase>): void {
+    this.current = navigation;
+  }
+
   private get state(): NavigationState | null {
     return this.current?.getState() ?? null;
   }

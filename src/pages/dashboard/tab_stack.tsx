@@ -25,7 +25,7 @@ export function TabStack({ setup, navigatorKey }: TabStackProps) {
       initialRouteName={setup.firstRoute}
       screenOptions={{ headerShown: false }}
       layout={({ children, navigation }) => {
-        navigatorKey.current = navigation;
+        navigatorKey.attach(navigation);
         return <>{children}</>;
       }}
     >

@@ -1,4 +1,5 @@
-import { placeholderRoute } from '../placeholder_routes';
+import React from 'react';
+import { HomePlaceholderPage } from '../../pages/placeholder/home_placeholder_page';
 import { canHandleRoute, routeFromTable, type PageRoute, type RouteRow, type RouteSettings } from '../route_building';
 import { StickerActionsRouting } from './more/sticker_actions_routing';
 
@@ -8,7 +9,7 @@ export const HomeRoutes = {
   home: 'home',
 } as const;
 
-const table: readonly RouteRow[] = [placeholderRoute(HomeRoutes.home)];
+const table: readonly RouteRow[] = [{ name: HomeRoutes.home, builder: () => () => <HomePlaceholderPage routeName={HomeRoutes.home} /> }];
 
 /** The home tab's route generator: its first page and every sticker-action page. */
 export class HomeRouting {
