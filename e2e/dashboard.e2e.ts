@@ -29,12 +29,20 @@ function unexpected(consoleErrors: readonly string[]): string[] {
   });
 }
 
+/**
+ * A first start without tokens opens the sign-in page over the dashboard; closing it leaves the
+ * guest on the home tab.
+ */
 async function waitForDashboard(page: Page): Promise<void> {
-  await page.getByTestId('dashboard.tabBar').waitFor({ timeout: 30_000 });
+  const back = page.locator('[data-testid="appBar.back"] >> visible=true');
+  await back.first().waitFor({ timeout: 30_000 });
+  await back.first().click();
+  await page.getByTestId('dashboard.tabBar').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 test('dashboard: the web build boots to the dashboard with its five tabs', async ({ openApp }) => {
   const { page, consoleErrors } = await openApp();
+  await page.locator('text="sign_in" >> visible=true').first().waitFor({ timeout: 30_000 });
   await waitForDashboard(page);
   for (const label of tabLabels) {
     assert.equal(await page.getByTestId('dashboard.tabBar').getByText(label, { exact: true }).count(), 1, label);
@@ -67,8 +75,8 @@ test('dashboard: another tab shows its own first page and keeps the tab bar', as
 
 test('dashboard: a shared shopping-list link opens the shopping lists over the dashboard', async ({ openApp }) => {
   const { page, consoleErrors } = await openApp('/shop-list?name=Zakupy&products=Mleko,Chleb&categories=Nabia%C5%82,Pieczywo');
-  await waitForDashboard(page);
-  await page.getByText('shopping_list/', { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+  // Over whatever the root shows at that moment, the first-start sign-in page included.
+  await page.locator('text="shopping_list/" >> visible=true').first().waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('dashboard.tabBar').isVisible(), false);
   assert.deepEqual(unexpected(consoleErrors), []);
 });

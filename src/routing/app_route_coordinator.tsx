@@ -80,6 +80,14 @@ export const defaultCoordinatorServices = (): CoordinatorServices => ({
 
 const sharedListDelayMs = 1000;
 
+/** The app-wide dashboard as app links drive it. */
+export function dashboardForAppLinks(dashboardBloc: DashboardBloc): AppLinkDashboard {
+  return {
+    showHomeTabAtRoot: () => void dashboardBloc.add(new ChangeTabRequested(DashboardTab.home, true)),
+    selectPointsTab: () => void dashboardBloc.add(new ChangeTabRequested(DashboardTab.leafs)),
+  };
+}
+
 function nonBlank(text: string | null | undefined): text is string {
   return typeof text === 'string' && text.trim() !== '';
 }
@@ -175,12 +183,7 @@ export class AppRouteCoordinatorController {
   }
 
   private appLinkContext(context: NavigatorContext): AppLinkContext {
-    const { dashboardBloc } = this.blocs;
-    const dashboard: AppLinkDashboard = {
-      showHomeTabAtRoot: () => void dashboardBloc.add(new ChangeTabRequested(DashboardTab.home, true)),
-      selectPointsTab: () => void dashboardBloc.add(new ChangeTabRequested(DashboardTab.leafs)),
-    };
-    return appLinkContextOf(context, dashboard, this.blocs.sessionBloc);
+    return appLinkContextOf(context, dashboardForAppLinks(this.blocs.dashboardBloc), this.blocs.sessionBloc);
   }
 
   private handlePushAction(context: NavigatorContext, message: PushMessage): void {
