@@ -1,4 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { TabActions } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { DashboardTabExtensions, dashboardTabs, type DashboardTab } from '../../blocs/dashboard/dashboard_tab';
@@ -32,8 +33,9 @@ export function DashboardTabBar({ selectedTab, onTap, state, navigation, insets 
   const shown = state.routes[state.index]?.name;
 
   useEffect(() => {
-    if (shown !== selectedTab) navigation.navigate(selectedTab);
-  }, [navigation, selectedTab, shown]);
+    // A jump, unlike a navigate, does not bring the dashboard forward: pages above it stay.
+    if (shown !== selectedTab) navigation.dispatch({ ...TabActions.jumpTo(selectedTab), target: state.key });
+  }, [navigation, selectedTab, shown, state.key]);
 
   return (
     <View

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ChangeTabRequested, PopAllTabsToRootRequested } from '../../blocs/dashboard/dashboard_event';
+import { DashboardTab } from '../../blocs/dashboard/dashboard_tab';
+import { SessionActive, SessionInactive, SessionLoading, type SessionState } from '../../blocs/session/session_state';
+import { modalStack } from '../../modals/modal_stack';
+import { captureBackHandlers, renderAppShell, type RenderedShell } from '../../../test/fixtures/app_shell';
+
+let shell: RenderedShell;
+let back: ReturnType<typeof captureBackHandlers>;
+
+beforeEach(() => {
+  back = captureBackHandlers();
+  shell = renderAppShell();
+});
+
+afterEach(async () => {
+  act(() => modalStack.reset());
+  await shell.close();
+  jest.restoreAllMocks();
+});
+
+const tabKeyOf = (tab: DashboardTab) => `dashboard.tab.${tab}`;
+
+/** The route names of one tab's navigator, bottom first. */
+function tabStack(tab: DashboardTab): string[] {
+  const root = shell.navigator.navigatorKey.getRootState();
+  const dashboard = root?.routes.find((r) => r.name === 'dashboard');
+  const tabs = dashboard?.state;
+  const tabRoute = tabs?.routes.find((r) => r.name === tab);
+  return (tabRoute?.state?.routes ?? []).map((r) => r.name);
+}
+
+function pushOnTab(tab: DashboardTab, name: string) {
+  const root = shell.navigator.navigatorKey.getRootState();
+  const tabs = root?.routes.find((r) => r.name === 'dashboard')?.state;
+  const key = tabs?.routes.find((r) => r.name === tab)?.state?.key;
+  act(() => shell.navigator.navigatorKey.dispatch({ type: 'PUSH', payload: { name }, target: key }));
+}
+
+const selected = () => shell.blocs.dashboardBloc.state.tab;
+
+describe('the dashboard', () => {
+  it('opens on the home tab with the first page of every tab built at once', () => {
+    expect(selected()).toBe(DashboardTab.home);
+    const built = screen.getAllByTestId('page.placeholder.route', { includeHiddenElements: true }).map((n) => n.props.children);
+    expect(built).toEqual(expect.arrayContaining(['home', 'offers/main', 'leafs/', 'newspapers/main', 'more']));
+    for (const label of ['Home', 'Oferty', 'Vivido', 'Gazetki', 'Więcej']) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it.each<[string, SessionState]>([
+    ['a guest', new SessionActive(true, false, null)],
+    ['a loading session', new SessionLoading()],
+    ['a signed-out user', new SessionInactive(false, true)],
+  ])('invites %s tapping the points tab to sign in and keeps the tab', (_case, state) => {
+    act(() => shell.session.set(state));
+    act(() => modalStack.reset());
+    fireEvent.press(screen.getByTestId(tabKeyOf(DashboardTab.leafs)));
+    expect(screen.getByText('Dlaczego warto mieć konto?')).toBeTruthy();
+    expect(selected()).toBe(DashboardTab.home);
+  });
+
+  it('selects the points tab for a member', async () => {
+    act(() => shell.session.set(new SessionActive(false, false, null)));
+    fireEvent.press(screen.getByTestId(tabKeyOf(DashboardTab.leafs)));
+    await act(() => Promise.resolve());
+    expect(selected()).toBe(DashboardTab.leafs);
+    expect(screen.queryByText('Dlaczego warto mieć konto?')).toBeNull();
+  });
+
+  it('returns the selected tab to its first page when tapped again, each time', async () => {
+    pushOnTab(DashboardTab.home, 'sticker_actions/');
+    pushOnTab(DashboardTab.home, 'sticker_actions/actionDetails');
+    expect(tabStack(DashboardTab.home)).toEqual(['home', 'sticker_actions/', 'sticker_actions/actionDetails']);
+    fireEvent.press(screen.getByTestId(tabKeyOf(DashboardTab.home)));
+    await act(() => Promise.resolve());
+    expect(tabStack(DashboardTab.home)).toEqual(['home']);
+    pushOnTab(DashboardTab.home, 'sticker_actions/');
+    fireEvent.press(screen.getByTestId(tabKeyOf(DashboardTab.home)));
+    await act(() => Promise.resolve());
+    expect(tabStack(DashboardTab.home)).toEqual(['home']);
+  });
+
+  it('returns every tab to its first page and keeps the selected tab, also twice in a row', async () => {
+    await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.more)));
+    pushOnTab(DashboardTab.more, 'more/my_account');
+    pushOnTab(DashboardTab.home, 'sticker_actions/');
+    await act(() => shell.blocs.dashboardBloc.add(new PopAllTabsToRootRequested()));
+    expect([tabStack(DashboardTab.more), tabStack(DashboardTab.home)]).toEqual([['more'], ['home']]);
+    expect(selected()).toBe(DashboardTab.more);
+    pushOnTab(DashboardTab.more, 'more/my_account');
+    await act(() => shell.blocs.dashboardBloc.add(new PopAllTabsToRootRequested()));
+    expect(tabStack(DashboardTab.more)).toEqual(['more']);
+  });
+
+  it('selects home and shows its first page for a home request with pop-to-root', async () => {
+    pushOnTab(DashboardTab.home, 'sticker_actions/');
+    await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.offers)));
+    await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.home, true)));
+    expect(selected()).toBe(DashboardTab.home);
+    expect(tabStack(DashboardTab.home)).toEqual(['home']);
+  });
+
+  it('changes the tab under a full-screen page and leaves the page', async () => {
+    act(() => void shell.navigator.pushNamed('more/my_account'));
+    await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.newspapers)));
+    expect(selected()).toBe(DashboardTab.newspapers);
+    expect(shell.rootStack()).toEqual(['dashboard', 'more/my_account']);
+  });
+});
+
+describe('back on the dashboard', () => {
+  it('pops one page of the selected tab only', async () => {
+    await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.offers)));
+    pushOnTab(DashboardTab.offers, 'offers/offer_details');
+    pushOnTab(DashboardTab.offers, 'offers/coupon_details');
+    pushOnTab(DashboardTab.home, 'sticker_actions/');
+    expect(back.press()).toBe(true);
+    expect(tabStack(DashboardTab.offers)).toEqual(['offers/main', 'offers/offer_details']);
+    expect(tabStack(DashboardTab.home)).toEqual(['home', 'sticker_actions/']);
+  });
+
+  it('selects home from the first page of another tab, which keeps its stack', async () => {
+    pushOnTab(DashboardTab.home, 'sticker_actions/');
+    await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.newspapers)));
+    expect(back.press()).toBe(true);
+    await act(() => Promise.resolve());
+    expect(selected()).toBe(DashboardTab.home);
+    expect(tabStack(DashboardTab.home)).toEqual(['home', 'sticker_actions/']);
+  });
+
+  it('is handed to the system on the first page of the home tab', () => {
+    expect(back.press()).toBe(false);
+    expect(selected()).toBe(DashboardTab.home);
+  });
+
+  it('pops a full-screen page above the dashboard without asking the tabs', async () => {
+    await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.more)));
+    act(() => void shell.navigator.pushNamed('store_search_map'));
+    expect(back.press()).toBe(true);
+    expect(shell.rootStack()).toEqual(['dashboard']);
+    expect(selected()).toBe(DashboardTab.more);
+  });
+});
