@@ -20,8 +20,24 @@ export async function runStartUp(): Promise<StartUpResult> {
 
 let started: Promise<StartUpResult> | null = null;
 
-/** Runs the start-up once per process and then shows the root widget. */
+/** The component gallery: only in builds that enable it, at its own web path. */
+function showsComponentGallery(): boolean {
+  return process.env.EXPO_PUBLIC_COMPONENT_GALLERY === '1' && globalThis.location?.pathname === '/__gallery';
+}
+
+/** Shows the component gallery where enabled, the app everywhere else. */
 export function StartUp() {
+  if (showsComponentGallery()) {
+    // Required here, so builds without the flag leave the gallery out of the bundle.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { GalleryPage } = require('./pages/gallery/gallery_page') as typeof import('./pages/gallery/gallery_page');
+    return <GalleryPage />;
+  }
+  return <AppStartUp />;
+}
+
+/** Runs the start-up once per process and then shows the root widget. */
+function AppStartUp() {
   const [result, setResult] = useState<StartUpResult | null>(null);
   useEffect(() => {
     let alive = true;

@@ -1,0 +1,67 @@
+import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { withOpacity } from '../styles/color';
+import { useAppColors } from '../styles/theme_context';
+import { ModalRouteContext } from './modal_route_context';
+import { modalStack, type ModalEntry } from './modal_stack';
+import { SnackBarHost } from './snack_bar_host';
+
+const subscribe = (listener: () => void) => modalStack.subscribe(listener);
+const entries = () => modalStack.entries;
+
+/**
+ * Draws the app's dialogs, sheets and snack bars over everything else. Mount it once, as the last
+ * child of the root view, inside the theme and safe-area providers; `AlertDialogFactory`,
+ * `AppBottomSheetModal` and `SnackBarMessenger` drive it.
+ */
+export function AppModalHost() {
+  const open = useSyncExternalStore(subscribe, entries, entries);
+  const hasModals = open.length > 0;
+
+  useEffect(() => {
+    if (!hasModals) return undefined;
+    // While a modal is open the back button is its, closing it only when it allows that.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      modalStack.dismissTop();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [hasModals]);
+
+  return (
+    <View style={styles.host}>
+      <SnackBarHost />
+      {open.map((entry) => (
+        <ModalLayer key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+function ModalLayer({ entry }: { entry: ModalEntry }) {
+  const colors = useAppColors();
+  const route = useMemo(() => modalStack.routeOf(entry.id), [entry.id]);
+  const onBarrierPress = () => {
+    if (entry.dismissible) route.close();
+  };
+  return (
+    <View style={StyleSheet.absoluteFill} testID="modal.layer">
+      <Pressable
+        testID="modal.barrier"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(colors.black, 0.54) }]}
+        onPress={onBarrierPress}
+      />
+      <View style={entry.placement === 'center' ? styles.center : styles.bottom}>
+        <ModalRouteContext.Provider value={route}>{entry.render(route)}</ModalRouteContext.Provider>
+      </View>
+    </View>
+  );
+}
+
+// Touches pass through the empty parts of the host and of the layers' placement boxes.
+const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', pointerEvents: 'box-none' },
+});

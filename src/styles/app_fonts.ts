@@ -1,0 +1,82 @@
+import { useFonts, type FontSource } from 'expo-font';
+import type { TextStyle } from 'react-native';
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
+import { Signika_300Light } from '@expo-google-fonts/signika/300Light';
+import { Signika_400Regular } from '@expo-google-fonts/signika/400Regular';
+import { Signika_500Medium } from '@expo-google-fonts/signika/500Medium';
+import { Signika_600SemiBold } from '@expo-google-fonts/signika/600SemiBold';
+import { Signika_700Bold } from '@expo-google-fonts/signika/700Bold';
+
+/** Weights as the styles name them. */
+export type AppFontWeight = 'w300' | 'w400' | 'w500' | 'w600' | 'w700' | 'w800' | 'w900';
+
+export const AppFontFamilies = {
+  signika: 'Signika',
+  roboto: 'Roboto',
+} as const;
+
+// Each weight is its own loaded face: a face registered under one family name per weight
+// draws the real cut instead of a synthesised bold.
+const faces: Record<string, Partial<Record<AppFontWeight, string>>> = {
+  Roboto: {
+    w300: 'Roboto_300Light',
+    w400: 'Roboto_400Regular',
+    w500: 'Roboto_500Medium',
+    w600: 'Roboto_600SemiBold',
+    w700: 'Roboto_700Bold',
+    w800: 'Roboto_900Black',
+    w900: 'Roboto_900Black',
+  },
+  Signika: {
+    w300: 'Signika_300Light',
+    w400: 'Signika_400Regular',
+    w500: 'Signika_500Medium',
+    w600: 'Signika_600SemiBold',
+    w700: 'Signika_700Bold',
+    w800: 'Signika_700Bold',
+    w900: 'Signika_700Bold',
+  },
+};
+
+const fontSources: Record<string, FontSource> = {
+  Roboto_300Light,
+  Roboto_400Regular,
+  Roboto_500Medium,
+  Roboto_600SemiBold,
+  Roboto_700Bold,
+  Roboto_900Black,
+  Signika_300Light,
+  Signika_400Regular,
+  Signika_500Medium,
+  Signika_600SemiBold,
+  Signika_700Bold,
+};
+
+export class AppFonts {
+  /**
+   * The text-style part for a family and weight: the loaded face of that weight for the app's
+   * two families, the platform font at that weight for none or any other family.
+   */
+  static face(family: string | undefined, weight: AppFontWeight): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+    const face = family === undefined ? undefined : faces[family]?.[weight];
+    if (face !== undefined) return { fontFamily: face };
+    const fontWeight = weight.slice(1) as TextStyle['fontWeight'];
+    return family === undefined ? { fontWeight } : { fontFamily: family, fontWeight };
+  }
+
+  /** Every face the styles use, keyed by the family name the styles give. */
+  static get sources(): Record<string, FontSource> {
+    return fontSources;
+  }
+}
+
+/** Loads the app's faces; true once they can be drawn (or loading failed, then the platform font). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontSources);
+  return loaded || error !== null;
+}

@@ -1,0 +1,26 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import type { AppColorsTheme } from './app_colors/app_colors_theme';
+import { useAppColors } from './theme_context';
+
+type NamedStyles<T> = StyleSheet.NamedStyles<T>;
+
+/**
+ * A hook giving the styles built from the current colour set, built once per set: a theme change
+ * (a new set) builds them again, a re-render does not.
+ */
+export function makeStyles<T extends NamedStyles<T>>(factory: (colors: AppColorsTheme) => T): () => T {
+  const cache = new WeakMap<AppColorsTheme, T>();
+  const stylesFor = (colors: AppColorsTheme): T => {
+    let styles = cache.get(colors);
+    if (styles === undefined) {
+      styles = StyleSheet.create(factory(colors));
+      cache.set(colors, styles);
+    }
+    return styles;
+  };
+  return function useStyles(): T {
+    const colors = useAppColors();
+    return useMemo(() => stylesFor(colors), [colors]);
+  };
+}

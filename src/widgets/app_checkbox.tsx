@@ -1,0 +1,76 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { useAnimatedValue } from './use_animated_value';
+import { AppColors } from '../styles/app_colors/app_colors';
+import type { AppColor } from '../styles/color';
+import { AppDimensions } from '../styles/app_dimensions';
+import { useAppColors } from '../styles/theme_context';
+import { AppIcon } from './app_icon/app_icon';
+import { ToolkitIcons } from './app_icon/app_icons';
+
+export interface AppCheckboxProps {
+  checkboxCheckedBorderHexColor?: AppColor;
+  checkboxCheckedBackgroundHexColor?: AppColor;
+  checkboxUnCheckedBackgroundHexColor?: AppColor;
+  checkboxUnCheckedBorderHexColor?: AppColor;
+  value: boolean;
+  onChanged?: ((value: boolean) => void) | null;
+  testID?: string;
+}
+
+/**
+ * A 36-px square check box. A tap flips it at once and reports the new value; whenever the parent
+ * renders it again, the parent's `value` wins.
+ */
+export function AppCheckbox(props: AppCheckboxProps) {
+  useAppColors();
+  const { value, onChanged, testID } = props;
+  // A new props object means the parent rendered us again: take its value, as a rebuild would.
+  const [held, setHeld] = useState({ checked: value, from: props });
+  let checked = held.checked;
+  if (held.from !== props) {
+    checked = value;
+    setHeld({ checked: value, from: props });
+  }
+
+  const fade = useAnimatedValue(checked ? 1 : 0);
+  useEffect(() => {
+    const animation = Animated.timing(fade, { toValue: checked ? 1 : 0, duration: 200, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [checked, fade]);
+
+  const border = checked
+    ? (props.checkboxCheckedBorderHexColor ?? AppColors.green)
+    : (props.checkboxUnCheckedBorderHexColor ?? AppColors.gray);
+  const fill = checked
+    ? (props.checkboxCheckedBackgroundHexColor ?? AppColors.green)
+    : (props.checkboxUnCheckedBackgroundHexColor ?? AppColors.white);
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      style={styles.touch}
+      onPress={() => {
+        const next = !checked;
+        setHeld({ checked: next, from: props });
+        onChanged?.(next);
+      }}
+    >
+      <Animated.View style={[styles.box, { borderColor: border, backgroundColor: fill }]}>
+        <Animated.View style={{ opacity: fade }}>
+          <AppIcon glyph={ToolkitIcons.check} size={18} color={AppColors.white} />
+        </Animated.View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const side = AppDimensions.height.checkbox;
+
+const styles = StyleSheet.create({
+  touch: { width: side, height: side },
+  box: { flex: 1, margin: 8, borderRadius: 4, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+});

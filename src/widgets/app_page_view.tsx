@@ -1,0 +1,72 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { PageController } from './page_controller';
+
+export interface AppPageViewProps<T> {
+  controller: PageController;
+  data: readonly T[];
+  itemBuilder: (item: T, index: number) => React.ReactElement | null;
+  onPageChanged?: (page: number) => void;
+  testID?: string;
+}
+
+/**
+ * A horizontal pager. The pages around the visible one are built ahead, and a page once built
+ * stays built, so swiping back never shows an empty page.
+ */
+export function AppPageView<T>({ controller, data, itemBuilder, onPageChanged, testID = 'pageView' }: AppPageViewProps<T>) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const [current, setCurrent] = useState(controller.initialPage);
+  const [built, setBuilt] = useState(() => new Set([controller.initialPage - 1, controller.initialPage, controller.initialPage + 1]));
+
+  useEffect(() => {
+    controller.attach((page) => scroll.current?.scrollTo({ x: page * width, animated: true }));
+    return () => controller.attach(null);
+  }, [controller, width]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    setWidth(w);
+    controller.update({ offset: current * w, maxScrollExtent: Math.max(0, (data.length - 1) * w), viewportWidth: w });
+  };
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+      {width > 0 && (
+        <ScrollView
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          contentOffset={{ x: controller.initialPage * width, y: 0 }}
+          onScroll={(e) => {
+            const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+            controller.update({
+              offset: contentOffset.x,
+              maxScrollExtent: Math.max(0, contentSize.width - layoutMeasurement.width),
+              viewportWidth: layoutMeasurement.width,
+            });
+            const page = Math.round(contentOffset.x / layoutMeasurement.width);
+            if (page !== current) {
+              setCurrent(page);
+              setBuilt((prev) => (prev.has(page + 1) && prev.has(page - 1) ? prev : new Set([...prev, page - 1, page, page + 1])));
+              onPageChanged?.(page);
+            }
+          }}
+        >
+          {data.map((item, index) => (
+            <View key={index} style={{ width }}>
+              {built.has(index) ? itemBuilder(item, index) : null}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,72 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { useAnimatedValue } from './use_animated_value';
+import { AppColors } from '../styles/app_colors/app_colors';
+import { useAppColors } from '../styles/theme_context';
+
+export interface AppSwitchProps {
+  onChanged: (value: boolean) => void;
+  /** Moves the thumb at once on a tap; otherwise it waits for the parent's new `value`. */
+  animateOnTap: boolean;
+  value: boolean;
+  testID?: string;
+}
+
+const trackWidth = 36;
+const thumbSide = 20;
+
+/** The app's switch: a thumb sliding over a track that is grey only while fully off. */
+export function AppSwitch({ onChanged, animateOnTap, value, testID }: AppSwitchProps) {
+  useAppColors();
+  const position = useAnimatedValue(value ? 1 : 0);
+  const [atLeft, setAtLeft] = useState(!value);
+  const previous = useRef(value);
+
+  useEffect(() => {
+    const id = position.addListener(({ value: v }) => setAtLeft(v === 0));
+    return () => position.removeListener(id);
+  }, [position]);
+
+  const run = (toValue: number) => {
+    Animated.timing(position, {
+      toValue,
+      duration: 250,
+      easing: Easing.in(Easing.sin),
+      useNativeDriver: false,
+    }).start();
+  };
+
+  useEffect(() => {
+    if (previous.current === value) return;
+    previous.current = value;
+    run(value ? 1 : 0);
+    // `run` only drives the ref'd animation value.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value]);
+
+  useEffect(() => () => position.stopAnimation(), [position]);
+
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, trackWidth - thumbSide] });
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      onPress={() => {
+        if (animateOnTap) run(value ? 0 : 1);
+        onChanged(!value);
+      }}
+      style={[styles.track, { backgroundColor: atLeft ? AppColors.lightGray : AppColors.green }]}
+    >
+      <Animated.View style={[styles.thumb, { transform: [{ translateX }] }]}>
+        <Animated.View style={[styles.knob, { backgroundColor: AppColors.switchButtonDisabled }]} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: trackWidth, height: 20, borderRadius: 10, justifyContent: 'center' },
+  thumb: { width: thumbSide, height: thumbSide, alignItems: 'center', justifyContent: 'center' },
+  knob: { width: 12, height: 12, borderRadius: 6 },
+});

@@ -1,0 +1,163 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AppCachedNetworkImage } from './app_cached_network_image';
+import { AppPrizeImage, AppPrizeImageType, prizeImageUrl, splitPrice, type PrizeImageProperties } from './app_prize_image';
+import { AppVersionText } from './app_version_text';
+import { BalanceSticker } from './balance_sticker';
+import { AppHtml } from './html/app_html';
+import { HtmlCustomRender } from './html/html_custom_render';
+import { parseHtml } from './html/html_parser';
+
+describe('splitPrice', () => {
+  it.each([
+    ['12,5', '12', '50'],
+    ['9.99', '9', '99'],
+    ['7', '7', '00'],
+    [' 3.456 ', '3', '46'],
+    ['abc', 'abc', null],
+    ['NaN', 'NaN', null],
+    ['Infinity', 'Infinity', null],
+    ['1,234.5', '1,234.5', null],
+  ])('%j → %j and %j', (text, whole, decimals) => {
+    expect(splitPrice(text)).toEqual({ whole, decimals });
+  });
+});
+
+describe('prizeImageUrl', () => {
+  const all: PrizeImageProperties = { imageUrl: 'base', imageUrl2: 'second', imageUrlM: 'medium', imageUrlS: 'small' };
+  it.each([
+    ['the second image wins', all, false, AppPrizeImageType.standard, 'second'],
+    ['details take the base image', { ...all, imageUrl2: ' ' }, true, AppPrizeImageType.coupon, 'base'],
+    ['a standard cell takes the small image', { ...all, imageUrl2: null }, false, AppPrizeImageType.standard, 'small'],
+    ['a coupon cell takes the medium image', { ...all, imageUrl2: '' }, false, AppPrizeImageType.coupon, 'medium'],
+    ['a blank small image falls back to the base', { imageUrl: 'base', imageUrlS: '  ' }, false, AppPrizeImageType.standard, 'base'],
+    ['no properties: none', null, false, AppPrizeImageType.standard, null],
+  ])('%s', (_name, properties, isDetails, type, expected) => {
+    expect(prizeImageUrl(properties, isDetails, type)).toBe(expected);
+  });
+});
+
+describe('AppCachedNetworkImage', () => {
+  it.each([[null], [''], ['   ']])('shows the placeholder for the address %j', (url) => {
+    render(<AppCachedNetworkImage url={url} />);
+    expect(screen.getByTestId('imagePlaceholder')).toBeTruthy();
+    expect(screen.queryByTestId('networkImage.image')).toBeNull();
+  });
+
+  it('shows the placeholder while loading and after a failed load', () => {
+    render(<AppCachedNetworkImage url="https://img.example/x.png" />);
+    expect(screen.getByTestId('imagePlaceholder')).toBeTruthy();
+    fireEvent(screen.getByTestId('networkImage.image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByTestId('imagePlaceholder')).toBeTruthy();
+    expect(screen.queryByTestId('networkImage.image')).toBeNull();
+  });
+
+  it('drops the placeholder once loaded', () => {
+    render(<AppCachedNetworkImage url="https://img.example/x.png" />);
+    fireEvent(screen.getByTestId('networkImage.image'), 'load', { nativeEvent: { source: { url: 'x', width: 1, height: 1 } } });
+    expect(screen.queryByTestId('imagePlaceholder')).toBeNull();
+  });
+});
+
+describe('AppPrizeImage', () => {
+  it('shows the price split into whole part and decimals, and the labels', () => {
+    render(
+      <AppPrizeImage
+        isDetails={false}
+        type={AppPrizeImageType.standard}
+        properties={{ prizeCard: '12,5', additional1: 'Nowość', additional2: 'za 1 kg' }}
+      />,
+    );
+    const price = within(screen.getByTestId('prizeImage.priceText'));
+    expect(price.getByText('12')).toBeTruthy();
+    expect(price.getByText('50')).toBeTruthy();
+    expect(screen.getByText('Nowość')).toBeTruthy();
+    expect(screen.getByText('za 1 kg')).toBeTruthy();
+  });
+
+  it('has no price box for an empty price', () => {
+    render(<AppPrizeImage isDetails={false} type={AppPrizeImageType.coupon} properties={{ prizeCard: '', additional2: 'x' }} />);
+    expect(screen.queryByTestId('prizeImage.price')).toBeNull();
+    expect(screen.getByText('x')).toBeTruthy();
+  });
+
+  it('shows the placeholder and no labels without properties', () => {
+    render(<AppPrizeImage isDetails type={AppPrizeImageType.standard} properties={null} />);
+    expect(screen.getByTestId('imagePlaceholder')).toBeTruthy();
+    expect(screen.queryByTestId('prizeImage.price')).toBeNull();
+    expect(screen.queryByTestId('prizeImage.additional1')).toBeNull();
+  });
+
+  it('keeps the price box at least 30 high on a very low image', () => {
+    render(<AppPrizeImage isDetails={false} type={AppPrizeImageType.standard} properties={{ prizeCard: '5' }} />);
+    fireEvent(screen.getByTestId('prizeImage'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 40 } } });
+    expect(screen.getByTestId('prizeImage.price')).toHaveStyle({ height: 30 });
+    fireEvent(screen.getByTestId('prizeImage'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 300 } } });
+    expect(screen.getByTestId('prizeImage.price')).toHaveStyle({ height: 90 });
+  });
+});
+
+describe('BalanceSticker', () => {
+  it('shows the title and balance', () => {
+    render(<BalanceSticker balance="1 250" fontSize={25} height={45} icon={0xe836} title={<Text>Twoje Vivido</Text>} width={300} />);
+    expect(within(screen.getByTestId('balanceSticker.balance')).getByText('1 250')).toBeTruthy();
+    expect(screen.getByText('Twoje Vivido')).toBeTruthy();
+  });
+});
+
+describe('AppVersionText', () => {
+  it.each([[null], [''], [' ']])('shows nothing for the version %j', (version) => {
+    render(<AppVersionText version={version} />);
+    expect(screen.queryByTestId('appVersionText')).toBeNull();
+  });
+
+  it('shows the version line', () => {
+    render(<AppVersionText version="1.4.2" />);
+    expect(screen.getByText('Wersja aplikacji 1.4.2')).toBeTruthy();
+  });
+});
+
+describe('HTML', () => {
+  it('drops scripts, styles and frames with their content and keeps no handler attributes', () => {
+    const nodes = parseHtml(
+      '<p onclick="steal()">Hi<script>alert(1)</script><style>p{}</style><iframe src="x">in</iframe> there</p><img src=x onerror=alert(2)>',
+    );
+    expect(JSON.stringify(nodes)).not.toMatch(/alert|steal|onclick|onerror|p\{\}|"in"/);
+    expect(nodes[0]).toMatchObject({ tag: 'p', attributes: {} });
+  });
+
+  it('ignores nested dropped tags until the outer one closes', () => {
+    expect(JSON.stringify(parseHtml('<script><script></script>x</script>after'))).toBe('[{"type":"text","text":"after"}]');
+  });
+
+  it('decodes entities into text, never into markup', () => {
+    render(<AppHtml data={'<p>&lt;b&gt;5 &amp; 6&#33; &#x263A;</p>'} />);
+    expect(screen.getByText('<b>5 & 6! ☺')).toBeTruthy();
+  });
+
+  it('taps through only web, mail, phone and app links', () => {
+    const onLinkTap = jest.fn();
+    render(<AppHtml data={'<a href="javascript:alert(1)">bad</a> <a href="https://brivanta.pl">good</a>'} onLinkTap={onLinkTap} />);
+    fireEvent.press(screen.getByText('bad'));
+    fireEvent.press(screen.getByText('good'));
+    expect(onLinkTap.mock.calls).toEqual([['https://brivanta.pl']]);
+  });
+
+  it('renders list items through the custom renderer with their bullet', () => {
+    render(<AppHtml data="<ul><li>Mleko</li><li>Chleb</li></ul>" customRender={HtmlCustomRender.getMap()} />);
+    expect(screen.getAllByTestId('htmlListItem')).toHaveLength(2);
+    expect(screen.getByText('Chleb')).toBeTruthy();
+  });
+
+  it('keeps a plain colour from an inline style and drops anything else', () => {
+    render(<AppHtml data={'<span style="color: #ff0000">red</span><span style="color: url(x)">plain</span>'} />);
+    expect(screen.getByText('red')).toHaveStyle({ color: '#ff0000' });
+    expect(screen.getByText('plain')).not.toHaveStyle({ color: 'url(x)' });
+  });
+
+  it('limits lines from the style map', () => {
+    render(<AppHtml data="<p>one</p>" style={{ '*': { maxLines: 1, margin: 0, padding: 0 } }} />);
+    expect(screen.getByText('one').props.numberOfLines).toBe(1);
+  });
+});

@@ -1,0 +1,122 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { AsYouType, type CountryCode } from 'libphonenumber-js';
+import { useBlocState } from '../../commons/bloc/use_bloc_state';
+import { Constants } from '../../constants';
+import { AppColors } from '../../styles/app_colors/app_colors';
+import { AppTextStyles } from '../../styles/app_text_styles';
+import { useAppColors } from '../../styles/theme_context';
+import { PhoneNumberUtils } from '../../utils/phone_number_utils';
+import { FocusNode, TextEditingController } from '../../utils/text_field_data';
+import { reportFocus, writeText } from './field_text';
+
+/** A number as the input reports it. */
+export interface PhoneNumber {
+  /** The dial code followed by the national digits ("+48600700800"). */
+  phoneNumber: string;
+  /** The national digits as typed, without separators. */
+  nationalNumber: string;
+  dialCode: string;
+  isoCode: string;
+}
+
+export interface PhoneNumberInputProps {
+  label: string;
+  /** On every render, put `number` into the field (replacing what was typed). */
+  shouldUpdateNumber: boolean;
+  number?: string | null;
+  onInputChanged: (number: PhoneNumber) => void;
+  testID?: string;
+}
+
+const isoCode = Constants.countryCodes.poland as CountryCode;
+const dialCode = Constants.phonePrefixes.poland;
+
+/** What the input reports for a typed text. */
+export function phoneNumberOf(text: string): PhoneNumber {
+  const nationalNumber = text.replace(/\D/g, '');
+  return { phoneNumber: `${dialCode}${nationalNumber}`, nationalNumber, dialCode, isoCode };
+}
+
+/** Typed digits laid out as Polish numbers are written. */
+export function formatAsTyped(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  return digits === '' ? '' : new AsYouType(isoCode).input(digits);
+}
+
+/** The shared Polish phone-number input: the fixed +48 code and the national number. */
+export function PhoneNumberInput({ label, shouldUpdateNumber, number, onInputChanged, testID = 'phoneNumberInput' }: PhoneNumberInputProps) {
+  useAppColors();
+  const input = useRef<TextInput>(null);
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const value = useBlocState(controller);
+  const hasFocus = useBlocState(focusNode);
+
+  useEffect(() => {
+    focusNode.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
+    return () => {
+      controller.dispose();
+      focusNode.dispose();
+    };
+  }, [controller, focusNode]);
+
+  // Every render puts the owner's number back when asked to.
+  useEffect(() => {
+    if (shouldUpdateNumber) writeText(controller, PhoneNumberUtils.mapNumberForTextController(number ?? ''));
+  });
+
+  const floating = hasFocus || value.text !== '';
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.box,
+        floating
+          ? { borderBottomWidth: 2, borderBottomColor: AppColors.green }
+          : { borderBottomWidth: 1, borderBottomColor: AppColors.inverted },
+      ]}
+    >
+      <Text
+        testID={`${testID}.label`}
+        style={AppTextStyles.content({ color: AppColors.texts.label, fontWeight: 'w300', fontSize: floating ? 12 : 16 })}
+      >
+        {floating ? label : `\n${label}`}
+      </Text>
+      <View style={styles.row}>
+        <Text
+          testID={`${testID}.dialCode`}
+          style={[AppTextStyles.standard({ fontSize: 18.1 }), styles.dialCode]}
+        >
+          {dialCode}
+        </Text>
+        <TextInput
+          ref={input}
+          testID={`${testID}.input`}
+          value={value.text}
+          keyboardType="phone-pad"
+          autoComplete="tel-national"
+          textContentType="telephoneNumber"
+          accessibilityLabel={label}
+          onFocus={() => reportFocus(focusNode, true)}
+          onBlur={() => reportFocus(focusNode, false)}
+          onChangeText={(text) => {
+            const formatted = formatAsTyped(text);
+            writeText(controller, formatted);
+            onInputChanged(phoneNumberOf(formatted));
+          }}
+          cursorColor={AppColors.texts.primary}
+          selectionColor={AppColors.texts.primary}
+          style={[AppTextStyles.standard({ fontSize: 18 }), styles.input]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dialCode: { marginRight: 12 },
+  input: { flex: 1, minWidth: 0, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+});
