@@ -28,7 +28,6 @@ import {
   SignInCodeError,
   SignInError,
   SignInInitial,
-  SignInInvalidData,
   SignInPhoneNameValidated,
   SignInPhoneNumberInvalid,
   SignInSuccess,
