@@ -30,11 +30,15 @@ for (const theme of ['light', 'dark'] as const) {
     // A forced invalid field shows its error; the untouched one does not.
     assert.equal(await page.getByText('Nieprawidłowy format adresu e-mail').count(), 1);
     assert.equal(await page.getByText('Nieprawidłowa długość imienia').count(), 0);
-    await page.getByTestId('gallery.scroll').evaluate((el) => {
-      // The page scrolls inside the gallery's own view: grow it so one shot holds everything.
-      (el as HTMLElement).style.height = `${el.scrollHeight}px`;
+    // The gallery scrolls inside its own view: make the window as tall as its content for one shot.
+    const contentHeight = await page.getByTestId('gallery.scroll').evaluate((el) => {
+      el.scrollTop = 0;
+      return (el.firstElementChild as HTMLElement).scrollHeight;
     });
-    await page.setViewportSize({ width: 412, height: await page.evaluate(() => document.body.scrollHeight) });
+    await page.setViewportSize({ width: 412, height: Math.min(contentHeight + 100, 16000) });
+    await page.getByTestId('gallery.scroll').evaluate((el) => {
+      el.scrollTop = 0;
+    });
     await page.screenshot({ path: join(artifacts, `gallery_${theme}.png`), fullPage: true });
     assert.deepEqual(consoleErrors, []);
   });

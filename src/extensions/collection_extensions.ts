@@ -18,6 +18,12 @@ export const IterableExtensions = {
   },
 };
 
+/** A new list of the present elements in order; an absent list gives an empty one. */
+export function filterNotNull<T>(list: readonly (T | null | undefined)[] | null | undefined): T[] {
+  if (list == null) return [];
+  return list.filter((item): item is T => item != null);
+}
+
 /** Helpers on lists that may be absent or hold absent elements. */
 export const ListNullableExtensions = {
   firstOrNull<T>(list: readonly T[] | null | undefined): T | null {
@@ -28,11 +34,7 @@ export const ListNullableExtensions = {
     return list == null || list.length === 0 ? null : list[list.length - 1];
   },
 
-  /** A new list of the present elements in order; an absent list gives an empty one. */
-  filterNotNull<T>(list: readonly (T | null | undefined)[] | null | undefined): T[] {
-    if (list == null) return [];
-    return list.filter((item): item is T => item != null);
-  },
+  filterNotNull,
 };
 
 /** Helpers on lists. */

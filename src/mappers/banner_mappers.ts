@@ -4,7 +4,7 @@ import type { Banner } from '../networking/models/home/banner/banner';
 import { BannerButtonModel } from '../ui/models/banner_button_model';
 import { BannerButtonPropertiesModel } from '../ui/models/banner_button_properties_model';
 import { BannerModel } from '../ui/models/banner_model';
-import { filterNotNull } from './filter_not_null';
+import { filterNotNull } from '../extensions/collection_extensions';
 import { PropertiesMapper } from './properties_mappers';
 
 export const BannerMapper = {

@@ -7,7 +7,7 @@ import type { CouponStatus } from '../networking/models/coupon/coupon_status';
 import type { PrizeProduct } from '../networking/models/coupon/prize_product';
 import type { UserPrize } from '../networking/models/coupon/user_prize';
 import type { UserPrizeDetails } from '../networking/models/coupon/user_prize_details';
-import { filterNotNull } from '../networking/models/model_helpers';
+import { filterNotNull } from '../extensions/collection_extensions';
 import {
   CouponBannerModel,
   CouponBannerTypeModel,

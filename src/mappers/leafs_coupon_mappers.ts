@@ -6,7 +6,7 @@ import type { OfferHomeBanner } from '../networking/models/leafs_coupon/offer_ho
 import type { StickerActionsCouponBanner } from '../networking/models/leafs_coupon/sticker_actions_coupon_banner';
 import type { StickerActionsCouponGroup } from '../networking/models/leafs_coupon/sticker_actions_coupon_group';
 import type { StickerActionsCouponProperties } from '../networking/models/leafs_coupon/sticker_actions_coupon_properties';
-import { filterNotNull } from '../networking/models/model_helpers';
+import { filterNotNull } from '../extensions/collection_extensions';
 import { LeafValueModel } from '../ui/models/leafs_coupon/leaf_value_model';
 import {
   LeafsCouponModel,

@@ -4,7 +4,7 @@ import type { PrizeMiniBanner } from '../networking/models/lottery/prize_mini_ba
 import type { ScrachCard } from '../networking/models/lottery/scrach_card';
 import type { ScrachProperties } from '../networking/models/lottery/scrach_properties';
 import type { Ticket } from '../networking/models/lottery/ticket';
-import { filterNotNull } from '../networking/models/model_helpers';
+import { filterNotNull } from '../extensions/collection_extensions';
 import {
   DrawnTicketModel,
   PrizeMiniBannerModel,

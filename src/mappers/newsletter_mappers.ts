@@ -3,7 +3,7 @@ import type { NewsletterPage } from '../networking/models/newsletter/newsletter_
 import { NewsletterModel } from '../ui/models/newsletter/newsletter_model';
 import { NewsletterPageModel } from '../ui/models/newsletter/newsletter_page_model';
 import { BannerMapper } from './banner_mappers';
-import { filterNotNull } from './filter_not_null';
+import { filterNotNull } from '../extensions/collection_extensions';
 
 type NullableList<T> = readonly (T | null | undefined)[] | null | undefined;
 

@@ -1,4 +1,4 @@
-import { filterNotNull } from '../networking/models/model_helpers';
+import { filterNotNull } from '../extensions/collection_extensions';
 import type { Offer } from '../networking/models/offer/offer';
 import type { OfferBanner } from '../networking/models/offer/offer_banner';
 import type { OfferBannerType } from '../networking/models/offer/offer_banner_type';

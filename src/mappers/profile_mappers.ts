@@ -3,7 +3,7 @@ import type { ProfileProperties } from '../networking/models/user/profile_proper
 import { ProfileModel } from '../ui/models/user/profile_model';
 import { ProfilePropertiesModel } from '../ui/models/user/profile_properties_model';
 import { AgreementsMapper } from './agreement_mappers';
-import { filterNotNull } from './filter_not_null';
+import { filterNotNull } from '../extensions/collection_extensions';
 
 export const ProfilePropertiesMapper = {
   mapToProfilePropertiesModel(properties: ProfileProperties): ProfilePropertiesModel {

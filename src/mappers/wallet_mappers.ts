@@ -7,7 +7,7 @@ import { WalletBalanceModel } from '../ui/models/wallet/wallet_balance_model';
 import { WalletDefinitionModel } from '../ui/models/wallet/wallet_definition_model';
 import { WalletModel, WalletTypeModel } from '../ui/models/wallet/wallet_model';
 import { WalletOperationModel } from '../ui/models/wallet/wallet_operation_model';
-import { BannerButtonListMapper, BannerMapper } from './neighbour_stand_in_mappers';
+import { BannerButtonListMapper, BannerMapper } from './banner_mappers';
 
 export const WalletTypeMapper = {
   mapToWalletTypeModel(type: WalletType): WalletTypeModel {

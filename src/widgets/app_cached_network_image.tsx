@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { AppColors } from '../styles/app_colors/app_colors';
-import { withAlpha, type AppColor } from '../styles/color';
+import type { AppColor } from '../styles/color';
 import { AppImages } from '../styles/app_images';
 import { useAppColors } from '../styles/theme_context';
 import { AppAssetImage } from './app_asset_image';
@@ -32,8 +32,9 @@ export function ImagePlaceholder({ testID = 'imagePlaceholder' }: { testID?: str
       <AppAssetImage
         path={AppImages.pngImages.logo}
         width="40%"
-        style={styles.logo}
-        tintColor={withAlpha(AppColors.green, 50)}
+        // Alpha 50 of 255, as an opacity: not every platform tints with a translucent colour.
+        style={[styles.logo, { opacity: 50 / 255 }]}
+        tintColor={AppColors.green}
       />
     </View>
   );

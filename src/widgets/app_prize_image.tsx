@@ -91,7 +91,8 @@ export interface AppPrizeImageProps {
 /** An offer or coupon picture with its labels and price box laid over it. */
 export function AppPrizeImage({ fit, isDetails, properties, type, testID = 'prizeImage' }: AppPrizeImageProps) {
   useAppColors();
-  const [height, setHeight] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const height = size.height;
   const layout = layoutFor(type, isDetails);
   const labelSize = type === AppPrizeImageType.standard && isDetails ? 17 : 12;
   const isStandard = type === AppPrizeImageType.standard;
@@ -102,9 +103,10 @@ export function AppPrizeImage({ fit, isDetails, properties, type, testID = 'priz
   const additional1 = properties?.additional1 ?? '';
   const additional2 = properties?.additional2 ?? '';
   const prizeCard = properties?.prizeCard ?? '';
+  const priceHeight = Math.max(30, height * layout.heightMultiplier);
 
   return (
-    <View style={styles.fill} testID={testID} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+    <View style={styles.fill} testID={testID} onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
       <AppCachedNetworkImage
         url={prizeImageUrl(properties, isDetails, type)}
         fit={fit}
@@ -140,11 +142,15 @@ export function AppPrizeImage({ fit, isDetails, properties, type, testID = 'priz
                     ? [{ color: withOpacity(AppColors.gray400, 0.2), offset: { x: 0, y: 1 }, blurRadius: 4 }]
                     : undefined,
                 }),
-                { height: Math.max(30, height * layout.heightMultiplier), paddingHorizontal: layout.pricePadding },
+                { height: priceHeight, paddingHorizontal: layout.pricePadding },
                 styles.priceBox,
               ]}
             >
-              <Price prizeCard={prizeCard} />
+              <Price
+                prizeCard={prizeCard}
+                maxWidth={size.width - 8 - layout.rightMargin - 2 * layout.pricePadding - 1}
+                maxHeight={priceHeight - 12 - 1}
+              />
             </View>
           )}
           <View style={styles.gap} />
@@ -170,10 +176,10 @@ function lowerText(size: number) {
   return AppTextStyles.standard({ color: AppColors.gray300, fontSize: size });
 }
 
-function Price({ prizeCard }: { prizeCard: string }) {
+function Price({ prizeCard, maxWidth, maxHeight }: { prizeCard: string; maxWidth: number; maxHeight: number }) {
   const { whole, decimals } = splitPrice(prizeCard);
   return (
-    <ScaleDownBox testID="prizeImage.priceText">
+    <ScaleDownBox testID="prizeImage.priceText" maxWidth={maxWidth} maxHeight={maxHeight}>
       <View style={styles.priceRow}>
         <Text style={AppTextStyles.standard({ fontWeight: 'w700', fontSize: 32 })}>{whole}</Text>
         {decimals !== null && (

@@ -47,7 +47,7 @@ export function BalanceSticker({
   return (
     <View
       testID={testID}
-      style={shadowStyle([{ color: withOpacity(AppColors.gray400, 0.2), offset: { x: 0, y: 3 }, blurRadius: 4 }])}
+      style={[styles.outside, shadowStyle([{ color: withOpacity(AppColors.gray400, 0.2), offset: { x: 0, y: 3 }, blurRadius: 4 }])]}
     >
       <View style={[styles.row, { width: width ?? screen.width, height }]}>
         <View style={[styles.title, { backgroundColor: fill }]}>
@@ -90,6 +90,7 @@ function Perforation({ color, height }: { color: AppColor; height: number }) {
 }
 
 const styles = StyleSheet.create({
+  outside: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row' },
   title: { flex: 242, flexDirection: 'row', alignItems: 'center', borderTopLeftRadius: 8, overflow: 'hidden' },
   titleContent: { flex: 1, minWidth: 0 },

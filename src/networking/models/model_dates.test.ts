@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { filterNotNull, isNotNullOrBlank } from './model_helpers';
+import { filterNotNull } from '../../extensions/collection_extensions';
+import { NullableStringExtensions } from '../../extensions/string_extensions';
 import {
   daysNumberBetweenDates,
   formatDate,
@@ -67,8 +68,8 @@ describe('model list and text helpers', () => {
     ['', false],
     [' \t\n', false],
     [' a ', true],
-  ])('isNotNullOrBlank(%j) is %p', (text, expected) => {
-    expect(isNotNullOrBlank(text)).toBe(expected);
+  ])('NullableStringExtensions.isNotNullOrBlank(%j) is %p', (text, expected) => {
+    expect(NullableStringExtensions.isNotNullOrBlank(text)).toBe(expected);
   });
 });
 

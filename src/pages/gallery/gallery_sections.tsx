@@ -118,13 +118,27 @@ function TextStylesSection() {
   );
 }
 
+// Drawings in many colours; the single-colour icons are tinted where they are used.
+const illustrations = new Set([
+  'emptyNewsletters', 'emptyShoppingList', 'emptyShoppingLists', 'noInternet', 'noNotifications', 'noReceipts',
+  'storeImage', 'unregisteredCouponsList', 'welcome', 'productsInShoppingList', 'boughtProductsInShoppingList',
+  'addingAndEditingShoppingListTooltip', 'leafsPattern', 'tooltipArrow', 'tooltipArrowDown',
+  'tooltipArrowShoppingListDown', 'tooltipArrowShoppingListUp',
+]);
+
 function AssetsSection() {
   return (
     <Section title="Obrazy">
       <Row>
         {Object.entries(AppImages.svgImages).map(([name, path]) => (
           <View key={name} style={styles.asset}>
-            <AppAssetImage path={path} width={40} height={40} testID={`gallery.svg.${name}`} />
+            <AppAssetImage
+              path={path}
+              width={40}
+              height={40}
+              tintColor={illustrations.has(name) ? undefined : AppColors.gray400}
+              testID={`gallery.svg.${name}`}
+            />
           </View>
         ))}
       </Row>

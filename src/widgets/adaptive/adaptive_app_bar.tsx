@@ -124,7 +124,7 @@ function IconButton({ children, label, onPress, paddingLeft = 0, testID }: IconB
 }
 
 const styles = StyleSheet.create({
-  toolbar: { flexDirection: 'row', alignItems: 'center' },
+  toolbar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { minWidth: 56, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   actions: { justifyContent: 'flex-end' },
   title: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', },

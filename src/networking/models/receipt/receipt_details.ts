@@ -1,5 +1,5 @@
 import { j, type JsonObject } from '../../json/json_reader';
-import { StoreDetails } from '../neighbour_stand_ins';
+import { StoreDetails } from '../store/store_details';
 import { ReceiptLine } from './receipt_line';
 import { ReceiptPromotionPoint } from './receipt_promotion_point';
 

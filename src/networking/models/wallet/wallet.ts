@@ -1,5 +1,5 @@
 import { j, type JsonObject } from '../../json/json_reader';
-import { Banner } from '../neighbour_stand_ins';
+import { Banner } from '../home/banner/banner';
 import { WalletType } from './wallet_type';
 
 const schema = j.fields({

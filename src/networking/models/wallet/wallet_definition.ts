@@ -1,5 +1,6 @@
 import { j, type JsonObject } from '../../json/json_reader';
-import { Banner, BannerButton } from '../neighbour_stand_ins';
+import { BannerButton } from '../banner_button';
+import { Banner } from '../home/banner/banner';
 import { WalletType } from './wallet_type';
 
 const schema = j.fields({

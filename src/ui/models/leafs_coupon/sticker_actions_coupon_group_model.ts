@@ -1,4 +1,5 @@
-import { filterNotNull, isNotNullOrBlank } from '../../../networking/models/model_helpers';
+import { filterNotNull } from '../../../extensions/collection_extensions';
+import { NullableStringExtensions } from '../../../extensions/string_extensions';
 import type { LeafsCouponModel } from './leafs_coupon_model';
 
 export class StickerActionsCouponPropertiesModel {
@@ -14,7 +15,7 @@ export class StickerActionsCouponPropertiesModel {
   }
 
   get mediumOrDefaultImageUrl(): string | undefined {
-    return isNotNullOrBlank(this.imageUrlM) ? this.imageUrlM : this.imageUrl;
+    return NullableStringExtensions.isNotNullOrBlank(this.imageUrlM) ? this.imageUrlM : this.imageUrl;
   }
 }
 

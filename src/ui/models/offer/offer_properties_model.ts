@@ -1,4 +1,4 @@
-import { isNotNullOrBlank } from '../../../networking/models/model_helpers';
+import { NullableStringExtensions } from '../../../extensions/string_extensions';
 import type { CouponPropertiesModel } from '../coupon/coupon_model';
 
 export type OfferPropertiesModelFields = {
@@ -53,10 +53,10 @@ export class OfferPropertiesModel implements OfferPropertiesModelFields {
   }
 
   get mediumOrDefaultImageUrl(): string | undefined {
-    return isNotNullOrBlank(this.imageUrlM) ? this.imageUrlM : this.imageUrl;
+    return NullableStringExtensions.isNotNullOrBlank(this.imageUrlM) ? this.imageUrlM : this.imageUrl;
   }
 
   get smallOrDefaultImageUrl(): string | undefined {
-    return isNotNullOrBlank(this.imageUrlS) ? this.imageUrlS : this.imageUrl;
+    return NullableStringExtensions.isNotNullOrBlank(this.imageUrlS) ? this.imageUrlS : this.imageUrl;
   }
 }

@@ -1,4 +1,5 @@
-import type { BannerButtonModel, BannerModel } from '../neighbour_stand_in_models';
+import type { BannerButtonModel } from '../banner_button_model';
+import type { BannerModel } from '../banner_model';
 
 export class WalletDefinitionModel {
   readonly banner?: BannerModel;

@@ -1,17 +1,17 @@
 import { j, type JsonObject } from '../../../json/json_reader';
-import { BannerWalletType } from './banner_wallet_type';
+import { WalletType } from '../../wallet/wallet_type';
 import { Properties } from './properties';
 
 const schema = j.fields({
   properties: j.model(Properties.fromJson),
-  type: j.model(BannerWalletType.fromJson),
+  type: j.model(WalletType.fromJson),
 });
 
 export class Banner {
   readonly properties?: Properties;
-  readonly type?: BannerWalletType;
+  readonly type?: WalletType;
 
-  constructor(fields: { properties?: Properties; type?: BannerWalletType }) {
+  constructor(fields: { properties?: Properties; type?: WalletType }) {
     this.properties = fields.properties;
     this.type = fields.type;
   }
