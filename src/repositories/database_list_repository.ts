@@ -1,0 +1,106 @@
+import { SentryUtils } from '../commons/sentry_utils';
+import { Constants } from '../constants';
+import { Database } from '../database/database';
+import { rawKey, type DatabaseKey } from '../database/database_key';
+import type { JsonObject } from '../networking/json/json_reader';
+import { parseJson } from '../networking/json/lossless_json';
+import { BaseListResponse } from '../networking/responses/base_response';
+import type { ModelType } from '../networking/responses/model_entry';
+
+/** A record that a local list stores. */
+export interface StoredRecord {
+  toJson(): JsonObject;
+}
+
+/** Operations of one box, chained: the next starts when the previous has ended. */
+const boxQueues = new Map<DatabaseKey, Promise<unknown>>();
+
+/** Records dropped from a stored list because they could not be read; nothing of them is kept. */
+export class UnreadableStoredRecordsError extends Error {
+  constructor(box: string, unreadable: number, total: number) {
+    super(`Unreadable records in box ${box}: ${unreadable} of ${total}`);
+    this.name = 'UnreadableStoredRecordsError';
+  }
+}
+
+/** The stored text last reported per box, so one damaged entry is reported once. */
+const reportedEntries = new Map<DatabaseKey, string>();
+
+/**
+ * One list kept whole in a box, as the JSON array text under "data". Every read-change-write
+ * runs under the box's queue, so overlapping operations on the same box lose nothing.
+ */
+export class DatabaseListBox<T extends StoredRecord> {
+  constructor(
+    readonly key: DatabaseKey,
+    readonly type: ModelType<T>,
+  ) {}
+
+  /** Runs the operation after every earlier one of this box has ended. */
+  exclusive<R>(operation: () => Promise<R>): Promise<R> {
+    const previous = boxQueues.get(this.key) ?? Promise.resolve();
+    const run = previous.then(operation, operation);
+    boxQueues.set(
+      this.key,
+      run.catch(() => undefined),
+    );
+    return run;
+  }
+
+  /**
+   * The stored list. Text that is not JSON fails the read; records that cannot be read are left
+   * out and reported, so the readable ones survive the next store.
+   */
+  async read(): Promise<BaseListResponse<T>> {
+    const entries = await Database.get(this.key);
+    const stored = entries[Constants.network.data];
+    if (stored === undefined || stored === null) return BaseListResponse.fromJson(this.type, []);
+    const decoded = typeof stored === 'string' ? parseJson(stored) : stored;
+    if (!Array.isArray(decoded)) return BaseListResponse.fromJson(this.type, []);
+    const readable = decoded.filter((element) => this.isReadable(element));
+    if (readable.length < decoded.length) this.reportUnreadable(stored, decoded.length - readable.length, decoded.length);
+    return BaseListResponse.fromJson(this.type, readable);
+  }
+
+  /** Replaces the stored list; an empty list clears the box first. */
+  async write(items: readonly T[]): Promise<void> {
+    if (items.length === 0) await Database.clear(this.key);
+    const text = JSON.stringify(items.map((item) => item.toJson()));
+    await Database.store({ [Constants.network.data]: text }, this.key);
+  }
+
+  async clear(): Promise<void> {
+    await Database.clear(this.key);
+  }
+
+  private isReadable(element: unknown): boolean {
+    try {
+      BaseListResponse.fromJson(this.type, [element]);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private reportUnreadable(stored: unknown, unreadable: number, total: number): void {
+    const text = typeof stored === 'string' ? stored : JSON.stringify(stored);
+    if (reportedEntries.get(this.key) === text) return;
+    reportedEntries.set(this.key, text);
+    // Only counts: the records hold names and phone numbers.
+    SentryUtils.captureError(new UnreadableStoredRecordsError(rawKey(this.key), unreadable, total));
+  }
+}
+
+/** Replaces the first item that `matches`; false when there is none. */
+export function replaceFirst<T>(items: T[], item: T, matches: (stored: T) => boolean): boolean {
+  const index = items.findIndex(matches);
+  if (index < 0) return false;
+  items[index] = item;
+  return true;
+}
+
+/** Test hook: forget queued operations and reports of a previous test. */
+export function resetDatabaseListBoxesForTests(): void {
+  boxQueues.clear();
+  reportedEntries.clear();
+}
