@@ -16,10 +16,6 @@ export function calendarDate(day: number, month: number, year: number): Date | n
   return date;
 }
 
-function localMidnightMs(date: Date): number {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-}
-
 export const DateTimeUtils = {
   /** "dd/MM/yyyy", the form birth dates are typed and shown in. */
   format(date: Date): string {
@@ -43,10 +39,14 @@ export const DateTimeUtils = {
     return parts.join(' - ');
   },
 
-  /** Whole days from the first date's day to the second's, both taken at local midnight. */
+  /**
+   * Calendar days from the first date's local day to the second's (negative when earlier).
+   * Counted on calendar fields, so a 23- or 25-hour day around a clock change is still one day.
+   */
   daysNumberBetweenDates(first: Date, second: Date | null | undefined): number | null {
     if (second == null) return null;
-    const days = Math.trunc((localMidnightMs(second) - localMidnightMs(first)) / dayMs);
+    const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+    const days = Math.round((day(second) - day(first)) / dayMs);
     return days === 0 ? 0 : days;
   },
 

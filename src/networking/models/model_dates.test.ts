@@ -2,13 +2,14 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { filterNotNull } from '../../extensions/collection_extensions';
 import { NullableStringExtensions } from '../../extensions/string_extensions';
-import {
-  daysNumberBetweenDates,
-  formatDate,
-  hasZoneDesignator,
-  parseUtcToLocal,
-  tryParseRangeDates,
-} from './model_dates';
+import { DateExtension } from '../../extensions/date_extension';
+import { DateTimeUtils } from '../../utils/date_time_utils';
+import { hasZoneDesignator, parseUtcToLocal } from './model_dates';
+
+const formatDate = (date: Date, pattern: string) => DateExtension.formatted(date, pattern);
+const tryParseRangeDates = (start?: Date, end?: Date) => DateTimeUtils.tryParseRangeDates(start, end);
+const daysNumberBetweenDates = (first: Date, second?: Date) =>
+  DateTimeUtils.daysNumberBetweenDates(first, second) ?? undefined;
 
 describe('model date helpers', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { Constants } from '../../../constants';
-import { daysNumberBetweenDates, tryParseRangeDates } from '../../../networking/models/model_dates';
+import { DateTimeUtils } from '../../../utils/date_time_utils';
 import { copyFields } from '../copy_with';
 
 export type CouponPropertiesModelFields = {
@@ -142,11 +142,11 @@ export class CouponModel implements CouponModelFields {
   }
 
   get rangeActiveDate(): string {
-    return tryParseRangeDates(this.activeFrom, this.activeTo);
+    return DateTimeUtils.tryParseRangeDates(this.activeFrom, this.activeTo);
   }
 
   /** Calendar days from today to the end date on the phone's calendar; negative once it passed. */
   daysUntilEnd(now: Date = new Date()): number | undefined {
-    return daysNumberBetweenDates(now, this.activeTo);
+    return DateTimeUtils.daysNumberBetweenDates(now, this.activeTo) ?? undefined;
   }
 }

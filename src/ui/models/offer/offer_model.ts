@@ -1,4 +1,4 @@
-import { tryParseRangeDates } from '../../../networking/models/model_dates';
+import { DateTimeUtils } from '../../../utils/date_time_utils';
 import { copyFields } from '../copy_with';
 import type { OfferPropertiesModel } from './offer_properties_model';
 
@@ -83,6 +83,6 @@ export class OfferModel implements OfferModelFields {
   }
 
   get rangeActiveDate(): string {
-    return tryParseRangeDates(this.activeFrom, this.activeTo);
+    return DateTimeUtils.tryParseRangeDates(this.activeFrom, this.activeTo);
   }
 }

@@ -1,6 +1,6 @@
 import type { StoreDetails } from '../../../networking/models/store/store_details';
 import type { AgreementModel } from '../agreement/agreement_model';
-import { formatDayMonthYear } from './format_day_month_year';
+import { DateTimeUtils } from '../../../utils/date_time_utils';
 import type { ProfilePropertiesModel } from './profile_properties_model';
 
 export interface ProfileModelFields {
@@ -45,7 +45,7 @@ export class ProfileModel {
 
   /** "dd/MM/yyyy", or the empty text without a birthday. */
   get birthdayDisplay(): string {
-    return this.birthday === undefined ? '' : formatDayMonthYear(this.birthday);
+    return this.birthday === undefined ? '' : DateTimeUtils.format(this.birthday);
   }
 
   /**
