@@ -1,7 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { FakeHttp, idToken, type FakeReply, type SentRequest } from '../../../../test/fixtures/fake_http';
 import { AppCredentials } from '../../../commons/credentials/app_credentials';
-import { HttpConnectApi } from '../../../commons/credentials/connect_api';
 import { TokenStorage } from '../../../commons/credentials/token_storage';
 import { Configuration } from '../../../configuration/configuration';
 import { Environment } from '../../../configuration/environment';
@@ -12,12 +10,13 @@ import { httpClientToken } from '../../../networking/client/http_client';
 import { Endpoints } from '../../../networking/endpoints';
 import { MemorySecureKeyStore, setSecureKeyStore } from '../../../platform/secure_store/secure_key_store';
 import { FakeSmsAutofill } from '../../../platform/sms_autofill/sms_autofill';
+import { NetworkConnectRepository } from '../../../repositories/network_connect_repository';
+import { NetworkSignInMobileRepository } from '../../../repositories/network_sign_in_mobile_repository';
 import { SecureStorage } from '../../../storages/secure_storage';
 import { SecureKeys } from '../../../storages/storage_keys';
 import { BlankTextFieldError, InvalidPhoneNumberFieldError } from '../../../utils/text_field_error';
 import { OtpReceiver } from './otp_receiver';
-import type { SendSmsRequest } from './send_sms_request';
-import { SignInBloc, type SignInMobileRepository } from './sign_in_bloc';
+import { SignInBloc } from './sign_in_bloc';
 import {
   SignInCodeValidationRequested,
   SignInPhoneNumberChangeRequested,
@@ -47,11 +46,6 @@ let secure: MemorySecureKeyStore;
 let autofill: FakeSmsAutofill;
 let bloc: SignInBloc;
 let states: SignInState[];
-
-/** The SMS call as the app's repository makes it, over the real `authApi` client. */
-function smsRepository(client: AxiosInstance): SignInMobileRepository {
-  return { sendCode: (request: SendSmsRequest) => client.post(Endpoints.signInMobile.sendSms, request.toJson()) };
-}
 
 const describeState = (s: SignInState) => s.constructor.name;
 const smsRequests = () => http.to(Endpoints.signInMobile.sendSms);
@@ -87,8 +81,8 @@ beforeEach(async () => {
   const authApi = Injector.resolveNamed(httpClientToken, Constants.dioClient.authApi);
   autofill = new FakeSmsAutofill();
   bloc = new SignInBloc(
-    new HttpConnectApi(authApi),
-    smsRepository(authApi),
+    new NetworkConnectRepository(authApi),
+    new NetworkSignInMobileRepository(authApi),
     Injector.resolve(TokenStorage),
     new OtpReceiver(() => autofill),
   );

@@ -1,17 +1,17 @@
 import { Bloc, type Emitter } from '../../../commons/bloc/bloc';
 import { AppCredentials } from '../../../commons/credentials/app_credentials';
-import type { ConnectApi } from '../../../commons/credentials/connect_api';
 import type { TokenStorage } from '../../../commons/credentials/token_storage';
 import { EnvironmentExtensions } from '../../../configuration/environment_extensions';
 import { Constants } from '../../../constants';
 import { ApiError, appErrorOf, isHttpFailure } from '../../../errors/app_error';
 import { AppErrorFactory } from '../../../errors/app_error_factory';
 import { AlertDialogError } from '../../../errors/app_ui_error';
+import { SendSmsRequest } from '../../../networking/requests/send_sms_request';
 import { TokenRequest } from '../../../networking/requests/token_request';
+import type { NetworkConnectRepository } from '../../../repositories/network_connect_repository';
 import { NoneTextFieldError } from '../../../utils/text_field_error';
 import { TextFieldValidatorsUtil } from '../../../utils/text_field_validators_util';
 import { OtpReceiver } from './otp_receiver';
-import { SendSmsRequest } from './send_sms_request';
 import {
   SignInCodeValidationRequested,
   SignInPhoneNumberChangeRequested,
@@ -31,10 +31,10 @@ import {
   type SignInState,
 } from './sign_in_state';
 
-/** The token call of the sign-in (`NetworkConnectRepository.checkValidate`). */
-export type SignInConnectRepository = Pick<ConnectApi, 'checkValidate'>;
+/** What the sign-in uses of the token repository: the token call. */
+export type SignInConnectRepository = Pick<NetworkConnectRepository, 'checkValidate'>;
 
-/** The SMS-code call (`NetworkSignInMobileRepository.sendCode`); its answer is not read. */
+/** What the sign-in uses of the SMS repository (`NetworkSignInMobileRepository`); the answer is not read. */
 export interface SignInMobileRepository {
   sendCode(request: SendSmsRequest): Promise<unknown>;
 }

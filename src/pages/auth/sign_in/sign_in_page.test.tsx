@@ -13,12 +13,12 @@ import { Configuration } from '../../../configuration/configuration';
 import { ApiError, NetworkError, type AppError, type HttpFailure } from '../../../errors/app_error';
 import { AppModalHost } from '../../../modals/app_modal_host';
 import { modalStack } from '../../../modals/modal_stack';
+import type { SendSmsRequest } from '../../../networking/requests/send_sms_request';
 import type { TokenRequest } from '../../../networking/requests/token_request';
 import { MemorySecureKeyStore, setSecureKeyStore } from '../../../platform/secure_store/secure_key_store';
 import { FakeSmsAutofill } from '../../../platform/sms_autofill/sms_autofill';
 import { SecureStorage } from '../../../storages/secure_storage';
 import { OtpReceiver } from './otp_receiver';
-import { SendSmsRequest } from './send_sms_request';
 import { SignInBloc } from './sign_in_bloc';
 import { SignInPage } from './sign_in_page';
 
