@@ -153,12 +153,16 @@ describe('phone form', () => {
   });
 
   it('opens "Nieprawidłowe dane" when the server refuses the number, staying on the phone form', async () => {
-    sendCode.mockRejectedValueOnce(httpFailure(400));
+    // Answered a moment later, so the spinner replaces the form meanwhile.
+    sendCode.mockImplementationOnce(() => new Promise((_, reject) => setTimeout(() => reject(httpFailure(400)), 500)));
     await enterNumber();
     await pressNext();
+    expect(screen.getByTestId('progressIndicator')).toBeOnTheScreen();
+    await settle(500);
     expect(screen.getByText('Nieprawidłowe dane')).toBeOnTheScreen();
     expect(screen.getByText('Podany numer telefonu jest nieprawidłowy')).toBeOnTheScreen();
-    expect(screen.getByTestId('signIn.phoneNumber.input')).toBeOnTheScreen();
+    // The form came back after the spinner with the number the next "DALEJ" sends.
+    expect(screen.getByTestId('signIn.phoneNumber.input').props.value).toBe('600 700 800 ');
   });
 
   it('opens the error dialog for any other failure', async () => {
