@@ -66,6 +66,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (url.pathname.startsWith('/auth/connect/')) {
       state.log.push({ method: req.method ?? 'GET', path: url.pathname, query: url.search, authorization: null });
       for (const [k, v] of Object.entries(cors)) res.setHeader(k, v);
+      // The app signs every request of both clients; the real server ignores a bearer on its
+      // token forms, while the provider would read it as client authentication.
+      if (req.headers.authorization?.startsWith('Bearer ')) delete req.headers.authorization;
       // The provider reads the form itself.
       return oidc.handle(req, res, url.pathname.slice('/auth'.length));
     }

@@ -59,3 +59,18 @@ describe('authorisation stand-in', () => {
     expect(anonymous.status).toBe(401);
   });
 });
+
+describe('token forms sent with a bearer header', () => {
+  it('are answered as without one', async () => {
+    const first = await standIn.signIn();
+    const response = await fetch(`${standIn.authUrl}/connect/token`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        authorization: `Bearer ${first.access_token}`,
+      },
+      body: form({ client_id: 'brivanta_mobile_app', grant_type: 'refresh_token', refresh_token: first.refresh_token, scope }),
+    });
+    expect(response.status).toBe(200);
+  });
+});

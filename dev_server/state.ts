@@ -1,3 +1,7 @@
+import { createAccountState, type AccountState } from './data/account_data';
+import { createContentState, type ContentState } from './data/content_state';
+import { createWalletState, type WalletState } from './data/wallet_data';
+
 /** Everything the stand-in remembers; a reset builds a fresh one from the sample data. */
 export interface Member {
   phone: string;
@@ -11,10 +15,28 @@ export interface DevState {
   smsCodes: Map<string, string>;
   /** Every request the stand-in answered, newest last (for tests). */
   log: Array<{ method: string; path: string; query: string; authorization: string | null }>;
+  /** Profiles, consents, devices and inboxes of the registered members. */
+  account: AccountState;
+  /** Wallets, coupons, transfers and receipts. */
+  wallet: WalletState;
+  /** Members' coupons and lottery tickets. */
+  content: ContentState;
 }
 
 export function createState(): DevState {
   // A registered member to sign in with; any other valid number is a new one.
   const members = new Map<string, Member>([['+48600700800', { phone: '+48600700800', firstName: 'Anna' }]]);
-  return { members, smsCodes: new Map(), log: [] };
+  const now = Date.now();
+  const account = createAccountState(now);
+  for (const [phone, a] of account.accounts) {
+    if (!members.has(phone)) members.set(phone, { phone, firstName: a.profile.firstName });
+  }
+  return {
+    members,
+    smsCodes: new Map(),
+    log: [],
+    account,
+    wallet: createWalletState(now),
+    content: createContentState(),
+  };
 }

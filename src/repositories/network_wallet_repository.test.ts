@@ -95,6 +95,11 @@ describe('NetworkWalletRepository requests', () => {
       ]),
     ],
     ['getWalletCoupons of an API path', (r) => r.getWalletCoupons('/Wallet/1302/prizelist'), get('/Wallet/1302/prizelist')],
+    [
+      'getWalletCoupons of a path without its leading slash stays under the API',
+      (r) => r.getWalletCoupons('Wallet/1302/prizelist?includeBanners=true'),
+      get('/Wallet/1302/prizelist', [['includeBanners', 'true']]),
+    ],
     ['getFilters', (r) => r.getFilters(1201), get('/Wallet/1201/prizelistfilters')],
     [
       'getStores sends the bundle as it gives it',

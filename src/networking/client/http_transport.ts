@@ -30,6 +30,11 @@ const absoluteUrl = /^[a-z][a-z\d+.-]*:\/\//i;
 /** The URL a request goes to, without its query. */
 export function requestUrl(config: { baseURL?: string; url?: string }): string {
   const url = config.url ?? '';
+  // axios sends "//host/x" to that host, on the base URL's scheme.
+  if (url.startsWith('//')) {
+    const scheme = config.baseURL ? /^([a-z][a-z\d+.-]*:)/i.exec(config.baseURL)?.[1] : undefined;
+    return scheme ? scheme + url : url;
+  }
   if (absoluteUrl.test(url) || !config.baseURL) return url;
   return config.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '');
 }

@@ -49,6 +49,7 @@ describe('TokenInterceptor', () => {
     ['another port', 'https://api.example.test:8443/api/x'],
     ['the IP echo', Constants.ipAddressApi.url],
     ['a look-alike host', 'https://api.example.test.evil.test/api/x'],
+    ['a scheme-relative address of another host', '//evil.test/api/x'],
   ])('never sends the token to %s', async (_, url) => {
     const { http, client } = setUp();
     AppCredentials.accessToken = 'access-1';

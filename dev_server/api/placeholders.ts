@@ -1,0 +1,103 @@
+import type { Request, Router } from '../http_kit';
+import { status } from '../http_kit';
+
+/** The stand-in's own origin as the app reached it, for absolute picture and file links. */
+export function requestOrigin(req: Request): string {
+  const host = req.headers.host;
+  return `http://${typeof host === 'string' && /^[\w.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
+}
+
+const xml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+function clamp(text: string | null, fallback: number): number {
+  const n = Number(text);
+  return Number.isInteger(n) && n >= 16 && n <= 2000 ? n : fallback;
+}
+
+/** Words in lines of about `width` characters. */
+function wrap(text: string, width: number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    if (line && line.length + word.length + 1 > width) {
+      lines.push(line);
+      line = word;
+    } else {
+      line = line ? `${line} ${word}` : word;
+    }
+  }
+  if (line) lines.push(line);
+  return lines.slice(0, 4);
+}
+
+/** A flat picture with a label, in the brand colour it is asked for. */
+export function placeholderSvg(width: number, height: number, colour: string, label: string): string {
+  const size = Math.max(10, Math.round(Math.min(width, height) / 9));
+  const lines = wrap(label, Math.max(6, Math.floor(width / (size * 0.6))));
+  const top = height / 2 - ((lines.length - 1) * size * 1.2) / 2;
+  const text = lines
+    .map((l, i) => `<text x="50%" y="${(top + i * size * 1.2).toFixed(1)}" dominant-baseline="middle" text-anchor="middle">${xml(l)}</text>`)
+    .join('');
+  const r = Math.round(Math.min(width, height) * 0.35);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="100%" height="100%" fill="#${colour}"/>` +
+    `<circle cx="${width}" cy="0" r="${r}" fill="#ffffff" fill-opacity="0.15"/>` +
+    `<circle cx="0" cy="${height}" r="${r}" fill="#000000" fill-opacity="0.08"/>` +
+    `<g fill="#ffffff" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="${size}">${text}</g>` +
+    `</svg>`
+  );
+}
+
+export function registerPlaceholderImages(router: Router): void {
+  router.get('/img/placeholder.svg', (req) => {
+    const colour = req.query.get('bg') ?? '';
+    if (!/^[0-9a-f]{6}$/i.test(colour)) return status(400, { message: 'bg must be six hex digits' });
+    const svg = placeholderSvg(clamp(req.query.get('w'), 300), clamp(req.query.get('h'), 300), colour, (req.query.get('t') ?? '').slice(0, 80));
+    return { status: 200, raw: svg, headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' } };
+  });
+}
+
+/** Polish letters as plain ASCII: the PDF's built-in font has no encoding for them. */
+function ascii(text: string): string {
+  return text
+    .replace(/ł/g, 'l')
+    .replace(/Ł/g, 'L')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/×/g, 'x')
+    .replace(/[^\x20-\x7e]/g, '?');
+}
+
+const pdfText = (text: string) => ascii(text).replace(/[\\()]/g, (c) => `\\${c}`);
+
+/** A small real PDF: one A5 page per leaflet page, each listing its products. */
+export function leafletPdf(title: string, pages: readonly (readonly string[])[]): Buffer {
+  const objects: string[] = [];
+  const pageIds = pages.map((_, i) => 4 + i * 2);
+  objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
+  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`;
+  objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>';
+  pages.forEach((products, i) => {
+    const lines = [
+      `BT /F1 18 Tf 36 540 Td (${pdfText(title)}) Tj ET`,
+      `BT /F1 11 Tf 36 515 Td (${pdfText(`Strona ${i + 1} z ${pages.length}`)}) Tj ET`,
+      ...products.map((p, k) => `BT /F1 13 Tf 48 ${480 - k * 24} Td (${pdfText(`- ${p}`)}) Tj ET`),
+    ].join('\n');
+    objects[pageIds[i]] =
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 420 595] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageIds[i] + 1} 0 R >>`;
+    objects[pageIds[i] + 1] = `<< /Length ${Buffer.byteLength(lines, 'latin1')} >>\nstream\n${lines}\nendstream`;
+  });
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  for (let id = 1; id < objects.length; id++) {
+    offsets[id] = Buffer.byteLength(body, 'latin1');
+    body += `${id} 0 obj\n${objects[id]}\nendobj\n`;
+  }
+  const xref = Buffer.byteLength(body, 'latin1');
+  body += `xref\n0 ${objects.length}\n0000000000 65535 f \n`;
+  for (let id = 1; id < objects.length; id++) body += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}

@@ -1,0 +1,77 @@
+import { brandGreen, brandOrange, brandPurple, picture, type Picture } from './pictures';
+
+// One scratch lottery with its wallet; the sample lottery of the app links.
+
+export const sampleLottery = {
+  lotteryId: 3,
+  walletId: 12,
+  title: 'Loteria zdrapkowa',
+  pointsDescription: '<p>Twoje <b>zdrapki</b></p>',
+  descriptionHtml: '<p>Za każde zakupy powyżej 60 zł otrzymasz zdrapkę. Zdrap i sprawdź, co wygrałeś!</p>',
+  /** Days from the start of the week. */
+  from: -7,
+  to: 27,
+  cover: picture('Loteria zdrapkowa', brandPurple, 686, 386),
+  empty: picture('Brak zdrapek', 'C4C4C4', 300, 300),
+  ticket: picture('Zdrapka', brandOrange, 584, 386),
+  card: {
+    background: picture('Tło', brandPurple, 750, 1334),
+    scratchBackground: picture('Karta', 'FFFFFF', 600, 600),
+    scratchCover: picture('Zdrap mnie!', 'B0B0B0', 600, 600),
+    looser: picture('Tym razem się nie udało', brandOrange, 600, 400),
+    banner: picture('Loteria', brandPurple, 686, 200),
+  },
+  noPrizeBackground: picture('Spróbuj ponownie', 'EFEFEF', 600, 600),
+} as const;
+
+export interface SampleLotteryPrize {
+  prizeId: number;
+  title: string;
+  wonText: string;
+  description: string;
+  picture: Picture;
+  icon: Picture;
+  /** The prize-table entry of the lottery (1 to 4). */
+  typeId: 1 | 2 | 3 | 4;
+}
+
+export const lotteryPrizes: readonly SampleLotteryPrize[] = [
+  {
+    prizeId: 4901,
+    title: 'Kawa ziarnista za 1 zł',
+    wonText: 'Wygrałeś kawę ziarnistą za 1 zł!',
+    description: '<p>Odbierz kawę przy kasie, pokazując kartę.</p>',
+    picture: picture('Kawa za 1 zł', brandGreen, 600, 400),
+    icon: picture('Kawa', brandGreen, 120, 120),
+    typeId: 1,
+  },
+  {
+    prizeId: 4902,
+    title: '-50% na zakupy owocowe',
+    wonText: 'Wygrałeś 50% rabatu na owoce!',
+    description: '<p>Rabat do 30 zł na owoce i warzywa.</p>',
+    picture: picture('-50% na owoce', brandOrange, 600, 400),
+    icon: picture('Owoce', brandOrange, 120, 120),
+    typeId: 2,
+  },
+  {
+    prizeId: 4903,
+    title: '100 Vivido',
+    wonText: 'Wygrałeś 100 Vivido!',
+    description: '<p>Punkty trafią na Twoje konto w ciągu 24 godzin.</p>',
+    picture: picture('100 Vivido', brandPurple, 600, 400),
+    icon: picture('Vivido', brandPurple, 120, 120),
+    typeId: 3,
+  },
+];
+
+/** The member's tickets at the start: id and the prize it hides (none for a losing one). */
+export const sampleTickets: readonly { ticketId: number; prizeId: number | null }[] = [
+  { ticketId: 301, prizeId: 4901 },
+  { ticketId: 302, prizeId: null },
+  { ticketId: 303, prizeId: 4902 },
+  { ticketId: 304, prizeId: null },
+];
+
+/** A prize won before, so the awards page is not empty. */
+export const earlierWin = { prizeId: 4903, daysAgo: 3 };

@@ -1,0 +1,43 @@
+import { contentApi } from '../../test/fixtures/content_api_fixture';
+import { isHttpFailure } from '../errors/app_error';
+import { apiUrlFromServerData, downloadUrl, refusedUrlCode } from './server_data_url';
+
+const { mainApi } = contentApi();
+
+function outcome(build: () => string): string {
+  try {
+    return build();
+  } catch (error) {
+    return isHttpFailure(error) && error.code === refusedUrlCode ? 'refused' : `threw ${String(error)}`;
+  }
+}
+
+describe('URLs from server data', () => {
+  it.each([
+    ['a path, kept for the base URL', '/Prize/1/stores', '/Prize/1/stores'],
+    ['a path that climbs, still on the API host', '../Prize', '../Prize'],
+    ['an absolute URL of the API', 'https://api.example.test/api/Banner/?path=x', 'https://api.example.test/api/Banner/?path=x'],
+    ['the API host in capitals with its default port', 'HTTPS://API.EXAMPLE.TEST:443/api/x', 'HTTPS://API.EXAMPLE.TEST:443/api/x'],
+    ['a scheme-relative URL of the API', '//api.example.test/api/x', 'https://api.example.test/api/x'],
+    ['another host', 'https://cdn.example.test/api/x', 'refused'],
+    ['another host without scheme', '//cdn.example.test/x', 'refused'],
+    ['plain http to the API host', 'http://api.example.test/api/x', 'refused'],
+    ['another port', 'https://api.example.test:8443/api/x', 'refused'],
+    ['the API host as user name', 'https://api.example.test@cdn.example.test/x', 'refused'],
+    ['a backslash a browser reads as a slash', 'https://cdn.example.test\\@api.example.test/x', 'refused'],
+    ['a tab a browser drops', 'https://api.example.test\t.cdn.example.test/x', 'refused'],
+    ['the auth server', 'https://auth.example.test/connect/token', 'refused'],
+  ])('%s', (_name, url, expected) => {
+    expect(outcome(() => apiUrlFromServerData(mainApi, url))).toBe(expected);
+  });
+
+  it.each([
+    ['a leaflet on a file host', 'https://cdn.example.test/gazetki/12.pdf', 'https://cdn.example.test/gazetki/12.pdf'],
+    ['a path on the API', '/files/gazetka-12.pdf', '/files/gazetka-12.pdf'],
+    ['a scheme-relative file', '//cdn.example.test/12.pdf', 'https://cdn.example.test/12.pdf'],
+    ['a local file', 'file:///data/user/0/pl.brivanta.app/files/boxes/x.json', 'refused'],
+    ['an ftp link', 'ftp://cdn.example.test/12.pdf', 'refused'],
+  ])('a download of %s', (_name, url, expected) => {
+    expect(outcome(() => downloadUrl(mainApi, url))).toBe(expected);
+  });
+});
