@@ -17,7 +17,7 @@ import { TransferRequest } from '../networking/requests/transfer_request';
 import { TransferUpdateRequest } from '../networking/requests/transfer_update_request';
 import { expectCall, fakeClients, mainApiBase, type WireCall } from './fixtures/fake_clients';
 import { NetworkWalletRepository, type StoreQueryBundle } from './network_wallet_repository';
-import { ForeignUrlError } from './server_url';
+import { refusedUrlCode } from './server_data_url';
 
 type Call = (r: NetworkWalletRepository) => Promise<unknown>;
 
@@ -263,11 +263,12 @@ describe('NetworkWalletRepository with URLs from server data', () => {
         'https://api.brivanta.test:8443/api/Wallet/1/prizelist',
         'https://api.brivanta.test.evil.example/api/Wallet/1/prizelist',
         'https://api.brivanta.test@evil.example/api/Wallet/1/prizelist',
+        'https://evil.example\\@api.brivanta.test/api/Wallet/1/prizelist',
       ].map((url) => [name, url, call] as const),
     ),
   )('%s refuses %s and sends nothing', async (_name, url, call) => {
     const clients = fakeClients();
-    await expect(call(new NetworkWalletRepository(clients.mainApi), url)).rejects.toThrow(ForeignUrlError);
+    await expect(call(new NetworkWalletRepository(clients.mainApi), url)).rejects.toMatchObject({ code: refusedUrlCode });
     expect(clients.http.requests).toHaveLength(0);
   });
 

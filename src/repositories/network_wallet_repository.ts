@@ -17,11 +17,12 @@ import type { TransferRequest } from '../networking/requests/transfer_request';
 import type { TransferUpdateRequest } from '../networking/requests/transfer_update_request';
 import { BaseListResponse, BaseResponse } from '../networking/responses/base_response';
 import { jsonObjectBody, textListsOfData } from './json_body';
-import { serverGivenUrl } from './server_url';
+import { apiUrlFromServerData } from './server_data_url';
+import type { QueryPairs } from '../networking/client/query_serializer';
 
 /** A query in the shapes the HTTP client takes: ordered pairs, or a map (lists repeat the key). */
 export type QueryParams =
-  | URLSearchParams
+  | QueryPairs
   | Readonly<Record<string, string | number | boolean | readonly (string | number)[]>>;
 
 /** The store-search query bundle of the store pages. */
@@ -46,7 +47,7 @@ export class NetworkWalletRepository {
 
   /** `url` comes from server data: only a path of the API or its own origin is requested. */
   async getWalletsFromUrl(url: string): Promise<BaseListResponse<WalletDetailsResponse>> {
-    const response = await this.client.get<unknown>(serverGivenUrl(this.client, url));
+    const response = await this.client.get<unknown>(apiUrlFromServerData(this.client, url));
     return BaseListResponse.fromJson(WalletDetailsResponse, response.data);
   }
 
@@ -79,12 +80,12 @@ export class NetworkWalletRepository {
     url: string,
     bundle?: WalletCouponsParamsBundle,
   ): Promise<BaseResponse<WalletCouponsResponse>> {
-    return this.single(WalletCouponsResponse, serverGivenUrl(this.client, url), bundle?.toQueryParams());
+    return this.single(WalletCouponsResponse, apiUrlFromServerData(this.client, url), bundle?.toQueryParams());
   }
 
   /** `url` comes from a banner link. */
   async getWalletCoupons(url: string): Promise<BaseResponse<WalletCouponsResponse>> {
-    return this.single(WalletCouponsResponse, serverGivenUrl(this.client, url));
+    return this.single(WalletCouponsResponse, apiUrlFromServerData(this.client, url));
   }
 
   /** Filter name → its values, in the answer's order. */

@@ -14,6 +14,7 @@ import { createToken } from '../../injector/service_locator';
 import { parseJson } from '../json/lossless_json';
 import type { HttpInterceptor } from './http_interceptor';
 import { phasedTransport } from './http_transport';
+import { serializeQuery } from './query_serializer';
 
 /** The type under which both clients are registered, by the names "mainApi" and "authApi". */
 export const httpClientToken = createToken<AxiosInstance>('HttpClient');
@@ -149,7 +150,7 @@ export function createHttpClient(baseUrl: string, options: HttpClientOptions = {
     receiveTimeout: HttpClientSettings.receiveTimeout,
     maxRedirects: 0,
     validateStatus: (status) => status >= 200 && status < 300,
-    paramsSerializer: { indexes: null },
+    paramsSerializer: { serialize: serializeQuery },
     transformRequest: [encodeBody],
     transformResponse: [decodeBody],
     adapter: phasedTransport(options.transport),

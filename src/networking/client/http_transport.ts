@@ -42,8 +42,16 @@ export function requestUrl(config: { baseURL?: string; url?: string }): string {
 const defaultPorts: Record<string, string> = { 'http:': '80', 'https:': '443' };
 const urlParts = /^([a-z][a-z\d+.-]*:)\/\/(?:[^@/?#]*@)?([^/?#:]*)(?::(\d+))?([^?#]*)/i;
 
-/** Scheme, host and port of an absolute URL, lower-cased, default port dropped; none otherwise. */
+// Characters that browsers drop or read as "/" while looking for the host.
+const ambiguous = /[\\\u0000-\u0020\u007f]/;
+
+/**
+ * Scheme, host and port of an absolute URL, lower-cased, default port dropped; none otherwise,
+ * also for a URL whose host a browser could read differently ("https://evil\\@api/").
+ */
 export function originOf(url: string): string | undefined {
+  const authority = /^[a-z][a-z\d+.-]*:\/\/([^/?#]*)/i.exec(url)?.[1];
+  if (authority !== undefined && ambiguous.test(authority)) return undefined;
   const m = urlParts.exec(url);
   if (!m) return undefined;
   const scheme = m[1].toLowerCase();

@@ -50,6 +50,7 @@ describe('TokenInterceptor', () => {
     ['the IP echo', Constants.ipAddressApi.url],
     ['a look-alike host', 'https://api.example.test.evil.test/api/x'],
     ['a scheme-relative address of another host', '//evil.test/api/x'],
+    ['a host hidden behind a backslash', 'https://evil.test\\@api.example.test/api/x'],
   ])('never sends the token to %s', async (_, url) => {
     const { http, client } = setUp();
     AppCredentials.accessToken = 'access-1';

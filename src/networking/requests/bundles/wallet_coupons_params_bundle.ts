@@ -1,4 +1,5 @@
 import { Constants } from '../../../constants';
+import type { QueryPairs } from '../../client/query_serializer';
 
 export interface WalletCouponsParams {
   /** Filter name → the chosen values; each value goes out as its own pair. */
@@ -21,19 +22,19 @@ export class WalletCouponsParamsBundle {
 
   /**
    * "includeBanners" and "search" only when set, the chosen filters, and always
-   * "searchFields" = "title", in this order. Filter names come from the server, so the query
-   * keeps them in a list rather than in object keys, which would put numeric names first.
+   * "searchFields" = "title", in this order. Filter names come from the server, so the query is
+   * a list of pairs rather than object keys, which would put numeric names first.
    */
-  toQueryParams(): URLSearchParams {
-    const query = new URLSearchParams();
+  toQueryParams(): QueryPairs {
+    const query: [string, string][] = [];
     if (this.includeBanners !== undefined && this.includeBanners !== null) {
-      query.append(Constants.queryParams.includeBanners, String(this.includeBanners));
+      query.push([Constants.queryParams.includeBanners, String(this.includeBanners)]);
     }
-    if (this.search !== undefined && this.search !== null) query.append(Constants.queryParams.search, this.search);
+    if (this.search !== undefined && this.search !== null) query.push([Constants.queryParams.search, this.search]);
     for (const [name, values] of this.filters) {
-      for (const value of values) query.append(name, value);
+      for (const value of values) query.push([name, value]);
     }
-    query.append(Constants.queryParams.searchFields, Constants.queryParams.title);
+    query.push([Constants.queryParams.searchFields, Constants.queryParams.title]);
     return query;
   }
 }
