@@ -1,3 +1,5 @@
+import { Configuration } from './configuration/configuration';
+
 /** A holder built at its first read and reused for the life of the process. */
 function once<T>(build: () => T): () => T {
   let value: T | undefined;
@@ -221,6 +223,18 @@ const sentry = once(() => ({
   response: 'Response:',
 }));
 
+/** The home-screen widget that shows the loyalty card; the bundle id comes from the configuration. */
+function loyaltyCardWidget() {
+  const bundleId = String(Configuration.currentConfigurationJson.ios_bundle_id ?? 'null');
+  return Object.freeze({
+    androidName: 'LoyaltyCardAppWidgetProvider',
+    appGroup: `group.${bundleId}`,
+    cardNumber: 'card_number',
+    iOSName: `${bundleId}.LoyaltyCardWidget`,
+    scheme: 'loyaltycardwidget',
+  });
+}
+
 /** Fixed values shared across the app. */
 export class Constants {
   static get appLinks() { return appLinks(); }
@@ -258,4 +272,5 @@ export class Constants {
   static get dioClient() { return dioClient(); }
   static get ipAddressApi() { return ipAddressApi(); }
   static get sentry() { return sentry(); }
+  static get loyaltyCardWidget() { return loyaltyCardWidget(); }
 }

@@ -1,21 +1,104 @@
 import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { BuildConfig } from './build_config';
+import { AppCredentials } from './commons/credentials/app_credentials';
+import { scrubbedError, SentryUtils } from './commons/sentry_utils';
 import { Configuration } from './configuration/configuration';
+import { EnvironmentExtensions } from './configuration/environment_extensions';
+import { Constants } from './constants';
 import { Database } from './database/database';
 import { Injector } from './injector/injector';
-import { CommonStorage } from './storages/common_storage';
 import { BrivantaApp } from './pages/app/brivanta_app';
+import { deviceIntegrity, type DeviceIntegrity } from './platform/device_integrity/device_integrity';
+import { errorReports, type ErrorReports } from './platform/error_reports/error_reports';
+import { firebaseCore, type FirebaseCore } from './platform/firebase/firebase_core';
+import { imageCache, type ImageCache } from './platform/image_cache/image_cache';
+import { trustStore, type TrustStore } from './platform/trust_store/trust_store';
+import { CommonStorage } from './storages/common_storage';
 
-export interface StartUpResult {
-  themeName: string;
+/** The bundled root certificate added to the trust store outside iOS. */
+export const AppCertificates = {
+  isrgX1: 'assets/certificates/isrg_x1.pem',
+} as const;
+
+/** 300 MiB. */
+export const imageCacheMaximumBytes = 314_572_800;
+
+/** The platform services the start-up uses; tests pass fakes. */
+export interface StartUpPlatform {
+  os: string;
+  errorReports: ErrorReports;
+  deviceIntegrity: DeviceIntegrity;
+  trustStore: TrustStore;
+  firebase: FirebaseCore;
+  imageCache: ImageCache;
+  isDebugMode: boolean;
+  debugLog(line: string): void;
 }
 
-/** The start-up steps, strictly in order; a failing step ends the start. */
-export async function runStartUp(): Promise<StartUpResult> {
+export const platformForStartUp = (): StartUpPlatform => ({
+  os: Platform.OS,
+  errorReports: errorReports(),
+  deviceIntegrity: deviceIntegrity(),
+  trustStore: trustStore(),
+  firebase: firebaseCore(),
+  imageCache: imageCache(),
+  isDebugMode: BuildConfig.isDebugMode,
+  // eslint-disable-next-line no-console
+  debugLog: (line) => console.log(line),
+});
+
+export type StartUpResult =
+  | { kind: 'app'; themeName: string }
+  /** The device failed the integrity check: the app does not run. */
+  | { kind: 'blocked' };
+
+/** Outside iOS, the bundled root joins the trusted certificates; every failure is ignored. */
+async function setTrustedCertificatesIfNeeded(platform: StartUpPlatform): Promise<void> {
+  if (platform.os === 'ios') return;
+  try {
+    await platform.trustStore.addTrustedCertificateAsset(AppCertificates.isrgX1);
+  } catch {
+    // Already trusted, or no store to add to: the connection uses the system's roots.
+  }
+}
+
+/** Debug builds only: whether each in-memory token is held, never the token itself. */
+function logTokens(platform: StartUpPlatform): void {
+  if (!platform.isDebugMode) return;
+  const marker = (token: string | undefined) => (token !== undefined && token !== '' ? '<held>' : '<none>');
+  platform.debugLog(`ACCESS_TOKEN: ${marker(AppCredentials.accessToken)}`);
+  platform.debugLog(`REFRESH_TOKEN: ${marker(AppCredentials.refreshToken)}`);
+  platform.debugLog(`ID_TOKEN: ${marker(AppCredentials.idToken)}`);
+}
+
+/** The steps, strictly in order; a step that fails ends the start there. */
+async function startUpRunner(platform: StartUpPlatform): Promise<StartUpResult> {
+  if (await platform.deviceIntegrity.isCompromised()) return { kind: 'blocked' };
+  void setTrustedCertificatesIfNeeded(platform);
   await Configuration.initialize();
+  if (EnvironmentExtensions.isProd()) await platform.firebase.initializeApp();
   await Database.initialize();
+  platform.imageCache.setMaximumSizeBytes(imageCacheMaximumBytes);
   await Injector.initialize();
+  await SentryUtils.setUserScope();
   const themeName = (await Injector.resolve(CommonStorage).getTheme()) ?? '';
-  return { themeName };
+  logTokens(platform);
+  return { kind: 'app', themeName };
+}
+
+/**
+ * The error reports start first; everything after runs guarded, so a failing step is reported as
+ * an unhandled error and the root widget is not started.
+ */
+export async function mainCommon(platform: StartUpPlatform = platformForStartUp()): Promise<StartUpResult> {
+  platform.errorReports.init({ dsn: Constants.sentry.dsn, environment: 'prod' });
+  try {
+    return await startUpRunner(platform);
+  } catch (error) {
+    platform.errorReports.captureException(scrubbedError(error));
+    throw error;
+  }
 }
 
 let started: Promise<StartUpResult> | null = null;
@@ -41,16 +124,23 @@ function AppStartUp() {
   const [result, setResult] = useState<StartUpResult | null>(null);
   useEffect(() => {
     let alive = true;
-    started ??= runStartUp();
+    started ??= mainCommon();
     started.then(
-      (r) => alive && setResult(r),
-      (error: unknown) => console.error('Start-up failed', error),
+      (r) => {
+        if (alive) setResult(r);
+      },
+      () => undefined,
     );
     return () => {
       alive = false;
     };
   }, []);
-  // The launch screen stays until the root widget can draw.
+  // The launch screen stays until the root widget can draw, and for good when the start failed.
   if (result === null) return null;
+  if (result.kind === 'blocked') return <View style={styles.blocked} testID="startUp.blocked" />;
   return <BrivantaApp themeName={result.themeName} />;
 }
+
+const styles = StyleSheet.create({
+  blocked: { flex: 1, backgroundColor: '#ffffff' },
+});

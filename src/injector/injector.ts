@@ -15,6 +15,24 @@ import { CommonStorage } from '../storages/common_storage';
 import { SecureStorage } from '../storages/secure_storage';
 import { Storage } from '../storages/storage';
 import { TooltipStorage } from '../storages/tooltip_storage';
+import { DatabaseDisplayedBannerPopUpListRepository } from '../repositories/database_displayed_banner_pop_up_list_repository';
+import { DatabaseShoppingListRepository } from '../repositories/database_shopping_list_repository';
+import { DatabaseTransferContactListRepository } from '../repositories/database_transfer_contact_list_repository';
+import { NetworkAgreementRepository } from '../repositories/network_agreement_repository';
+import { NetworkBannersRepository } from '../repositories/network_banners_repository';
+import { NetworkConfigRepository } from '../repositories/network_config_repository';
+import { NetworkConnectRepository } from '../repositories/network_connect_repository';
+import { NetworkNewsletterRepository } from '../repositories/network_newsletter_repository';
+import { NetworkNotificationsRepository } from '../repositories/network_notifications_repository';
+import { NetworkOffersRepository } from '../repositories/network_offers_repository';
+import { NetworkPrizeRepository } from '../repositories/network_prize_repository';
+import { NetworkScratchLotteryRepository } from '../repositories/network_scratch_lottery_repository';
+import { NetworkSectionsRepository } from '../repositories/network_sections_repository';
+import { NetworkSignInMobileRepository } from '../repositories/network_sign_in_mobile_repository';
+import { NetworkStoreRepository } from '../repositories/network_store_repository';
+import { NetworkTransactionRepository } from '../repositories/network_transaction_repository';
+import { NetworkUserRepository } from '../repositories/network_user_repository';
+import { NetworkWalletRepository } from '../repositories/network_wallet_repository';
 import { DeepLinkParameters } from './deep_link_parameters';
 import { ServiceLocator, type ServiceKey } from './service_locator';
 
@@ -47,6 +65,10 @@ export class Injector {
     await Injector.initDio();
     await Injector.initLoginDio();
     Injector.initGlobalNavigator();
+    Injector.initNetworkRepositories(
+      Injector.resolveNamed(httpClientToken, Constants.dioClient.mainApi),
+      Injector.resolveNamed(httpClientToken, Constants.dioClient.authApi),
+    );
     Injector.initHttpInspector();
     await Injector.initCredentials();
   }
@@ -87,6 +109,34 @@ export class Injector {
 
   private static initGlobalNavigator(): void {
     locator.registerSingleton(GlobalNavigator, new GlobalNavigator());
+  }
+
+  /**
+   * Every repository is a factory: a network one gets the client captured here, a local-list one
+   * is the same field-less instance each time.
+   */
+  private static initNetworkRepositories(mainApi: AxiosInstance, authApi: AxiosInstance): void {
+    const displayedBannerPopUps = new DatabaseDisplayedBannerPopUpListRepository();
+    const shoppingLists = new DatabaseShoppingListRepository();
+    const transferContacts = new DatabaseTransferContactListRepository();
+    locator.registerFactory(DatabaseDisplayedBannerPopUpListRepository, () => displayedBannerPopUps);
+    locator.registerFactory(DatabaseShoppingListRepository, () => shoppingLists);
+    locator.registerFactory(DatabaseTransferContactListRepository, () => transferContacts);
+    locator.registerFactory(NetworkAgreementRepository, () => new NetworkAgreementRepository(mainApi));
+    locator.registerFactory(NetworkBannersRepository, () => new NetworkBannersRepository(mainApi));
+    locator.registerFactory(NetworkConnectRepository, () => new NetworkConnectRepository(authApi));
+    locator.registerFactory(NetworkConfigRepository, () => new NetworkConfigRepository(mainApi));
+    locator.registerFactory(NetworkNewsletterRepository, () => new NetworkNewsletterRepository(mainApi));
+    locator.registerFactory(NetworkNotificationsRepository, () => new NetworkNotificationsRepository(mainApi));
+    locator.registerFactory(NetworkOffersRepository, () => new NetworkOffersRepository(mainApi));
+    locator.registerFactory(NetworkPrizeRepository, () => new NetworkPrizeRepository(mainApi));
+    locator.registerFactory(NetworkScratchLotteryRepository, () => new NetworkScratchLotteryRepository(mainApi));
+    locator.registerFactory(NetworkSectionsRepository, () => new NetworkSectionsRepository(mainApi));
+    locator.registerFactory(NetworkSignInMobileRepository, () => new NetworkSignInMobileRepository(authApi));
+    locator.registerFactory(NetworkStoreRepository, () => new NetworkStoreRepository(mainApi));
+    locator.registerFactory(NetworkTransactionRepository, () => new NetworkTransactionRepository(mainApi));
+    locator.registerFactory(NetworkUserRepository, () => new NetworkUserRepository(mainApi));
+    locator.registerFactory(NetworkWalletRepository, () => new NetworkWalletRepository(mainApi));
   }
 
   /** Outside production only: the traffic record, last on each client. */

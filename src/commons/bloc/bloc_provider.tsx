@@ -90,3 +90,20 @@ export function useOptionalBloc<B extends AnyBloc>(kind: BlocClass<B>): B | unde
   const entries = useContext(BlocScope);
   return entries.find((e) => e.kind === kind)?.get() as B | undefined;
 }
+
+/** Blocs of the tree at this position, looked up later (when a lazy bloc is created). */
+export type BlocLookup = <B extends AnyBloc>(kind: BlocClass<B>) => B;
+
+/** A lookup over the blocs provided above the caller; throws for a class none provides. */
+export function useBlocLookup(): BlocLookup {
+  const entries = useContext(BlocScope);
+  return useMemo<BlocLookup>(
+    () =>
+      <B extends AnyBloc>(kind: BlocClass<B>): B => {
+        const entry = entries.find((e) => e.kind === kind);
+        if (!entry) throw new Error(`No ${kind.name} provided above this widget`);
+        return entry.get() as B;
+      },
+    [entries],
+  );
+}

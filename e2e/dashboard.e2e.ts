@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test } from './harness';
+
+const tabLabels = ['Home', 'Oferty', 'Vivido', 'Gazetki', 'Więcej'];
+
+/**
+ * What a guest's start asks the stand-in and may be refused: without a token the member-only
+ * loads answer 401, and calls the stand-in does not serve yet answer 404.
+ */
+const expectedRefusals = [
+  /^40[14] GET http:\/\/[^/]+\/api\/User\/me$/,
+  /^40[14] GET http:\/\/[^/]+\/api\/Wallet\/main$/,
+  /^40[14] POST http:\/\/[^/]+\/api\/Wallet\/transfer-wallets$/,
+  /^40[14] GET http:\/\/[^/]+\/api\/Config\/dict\/platek_wartosc$/,
+];
+const browserRefusalLine = /^Failed to load resource: the server responded with a status of 40[14]/;
+/** The error-report scope asks the public IP echo once; the test machine cannot reach outside hosts. */
+const ipEchoUnreachable = 'Failed to load resource: net::ERR_NAME_NOT_RESOLVED';
+
+function unexpected(consoleErrors: readonly string[]): string[] {
+  let ipEchoSeen = false;
+  return consoleErrors.filter((line) => {
+    if (line === ipEchoUnreachable && !ipEchoSeen) {
+      ipEchoSeen = true;
+      return false;
+    }
+    return !browserRefusalLine.test(line) && !expectedRefusals.some((pattern) => pattern.test(line));
+  });
+}
+
+/**
+ * A first start without tokens opens the sign-in page over the dashboard; closing it leaves the
+ * guest on the home tab.
+ */
+async function waitForDashboard(page: Page): Promise<void> {
+  const back = page.locator('[data-testid="appBar.back"] >> visible=true');
+  await back.first().waitFor({ timeout: 30_000 });
+  await back.first().click();
+  await page.getByTestId('dashboard.tabBar').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+test('dashboard: the web build boots to the dashboard with its five tabs', async ({ openApp }) => {
+  const { page, consoleErrors } = await openApp();
+  await page.locator('text="sign_in" >> visible=true').first().waitFor({ timeout: 30_000 });
+  await waitForDashboard(page);
+  for (const label of tabLabels) {
+    assert.equal(await page.getByTestId('dashboard.tabBar').getByText(label, { exact: true }).count(), 1, label);
+  }
+  // The home tab is shown first.
+  await page.getByTestId('page.placeholder.route').getByText('home', { exact: true }).waitFor();
+  assert.deepEqual(unexpected(consoleErrors), []);
+});
+
+test('dashboard: a guest tapping Vivido is invited to sign in and stays on the home tab', async ({ openApp }) => {
+  const { page, consoleErrors } = await openApp();
+  await waitForDashboard(page);
+  await page.getByTestId('dashboard.tab.leafs').click();
+  await page.getByText('Dlaczego warto mieć konto?').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByText('LOGOWANIE / REJESTRACJA').count() > 0, true);
+  // The points tab did not open underneath.
+  assert.equal(await page.locator('text="leafs/" >> visible=true').count(), 0);
+  assert.equal(await page.locator('text="home" >> visible=true').count() > 0, true);
+  assert.deepEqual(unexpected(consoleErrors), []);
+});
+
+test('dashboard: another tab shows its own first page and keeps the tab bar', async ({ openApp }) => {
+  const { page, consoleErrors } = await openApp();
+  await waitForDashboard(page);
+  await page.getByTestId('dashboard.tab.newspapers').click();
+  await page.getByText('newspapers/main', { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+  assert.equal(await page.getByTestId('dashboard.tabBar').isVisible(), true);
+  assert.deepEqual(unexpected(consoleErrors), []);
+});
+
+test('dashboard: a shared shopping-list link opens the shopping lists over the dashboard', async ({ openApp }) => {
+  const { page, consoleErrors } = await openApp('/shop-list?name=Zakupy&products=Mleko,Chleb&categories=Nabia%C5%82,Pieczywo');
+  // Over whatever the root shows at that moment, the first-start sign-in page included.
+  await page.locator('text="shopping_list/" >> visible=true').first().waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('dashboard.tabBar').isVisible(), false);
+  assert.deepEqual(unexpected(consoleErrors), []);
+});

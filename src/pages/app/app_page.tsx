@@ -1,0 +1,111 @@
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { AppBloc } from '../../commons/deep_links/app_bloc';
+import { useBlocState } from '../../commons/bloc/use_bloc_state';
+import { EnvironmentExtensions } from '../../configuration/environment_extensions';
+import { useS } from '../../generated/l10n';
+import { AppModalHost } from '../../modals/app_modal_host';
+import { analytics } from '../../platform/analytics/analytics';
+import type { GlobalNavigator } from '../../routing/global_navigator';
+import type { RootStackParamList } from '../../routing/navigation_types';
+import { createRouteScreen } from '../../routing/route_screen';
+import { Routing } from '../../routing/routing';
+import { useAppColors } from '../../styles/theme_context';
+import { useAnimatedValue } from '../../widgets/use_animated_value';
+import { ThemeBuilder } from '../../widgets/theme_builder';
+import { AppThemes, themeAnimationDurationMs } from './app_themes';
+import { useBlocPageState } from './bloc_page_state';
+import { TextScaleScope } from './text_scale';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const RootRouteScreen = createRouteScreen((settings) => Routing.getMainRoute(settings));
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function topRouteName(state: AnyState | undefined): string | undefined {
+  if (!state || state.index === undefined) return state?.routes[state.routes.length - 1]?.name;
+  return state.routes[state.index]?.name;
+}
+
+export interface AppPageProps {
+  initialRoute: keyof RootStackParamList;
+  globalNavigator: GlobalNavigator;
+}
+
+/** The background blends from the old colour set into the new one when the theme changes. */
+function ThemeTransition({ children }: { children: React.ReactNode }) {
+  const colors = useAppColors();
+  const [previous, setPrevious] = useState(colors.appBackground);
+  const progress = useAnimatedValue(1);
+  useEffect(() => {
+    if (previous === colors.appBackground) return;
+    progress.setValue(0);
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: themeAnimationDurationMs,
+      useNativeDriver: false,
+    });
+    animation.start(() => setPrevious(colors.appBackground));
+    return () => animation.stop();
+  }, [colors.appBackground, previous, progress]);
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [previous, colors.appBackground],
+  });
+  return <Animated.View style={[styles.root, { backgroundColor }]}>{children}</Animated.View>;
+}
+
+/** The app's root navigator with its theme, title, text-scale limit and route generator. */
+export function AppPage({ initialRoute, globalNavigator }: AppPageProps) {
+  const appBloc = useBlocPageState(AppBloc);
+  useBlocState(appBloc);
+  const s = useS();
+  const lastScreen = useRef<string | undefined>(undefined);
+
+  const reportScreen = (state: AnyState | undefined) => {
+    if (!EnvironmentExtensions.isProd()) return;
+    const name = topRouteName(state);
+    if (name === undefined || name === lastScreen.current) return;
+    lastScreen.current = name;
+    void analytics().logScreenView(name).catch(() => undefined);
+  };
+
+  return (
+    <ThemeBuilder
+      builder={() => (
+        <ThemeTransition>
+          <TextScaleScope>
+            <NavigationContainer
+              ref={globalNavigator.navigatorKey}
+              theme={AppThemes.navigation()}
+              documentTitle={{ formatter: () => s.appName }}
+              onReady={() => reportScreen(globalNavigator.navigatorKey.getRootState())}
+              onStateChange={(state) => reportScreen(state)}
+            >
+              <RootStack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+                {Routing.rootNavigatorRouteNames.map((name) => (
+                  <RootStack.Screen
+                    key={name}
+                    name={name as keyof RootStackParamList}
+                    component={RootRouteScreen}
+                  />
+                ))}
+              </RootStack.Navigator>
+            </NavigationContainer>
+            <AppModalHost />
+          </TextScaleScope>
+        </ThemeTransition>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

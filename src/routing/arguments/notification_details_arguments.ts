@@ -1,0 +1,10 @@
+import type { PushMessage } from '../../ui/models/push_notifications/push_message';
+
+/** Arguments of "more/notifications_history/notification_details" (required by its route). */
+export class NotificationDetailsArguments {
+  readonly pushMessage: PushMessage;
+
+  constructor(fields: { pushMessage: PushMessage }) {
+    this.pushMessage = fields.pushMessage;
+  }
+}

@@ -1,0 +1,14 @@
+/** Chosen filters: filter name to the chosen values. */
+export type OfferFilters = ReadonlyMap<string, readonly string[]>;
+
+/** Arguments of "offers/offers_list_filters". */
+export class OffersListFiltersArguments {
+  readonly filters: OfferFilters;
+  /** Receives the filters the user chose. */
+  readonly onFiltersChosen: (filters: OfferFilters) => void;
+
+  constructor(fields: { filters: OfferFilters; onFiltersChosen: (filters: OfferFilters) => void }) {
+    this.filters = fields.filters;
+    this.onFiltersChosen = fields.onFiltersChosen;
+  }
+}

@@ -1,0 +1,11 @@
+/** Arguments of "offers/promo_products". */
+export class PromoProductsArguments {
+  /** The offer (prize) whose products are listed. */
+  readonly prizeId: number;
+  readonly isCoupon: boolean;
+
+  constructor(fields: { prizeId: number; isCoupon: boolean }) {
+    this.prizeId = fields.prizeId;
+    this.isCoupon = fields.isCoupon;
+  }
+}

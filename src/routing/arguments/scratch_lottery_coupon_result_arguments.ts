@@ -1,0 +1,14 @@
+import type { DrawnTicketModel } from '../../ui/models/lottery/drawn_ticket_model';
+
+/** Arguments of "scratch_lottery/result". */
+export class ScratchLotteryCouponResultArguments {
+  readonly drawnTicket: DrawnTicketModel;
+  readonly lotteryId: number;
+  readonly walletId: number;
+
+  constructor(fields: { drawnTicket: DrawnTicketModel; lotteryId: number; walletId: number }) {
+    this.drawnTicket = fields.drawnTicket;
+    this.lotteryId = fields.lotteryId;
+    this.walletId = fields.walletId;
+  }
+}

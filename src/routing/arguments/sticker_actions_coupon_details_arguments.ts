@@ -1,0 +1,25 @@
+import type { LeafsCouponModel } from '../../ui/models/leafs_coupon/leafs_coupon_model';
+import type { StickerActionsCouponGroupModel } from '../../ui/models/leafs_coupon/sticker_actions_coupon_group_model';
+
+/** Arguments of "sticker_actions/couponDetails". */
+export class StickerActionsCouponDetailsArguments {
+  readonly coupon: LeafsCouponModel;
+  readonly walletId?: number;
+  readonly shouldStartActivation: boolean;
+  readonly couponGroup?: StickerActionsCouponGroupModel;
+  readonly pointsDescription?: string;
+
+  constructor(fields: {
+    coupon: LeafsCouponModel;
+    walletId?: number;
+    shouldStartActivation: boolean;
+    couponGroup?: StickerActionsCouponGroupModel;
+    pointsDescription?: string;
+  }) {
+    this.coupon = fields.coupon;
+    this.walletId = fields.walletId;
+    this.shouldStartActivation = fields.shouldStartActivation;
+    this.couponGroup = fields.couponGroup;
+    this.pointsDescription = fields.pointsDescription;
+  }
+}

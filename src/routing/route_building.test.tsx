@@ -1,0 +1,165 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Text, TextInput } from 'react-native';
+import { ThemeBloc } from '../blocs/theme/theme_bloc';
+import { ThemeChangeRequest } from '../blocs/theme/theme_event';
+import { Bloc } from '../commons/bloc/bloc';
+import { BlocValueProvider, useBloc } from '../commons/bloc/bloc_provider';
+import { useBlocPageState } from '../pages/app/bloc_page_state';
+import { AppColors } from '../styles/app_colors/app_colors';
+import { AppColorsDark } from '../styles/app_colors/app_colors_dark';
+import { AppColorsLight } from '../styles/app_colors/app_colors_light';
+import { useAppColors } from '../styles/theme_context';
+import { pageBloc, routeFromTable, withPageBlocs, type RouteRow } from './route_building';
+import { createRouteScreen } from './route_screen';
+
+const made: string[] = [];
+const closed: string[] = [];
+
+abstract class CountedBloc extends Bloc<{ kind: 'none' }, number> {
+  protected constructor(readonly label: string) {
+    super(0);
+    made.push(label);
+  }
+
+  override async close(): Promise<void> {
+    closed.push(this.label);
+    await super.close();
+  }
+}
+
+class OuterBloc extends CountedBloc {
+  constructor() {
+    super('outer');
+  }
+}
+
+class InnerBloc extends CountedBloc {
+  constructor(readonly outer: OuterBloc) {
+    super('inner');
+  }
+}
+
+class UnusedBloc extends CountedBloc {
+  constructor() {
+    super('unused');
+  }
+}
+
+let builds = 0;
+
+function TwoBlocPage() {
+  const inner = useBlocPageState(InnerBloc);
+  const outer = useBloc(OuterBloc);
+  const colors = useAppColors();
+  const [typed, setTyped] = useState('');
+  return (
+    <>
+      <Text testID="same">{String(inner.outer === outer)}</Text>
+      <Text testID="background">{colors.appBackground}</Text>
+      <TextInput testID="field" value={typed} onChangeText={setTyped} />
+    </>
+  );
+}
+
+const rows: readonly RouteRow[] = [
+  {
+    name: 'two_blocs',
+    builder: () => () => {
+      builds += 1;
+      return withPageBlocs(<TwoBlocPage />, [
+        pageBloc(OuterBloc, () => new OuterBloc()),
+        pageBloc(InnerBloc, (lookup) => new InnerBloc(lookup(OuterBloc))),
+      ]);
+    },
+  },
+  {
+    name: 'never_asks',
+    builder: () => () => withPageBlocs(<Text>plain</Text>, [pageBloc(UnusedBloc, () => new UnusedBloc())]),
+  },
+  { name: 'home', builder: () => () => <Text>home</Text> },
+];
+
+const Stack = createNativeStackNavigator();
+const RouteScreen = createRouteScreen((settings) => routeFromTable(rows, settings));
+
+function renderStack(themeBloc: ThemeBloc) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <BlocValueProvider kind={ThemeBloc} value={themeBloc}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="home">
+          {rows.map((row) => (
+            <Stack.Screen key={row.name} name={row.name} component={RouteScreen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </BlocValueProvider>,
+  );
+  return ref;
+}
+
+/** Lets the deferred close of a removed provider run. */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 5)));
+
+const storage = () => ({ storeThemeValue: async () => true }) as never;
+
+beforeEach(async () => {
+  // Blocs of the last test's routes close once its tree is gone.
+  await new Promise<void>((done) => setTimeout(done, 5));
+  made.length = 0;
+  closed.length = 0;
+  builds = 0;
+  AppColors.reset();
+});
+
+describe('page blocs of a route', () => {
+  it('are made at the first use, the outer provider first, and closed when the route is popped', async () => {
+    const ref = renderStack(new ThemeBloc(new AppColorsLight(), 'light', storage));
+    expect(made).toEqual([]);
+    act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'two_blocs' } }));
+    expect(made).toEqual(['outer', 'inner']);
+    expect(screen.getByTestId('same').props.children).toBe('true');
+    act(() => ref.goBack());
+    await settle();
+    expect([...closed].sort()).toEqual(['inner', 'outer']);
+  });
+
+  it('are fresh on every push', async () => {
+    const ref = renderStack(new ThemeBloc(new AppColorsLight(), 'light', storage));
+    act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'two_blocs' } }));
+    act(() => ref.goBack());
+    await settle();
+    act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'two_blocs' } }));
+    expect(made).toEqual(['outer', 'inner', 'outer', 'inner']);
+    expect(closed).toHaveLength(2);
+  });
+
+  it('stay unmade for a page that never asks for them', async () => {
+    const ref = renderStack(new ThemeBloc(new AppColorsLight(), 'light', storage));
+    act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'never_asks' } }));
+    act(() => ref.goBack());
+    await settle();
+    expect(made).toEqual([]);
+    expect(closed).toEqual([]);
+  });
+});
+
+describe('a theme change', () => {
+  it('rebuilds the open page with the new colours and keeps its state and blocs', async () => {
+    const themeBloc = new ThemeBloc(new AppColorsLight(), 'light', storage);
+    const ref = renderStack(themeBloc);
+    act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'two_blocs' } }));
+    fireEvent.changeText(screen.getByTestId('field'), 'Mleko');
+    const buildsBefore = builds;
+    const dark = new AppColorsDark();
+    await act(() => themeBloc.add(new ThemeChangeRequest(dark, 'dark')));
+    expect(builds).toBeGreaterThan(buildsBefore);
+    expect(screen.getByTestId('background').props.children).toBe(dark.appBackground);
+    expect(screen.getByTestId('field').props.value).toBe('Mleko');
+    expect(made).toEqual(['outer', 'inner']);
+    expect(closed).toEqual([]);
+  });
+});

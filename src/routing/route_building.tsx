@@ -1,0 +1,79 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import type { Bloc } from '../commons/bloc/bloc';
+import { BlocProvider, useBlocLookup, type BlocLookup } from '../commons/bloc/bloc_provider';
+import { ThemeBuilder } from '../widgets/theme_builder';
+
+/** What a route was pushed with: its name and its arguments object. */
+export interface RouteSettings {
+  readonly name?: string | null;
+  readonly arguments?: unknown;
+}
+
+/** Builds the page to show; runs again on every theme state. */
+export type PageBuilder = () => ReactElement;
+
+/** A built route: the settings it was asked for and its content. */
+export interface PageRoute {
+  readonly settings: RouteSettings;
+  content(): ReactElement;
+}
+
+/** True when the name is present and starts with the prefix and a slash. */
+export function canHandleRoute(name: string | null | undefined, prefix: string): boolean {
+  return typeof name === 'string' && name.startsWith(`${prefix}/`);
+}
+
+/** The page route for a page builder: it follows the theme, keeping the page's state and blocs. */
+export function buildRoute(builder: PageBuilder, settings: RouteSettings): PageRoute {
+  return {
+    settings,
+    content: () => <ThemeBuilder builder={builder} />,
+  };
+}
+
+type AnyBloc = Bloc<any, any>;
+type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
+
+/** A page bloc: its class, and how it is made once the page first asks for it. */
+export interface PageBlocSpec<B extends AnyBloc = AnyBloc> {
+  readonly kind: BlocClass<B>;
+  /** Runs at the first lookup; app-wide blocs come from `lookup`, services from `Injector`. */
+  readonly create: (lookup: BlocLookup) => B;
+}
+
+export function pageBloc<B extends AnyBloc>(
+  kind: BlocClass<B>,
+  create: (lookup: BlocLookup) => B,
+): PageBlocSpec<B> {
+  return { kind, create };
+}
+
+function PageBlocProvider({ spec, children }: { spec: PageBlocSpec; children: ReactNode }) {
+  const lookup = useBlocLookup();
+  return (
+    <BlocProvider kind={spec.kind} create={() => spec.create(lookup)}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** The page under lazy providers of its blocs, the first one outermost. */
+export function withPageBlocs(page: ReactElement, blocs: readonly PageBlocSpec[]): ReactElement {
+  return blocs.reduceRight<ReactElement>(
+    (child, spec) => <PageBlocProvider spec={spec}>{child}</PageBlocProvider>,
+    page,
+  );
+}
+
+/** One row of a route factory's table. */
+export interface RouteRow {
+  readonly name: string;
+  /** The page builder for the settings the route was pushed with. */
+  readonly builder: (settings: RouteSettings) => PageBuilder;
+}
+
+/** The route of the first row whose name equals the settings' name, or none. */
+export function routeFromTable(rows: readonly RouteRow[], settings: RouteSettings): PageRoute | null {
+  const row = rows.find((r) => r.name === settings.name);
+  return row ? buildRoute(row.builder(settings), settings) : null;
+}

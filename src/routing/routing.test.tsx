@@ -1,0 +1,186 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { ThemeBloc } from '../blocs/theme/theme_bloc';
+import { BlocValueProvider } from '../commons/bloc/bloc_provider';
+import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
+import { AppColorsLight } from '../styles/app_colors/app_colors_light';
+import { NewspapersPageArguments, NewspapersPageTab } from './arguments/newspapers_page_arguments';
+import { PdfViewArguments } from './arguments/pdf_view_arguments';
+import { ShoppingListArguments } from './arguments/shopping_list_arguments';
+import { ShoppingListDetailsArguments } from './arguments/shopping_list_details_arguments';
+import { StoreSearchListArguments, StoreSearchListType } from './arguments/store_search_list_arguments';
+import { StoreSearchMapArguments } from './arguments/store_search_map_arguments';
+import { AuthRouting } from './auth_routing';
+import { HomeRouting } from './dashboard_tabs/home_routing';
+import { LeafsRouting } from './dashboard_tabs/leafs_routing';
+import { MoreRouting } from './dashboard_tabs/more/more_routing';
+import { NewspapersRouting } from './dashboard_tabs/newspapers_routing';
+import { OffersRouting } from './dashboard_tabs/offers_routing';
+import { RouteArgumentsError } from './route_arguments';
+import type { PageRoute, RouteSettings } from './route_building';
+import { Routing } from './routing';
+import { ScratchLotteryRouting } from './scratch_lottery_routing';
+
+jest.mock('../pages/dashboard/dashboard_page', () => ({ DashboardPage: () => null }));
+
+const themeBloc = new ThemeBloc(new AppColorsLight(), 'light', () => ({ storeThemeValue: async () => true }) as never);
+
+/** Renders the route's page and gives the placeholder's props. */
+function placeholderProps(route: PageRoute | null) {
+  expect(route).not.toBeNull();
+  const view = render(<BlocValueProvider kind={ThemeBloc} value={themeBloc}>{route!.content()}</BlocValueProvider>);
+  return view.UNSAFE_getByType(RoutePlaceholderPage).props as { routeName: string; pageArguments?: unknown };
+}
+
+const rootNames = [
+  'additional_form_page',
+  'sign_in',
+  'store_search_map',
+  'store_search_list',
+  'dashboard',
+  'leafs_list',
+  'registration_form',
+  'pdf_view',
+  'leafs_coupon_details_page',
+];
+
+describe('Routing.getMainRoute on the root navigator', () => {
+  it.each([
+    ['a missing name', undefined],
+    ['a null name', null],
+    ['"offers" without the slash', 'offers'],
+    ['"offers/" with no page', 'offers/'],
+    ['the home tab root', 'home'],
+    ['the More tab root', 'more'],
+    ['a "home/" name', 'home/anything'],
+    ['a known prefix with an unknown page', 'more/sign_in'],
+    ['a root name after a prefix', 'auth/dashboard'],
+    ['a root name in capitals', 'SIGN_IN'],
+    ['a root name in other case', 'Dashboard'],
+    ['an unknown name', 'settings'],
+  ])('gives no route for %s', (_case, name) => {
+    expect(Routing.getMainRoute({ name })).toBeNull();
+  });
+
+  it.each([
+    'leafs/',
+    'shopping_list/',
+    'sticker_actions/',
+    'offers/main',
+    'more/my_account',
+    'more/transfers/order',
+    'newspapers/newspaper_details_page/page_products_page',
+    'scratch_lottery/main',
+    'auth/email_confirmation',
+    'sticker_actions/actionDetails/info',
+  ])('builds the prefixed name %s', (name) => {
+    expect(Routing.getMainRoute({ name })?.settings.name).toBe(name);
+  });
+
+  it('builds exactly the nine root names among the names without a prefix', () => {
+    const unprefixed = Routing.rootNavigatorRouteNames.filter((name) => !name.includes('/'));
+    expect([...unprefixed].sort()).toEqual([...rootNames].sort());
+  });
+
+  it('keeps the very settings it was asked for', () => {
+    const settings: RouteSettings = { name: 'more/receipt_details', arguments: { id: 7 } };
+    expect(Routing.getMainRoute(settings)?.settings).toBe(settings);
+  });
+
+  it('never tries a prefixed name as a root name', () => {
+    const spy = jest.spyOn(LeafsRouting, 'getMainRoute');
+    expect(Routing.getMainRoute({ name: 'leafs/sign_in' })).toBeNull();
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+});
+
+describe('the factories', () => {
+  it.each([
+    ['home tab', 'home', true, HomeRouting],
+    ['home tab', 'sticker_actions/shortActionDetails', true, HomeRouting],
+    ['home tab', 'offers/main', false, HomeRouting],
+    ['home tab', 'more/my_account', false, HomeRouting],
+    ['More tab', 'more', true, MoreRouting],
+    ['More tab', 'shopping_list/details', true, MoreRouting],
+    ['More tab', 'sticker_actions/couponsList', true, MoreRouting],
+    ['More tab', 'offers/main', false, MoreRouting],
+    ['More tab', 'auth/registration_complete', false, MoreRouting],
+    ['offers tab', 'offers/offer_details', true, OffersRouting],
+    ['offers tab', 'sticker_actions/', false, OffersRouting],
+    ['points tab', 'leafs/history', true, LeafsRouting],
+    ['points tab', 'leafs_list', false, LeafsRouting],
+    ['leaflets tab', 'newspapers/main', true, NewspapersRouting],
+    ['leaflets tab', 'store_search_map', false, NewspapersRouting],
+    ['sign-up', 'auth/registration_complete', true, AuthRouting],
+    ['scratch lottery', 'scratch_lottery/result', true, ScratchLotteryRouting],
+    ['scratch lottery', 'scratch_lottery', false, ScratchLotteryRouting],
+  ] as const)('%s: %s is built: %s', (_tab, name, builds, factory) => {
+    expect(factory.getMainRoute({ name }) !== null).toBe(builds);
+  });
+
+  it('compares whole names: the action details and its info page are two pages', () => {
+    expect(placeholderProps(Routing.getMainRoute({ name: 'sticker_actions/actionDetails' })).routeName).toBe(
+      'sticker_actions/actionDetails',
+    );
+    expect(placeholderProps(Routing.getMainRoute({ name: 'sticker_actions/actionDetails/info' })).routeName).toBe(
+      'sticker_actions/actionDetails/info',
+    );
+  });
+
+  it.each([
+    ['auth/email_confirmation', AuthRouting],
+    ['more/email_confirmation', MoreRouting],
+  ])('%s shows the e-mail confirmation page', (name, factory) => {
+    expect(factory.getMainRoute({ name })).not.toBeNull();
+  });
+});
+
+describe('route arguments', () => {
+  class SubclassOfList extends StoreSearchListArguments {}
+
+  it.each([
+    ['an object of exactly the class', true, new StoreSearchListArguments({ listType: StoreSearchListType.allStores })],
+    ['a subclass', false, new SubclassOfList({ listType: StoreSearchListType.allStores })],
+    ['another class', false, new StoreSearchMapArguments()],
+    ['a plain object of the same shape', false, { listType: StoreSearchListType.allStores }],
+    ['a text', false, 'store'],
+    ['none', false, undefined],
+  ])('"store_search_list" given %s passes it on: %s', (_case, passed, args) => {
+    const props = placeholderProps(Routing.getMainRoute({ name: 'store_search_list', arguments: args }));
+    expect(props.pageArguments).toBe(passed ? args : null);
+  });
+
+  it('hands the leaflets page its arguments and "shopping_list/" only a shared list', () => {
+    const tab = new NewspapersPageArguments({ tab: NewspapersPageTab.allNewspapers });
+    expect(placeholderProps(Routing.getMainRoute({ name: 'newspapers/main', arguments: tab })).pageArguments).toBe(tab);
+    const shared = new ShoppingListArguments({ name: 'Zakupy' });
+    expect(placeholderProps(MoreRouting.getMainRoute({ name: 'shopping_list/', arguments: shared })).pageArguments).toBe(shared);
+    expect(placeholderProps(MoreRouting.getMainRoute({ name: 'shopping_list/', arguments: 'Zakupy' })).pageArguments).toBeNull();
+  });
+
+  it.each([
+    ['pdf_view', 'none', undefined],
+    ['pdf_view', 'another class', new StoreSearchMapArguments()],
+    ['leafs_coupon_details_page', 'none', undefined],
+    ['shopping_list/details', 'a plain object', {}],
+    ['auth/registration_complete', 'none', undefined],
+    ['more/notifications_history/notification_details', 'a text', 'message'],
+  ])('%s given %s fails when the page starts', (name, _case, args) => {
+    const route = Routing.getMainRoute({ name, arguments: args });
+    expect(route).not.toBeNull();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      render(<BlocValueProvider kind={ThemeBloc} value={themeBloc}>{route!.content()}</BlocValueProvider>),
+    ).toThrow(RouteArgumentsError);
+    jest.mocked(console.error).mockRestore();
+  });
+
+  it.each([
+    ['pdf_view', () => new PdfViewArguments({ url: 'https://example.com/a.pdf' })],
+    ['shopping_list/details', () => new ShoppingListDetailsArguments({ shoppingList: {} as never })],
+  ])('%s with its arguments opens', (name, makeArgs) => {
+    const args = makeArgs();
+    expect(placeholderProps(Routing.getMainRoute({ name, arguments: args })).routeName).toBe(name);
+  });
+});

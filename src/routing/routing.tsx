@@ -1,0 +1,108 @@
+import React from 'react';
+import { DashboardPage } from '../pages/dashboard/dashboard_page';
+import { LeafListArguments } from './arguments/leaf_list_arguments';
+import { LeafsCouponDetailsArguments } from './arguments/leafs_coupon_details_arguments';
+import { PdfViewArguments } from './arguments/pdf_view_arguments';
+import { StoreSearchListArguments } from './arguments/store_search_list_arguments';
+import { StoreSearchMapArguments } from './arguments/store_search_map_arguments';
+import { AuthRouting } from './auth_routing';
+import { HomeRouting } from './dashboard_tabs/home_routing';
+import { LeafsRouting } from './dashboard_tabs/leafs_routing';
+import { MoreRouting } from './dashboard_tabs/more/more_routing';
+import { ShoppingListRouting } from './dashboard_tabs/more/shopping_list_routing';
+import { StickerActionsRouting } from './dashboard_tabs/more/sticker_actions_routing';
+import { NewspapersRouting } from './dashboard_tabs/newspapers_routing';
+import { OffersRouting } from './dashboard_tabs/offers_routing';
+import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArguments } from './placeholder_routes';
+import {
+  buildRoute,
+  canHandleRoute,
+  routeFromTable,
+  type PageBuilder,
+  type PageRoute,
+  type RouteRow,
+  type RouteSettings,
+} from './route_building';
+import { ScratchLotteryRouting } from './scratch_lottery_routing';
+
+/** The names without a feature prefix, all on the root navigator. */
+export const RootRoutes = {
+  additionalForm: 'additional_form_page',
+  signIn: 'sign_in',
+  storeSearchMap: 'store_search_map',
+  storeSearchList: 'store_search_list',
+  dashboard: 'dashboard',
+  leafsList: 'leafs_list',
+  registrationForm: 'registration_form',
+  pdfView: 'pdf_view',
+  leafsCouponDetails: 'leafs_coupon_details_page',
+} as const;
+
+const R = RootRoutes;
+
+const rootTable: readonly RouteRow[] = [
+  placeholderRoute(R.additionalForm),
+  placeholderRoute(R.signIn),
+  placeholderRouteWithArguments(R.storeSearchMap, StoreSearchMapArguments),
+  placeholderRouteWithArguments(R.storeSearchList, StoreSearchListArguments),
+  { name: R.dashboard, builder: () => () => <DashboardPage /> },
+  placeholderRouteWithArguments(R.leafsList, LeafListArguments),
+  placeholderRoute(R.registrationForm),
+  placeholderRouteRequiring(R.pdfView, PdfViewArguments),
+  placeholderRouteRequiring(R.leafsCouponDetails, LeafsCouponDetailsArguments),
+];
+
+interface Factory {
+  routeNames: readonly string[];
+  test(name: string | null | undefined): boolean;
+  getMainRoute(settings: RouteSettings): PageRoute | null;
+}
+
+const factory = (
+  f: { routeNames: readonly string[]; getMainRoute(s: RouteSettings): PageRoute | null },
+  test: (name: string | null | undefined) => boolean,
+): Factory => ({ routeNames: f.routeNames, test, getMainRoute: (s) => f.getMainRoute(s) });
+
+/** In dispatch order. */
+const factories: readonly Factory[] = [
+  factory(HomeRouting, (n) => HomeRouting.canHandleRouting(n)),
+  factory(AuthRouting, (n) => AuthRouting.canHandleRoute(n)),
+  factory(LeafsRouting, (n) => LeafsRouting.canHandleRouting(n)),
+  factory(OffersRouting, (n) => OffersRouting.canHandleRouting(n)),
+  factory(MoreRouting, (n) => MoreRouting.canHandleRouting(n)),
+  factory(NewspapersRouting, (n) => NewspapersRouting.canHandleRouting(n)),
+  factory(ScratchLotteryRouting, (n) => ScratchLotteryRouting.canHandleRouting(n)),
+  factory(ShoppingListRouting, (n) => ShoppingListRouting.canHandleRouting(n)),
+  factory(StickerActionsRouting, (n) => StickerActionsRouting.canHandleRouting(n)),
+];
+
+let rootNames: readonly string[] | null = null;
+
+/** The root navigator's route generator and the two operations every route factory uses. */
+export class Routing {
+  static canHandleRoute(name: string | null | undefined, prefix: string): boolean {
+    return canHandleRoute(name, prefix);
+  }
+
+  static buildRoute(builder: PageBuilder, settings: RouteSettings): PageRoute {
+    return buildRoute(builder, settings);
+  }
+
+  /**
+   * A prefixed name goes to its prefix's factory, whose answer is final; otherwise the nine root
+   * names. Anything else (also a missing name) gives none.
+   */
+  static getMainRoute(settings: RouteSettings): PageRoute | null {
+    const owner = factories.find((f) => f.test(settings.name));
+    if (owner) return owner.getMainRoute(settings);
+    return routeFromTable(rootTable, settings);
+  }
+
+  /** Every name the root navigator builds: the factories' prefixed names and the root names. */
+  static get rootNavigatorRouteNames(): readonly string[] {
+    rootNames ??= [
+      ...new Set([...rootTable.map((r) => r.name), ...factories.flatMap((f) => f.routeNames)]),
+    ].filter((name) => Routing.getMainRoute({ name }) !== null);
+    return rootNames;
+  }
+}

@@ -1,0 +1,36 @@
+import { ScratchLotteryArguments } from './arguments/scratch_lottery_arguments';
+import { ScratchLotteryAwardsArguments } from './arguments/scratch_lottery_awards_arguments';
+import { ScratchLotteryCouponArguments } from './arguments/scratch_lottery_coupon_arguments';
+import { ScratchLotteryCouponResultArguments } from './arguments/scratch_lottery_coupon_result_arguments';
+import { placeholderRouteWithArguments } from './placeholder_routes';
+import { canHandleRoute, routeFromTable, type PageRoute, type RouteRow, type RouteSettings } from './route_building';
+
+export const ScratchLotteryRoutes = {
+  prefix: 'scratch_lottery',
+  draw: 'scratch_lottery/draw',
+  main: 'scratch_lottery/main',
+  awards: 'scratch_lottery/awards',
+  result: 'scratch_lottery/result',
+} as const;
+
+const R = ScratchLotteryRoutes;
+
+const table: readonly RouteRow[] = [
+  placeholderRouteWithArguments(R.draw, ScratchLotteryCouponArguments),
+  placeholderRouteWithArguments(R.main, ScratchLotteryArguments),
+  placeholderRouteWithArguments(R.awards, ScratchLotteryAwardsArguments),
+  placeholderRouteWithArguments(R.result, ScratchLotteryCouponResultArguments),
+];
+
+/** The scratch-lottery pages; root navigator only, over the dashboard. */
+export class ScratchLotteryRouting {
+  static readonly routeNames: readonly string[] = table.map((r) => r.name);
+
+  static canHandleRouting(name: string | null | undefined): boolean {
+    return canHandleRoute(name, R.prefix);
+  }
+
+  static getMainRoute(settings: RouteSettings): PageRoute | null {
+    return routeFromTable(table, settings);
+  }
+}
