@@ -1,6 +1,7 @@
 import { generateKeyPairSync } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import Provider, { errors, type KoaContextWithOIDC } from 'oidc-provider';
+import { createOidcStore } from './oidc_store';
 import type { DevState } from './state';
 
 export const clientId = 'brivanta_mobile_app';
@@ -22,6 +23,7 @@ export interface Oidc {
  */
 export function createOidc(issuer: string, state: () => DevState): Oidc {
   const provider = new Provider(issuer, {
+    adapter: createOidcStore(),
     clients: [
       {
         client_id: clientId,
