@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { DevServer } from '../dev_server/server';
+import { test, type E2eContext } from './harness';
+
+/** The code the stand-in sends to every number in the browser suite. */
+const smsCode = '123456';
+const timeout = 30_000;
+
+const profileReads = (server: DevServer) =>
+  server.state().log.filter((entry) => entry.method === 'GET' && entry.path === '/api/User/me');
+const tokenCalls = (server: DevServer) =>
+  server.state().log.filter((entry) => entry.method === 'POST' && entry.path === '/auth/connect/token');
+
+/** Waits until the stand-in has answered `count` profile reads that carried a bearer token. */
+async function waitForMemberProfileReads(page: Page, server: DevServer, count: number) {
+  for (const started = Date.now(); Date.now() - started < timeout; await page.waitForTimeout(100)) {
+    if (profileReads(server).filter((entry) => entry.authorization?.startsWith('Bearer ')).length >= count) return;
+  }
+  assert.fail(`no ${count} profile reads with a token`);
+}
+
+const name = 'a guest signs in with the SMS code, lands on the home tab, and a reload keeps the session';
+
+/**
+ * The app reaches this page only through the app shell (the dashboard, and "sign_in" pushed over
+ * it for a first-time guest); until the shell is in the build the test is left out.
+ */
+const skipReason: string | null = 'waits for the app shell: dashboard routes and the "sign_in" route';
+
+async function signInAndReload({ openApp, server }: E2eContext) {
+  const { page } = await openApp();
+
+  // A first start without a refresh token offers the sign-in page over the dashboard.
+  await page.getByTestId('signIn.page').waitFor({ timeout });
+  await page.getByTestId('signIn.phoneNumber.input').fill('600700800');
+  await page.getByRole('button', { name: 'DALEJ' }).click();
+  await page.getByText('Wpisz kod SMS,').waitFor({ timeout });
+  assert.equal(server.state().smsCodes.get('+48600700800'), smsCode);
+
+  await page.getByTestId('signIn.pinCode.input').pressSequentially(smsCode);
+  await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
+  await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
+  await waitForMemberProfileReads(page, server, 1);
+  const otpGrants = tokenCalls(server).length;
+
+  // After a reload the stored refresh token buys new tokens silently; no sign-in is offered.
+  await page.reload();
+  await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
+  await waitForMemberProfileReads(page, server, 2);
+  assert.equal(tokenCalls(server).length, otpGrants + 1);
+  assert.equal(await page.getByTestId('signIn.page').count(), 0);
+}
+
+if (skipReason === null) test(name, signInAndReload);
+else console.log(`  - skipped: ${name} (${skipReason})`);
