@@ -44,7 +44,6 @@ export const platformForStartUp = (): StartUpPlatform => ({
   firebase: firebaseCore(),
   imageCache: imageCache(),
   isDebugMode: BuildConfig.isDebugMode,
-  // eslint-disable-next-line no-console
   debugLog: (line) => console.log(line),
 });
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { CouponActivateError } from '../blocs/coupon_activate_bloc/coupon_activate_state';
 import { MessagingRegisterDeviceRequested, MessagingUnregisterDeviceRequested } from '../blocs/messaging/messaging_event';
 import { NotificationsDataPushMessageOpened } from '../blocs/notifications_data/notifications_data_event';
