@@ -34,15 +34,15 @@ function unexpected(consoleErrors: readonly string[]): string[] {
  * guest on the home tab.
  */
 async function waitForDashboard(page: Page): Promise<void> {
-  const back = page.locator('[data-testid="appBar.back"] >> visible=true');
-  await back.first().waitFor({ timeout: 30_000 });
-  await back.first().click();
+  await page.getByTestId('signIn.page').waitFor({ timeout: 30_000 });
+  // The browser's back is the web build's system back.
+  await page.goBack();
+  await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('dashboard.tabBar').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 test('dashboard: the web build boots to the dashboard with its five tabs', async ({ openApp }) => {
   const { page, consoleErrors } = await openApp();
-  await page.locator('text="sign_in" >> visible=true').first().waitFor({ timeout: 30_000 });
   await waitForDashboard(page);
   for (const label of tabLabels) {
     assert.equal(await page.getByTestId('dashboard.tabBar').getByText(label, { exact: true }).count(), 1, label);
@@ -56,8 +56,9 @@ test('dashboard: a guest tapping Vivido is invited to sign in and stays on the h
   const { page, consoleErrors } = await openApp();
   await waitForDashboard(page);
   await page.getByTestId('dashboard.tab.leafs').click();
-  await page.getByText('Dlaczego warto mieć konto?').waitFor({ timeout: 10_000 });
-  assert.equal(await page.getByText('LOGOWANIE / REJESTRACJA').count() > 0, true);
+  await page.getByTestId('signInBottomSheet').waitFor({ timeout: 10_000 });
+  await page.getByText('Dlaczego warto mieć konto?').waitFor();
+  assert.equal(await page.getByText('LOGOWANIE / REJESTRACJA').count(), 1);
   // The points tab did not open underneath.
   assert.equal(await page.locator('text="leafs/" >> visible=true').count(), 0);
   assert.equal(await page.locator('text="home" >> visible=true').count() > 0, true);

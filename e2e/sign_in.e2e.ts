@@ -22,11 +22,8 @@ async function waitForMemberProfileReads(page: Page, server: DevServer, count: n
 
 const name = 'a guest signs in with the SMS code, lands on the home tab, and a reload keeps the session';
 
-/**
- * The app reaches this page only through the app shell (the dashboard, and "sign_in" pushed over
- * it for a first-time guest); until the shell is in the build the test is left out.
- */
-const skipReason: string | null = 'waits for the app shell: dashboard routes and the "sign_in" route';
+/** Set to leave the test out, with the reason. */
+const skipReason: string | null = null;
 
 async function signInAndReload({ openApp, server }: E2eContext) {
   const { page } = await openApp();

@@ -22,6 +22,7 @@ import { ThemeBuilder } from '../../widgets/theme_builder';
 import { AppThemes, themeAnimationDurationMs } from './app_themes';
 import { useBlocPageState } from './bloc_page_state';
 import { TextScaleScope } from './text_scale';
+import { connectBrowserBack } from './web_back_bridge';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const RootRouteScreen = createRouteScreen((settings) => Routing.getMainRoute(settings));
@@ -67,6 +68,7 @@ export function AppPage({ initialRoute, globalNavigator }: AppPageProps) {
   useBlocState(appBloc);
   const s = useS();
   const lastScreen = useRef<string | undefined>(undefined);
+  useEffect(() => connectBrowserBack(globalNavigator), [globalNavigator]);
 
   const reportScreen = (state: AnyState | undefined) => {
     if (!EnvironmentExtensions.isProd()) return;
