@@ -33,8 +33,12 @@ import { NetworkStoreRepository } from '../repositories/network_store_repository
 import { NetworkTransactionRepository } from '../repositories/network_transaction_repository';
 import { NetworkUserRepository } from '../repositories/network_user_repository';
 import { NetworkWalletRepository } from '../repositories/network_wallet_repository';
+import { pushRegistration, type PushRegistration } from '../platform/push_registration/push_registration';
 import { DeepLinkParameters } from './deep_link_parameters';
-import { ServiceLocator, type ServiceKey } from './service_locator';
+import { createToken, ServiceLocator, type ServiceKey } from './service_locator';
+
+/** The native push SDK's channel, as the messaging bloc uses it. */
+export const pelmoraMessagingToken = createToken<PushRegistration>('PelmoraMessaging');
 
 const locator = new ServiceLocator();
 
@@ -69,6 +73,7 @@ export class Injector {
       Injector.resolveNamed(httpClientToken, Constants.dioClient.mainApi),
       Injector.resolveNamed(httpClientToken, Constants.dioClient.authApi),
     );
+    Injector.initPelmora();
     Injector.initHttpInspector();
     await Injector.initCredentials();
   }
@@ -137,6 +142,11 @@ export class Injector {
     locator.registerFactory(NetworkTransactionRepository, () => new NetworkTransactionRepository(mainApi));
     locator.registerFactory(NetworkUserRepository, () => new NetworkUserRepository(mainApi));
     locator.registerFactory(NetworkWalletRepository, () => new NetworkWalletRepository(mainApi));
+  }
+
+  /** Each resolve gives the push channel anew. */
+  private static initPelmora(): void {
+    locator.registerFactory(pelmoraMessagingToken, () => pushRegistration());
   }
 
   /** Outside production only: the traffic record, last on each client. */

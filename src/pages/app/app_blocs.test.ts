@@ -54,7 +54,8 @@ describe('createAppBlocs', () => {
       'NetworkStoreRepository',
       'TokenStorage',
       'NetworkUserRepository',
-      'NetworkUserRepository', // messaging
+      'PelmoraMessaging', // messaging
+      'NetworkUserRepository',
       'NetworkWalletRepository', // wallet
       'SecureStorage',
       'NetworkWalletRepository', // transfer wallets

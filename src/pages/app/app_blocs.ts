@@ -24,8 +24,7 @@ import { WalletBalanceFetchRequested } from '../../blocs/wallet/wallet_event';
 import type { Bloc } from '../../commons/bloc/bloc';
 import { TokenStorage } from '../../commons/credentials/token_storage';
 import { AppBloc } from '../../commons/deep_links/app_bloc';
-import { Injector } from '../../injector/injector';
-import { pushRegistration } from '../../platform/push_registration/push_registration';
+import { Injector, pelmoraMessagingToken } from '../../injector/injector';
 import { DatabaseDisplayedBannerPopUpListRepository } from '../../repositories/database_displayed_banner_pop_up_list_repository';
 import { NetworkAgreementRepository } from '../../repositories/network_agreement_repository';
 import { NetworkBannersRepository } from '../../repositories/network_banners_repository';
@@ -97,7 +96,7 @@ export function createAppBlocs(themeName: string): AppBlocs {
   void userDataBloc.add(new UserDataFetchRequested());
   const messagingBloc = new MessagingBloc(
     notificationsDataBloc,
-    pushRegistration(),
+    Injector.resolve(pelmoraMessagingToken),
     userDataBloc,
     r(NetworkUserRepository),
   );

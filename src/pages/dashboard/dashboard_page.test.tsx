@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ChangeTabRequested, PopAllTabsToRootRequested } from '../../blocs/dashboard/dashboard_event';
 import { DashboardTab } from '../../blocs/dashboard/dashboard_tab';
 import { SessionActive, SessionInactive, SessionLoading, type SessionState } from '../../blocs/session/session_state';
+import { ShowTobaccoConsentModal } from '../../blocs/user_data/user_data_state';
 import { modalStack } from '../../modals/modal_stack';
+import { CompanionChecks } from './companion_checks';
 import { captureBackHandlers, renderAppShell, type RenderedShell } from '../../../test/fixtures/app_shell';
 
 let shell: RenderedShell;
@@ -105,6 +107,29 @@ describe('the dashboard', () => {
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.newspapers)));
     expect(selected()).toBe(DashboardTab.newspapers);
     expect(shell.rootStack()).toEqual(['dashboard', 'more/my_account']);
+  });
+});
+
+describe('after the first frame', () => {
+  it('starts the rating-prompt check and then the update check, without waiting', async () => {
+    const order: string[] = [];
+    jest.spyOn(CompanionChecks, 'checkFeedback').mockImplementation(() => void order.push('feedback'));
+    jest.spyOn(CompanionChecks, 'checkUpdates').mockImplementation(() => void order.push('updates'));
+    // The dashboard was built just now; its first frame is still to come.
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(order).toEqual(['feedback', 'updates']);
+  });
+});
+
+describe('the tobacco-consent question', () => {
+  it('asks with the short text as title and runs the callback on "TAK"', () => {
+    const accepted = jest.fn();
+    const emit = (shell.blocs.userDataBloc as unknown as { emit(s: unknown): void }).emit.bind(shell.blocs.userDataBloc);
+    act(() => emit(new ShowTobaccoConsentModal(false, null, 'Zgoda', 'Pełna treść zgody', accepted)));
+    expect(screen.getByText('Zgoda')).toBeTruthy();
+    expect(screen.getByText('Pełna treść zgody')).toBeTruthy();
+    fireEvent.press(screen.getByText('TAK'));
+    expect(accepted).toHaveBeenCalledTimes(1);
   });
 });
 
