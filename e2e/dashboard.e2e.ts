@@ -42,7 +42,7 @@ async function waitForDashboard(page: Page): Promise<void> {
 
 test('dashboard: the web build boots to the dashboard with its five tabs', async ({ openApp }) => {
   const { page, consoleErrors } = await openApp();
-  await page.locator('text="sign_in" >> visible=true').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('signIn.page').waitFor({ timeout: 30_000 });
   await waitForDashboard(page);
   for (const label of tabLabels) {
     assert.equal(await page.getByTestId('dashboard.tabBar').getByText(label, { exact: true }).count(), 1, label);

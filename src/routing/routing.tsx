@@ -1,5 +1,11 @@
 import React from 'react';
+import { TokenStorage } from '../commons/credentials/token_storage';
+import { Injector } from '../injector/injector';
+import { SignInBloc } from '../pages/auth/sign_in/sign_in_bloc';
+import { SignInPage } from '../pages/auth/sign_in/sign_in_page';
 import { DashboardPage } from '../pages/dashboard/dashboard_page';
+import { NetworkConnectRepository } from '../repositories/network_connect_repository';
+import { NetworkSignInMobileRepository } from '../repositories/network_sign_in_mobile_repository';
 import { LeafListArguments } from './arguments/leaf_list_arguments';
 import { LeafsCouponDetailsArguments } from './arguments/leafs_coupon_details_arguments';
 import { PdfViewArguments } from './arguments/pdf_view_arguments';
@@ -17,7 +23,9 @@ import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArgume
 import {
   buildRoute,
   canHandleRoute,
+  pageBloc,
   routeFromTable,
+  withPageBlocs,
   type PageBuilder,
   type PageRoute,
   type RouteRow,
@@ -42,7 +50,21 @@ const R = RootRoutes;
 
 const rootTable: readonly RouteRow[] = [
   placeholderRoute(R.additionalForm),
-  placeholderRoute(R.signIn),
+  {
+    name: R.signIn,
+    builder: () => () =>
+      withPageBlocs(<SignInPage />, [
+        pageBloc(
+          SignInBloc,
+          () =>
+            new SignInBloc(
+              Injector.resolve(NetworkConnectRepository),
+              Injector.resolve(NetworkSignInMobileRepository),
+              Injector.resolve(TokenStorage),
+            ),
+        ),
+      ]),
+  },
   placeholderRouteWithArguments(R.storeSearchMap, StoreSearchMapArguments),
   placeholderRouteWithArguments(R.storeSearchList, StoreSearchListArguments),
   { name: R.dashboard, builder: () => () => <DashboardPage /> },

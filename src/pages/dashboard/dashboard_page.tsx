@@ -15,13 +15,13 @@ import { SessionActive } from '../../blocs/session/session_state';
 import { UserDataBloc } from '../../blocs/user_data/user_data_bloc';
 import { ShowTobaccoConsentModal } from '../../blocs/user_data/user_data_state';
 import { AlertDialogFactory } from '../../modals/alert_dialog_factory';
+import { SignInBottomSheet } from '../../modals/bottom_sheet/sign_in_bottom_sheet/sign_in_bottom_sheet';
 import type { NavigatorContext } from '../../routing/global_navigator';
 import type { DashboardTabParamList } from '../../routing/navigation_types';
 import { useBlocPageState } from '../app/bloc_page_state';
 import { CompanionChecks } from './companion_checks';
 import { DashboardTabBar } from './dashboard_tab_bar';
 import { dashboardTabSetup } from './dashboard_tabs';
-import { SignInInvitation } from './sign_in_invitation';
 import { TabNavigatorKey } from './tab_navigator_key';
 import { TabStack } from './tab_stack';
 
@@ -55,7 +55,7 @@ export function DashboardPage() {
   const onTapBottomNavigationBar = (index: number) => {
     const tab = dashboardTabs[index];
     if (tab === DashboardTab.leafs && !isSessionActive()) {
-      void SignInInvitation.show(navigation as unknown as NavigatorContext);
+      void SignInBottomSheet.show(navigation as unknown as NavigatorContext);
       return;
     }
     void bloc.add(new ChangeTabRequested(tab));
