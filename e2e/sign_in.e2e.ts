@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
-import { test, type E2eContext } from './harness';
+import { test } from './harness';
 
 /** The code the stand-in sends to every number in the browser suite. */
 const smsCode = '123456';
@@ -20,12 +20,10 @@ async function waitForMemberProfileReads(page: Page, server: DevServer, count: n
   assert.fail(`no ${count} profile reads with a token`);
 }
 
-const name = 'a guest signs in with the SMS code, lands on the home tab, and a reload keeps the session';
-
-/** Set to leave the test out, with the reason. */
-const skipReason: string | null = null;
-
-async function signInAndReload({ openApp, server }: E2eContext) {
+test('a guest signs in with the SMS code, lands on the home tab, and a reload keeps the session', async ({
+  openApp,
+  server,
+}) => {
   const { page } = await openApp();
 
   // A first start without a refresh token offers the sign-in page over the dashboard.
@@ -38,6 +36,7 @@ async function signInAndReload({ openApp, server }: E2eContext) {
   await page.getByTestId('signIn.pinCode.input').pressSequentially(smsCode);
   await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
   await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
+  await page.getByTestId('page.placeholder.route').getByText('home', { exact: true }).waitFor({ timeout });
   await waitForMemberProfileReads(page, server, 1);
   const otpGrants = tokenCalls(server).length;
 
@@ -47,7 +46,8 @@ async function signInAndReload({ openApp, server }: E2eContext) {
   await waitForMemberProfileReads(page, server, 2);
   assert.equal(tokenCalls(server).length, otpGrants + 1);
   assert.equal(await page.getByTestId('signIn.page').count(), 0);
-}
-
-if (skipReason === null) test(name, signInAndReload);
-else console.log(`  - skipped: ${name} (${skipReason})`);
+  // A member passes the points tab's guard instead of being invited to sign in.
+  await page.getByTestId('dashboard.tab.leafs').click();
+  await page.locator('text="leafs/" >> visible=true').first().waitFor({ timeout });
+  assert.equal(await page.getByText('Dlaczego warto mieć konto?').count(), 0);
+});

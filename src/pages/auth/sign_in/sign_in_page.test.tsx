@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -171,6 +172,31 @@ describe('phone form', () => {
     await pressNext();
     expect(modalCount()).toBe(1);
     expect(screen.queryByText('Nieprawidłowe dane')).toBeNull();
+  });
+});
+
+describe('leaving the phone form', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('closes the page on back', async () => {
+    act(() => navigation.goBack());
+    await settle();
+    expect(routeNames()).toEqual(['dashboard']);
+  });
+
+  it.each([
+    ['web', true],
+    ['android', false],
+    ['ios', false],
+  ] as const)('gives %s a back button of its own: %s', async (os, hasButton) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    // Any new state draws the form again.
+    await pressNext();
+    expect(screen.queryByTestId('appBar.back') !== null).toBe(hasButton);
+    if (!hasButton) return;
+    fireEvent.press(screen.getByTestId('appBar.back'));
+    await settle();
+    expect(routeNames()).toEqual(['dashboard']);
   });
 });
 

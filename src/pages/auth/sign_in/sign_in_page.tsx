@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { StackActions, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { SessionBloc } from '../../../blocs/session/session_bloc';
@@ -132,8 +132,11 @@ function PhoneForm({ state, onNext }: { state: SignInState; onNext: () => void }
   const bloc = useBloc(SignInBloc);
   const insets = useContext(SafeAreaInsetsContext);
   const errorText = state instanceof SignInPhoneNumberInvalid ? state.error.message() : null;
+  // A browser has no system back that closes the page, so the web build gets the bar's back button.
+  const hasAppBar = Platform.OS === 'web';
   return (
-    <View style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}>
+    <View style={[styles.page, { paddingTop: hasAppBar ? 0 : (insets?.top ?? 0), paddingBottom: insets?.bottom ?? 0 }]}>
+      {hasAppBar && <AdaptiveAppBar />}
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Logo />
         <Text style={[styles.title, titleStyle()]}>{s.phoneNumberFormTitle}</Text>
