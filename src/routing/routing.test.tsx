@@ -1,7 +1,11 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { ThemeBloc } from '../blocs/theme/theme_bloc';
-import { BlocValueProvider } from '../commons/bloc/bloc_provider';
+import { BlocProvider, BlocValueProvider } from '../commons/bloc/bloc_provider';
+import { Injector } from '../injector/injector';
+import { NewspapersBloc, NewspapersListBloc } from '../pages/placeholder/newspapers_page_blocs';
+import { NetworkNewsletterRepository } from '../repositories/network_newsletter_repository';
+import { NetworkStoreRepository } from '../repositories/network_store_repository';
 import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
 import { AppColorsLight } from '../styles/app_colors/app_colors_light';
 import { NewspapersPageArguments, NewspapersPageTab } from './arguments/newspapers_page_arguments';
@@ -182,5 +186,26 @@ describe('route arguments', () => {
   ])('%s with its arguments opens', (name, makeArgs) => {
     const args = makeArgs();
     expect(placeholderProps(Routing.getMainRoute({ name, arguments: args })).routeName).toBe(name);
+  });
+});
+
+describe('the leaflets tab first page', () => {
+  it('provides the leaflets bloc outside the lists bloc, each made from its repository', () => {
+    Injector.resetForTests();
+    const store = new NetworkStoreRepository({} as never);
+    const newsletters = new NetworkNewsletterRepository({} as never, {} as never);
+    Injector.locator.registerFactory(NetworkStoreRepository, () => store);
+    Injector.locator.registerFactory(NetworkNewsletterRepository, () => newsletters);
+    const view = render(
+      <BlocValueProvider kind={ThemeBloc} value={themeBloc}>
+        {Routing.getMainRoute({ name: 'newspapers/main' })!.content()}
+      </BlocValueProvider>,
+    );
+    const providers = view.UNSAFE_getAllByType(BlocProvider);
+    expect(providers.map((p) => p.props.kind)).toEqual([NewspapersBloc, NewspapersListBloc]);
+    const outer = providers[0].props.create() as NewspapersBloc;
+    const inner = providers[1].props.create() as NewspapersListBloc;
+    expect([outer.storeRepository, inner.newsletterRepository]).toEqual([store, newsletters]);
+    Injector.resetForTests();
   });
 });

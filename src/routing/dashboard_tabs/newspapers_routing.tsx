@@ -1,8 +1,23 @@
+import React from 'react';
+import { Injector } from '../../injector/injector';
+import { NewspapersBloc, NewspapersListBloc } from '../../pages/placeholder/newspapers_page_blocs';
+import { RoutePlaceholderPage } from '../../pages/placeholder/route_placeholder_page';
+import { NetworkNewsletterRepository } from '../../repositories/network_newsletter_repository';
+import { NetworkStoreRepository } from '../../repositories/network_store_repository';
+import { optionalArguments } from '../route_arguments';
 import { NewspaperDetailsArguments } from '../arguments/newspaper_details_arguments';
 import { NewspapersPageArguments } from '../arguments/newspapers_page_arguments';
 import { NewspapersPageProductsPageArguments } from '../arguments/newspapers_page_products_page_arguments';
 import { placeholderRouteWithArguments } from '../placeholder_routes';
-import { canHandleRoute, routeFromTable, type PageRoute, type RouteRow, type RouteSettings } from '../route_building';
+import {
+  canHandleRoute,
+  pageBloc,
+  routeFromTable,
+  withPageBlocs,
+  type PageRoute,
+  type RouteRow,
+  type RouteSettings,
+} from '../route_building';
 
 export const NewspapersRoutes = {
   prefix: 'newspapers',
@@ -14,7 +29,20 @@ export const NewspapersRoutes = {
 const R = NewspapersRoutes;
 
 const table: readonly RouteRow[] = [
-  placeholderRouteWithArguments(R.main, NewspapersPageArguments),
+  {
+    name: R.main,
+    builder: (settings) => () =>
+      withPageBlocs(
+        <RoutePlaceholderPage
+          routeName={R.main}
+          pageArguments={optionalArguments(settings.arguments, NewspapersPageArguments)}
+        />,
+        [
+          pageBloc(NewspapersBloc, () => new NewspapersBloc(Injector.resolve(NetworkStoreRepository))),
+          pageBloc(NewspapersListBloc, () => new NewspapersListBloc(Injector.resolve(NetworkNewsletterRepository))),
+        ],
+      ),
+  },
   placeholderRouteWithArguments(R.details, NewspaperDetailsArguments),
   placeholderRouteWithArguments(R.pageProducts, NewspapersPageProductsPageArguments),
 ];
