@@ -154,11 +154,11 @@ export function readSource(file: string): LocaleSource {
     if (!/^[a-z][A-Za-z0-9]*$/.test(key)) throw new SourceError(`${file}: bad message name "${key}"`);
     if (typeof value !== 'string') throw new SourceError(`${file}: ${key} is not a text`);
     const meta = (json[`@${key}`] ?? {}) as { placeholders?: Record<string, { type?: string }> };
-    const placeholders = Object.entries(meta.placeholders ?? {}).map(([name, spec]) => {
-      if (spec.type !== 'String' && spec.type !== 'int') {
-        throw new SourceError(`${file}: ${key}.${name} has type ${String(spec.type)}`);
+    const placeholders = Object.entries(meta.placeholders ?? {}).map(([name, declared]) => {
+      if (declared.type !== 'String' && declared.type !== 'int') {
+        throw new SourceError(`${file}: ${key}.${name} has type ${String(declared.type)}`);
       }
-      return { name, type: spec.type as PlaceholderType };
+      return { name, type: declared.type as PlaceholderType };
     });
     const parts = parseMessage(value, key);
     const used = argumentsUsed(parts);
