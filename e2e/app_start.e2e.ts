@@ -6,3 +6,15 @@ test('the app loads and shows its first screen', async ({ openApp }) => {
   await page.getByTestId('dashboard.tabBar').waitFor({ timeout: 30_000 });
   assert.equal(await page.title(), 'Brivanta');
 });
+
+test('the first screen is drawn in the app fonts, not the browser default', async ({ openApp }) => {
+  const { page } = await openApp();
+  const title = page.getByText('Witaj!');
+  await title.waitFor({ timeout: 30_000 });
+  const family = await title.evaluate((el) => getComputedStyle(el).fontFamily);
+  assert.match(family, /Roboto|Signika/);
+  const loaded = await page.evaluate(() =>
+    [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
+  );
+  assert.ok(loaded.some((f) => /Roboto|Signika/.test(f)), `loaded faces: ${loaded.join(', ')}`);
+});

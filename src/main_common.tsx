@@ -15,6 +15,7 @@ import { firebaseCore, type FirebaseCore } from './platform/firebase/firebase_co
 import { imageCache, type ImageCache } from './platform/image_cache/image_cache';
 import { trustStore, type TrustStore } from './platform/trust_store/trust_store';
 import { CommonStorage } from './storages/common_storage';
+import { useAppFonts } from './styles/app_fonts';
 
 /** The bundled root certificate added to the trust store outside iOS. */
 export const AppCertificates = {
@@ -121,6 +122,8 @@ export function StartUp() {
 /** Runs the start-up once per process and then shows the root widget. */
 function AppStartUp() {
   const [result, setResult] = useState<StartUpResult | null>(null);
+  // Faces load alongside the start-up; the first frame waits for them so text never jumps.
+  const fontsReady = useAppFonts();
   useEffect(() => {
     let alive = true;
     started ??= mainCommon();
@@ -135,7 +138,7 @@ function AppStartUp() {
     };
   }, []);
   // The launch screen stays until the root widget can draw, and for good when the start failed.
-  if (result === null) return null;
+  if (result === null || !fontsReady) return null;
   if (result.kind === 'blocked') return <View style={styles.blocked} testID="startUp.blocked" />;
   return <BrivantaApp themeName={result.themeName} />;
 }
