@@ -13,8 +13,12 @@ test('the first screen is drawn in the app fonts, not the browser default', asyn
   await title.waitFor({ timeout: 30_000 });
   const family = await title.evaluate((el) => getComputedStyle(el).fontFamily);
   assert.match(family, /Roboto|Signika/);
-  const loaded = await page.evaluate(() =>
-    [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
-  );
+  const loaded = await page.evaluate(() => {
+    const families: string[] = [];
+    document.fonts.forEach((f) => {
+      if (f.status === 'loaded') families.push(f.family);
+    });
+    return families;
+  });
   assert.ok(loaded.some((f) => /Roboto|Signika/.test(f)), `loaded faces: ${loaded.join(', ')}`);
 });
