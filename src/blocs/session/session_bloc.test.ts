@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosInstance } from 'axios';
 import { FakeHttp, idToken, type FakeReply, type SentRequest } from '../../../test/fixtures/fake_http';
 import { AppCredentials } from '../../commons/credentials/app_credentials';
-import { HttpConnectApi } from '../../commons/credentials/connect_api';
+import { NetworkConnectRepository } from '../../repositories/network_connect_repository';
 import { CredentialsUtils } from '../../commons/credentials/credentials_utils';
 import { TokenStorage } from '../../commons/credentials/token_storage';
 import { Configuration } from '../../configuration/configuration';
@@ -65,7 +65,7 @@ async function makeBloc(tokens: Partial<Record<'access' | 'id' | 'refresh', stri
   AppCredentials.idToken = tokens.id;
   AppCredentials.refreshToken = tokens.refresh;
   if (tokens.refresh) await secure.setItem(SecureKeys.refreshToken, tokens.refresh);
-  const connect = new HttpConnectApi(Injector.resolveNamed(httpClientToken, Constants.dioClient.authApi));
+  const connect = new NetworkConnectRepository(Injector.resolveNamed(httpClientToken, Constants.dioClient.authApi));
   const user = new MeOverClient(Injector.resolveNamed(httpClientToken, Constants.dioClient.mainApi));
   return new SessionBloc(connect, new SecureStorage(), Injector.resolve(TokenStorage), user);
 }

@@ -1,13 +1,13 @@
 import { Constants } from '../../constants';
 import { isHttpFailure, UnauthorizedError, type AppError } from '../../errors/app_error';
 import { Injector } from '../../injector/injector';
-import { httpClientToken } from '../../networking/client/http_client';
 import { TokenRequest } from '../../networking/requests/token_request';
 import type { NavigatorContext } from '../../routing/global_navigator';
 import { GlobalNavigator } from '../../routing/global_navigator';
 import { SentryUtils } from '../sentry_utils';
 import { AppCredentials, isPresentToken } from './app_credentials';
-import { HttpConnectApi, type ConnectApi } from './connect_api';
+import { NetworkConnectRepository } from '../../repositories/network_connect_repository';
+import type { ConnectApi } from './connect_api';
 import type { Credentials } from './credentials';
 import { TokenStorage } from './token_storage';
 
@@ -36,9 +36,8 @@ const isBadRequest = (error: unknown): boolean =>
 /** The token refresh and the two flows that end a failed one. */
 export class CredentialsUtils {
   static appHooks: CredentialsAppHooks | null = null;
-  /** The token endpoint; the `authApi` client unless replaced. */
-  static connectApi: () => ConnectApi = () =>
-    new HttpConnectApi(Injector.resolveNamed(httpClientToken, Constants.dioClient.authApi));
+  /** The token endpoint: the registered repository on `authApi`, unless replaced. */
+  static connectApi: () => ConnectApi = () => Injector.resolve(NetworkConnectRepository);
 
   /** Set while the expired-session dialog is open. */
   static isUnauthorizedErrorShown = false;
@@ -190,7 +189,6 @@ export class CredentialsUtils {
     CredentialsUtils.appHooks = null;
     CredentialsUtils.isUnauthorizedErrorShown = false;
     CredentialsUtils.isRefreshTokenErrorShown = false;
-    CredentialsUtils.connectApi = () =>
-      new HttpConnectApi(Injector.resolveNamed(httpClientToken, Constants.dioClient.authApi));
+    CredentialsUtils.connectApi = () => Injector.resolve(NetworkConnectRepository);
   }
 }
