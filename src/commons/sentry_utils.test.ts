@@ -115,6 +115,13 @@ describe('what reaches the report service', () => {
   beforeAll(() => {
     setErrorReports(
       createPlatformErrorReports({
+        // No native layer, sessions or app-state timers in a test process.
+        enableNative: false,
+        enableAutoSessionTracking: false,
+        enableAppStartTracking: false,
+        enableNativeFramesTracking: false,
+        enableStallTracking: false,
+        enableUserInteractionTracing: false,
         transport: () => ({
           send: async (envelope: unknown) => {
             envelopes.push(envelope);

@@ -1,10 +1,17 @@
 import * as Sentry from '@sentry/react-native';
 import type { ErrorReports } from './error_reports';
 
-export interface PlatformErrorReportsOptions {
-  /** Replaces the network transport; for tests. */
-  transport?: Sentry.ReactNativeOptions['transport'];
-}
+/** Client options a test may set: its own transport, and the native and tracking parts off. */
+export type PlatformErrorReportsOptions = Pick<
+  Sentry.ReactNativeOptions,
+  | 'transport'
+  | 'enableNative'
+  | 'enableAutoSessionTracking'
+  | 'enableAppStartTracking'
+  | 'enableNativeFramesTracking'
+  | 'enableStallTracking'
+  | 'enableUserInteractionTracing'
+>;
 
 export function createPlatformErrorReports(extra: PlatformErrorReportsOptions = {}): ErrorReports {
   return {
