@@ -4,7 +4,7 @@ import { Endpoints } from '../networking/endpoints';
 import { Agreement } from '../networking/models/agreement/agreement';
 import { AgreementType } from '../networking/models/agreement/agreement_type';
 import { BaseListResponse, BaseResponse } from '../networking/responses/base_response';
-import { jsonObjectBody } from './json_body';
+import { jsonObjectOf } from './response_body';
 
 const agreementPaths: Readonly<Record<AgreementType, string>> = {
   [AgreementType.all]: '',
@@ -28,6 +28,6 @@ export class NetworkAgreementRepository {
   /** One consent by its revision id. */
   async getConsent(id: number): Promise<BaseResponse<Agreement>> {
     const response = await this.client.get<unknown>(Endpoints.agreement.consent(id));
-    return BaseResponse.fromJson(Agreement, jsonObjectBody(response));
+    return BaseResponse.fromJson(Agreement, jsonObjectOf(response.data));
   }
 }

@@ -6,7 +6,7 @@ import { Endpoints } from '../networking/endpoints';
 import type { SignOutRequest } from '../networking/requests/sign_out_request';
 import type { TokenRequest } from '../networking/requests/token_request';
 import { BaseResponse } from '../networking/responses/base_response';
-import { jsonObjectBody } from './json_body';
+import { jsonObjectOf } from './response_body';
 
 const formHeaders = { 'content-type': Constants.contentTypes.formUrlEncoded };
 
@@ -19,7 +19,7 @@ export class NetworkConnectRepository implements ConnectApi {
     const response = await this.client.post<unknown>(Endpoints.connect.token, request.toForm(), {
       headers: formHeaders,
     });
-    return BaseResponse.fromJson(Credentials, jsonObjectBody(response)).data;
+    return BaseResponse.fromJson(Credentials, jsonObjectOf(response.data)).data;
   }
 
   signOut(request: SignOutRequest): Promise<AxiosResponse> {

@@ -3,7 +3,7 @@ import { Constants } from '../constants';
 import { Endpoints } from '../networking/endpoints';
 import { BaseListResponse } from '../networking/responses/base_response';
 import { PushMessage } from '../ui/models/push_notifications/push_message';
-import { isJsonObject } from './json_body';
+import { isJsonObject } from '../networking/json/json_reader';
 
 /** The notifications inbox, on `mainApi`. */
 export class NetworkNotificationsRepository {

@@ -4,7 +4,7 @@ import { ReceiptDetails } from '../networking/models/receipt/receipt_details';
 import { ReceiptsList } from '../networking/models/receipt/receipts_list';
 import type { ReceiptListParamsBundle } from '../networking/requests/bundles/receipt_list_params_bundle';
 import { BaseResponse } from '../networking/responses/base_response';
-import { jsonObjectBody } from './json_body';
+import { jsonObjectOf } from './response_body';
 
 /** The receipts history, on `mainApi`. */
 export class NetworkTransactionRepository {
@@ -14,11 +14,11 @@ export class NetworkTransactionRepository {
     const response = await this.client.get<unknown>(Endpoints.transaction.list, {
       params: bundle.toQueryParams(),
     });
-    return BaseResponse.fromJson(ReceiptsList, jsonObjectBody(response));
+    return BaseResponse.fromJson(ReceiptsList, jsonObjectOf(response.data));
   }
 
   async getReceiptDetails(receiptId: number): Promise<BaseResponse<ReceiptDetails>> {
     const response = await this.client.get<unknown>(Endpoints.transaction.details(receiptId));
-    return BaseResponse.fromJson(ReceiptDetails, jsonObjectBody(response));
+    return BaseResponse.fromJson(ReceiptDetails, jsonObjectOf(response.data));
   }
 }

@@ -7,7 +7,7 @@ import type { NotificationTokenRequest } from '../networking/requests/notificati
 import type { PropertyRequest } from '../networking/requests/property_request';
 import type { UpdateProfileRequest } from '../networking/requests/update_profile_request';
 import { BaseResponse } from '../networking/responses/base_response';
-import { jsonObjectBody } from './json_body';
+import { jsonObjectOf } from './response_body';
 
 /** The member's profile and its changes, on `mainApi`. */
 export class NetworkUserRepository {
@@ -20,7 +20,7 @@ export class NetworkUserRepository {
   /** The signed-in member; a 404 means a signed-in number without an account. */
   async me(): Promise<BaseResponse<Profile>> {
     const response = await this.client.get<unknown>(Endpoints.users.me);
-    return BaseResponse.fromJson(Profile, jsonObjectBody(response));
+    return BaseResponse.fromJson(Profile, jsonObjectOf(response.data));
   }
 
   /** Also the registration of a signed-in number without an account. */

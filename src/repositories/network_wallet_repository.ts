@@ -16,7 +16,7 @@ import type { TransferHistoryRequest } from '../networking/requests/transfer_his
 import type { TransferRequest } from '../networking/requests/transfer_request';
 import type { TransferUpdateRequest } from '../networking/requests/transfer_update_request';
 import { BaseListResponse, BaseResponse } from '../networking/responses/base_response';
-import { jsonObjectBody, textListsOfData } from './json_body';
+import { jsonObjectOf, readFilters } from './response_body';
 import { apiUrlFromServerData } from './server_data_url';
 import type { QueryPairs } from '../networking/client/query_serializer';
 
@@ -91,7 +91,7 @@ export class NetworkWalletRepository {
   /** Filter name → its values, in the answer's order. */
   async getFilters(walletId: number): Promise<Map<string, string[]>> {
     const response = await this.client.get<unknown>(Endpoints.wallet.filters(walletId));
-    return textListsOfData(response);
+    return readFilters(response.data);
   }
 
   async getStores(walletId: number, bundle: StoreQueryBundle): Promise<BaseListResponse<StorePoint>> {
@@ -140,7 +140,7 @@ export class NetworkWalletRepository {
 
   async getTransferHistory(request: TransferHistoryRequest): Promise<BaseResponse<TransferHistory>> {
     const response = await this.client.post<unknown>(Endpoints.wallet.transferHistory, request.toJson());
-    return BaseResponse.fromJson(TransferHistory, jsonObjectBody(response));
+    return BaseResponse.fromJson(TransferHistory, jsonObjectOf(response.data));
   }
 
   /** The incoming transfers waiting for the member's answer. */
@@ -167,6 +167,6 @@ export class NetworkWalletRepository {
     params?: QueryParams,
   ): Promise<BaseResponse<T>> {
     const response = await this.client.get<unknown>(url, params === undefined ? undefined : { params });
-    return BaseResponse.fromJson(type, jsonObjectBody(response));
+    return BaseResponse.fromJson(type, jsonObjectOf(response.data));
   }
 }

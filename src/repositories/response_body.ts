@@ -1,10 +1,5 @@
-import type { JsonObject } from '../networking/json/json_reader';
-import { JsonFraction } from '../networking/json/lossless_json';
+import { isJsonObject, type JsonObject } from '../networking/json/json_reader';
 import { Constants } from '../constants';
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonFraction);
-}
 
 /** The answer body as a JSON object; any other body is a type failure. */
 export function jsonObjectOf(body: unknown): JsonObject {

@@ -10,11 +10,9 @@ import {
 import { Constants } from '../../constants';
 import { failureKind } from '../client/failure_kind';
 import { next, type ErrorDecision, type HttpInterceptor } from '../client/http_interceptor';
+import { isJsonObject } from '../json/json_reader';
 import { JsonFraction } from '../json/lossless_json';
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonFraction);
-}
 
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';

@@ -110,11 +110,13 @@ function enumOr<T extends string | number>(values: readonly T[], fallback: T) {
   return z.unknown().transform((v): T => (values.includes(v as T) ? (v as T) : fallback));
 }
 
+/** A decoded JSON object (text keys): not an array, a kept fraction or null. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonFraction);
+}
+
 /** A JSON object (text keys); arrays and other kinds fail. */
-const object = z.custom<JsonObject>(
-  (v) => typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonFraction),
-  { message: 'Expected a JSON object' },
-);
+const object = z.custom<JsonObject>(isJsonObject, { message: 'Expected a JSON object' });
 
 /** A nested model read by its own reader; the reader's failure fails this reading. */
 function model<T>(read: (json: JsonObject) => T) {

@@ -1,12 +1,9 @@
 import { Constants } from '../../constants';
 import { UnimplementedError } from '../../errors/app_error';
-import type { JsonObject } from '../json/json_reader';
+import { isJsonObject, type JsonObject } from '../json/json_reader';
 import { JsonFraction, parseJson } from '../json/lossless_json';
 import { modelRegistry, type ModelType } from './model_registry';
 
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonFraction);
-}
 
 /** One model from the "data" envelope, or from a bare object. */
 export class BaseResponse<T> {
