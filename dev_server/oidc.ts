@@ -85,10 +85,7 @@ export function createOidc(issuer: string, state: () => DevState): Oidc {
       const accessToken = await at.save();
       const rt = new provider.RefreshToken({ accountId: phone, client, grantId, gty: 'otp_code', scope, rotations: 0 });
       const refreshToken = await rt.save();
-      const idToken = new provider.IdToken(
-        { sub: phone, phone_number: phone, phone_number_verified: true },
-        { ctx },
-      );
+      const idToken = new provider.IdToken({ sub: phone, phone_number: phone, phone_number_verified: true }, { ctx });
       idToken.scope = scope;
       ctx.body = {
         access_token: accessToken,

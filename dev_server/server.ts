@@ -74,7 +74,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const text = await readBody(req);
     let reply: Reply | null = null;
-    for (const [prefix, router] of [['/api', api], ['/auth', authRouter]] as const) {
+    for (const [prefix, router] of [
+      ['/api', api],
+      ['/auth', authRouter],
+    ] as const) {
       if (url.pathname !== prefix && !url.pathname.startsWith(`${prefix}/`)) continue;
       const path = url.pathname.slice(prefix.length) || '/';
       state.log.push({

@@ -69,7 +69,12 @@ describe('token forms sent with a bearer header', () => {
         'content-type': 'application/x-www-form-urlencoded',
         authorization: `Bearer ${first.access_token}`,
       },
-      body: form({ client_id: 'brivanta_mobile_app', grant_type: 'refresh_token', refresh_token: first.refresh_token, scope }),
+      body: form({
+        client_id: 'brivanta_mobile_app',
+        grant_type: 'refresh_token',
+        refresh_token: first.refresh_token,
+        scope,
+      }),
     });
     expect(response.status).toBe(200);
   });

@@ -21,5 +21,8 @@ test('the first screen is drawn in the app fonts, not the browser default', asyn
     });
     return families;
   });
-  assert.ok(loaded.some((f) => /Roboto|Signika/.test(f)), `loaded faces: ${loaded.join(', ')}`);
+  assert.ok(
+    loaded.some((f) => /Roboto|Signika/.test(f)),
+    `loaded faces: ${loaded.join(', ')}`,
+  );
 });

@@ -61,7 +61,7 @@ test('dashboard: a guest tapping Vivido is invited to sign in and stays on the h
   assert.equal(await page.getByText('LOGOWANIE / REJESTRACJA').count(), 1);
   // The points tab did not open underneath.
   assert.equal(await page.locator('text="leafs/" >> visible=true').count(), 0);
-  assert.equal(await page.locator('text="home" >> visible=true').count() > 0, true);
+  assert.equal((await page.locator('text="home" >> visible=true').count()) > 0, true);
   assert.deepEqual(unexpected(consoleErrors), []);
 });
 
@@ -75,7 +75,9 @@ test('dashboard: another tab shows its own first page and keeps the tab bar', as
 });
 
 test('dashboard: a shared shopping-list link opens the shopping lists over the dashboard', async ({ openApp }) => {
-  const { page, consoleErrors } = await openApp('/shop-list?name=Zakupy&products=Mleko,Chleb&categories=Nabia%C5%82,Pieczywo');
+  const { page, consoleErrors } = await openApp(
+    '/shop-list?name=Zakupy&products=Mleko,Chleb&categories=Nabia%C5%82,Pieczywo',
+  );
   // Over whatever the root shows at that moment, the first-start sign-in page included.
   await page.locator('text="shopping_list/" >> visible=true').first().waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('dashboard.tabBar').isVisible(), false);

@@ -21,7 +21,11 @@ for (const theme of ['light', 'dark'] as const) {
     const { page, consoleErrors } = await openApp(`/__gallery?theme=${theme}`);
     await showAll(page);
     assert.equal(await backgroundOf(page), theme === 'light' ? 'rgb(255, 255, 255)' : 'rgb(17, 19, 22)');
-    for (const id of ['gallery.section.Przyciski i kontrolki', 'gallery.section.Listy', 'gallery.section.Pola formularzy']) {
+    for (const id of [
+      'gallery.section.Przyciski i kontrolki',
+      'gallery.section.Listy',
+      'gallery.section.Pola formularzy',
+    ]) {
       assert.equal(await page.getByTestId(id).count(), 1, id);
     }
     // The HTML renderer shows the list and never runs the script in the text.
@@ -50,11 +54,14 @@ test('gallery switches the colour set at once', async ({ openApp }) => {
   assert.equal(await backgroundOf(page), 'rgb(255, 255, 255)');
   await page.getByTestId('gallery.theme.dark').click();
   await page.waitForFunction(
-    () => getComputedStyle(document.querySelector('[data-testid="gallery.root"]')!).backgroundColor === 'rgb(17, 19, 22)',
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="gallery.root"]')!).backgroundColor === 'rgb(17, 19, 22)',
   );
   await page.getByTestId('gallery.theme.light').click();
   await page.waitForFunction(
-    () => getComputedStyle(document.querySelector('[data-testid="gallery.root"]')!).backgroundColor === 'rgb(255, 255, 255)',
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="gallery.root"]')!).backgroundColor ===
+      'rgb(255, 255, 255)',
   );
   assert.deepEqual(consoleErrors, []);
 });

@@ -11,7 +11,9 @@ export function ensureDeps() {
   const modules = join(root, 'node_modules');
   // A linked node_modules belongs to another checkout; never reinstall through it.
   if (existsSync(modules) && lstatSync(modules).isSymbolicLink()) return;
-  const lockHash = createHash('sha256').update(readFileSync(join(root, 'package-lock.json'))).digest('hex');
+  const lockHash = createHash('sha256')
+    .update(readFileSync(join(root, 'package-lock.json')))
+    .digest('hex');
   const marker = join(modules, '.brivanta-lock-hash');
   const installedHash = existsSync(marker) ? readFileSync(marker, 'utf8').trim() : null;
   if (installedHash !== lockHash) {

@@ -7,11 +7,10 @@ const { exportWeb } = await import('./export_web.mjs');
 console.log('Building the web app...');
 exportWeb();
 const port = process.env.PORT ?? '4010';
-const child = spawn(
-  'npx',
-  ['tsx', 'dev_server/main.ts', '--port', port, '--static', 'dist', '--verbose'],
-  { cwd: root, stdio: 'inherit' },
-);
+const child = spawn('npx', ['tsx', 'dev_server/main.ts', '--port', port, '--static', 'dist', '--verbose'], {
+  cwd: root,
+  stdio: 'inherit',
+});
 console.log(`\nBrivanta is running: open http://127.0.0.1:${port}/ in a browser.`);
 console.log('The stand-in prints every SMS code it sends. Stop with Ctrl+C.\n');
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));

@@ -13,7 +13,7 @@ let ok = true;
 console.log('> Type-check');
 ok = run('npx', ['tsc', '--noEmit', '-p', '.']) === 0 && ok;
 console.log('> Lint');
-ok = run('npx', ['eslint', '.']) === 0 && ok;
+ok = run('npm', ['run', '--silent', 'lint']) === 0 && ok;
 
 const jestResult = join(tmpdir(), `brivanta-jest-${process.pid}.json`);
 console.log('> Jest');

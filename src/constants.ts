@@ -237,40 +237,112 @@ function loyaltyCardWidget() {
 
 /** Fixed values shared across the app. */
 export class Constants {
-  static get appLinks() { return appLinks(); }
-  static get uri() { return uri(); }
-  static get pushNotification() { return pushNotification(); }
-  static get appActions() { return appActions(); }
-  static get sections() { return sections(); }
-  static get properties() { return properties(); }
-  static get bannerButton() { return bannerButton(); }
-  static get otp() { return otp(); }
-  static get phonePrefixes() { return phonePrefixes(); }
-  static get countryCodes() { return countryCodes(); }
-  static get inputFormatter() { return inputFormatter(); }
-  static get dateFormat() { return dateFormat(); }
-  static get shoppingLists() { return shoppingLists(); }
-  static get transfer() { return transfer(); }
-  static get couponStatus() { return couponStatus(); }
-  static get userPrizeType() { return userPrizeType(); }
-  static get wallet() { return wallet(); }
-  static get max() { return max(); }
-  static get map() { return map(); }
-  static get screen() { return screen(); }
-  static get themeTypes() { return themeTypes(); }
-  static get shimmer() { return shimmer(); }
-  static get htmlKeys() { return htmlKeys(); }
-  static get contact() { return contact(); }
-  static get deepLinks() { return deepLinks(); }
-  static get network() { return network(); }
-  static get queryParams() { return queryParams(); }
-  static get statusCode() { return statusCode(); }
-  static get errorCode() { return errorCode(); }
-  static get contentTypes() { return contentTypes(); }
-  static get oauth2() { return oauth2(); }
-  static get jwt() { return jwt(); }
-  static get dioClient() { return dioClient(); }
-  static get ipAddressApi() { return ipAddressApi(); }
-  static get sentry() { return sentry(); }
-  static get loyaltyCardWidget() { return loyaltyCardWidget(); }
+  static get appLinks() {
+    return appLinks();
+  }
+  static get uri() {
+    return uri();
+  }
+  static get pushNotification() {
+    return pushNotification();
+  }
+  static get appActions() {
+    return appActions();
+  }
+  static get sections() {
+    return sections();
+  }
+  static get properties() {
+    return properties();
+  }
+  static get bannerButton() {
+    return bannerButton();
+  }
+  static get otp() {
+    return otp();
+  }
+  static get phonePrefixes() {
+    return phonePrefixes();
+  }
+  static get countryCodes() {
+    return countryCodes();
+  }
+  static get inputFormatter() {
+    return inputFormatter();
+  }
+  static get dateFormat() {
+    return dateFormat();
+  }
+  static get shoppingLists() {
+    return shoppingLists();
+  }
+  static get transfer() {
+    return transfer();
+  }
+  static get couponStatus() {
+    return couponStatus();
+  }
+  static get userPrizeType() {
+    return userPrizeType();
+  }
+  static get wallet() {
+    return wallet();
+  }
+  static get max() {
+    return max();
+  }
+  static get map() {
+    return map();
+  }
+  static get screen() {
+    return screen();
+  }
+  static get themeTypes() {
+    return themeTypes();
+  }
+  static get shimmer() {
+    return shimmer();
+  }
+  static get htmlKeys() {
+    return htmlKeys();
+  }
+  static get contact() {
+    return contact();
+  }
+  static get deepLinks() {
+    return deepLinks();
+  }
+  static get network() {
+    return network();
+  }
+  static get queryParams() {
+    return queryParams();
+  }
+  static get statusCode() {
+    return statusCode();
+  }
+  static get errorCode() {
+    return errorCode();
+  }
+  static get contentTypes() {
+    return contentTypes();
+  }
+  static get oauth2() {
+    return oauth2();
+  }
+  static get jwt() {
+    return jwt();
+  }
+  static get dioClient() {
+    return dioClient();
+  }
+  static get ipAddressApi() {
+    return ipAddressApi();
+  }
+  static get sentry() {
+    return sentry();
+  }
+  static get loyaltyCardWidget() {
+    return loyaltyCardWidget();
+  }
 }

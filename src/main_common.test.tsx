@@ -57,7 +57,16 @@ function fakeSteps(environment: Environment) {
   jest.spyOn(Database, 'initialize').mockImplementation(async () => void steps.push('database'));
   jest.spyOn(Injector, 'initialize').mockImplementation(async () => {
     steps.push('injector');
-    Injector.locator.registerFactory(CommonStorage, () => ({ getTheme: async () => { steps.push('theme'); return null; } }) as never);
+    Injector.locator.registerFactory(
+      CommonStorage,
+      () =>
+        ({
+          getTheme: async () => {
+            steps.push('theme');
+            return null;
+          },
+        }) as never,
+    );
   });
   jest.spyOn(SentryUtils, 'setUserScope').mockImplementation(async () => void steps.push('user scope'));
 }
@@ -111,7 +120,10 @@ describe('mainCommon', () => {
     steps.length = 0;
     Injector.resetForTests();
     const failing = new MemoryTrustStore(new Error('already trusted'));
-    await expect(mainCommon(fakePlatform({ trustStore: failing }).platform)).resolves.toEqual({ kind: 'app', themeName: '' });
+    await expect(mainCommon(fakePlatform({ trustStore: failing }).platform)).resolves.toEqual({
+      kind: 'app',
+      themeName: '',
+    });
     expect(steps).toContain('theme');
   });
 

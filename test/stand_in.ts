@@ -23,7 +23,14 @@ export async function startStandIn(): Promise<RunningStandIn> {
   const root = join(__dirname, '..');
   const child: ChildProcess = spawn(
     process.execPath,
-    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'dev_server/main.ts', '--port', '0', '--sms-code', STAND_IN_SMS_CODE],
+    [
+      join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+      'dev_server/main.ts',
+      '--port',
+      '0',
+      '--sms-code',
+      STAND_IN_SMS_CODE,
+    ],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const url = await new Promise<string>((resolve, reject) => {
@@ -59,7 +66,11 @@ export async function startStandIn(): Promise<RunningStandIn> {
       await post('/__reset', '', 'text/plain');
     },
     signIn: async (phone = STAND_IN_MEMBER_PHONE) => {
-      await post('/auth/web/v1/SignInMobile/sendSms', JSON.stringify({ applicationKey: 'test', phoneNumber: phone }), 'application/json');
+      await post(
+        '/auth/web/v1/SignInMobile/sendSms',
+        JSON.stringify({ applicationKey: 'test', phoneNumber: phone }),
+        'application/json',
+      );
       const form = new URLSearchParams({
         client_id: 'brivanta_mobile_app',
         grant_type: 'otp_code',

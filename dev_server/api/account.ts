@@ -43,11 +43,13 @@ function readProfileChanges(body: Record<string, unknown>, phone: string): Profi
   const changes: ProfileChanges = { agreements: [] };
   const { firstName: name, email: mail, birthday, isAdult, login, phoneNumber, agreements } = body;
   if (name !== undefined) {
-    if (typeof name !== 'string' || !firstName.test(name.trim())) return fieldError(400, 'firstName', 'Nieprawidłowe imię');
+    if (typeof name !== 'string' || !firstName.test(name.trim()))
+      return fieldError(400, 'firstName', 'Nieprawidłowe imię');
     changes.firstName = name.trim();
   }
   if (mail !== undefined) {
-    if (typeof mail !== 'string' || !email.test(mail.trim())) return fieldError(400, 'email', 'Nieprawidłowy adres e-mail');
+    if (typeof mail !== 'string' || !email.test(mail.trim()))
+      return fieldError(400, 'email', 'Nieprawidłowy adres e-mail');
     changes.email = mail.trim();
   }
   if (birthday !== undefined) {
@@ -77,7 +79,8 @@ function readProfileChanges(body: Record<string, unknown>, phone: string): Profi
       if (typeof revisionId !== 'number' || !agreementCatalogue.some((a) => a.revisionId === revisionId)) {
         return fieldError(400, 'agreements', 'Nieznana zgoda');
       }
-      if (value !== null && typeof value !== 'boolean') return fieldError(400, 'agreements', 'Nieprawidłowa wartość zgody');
+      if (value !== null && typeof value !== 'boolean')
+        return fieldError(400, 'agreements', 'Nieprawidłowa wartość zgody');
       changes.agreements.push({ revisionId, value });
     }
   }
@@ -129,7 +132,9 @@ function checkProperty(key: unknown, value: unknown): Reply | null {
       : fieldError(400, 'value', 'Nieprawidłowy identyfikator sklepu');
   }
   if (key === 'paper_stickers') {
-    return value === 'true' || value === 'false' ? null : fieldError(400, 'value', 'Dozwolone wartości to "true" i "false"');
+    return value === 'true' || value === 'false'
+      ? null
+      : fieldError(400, 'value', 'Dozwolone wartości to "true" i "false"');
   }
   return fieldError(400, 'key', 'Nieznana właściwość');
 }
@@ -138,7 +143,8 @@ function deviceOf(req: Request): { deviceUid: string; notificationToken: string 
   const body = objectBody(req);
   const deviceUid = body?.deviceUid;
   const notificationToken = body?.notificationToken;
-  if (typeof deviceUid !== 'string' || deviceUid.trim() === '') return fieldError(400, 'deviceUid', 'Brak identyfikatora urządzenia');
+  if (typeof deviceUid !== 'string' || deviceUid.trim() === '')
+    return fieldError(400, 'deviceUid', 'Brak identyfikatora urządzenia');
   if (typeof notificationToken !== 'string') return fieldError(400, 'notificationToken', 'Brak tokenu powiadomień');
   return { deviceUid, notificationToken };
 }

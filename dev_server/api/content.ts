@@ -28,7 +28,11 @@ const couponStatusNames = { 1: 'nieaktywny', 2: 'aktywny', 3: 'wykorzystany' } a
 
 /** Image keys of one picture in the sizes the app picks from. */
 function images(origin: string, p: Picture) {
-  const sized = (scale: number): Picture => ({ ...p, width: Math.round(p.width * scale), height: Math.round(p.height * scale) });
+  const sized = (scale: number): Picture => ({
+    ...p,
+    width: Math.round(p.width * scale),
+    height: Math.round(p.height * scale),
+  });
   return {
     imageUrl: pictureUrl(origin, p),
     imageUrl_2: pictureUrl(origin, { ...p, colour: 'F2F2F2' }),
@@ -66,11 +70,21 @@ export function offerJson(o: SampleOffer, origin: string, week: Date, withBanner
       },
     }),
     currentStatus: { id: 1, name: 'aktywna' },
-    type: { id: o.plus ? 2 : 1, name: o.plus ? 'oferta_plus' : 'oferta', requireActivation: false, generateCode: false },
+    type: {
+      id: o.plus ? 2 : 1,
+      name: o.plus ? 'oferta_plus' : 'oferta',
+      requireActivation: false,
+      generateCode: false,
+    },
   };
 }
 
-export function couponJson(c: SampleCoupon, statusId: 1 | 2 | 3, origin: string, builtAt: Date): Record<string, unknown> {
+export function couponJson(
+  c: SampleCoupon,
+  statusId: 1 | 2 | 3,
+  origin: string,
+  builtAt: Date,
+): Record<string, unknown> {
   const week = startOfWeek(builtAt);
   return {
     id: c.id,
@@ -87,7 +101,13 @@ export function couponJson(c: SampleCoupon, statusId: 1 | 2 | 3, origin: string,
       },
       type: { id: 2, name: 'coupon' },
     },
-    currentStatus: { id: statusId, name: couponStatusNames[statusId], sysdat: utcIso(builtAt), visibleInApi: true, createdUserId: 1 },
+    currentStatus: {
+      id: statusId,
+      name: couponStatusNames[statusId],
+      sysdat: utcIso(builtAt),
+      visibleInApi: true,
+      createdUserId: 1,
+    },
     type: { id: 3, name: 'kupon', requireActivation: true, generateCode: true },
   };
 }
@@ -107,13 +127,21 @@ function userPrizeJson(held: MemberCoupon, origin: string, builtAt: Date): Recor
 }
 
 function bannerJson(b: (typeof homeBanners)[number], origin: string): Record<string, unknown> {
-  return { properties: { title: b.title, linkUrl: b.linkUrl, ...images(origin, b.picture) }, type: { id: 4, name: 'banner' } };
+  return {
+    properties: { title: b.title, linkUrl: b.linkUrl, ...images(origin, b.picture) },
+    type: { id: 4, name: 'banner' },
+  };
 }
 
 function popUpJson(p: SamplePopUp, origin: string): Record<string, unknown> {
   return {
     id: p.id,
-    buttonsList: p.buttons.map((b) => ({ text: b.text, redirectUrl: b.redirectUrl, buttonColour: '77B82A', textColour: 'FFFFFF' })),
+    buttonsList: p.buttons.map((b) => ({
+      text: b.text,
+      redirectUrl: b.redirectUrl,
+      buttonColour: '77B82A',
+      textColour: 'FFFFFF',
+    })),
     properties: {
       title: p.title,
       titleHtml: `<b>${p.title}</b>`,
@@ -158,7 +186,13 @@ export function registerContentApi(router: Router, state: () => DevState, auth: 
   router.get('/Banner/button/:key', (req) => {
     const button = bannerButtons.find((b) => b.key === req.params.key);
     if (!button) return status(404, { error: ['Nie znaleziono przycisku'] });
-    return data({ properties: { textHtml: button.textHtml, linkUrl: button.linkUrl, iconUrl: pictureUrl(requestOrigin(req), button.picture) } });
+    return data({
+      properties: {
+        textHtml: button.textHtml,
+        linkUrl: button.linkUrl,
+        iconUrl: pictureUrl(requestOrigin(req), button.picture),
+      },
+    });
   });
   router.get('/Banner/:id', (req) => {
     const popUp = samplePopUps.find((p) => p.id === idOf(req.params.id));
@@ -166,7 +200,14 @@ export function registerContentApi(router: Router, state: () => DevState, auth: 
   });
 
   router.get('/Prize/filters', () =>
-    data(Object.fromEntries(Object.entries(offerFilterFields).map(([name, read]) => [name, [...new Set(sampleOffers.map(read))].sort((a, b) => a.localeCompare(b, 'pl'))]))),
+    data(
+      Object.fromEntries(
+        Object.entries(offerFilterFields).map(([name, read]) => [
+          name,
+          [...new Set(sampleOffers.map(read))].sort((a, b) => a.localeCompare(b, 'pl')),
+        ]),
+      ),
+    ),
   );
   router.get('/Prize/userprizes', async (req) => {
     const phone = await member(req);
@@ -181,7 +222,9 @@ export function registerContentApi(router: Router, state: () => DevState, auth: 
     const chosen = Object.entries(offerFilterFields)
       .map(([name, read]) => [read, req.query.getAll(name)] as const)
       .filter(([, values]) => values.length > 0);
-    const offers = sampleOffers.filter((o) => o.plus === plus && chosen.every(([read, values]) => values.includes(read(o))));
+    const offers = sampleOffers.filter(
+      (o) => o.plus === plus && chosen.every(([read, values]) => values.includes(read(o))),
+    );
     const week = startOfWeek(state().content.builtAt);
     const withBanner = req.query.get('includeBanner') === 'true';
     return data(page(offers, req.query).map((o) => offerJson(o, requestOrigin(req), week, withBanner)));
@@ -189,7 +232,9 @@ export function registerContentApi(router: Router, state: () => DevState, auth: 
   router.get('/Prize/:id', (req) => {
     const o = sampleOffers.find((s) => s.id === idOf(req.params.id));
     if (!o) return status(404, { error: ['Nie znaleziono oferty'] });
-    return data(offerJson(o, requestOrigin(req), startOfWeek(state().content.builtAt), req.query.get('includeBanner') === 'true'));
+    return data(
+      offerJson(o, requestOrigin(req), startOfWeek(state().content.builtAt), req.query.get('includeBanner') === 'true'),
+    );
   });
   router.get('/Prize/:id/products', (req) => {
     const id = idOf(req.params.id);

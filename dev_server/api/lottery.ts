@@ -53,7 +53,13 @@ function walletJson(origin: string, week: Date, tickets: number): Record<string,
         type: { id: 3, name: 'loteria' },
       },
       buttons: [
-        { properties: { textHtml: 'Moje nagrody', linkUrl: 'brivanta://scratch-lottery-prizes', iconUrl: pictureUrl(origin, l.ticket) } },
+        {
+          properties: {
+            textHtml: 'Moje nagrody',
+            linkUrl: 'brivanta://scratch-lottery-prizes',
+            iconUrl: pictureUrl(origin, l.ticket),
+          },
+        },
       ],
     },
   };
@@ -62,9 +68,20 @@ function walletJson(origin: string, week: Date, tickets: number): Record<string,
 /** Six symbols: three of the prize for a winning ticket, no three alike for a losing one. */
 function miniBanners(origin: string, prize: SampleLotteryPrize | undefined) {
   const order = prize
-    ? [prize, lotteryPrizes.find((p) => p !== prize)!, prize, lotteryPrizes.find((p) => p !== prize)!, prize, lotteryPrizes.at(-1)!]
+    ? [
+        prize,
+        lotteryPrizes.find((p) => p !== prize)!,
+        prize,
+        lotteryPrizes.find((p) => p !== prize)!,
+        prize,
+        lotteryPrizes.at(-1)!,
+      ]
     : [0, 1, 2, 0, 1, 2].map((i) => lotteryPrizes[i]);
-  return order.map((p) => ({ imgUrl: pictureUrl(origin, p.icon), isWinning: prize !== undefined && p === prize, prizeId: p.prizeId }));
+  return order.map((p) => ({
+    imgUrl: pictureUrl(origin, p.icon),
+    isWinning: prize !== undefined && p === prize,
+    prizeId: p.prizeId,
+  }));
 }
 
 /** A scratch lottery: tickets, drawing and committing one, and the prizes won. */
@@ -73,7 +90,8 @@ export function registerLotteryApi(router: Router, state: () => DevState, auth: 
   const lotteryFor = async (req: Request) => {
     const phone = await auth.memberOf(req.bearer());
     if (phone === null) return { stop: status(401) };
-    if (req.params.lotteryId !== String(sampleLottery.lotteryId)) return { stop: status(410, { error: ['Loteria nie jest aktywna'] }) };
+    if (req.params.lotteryId !== String(sampleLottery.lotteryId))
+      return { stop: status(410, { error: ['Loteria nie jest aktywna'] }) };
     return { lottery: lotteryOf(state().content, phone) };
   };
 

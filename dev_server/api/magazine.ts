@@ -24,14 +24,21 @@ function leafletJson(l: SampleLeaflet, origin: string, week: Date, userFormat: s
       properties: {
         title: l.title,
         imageUrl: pictureUrl(origin, l.cover),
-        imageUrl_M: pictureUrl(origin, { ...l.cover, width: Math.round(l.cover.width / 2), height: Math.round(l.cover.height / 2) }),
+        imageUrl_M: pictureUrl(origin, {
+          ...l.cover,
+          width: Math.round(l.cover.width / 2),
+          height: Math.round(l.cover.height / 2),
+        }),
         textHtml: `<p>Ważna od ${dayMonth(from)} do ${dayMonth(to)}</p>`,
       },
       type: { id: 5, name: 'gazetka' },
     },
     pages: l.pages.map((p, i) => ({
       page: i + 1,
-      imageUrl: pictureUrl(origin, picture(`${l.title} – strona ${i + 1}`, leafletPageColours[i % leafletPageColours.length], 736, 1148)),
+      imageUrl: pictureUrl(
+        origin,
+        picture(`${l.title} – strona ${i + 1}`, leafletPageColours[i % leafletPageColours.length], 736, 1148),
+      ),
       products: p.products,
     })),
   };
@@ -40,14 +47,20 @@ function leafletJson(l: SampleLeaflet, origin: string, week: Date, userFormat: s
 /** Leaflets, with the member's store format marked, and their PDF files. */
 export function registerMagazineApi(router: Router, state: () => DevState, auth: AuthLookup): void {
   const userFormat = async (req: Request) =>
-    (await auth.memberOf(req.bearer())) === null ? null : (sampleStores.find((s) => s.id === memberStoreId)?.format ?? null);
+    (await auth.memberOf(req.bearer())) === null
+      ? null
+      : (sampleStores.find((s) => s.id === memberStoreId)?.format ?? null);
 
   router.get('/Magazine', async (req) => {
     const format = req.query.get('storeKey') === 'format' ? req.query.get('storeValue') : null;
     const week = startOfWeek(state().content.builtAt);
     const mine = await userFormat(req);
     const origin = requestOrigin(req);
-    return data(sampleLeaflets.filter((l) => format === null || l.format === format).map((l) => leafletJson(l, origin, week, mine)));
+    return data(
+      sampleLeaflets
+        .filter((l) => format === null || l.format === format)
+        .map((l) => leafletJson(l, origin, week, mine)),
+    );
   });
   router.get('/Magazine/:id', async (req) => {
     const leaflet = sampleLeaflets.find((l) => String(l.id) === req.params.id);
@@ -59,7 +72,10 @@ export function registerMagazineApi(router: Router, state: () => DevState, auth:
     if (!leaflet) return status(404, { error: ['Nie znaleziono pliku'] });
     return {
       status: 200,
-      raw: leafletPdf(leaflet.title, leaflet.pages.map((p) => p.products)),
+      raw: leafletPdf(
+        leaflet.title,
+        leaflet.pages.map((p) => p.products),
+      ),
       headers: { 'content-type': 'application/pdf', 'content-disposition': `inline; filename="${leaflet.fileName}"` },
     };
   });

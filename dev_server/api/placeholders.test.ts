@@ -2,7 +2,9 @@ import { leafletPdf, placeholderSvg } from './placeholders';
 
 describe('stand-in files', () => {
   it('writes a PDF whose cross-reference table points at every object', () => {
-    const pdf = leafletPdf('Gazetka (łódzka)', [['Masło extra 200 g', 'Jabłka'], ['Woda 6 × 1,5 l']]).toString('latin1');
+    const pdf = leafletPdf('Gazetka (łódzka)', [['Masło extra 200 g', 'Jabłka'], ['Woda 6 × 1,5 l']]).toString(
+      'latin1',
+    );
     const start = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
     expect(pdf.slice(start, start + 4)).toBe('xref');
     const offsets = [...pdf.matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));

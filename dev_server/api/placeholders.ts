@@ -37,7 +37,10 @@ export function placeholderSvg(width: number, height: number, colour: string, la
   const lines = wrap(label, Math.max(6, Math.floor(width / (size * 0.6))));
   const top = height / 2 - ((lines.length - 1) * size * 1.2) / 2;
   const text = lines
-    .map((l, i) => `<text x="50%" y="${(top + i * size * 1.2).toFixed(1)}" dominant-baseline="middle" text-anchor="middle">${xml(l)}</text>`)
+    .map(
+      (l, i) =>
+        `<text x="50%" y="${(top + i * size * 1.2).toFixed(1)}" dominant-baseline="middle" text-anchor="middle">${xml(l)}</text>`,
+    )
     .join('');
   const r = Math.round(Math.min(width, height) * 0.35);
   return (
@@ -54,8 +57,17 @@ export function registerPlaceholderImages(router: Router): void {
   router.get('/img/placeholder.svg', (req) => {
     const colour = req.query.get('bg') ?? '';
     if (!/^[0-9a-f]{6}$/i.test(colour)) return status(400, { message: 'bg must be six hex digits' });
-    const svg = placeholderSvg(clamp(req.query.get('w'), 300), clamp(req.query.get('h'), 300), colour, (req.query.get('t') ?? '').slice(0, 80));
-    return { status: 200, raw: svg, headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' } };
+    const svg = placeholderSvg(
+      clamp(req.query.get('w'), 300),
+      clamp(req.query.get('h'), 300),
+      colour,
+      (req.query.get('t') ?? '').slice(0, 80),
+    );
+    return {
+      status: 200,
+      raw: svg,
+      headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' },
+    };
   });
 }
 

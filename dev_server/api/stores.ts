@@ -79,7 +79,10 @@ export function storeDetailsJson(store: SampleStore, now = new Date()): Record<s
     longitude: store.longitude,
     data: { format: store.format },
     address: { city: store.city, postCode: store.postcode, street: store.street },
-    openingHours: [{ name: `Dzisiaj (${weekdayNames[now.getDay()].toLowerCase()})`, description: ofDay(now.getDay()) }, ...week],
+    openingHours: [
+      { name: `Dzisiaj (${weekdayNames[now.getDay()].toLowerCase()})`, description: ofDay(now.getDay()) },
+      ...week,
+    ],
   };
 }
 
@@ -89,7 +92,9 @@ export function storeById(text: string): SampleStore | undefined {
 
 /** Store search, store details and the format dictionary. */
 export function registerStoresApi(router: Router, _state: () => DevState): void {
-  router.get('/Store', (req: Request) => data(searchStores(req.query).map((f) => storePointJson(f, req.query.get('include')))));
+  router.get('/Store', (req: Request) =>
+    data(searchStores(req.query).map((f) => storePointJson(f, req.query.get('include')))),
+  );
   router.get('/Store/propertydict', (req) => data(req.query.get('key') === 'format' ? storeFormats : []));
   router.get('/Store/:id', (req) => {
     const store = storeById(req.params.id);

@@ -34,11 +34,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** Lower case without Polish diacritics, so "maslo" finds "Masło". */
 function folded(text: string): string {
-  return text
-    .toLocaleLowerCase('pl')
-    .replace(/ł/g, 'l')
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '');
+  return text.toLocaleLowerCase('pl').replace(/ł/g, 'l').normalize('NFD').replace(/\p{M}/gu, '');
 }
 
 // Wire forms.
@@ -142,7 +138,8 @@ function storeJson(store: StoreEntry, include: readonly string[] | null, from: {
     storename: store.name,
     street: store.street,
   };
-  const storeData = include === null ? fields : Object.fromEntries(Object.entries(fields).filter(([k]) => include.includes(k)));
+  const storeData =
+    include === null ? fields : Object.fromEntries(Object.entries(fields).filter(([k]) => include.includes(k)));
   return {
     storeId: store.storeId,
     latitude: store.latitude,
@@ -155,7 +152,8 @@ function storeJson(store: StoreEntry, include: readonly string[] | null, from: {
 function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
   const a =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2;
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2;
   return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
@@ -258,7 +256,13 @@ function settleLapsed(state: DevState, now: number): void {
     transfer.status = 'Refunded';
     const sender = state.wallet.byMember.get(transfer.sender);
     if (sender) {
-      addOperation(sender, transfer.walletId, `Zwrot nieodebranego przekazu do ${spacedPhone(transfer.receiver)}`, transfer.value, now);
+      addOperation(
+        sender,
+        transfer.walletId,
+        `Zwrot nieodebranego przekazu do ${spacedPhone(transfer.receiver)}`,
+        transfer.value,
+        now,
+      );
     }
   }
 }
@@ -276,7 +280,14 @@ function weeklyTotal(state: DevState, walletId: number, now: number, pick: (t: T
     .reduce((sum, t) => sum + t.value, 0);
 }
 
-function notify(state: DevState, phone: string, transfer: TransferEntry, title: string, body: string, now: number): void {
+function notify(
+  state: DevState,
+  phone: string,
+  transfer: TransferEntry,
+  title: string,
+  body: string,
+  now: number,
+): void {
   state.account.accounts.get(phone)?.inbox.push(transferMessage(transfer.transferId, now, title, body));
 }
 
@@ -353,10 +364,18 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
       const body = objectBody(req);
       const skip = body?.skip;
       const take = body?.take;
-      if (!Number.isSafeInteger(skip) || !Number.isSafeInteger(take) || (skip as number) < 0 || (take as number) < 1 || (take as number) > 100) {
+      if (
+        !Number.isSafeInteger(skip) ||
+        !Number.isSafeInteger(take) ||
+        (skip as number) < 0 ||
+        (take as number) < 1 ||
+        (take as number) > 100
+      ) {
         return requestError(400, 'Nieprawidłowa strona historii');
       }
-      const mine = s.wallet.transfers.filter((t) => t.sender === m.phone || t.receiver === m.phone).sort((a, b) => b.at - a.at);
+      const mine = s.wallet.transfers
+        .filter((t) => t.sender === m.phone || t.receiver === m.phone)
+        .sort((a, b) => b.at - a.at);
       const page = mine.slice(skip as number, (skip as number) + (take as number));
       return data({ elements: page.map((t) => transferJson(s, t, m.phone, now)), total: mine.length });
     }),
@@ -377,7 +396,9 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
     '/Wallet/get-transfer/:id',
     forMember((req, m, s, now) => {
       const id = wholeNumber(req.params.id);
-      const transfer = s.wallet.transfers.find((t) => t.transferId === id && (t.sender === m.phone || t.receiver === m.phone));
+      const transfer = s.wallet.transfers.find(
+        (t) => t.transferId === id && (t.sender === m.phone || t.receiver === m.phone),
+      );
       return transfer ? data(transferJson(s, transfer, m.phone, now)) : requestError(404, 'Nie znaleziono przekazu');
     }),
   );
@@ -391,12 +412,20 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
       const receiver = accountOf(s, mobile);
       if (receiver === null) return fieldError(400, 'Mobile', 'Ten numer nie należy do uczestnika programu Brivanta');
       const wallet = activeWallets(s, now).find((d) => d.id === wholeNumber(req.query.get('WalletId')));
-      if (!wallet || !wallet.isTransferPossible) return fieldError(400, 'WalletId', 'Z tego portfela nie można przekazywać');
+      if (!wallet || !wallet.isTransferPossible)
+        return fieldError(400, 'WalletId', 'Z tego portfela nie można przekazywać');
       const value = wholeNumber(req.query.get('Value'));
       if (value === null || value < 1) return fieldError(400, 'Value', 'Podaj liczbę większą od zera');
-      const sentThisWeek = weeklyTotal(s, wallet.id, now, (t) => t.sender === m.phone && (t.status === 'Pending' || t.status === 'Accepted'));
-      if (sentThisWeek + value > wallet.weeklyTransferLimit) return requestError(429, 'Osiągnięto tygodniowy limit przekazów');
-      if (value > (m.wallets.balances.get(wallet.id) ?? 0)) return fieldError(400, 'Value', `Masz za mało ${wallet.unitWord}`);
+      const sentThisWeek = weeklyTotal(
+        s,
+        wallet.id,
+        now,
+        (t) => t.sender === m.phone && (t.status === 'Pending' || t.status === 'Accepted'),
+      );
+      if (sentThisWeek + value > wallet.weeklyTransferLimit)
+        return requestError(429, 'Osiągnięto tygodniowy limit przekazów');
+      if (value > (m.wallets.balances.get(wallet.id) ?? 0))
+        return fieldError(400, 'Value', `Masz za mało ${wallet.unitWord}`);
       const comment = req.query.get('Comment') ?? undefined;
       if (comment !== undefined && comment.length > 100) return fieldError(400, 'Comment', 'Komentarz jest za długi');
 
@@ -434,11 +463,23 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
       const transfer = pendingTransfer(s, req, m, 'receiver');
       if (isReply(transfer)) return transfer;
       const limit = s.wallet.definitions.find((d) => d.id === transfer.walletId)?.weeklyTransferLimit ?? 0;
-      const acceptedThisWeek = weeklyTotal(s, transfer.walletId, now, (t) => t.receiver === m.phone && t.status === 'Accepted');
+      const acceptedThisWeek = weeklyTotal(
+        s,
+        transfer.walletId,
+        now,
+        (t) => t.receiver === m.phone && t.status === 'Accepted',
+      );
       if (acceptedThisWeek + transfer.value > limit) return requestError(429, 'Osiągnięto tygodniowy limit przekazów');
       transfer.status = 'Accepted';
       addOperation(m.wallets, transfer.walletId, `Przekaz od ${spacedPhone(transfer.sender)}`, transfer.value, now);
-      notify(s, transfer.sender, transfer, 'Przekaz został przyjęty', `${spacedPhone(m.phone)} przyjął(-ęła) Twój przekaz ${transfer.value} ${unitOf(s, transfer.walletId)}.`, now);
+      notify(
+        s,
+        transfer.sender,
+        transfer,
+        'Przekaz został przyjęty',
+        `${spacedPhone(m.phone)} przyjął(-ęła) Twój przekaz ${transfer.value} ${unitOf(s, transfer.walletId)}.`,
+        now,
+      );
       return ok({});
     }),
   );
@@ -450,8 +491,22 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
       if (isReply(transfer)) return transfer;
       transfer.status = 'Declined';
       const sender = s.wallet.byMember.get(transfer.sender);
-      if (sender) addOperation(sender, transfer.walletId, `Zwrot odrzuconego przekazu do ${spacedPhone(m.phone)}`, transfer.value, now);
-      notify(s, transfer.sender, transfer, 'Przekaz został odrzucony', `${spacedPhone(m.phone)} odrzucił(-a) Twój przekaz ${transfer.value} ${unitOf(s, transfer.walletId)}. Środki wróciły na Twoje konto.`, now);
+      if (sender)
+        addOperation(
+          sender,
+          transfer.walletId,
+          `Zwrot odrzuconego przekazu do ${spacedPhone(m.phone)}`,
+          transfer.value,
+          now,
+        );
+      notify(
+        s,
+        transfer.sender,
+        transfer,
+        'Przekaz został odrzucony',
+        `${spacedPhone(m.phone)} odrzucił(-a) Twój przekaz ${transfer.value} ${unitOf(s, transfer.walletId)}. Środki wróciły na Twoje konto.`,
+        now,
+      );
       return ok({});
     }),
   );
@@ -462,7 +517,13 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
       const transfer = pendingTransfer(s, req, m, 'sender');
       if (isReply(transfer)) return transfer;
       transfer.status = 'Cancelled';
-      addOperation(m.wallets, transfer.walletId, `Anulowany przekaz do ${spacedPhone(transfer.receiver)}`, transfer.value, now);
+      addOperation(
+        m.wallets,
+        transfer.walletId,
+        `Anulowany przekaz do ${spacedPhone(transfer.receiver)}`,
+        transfer.value,
+        now,
+      );
       return ok({});
     }),
   );
@@ -604,19 +665,24 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
       const search = q.get('search')?.trim();
       if (search) {
         const wanted = folded(search);
-        stores = stores.filter((st) => [st.city, st.street, st.name, st.postcode].some((t) => folded(t).includes(wanted)));
+        stores = stores.filter((st) =>
+          [st.city, st.street, st.name, st.postcode].some((t) => folded(t).includes(wanted)),
+        );
       }
       const lat = Number(q.get('latitude'));
       const lon = Number(q.get('longitude'));
-      const from = q.has('latitude') && q.has('longitude') && Number.isFinite(lat) && Number.isFinite(lon) ? { lat, lon } : null;
+      const from =
+        q.has('latitude') && q.has('longitude') && Number.isFinite(lat) && Number.isFinite(lon) ? { lat, lon } : null;
       stores = [...stores].sort((a, b) =>
         from
-          ? distanceKm(from.lat, from.lon, a.latitude, a.longitude) - distanceKm(from.lat, from.lon, b.latitude, b.longitude)
+          ? distanceKm(from.lat, from.lon, a.latitude, a.longitude) -
+            distanceKm(from.lat, from.lon, b.latitude, b.longitude)
           : a.city.localeCompare(b.city, 'pl'),
       );
       const page = wholeNumber(q.get('page'));
       const pageSize = wholeNumber(q.get('pageSize'));
-      if (page !== null && pageSize !== null && pageSize > 0) stores = stores.slice(page * pageSize, (page + 1) * pageSize);
+      if (page !== null && pageSize !== null && pageSize > 0)
+        stores = stores.slice(page * pageSize, (page + 1) * pageSize);
       const include = q.has('include') ? (q.get('include') ?? '').split(',').filter(Boolean) : null;
       return data(stores.map((st) => storeJson(st, include, from)));
     }),
@@ -627,7 +693,8 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
     forMember((req, m) => {
       const page = wholeNumber(req.query.get('page') ?? '0');
       const pageSize = wholeNumber(req.query.get('pageSize') ?? '25');
-      if (page === null || pageSize === null || pageSize < 1 || pageSize > 100) return requestError(400, 'Nieprawidłowa strona');
+      if (page === null || pageSize === null || pageSize < 1 || pageSize > 100)
+        return requestError(400, 'Nieprawidłowa strona');
       const receipts = [...m.wallets.receipts].sort((a, b) => b.at - a.at);
       const savings = round2(receipts.reduce((sum, r) => sum + receiptTotals(r).savings, 0));
       return data({

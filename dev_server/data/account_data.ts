@@ -317,7 +317,10 @@ export function inboxJson(message: InboxMessage): Record<string, unknown> {
   return json;
 }
 
-export function agreementJson(definition: AgreementDefinition, answer: boolean | null | undefined): Record<string, unknown> {
+export function agreementJson(
+  definition: AgreementDefinition,
+  answer: boolean | null | undefined,
+): Record<string, unknown> {
   const wire: Record<string, unknown> = {
     agreementTag: definition.agreementTag,
     html: definition.html,
@@ -351,7 +354,6 @@ export function profileJson(profile: Profile): Record<string, unknown> {
   return json;
 }
 
-
 export interface AccountState {
   /** Registered members' accounts by phone number. */
   accounts: Map<string, Account>;
@@ -359,12 +361,7 @@ export interface AccountState {
   nextCardNumber: number;
 }
 
-export function transferMessage(
-  transferId: number,
-  sentAt: number,
-  title: string,
-  body: string,
-): InboxMessage {
+export function transferMessage(transferId: number, sentAt: number, title: string, body: string): InboxMessage {
   return {
     id: `transfer-${transferId}-${sentAt}`,
     title,
@@ -378,14 +375,16 @@ export function transferMessage(
 
 export function createAccountState(now: number): AccountState {
   const accounts = new Map(sampleMembers.map((m) => [m.phone, sampleAccount(m)] as const));
-  accounts.get('+48600700800')!.inbox.push(
-    transferMessage(
-      9001,
-      now - hours(3),
-      'Otrzymałeś przekaz Vivido',
-      'Tomasz przekazuje Ci 150 Vivido. Potwierdź przekaz w ciągu 72 godzin.',
-    ),
-    ...sampleInbox(now),
-  );
+  accounts
+    .get('+48600700800')!
+    .inbox.push(
+      transferMessage(
+        9001,
+        now - hours(3),
+        'Otrzymałeś przekaz Vivido',
+        'Tomasz przekazuje Ci 150 Vivido. Potwierdź przekaz w ciągu 72 godzin.',
+      ),
+      ...sampleInbox(now),
+    );
   return { accounts, nextCardNumber: 2900000100001 };
 }

@@ -219,7 +219,9 @@ export interface SampleCoupon {
   status: 1 | 2 | 3;
 }
 
-const coupon = (c: Omit<SampleCoupon, 'picture' | 'products' | 'from' | 'to'> & Partial<SampleCoupon>): SampleCoupon => ({
+const coupon = (
+  c: Omit<SampleCoupon, 'picture' | 'products' | 'from' | 'to'> & Partial<SampleCoupon>,
+): SampleCoupon => ({
   picture: picture(c.title, brandOrange, 600, 400),
   products: [],
   from: 0,
@@ -299,9 +301,30 @@ export interface SamplePointsCoupon {
 
 // The same coupons as the wallet stand-in's points coupons, so either can answer their details.
 export const samplePointsCoupons: readonly SamplePointsCoupon[] = [
-  { offerId: 6601, prizeId: 7601, title: 'Kawa ziarnista Brivanta Gold 1 kg -20%', description: '<p>Kupon ważny jednorazowo przy zakupach z kartą Brivanta.</p>', pointCost: 150, picture: picture('Kawa -20%', brandBlue, 600, 400) },
-  { offerId: 6602, prizeId: 7602, title: 'Masło ekstra 200 g za 3,99 zł', description: '<p>Kupon ważny jednorazowo przy zakupach z kartą Brivanta.</p>', pointCost: 90, picture: picture('Masło za 3,99 zł', brandBlue, 600, 400) },
-  { offerId: 6603, prizeId: 7603, title: 'Czekolada mleczna 100 g 2+1 gratis', description: '<p>Kupon ważny jednorazowo przy zakupach z kartą Brivanta.</p>', pointCost: 60, picture: picture('Czekolada 2+1', brandBlue, 600, 400) },
+  {
+    offerId: 6601,
+    prizeId: 7601,
+    title: 'Kawa ziarnista Brivanta Gold 1 kg -20%',
+    description: '<p>Kupon ważny jednorazowo przy zakupach z kartą Brivanta.</p>',
+    pointCost: 150,
+    picture: picture('Kawa -20%', brandBlue, 600, 400),
+  },
+  {
+    offerId: 6602,
+    prizeId: 7602,
+    title: 'Masło ekstra 200 g za 3,99 zł',
+    description: '<p>Kupon ważny jednorazowo przy zakupach z kartą Brivanta.</p>',
+    pointCost: 90,
+    picture: picture('Masło za 3,99 zł', brandBlue, 600, 400),
+  },
+  {
+    offerId: 6603,
+    prizeId: 7603,
+    title: 'Czekolada mleczna 100 g 2+1 gratis',
+    description: '<p>Kupon ważny jednorazowo przy zakupach z kartą Brivanta.</p>',
+    pointCost: 60,
+    picture: picture('Czekolada 2+1', brandBlue, 600, 400),
+  },
 ];
 
 export interface SampleBanner {
@@ -311,10 +334,26 @@ export interface SampleBanner {
 }
 
 export const homeBanners: readonly SampleBanner[] = [
-  { title: 'Zbieraj Vivido przy każdych zakupach', linkUrl: 'brivanta://loyalty_program', picture: picture('Zbieraj Vivido', brandGreen, 686, 366) },
-  { title: 'Nowa gazetka już jest', linkUrl: 'brivanta://newspapers/all_tab', picture: picture('Nowa gazetka', brandOrange, 686, 366) },
-  { title: 'Zagraj w loterię zdrapkową', linkUrl: 'brivanta://loteria_zdrapkowa?lottery_Id=3&wallet_Id=12', picture: picture('Loteria zdrapkowa', brandPurple, 686, 366) },
-  { title: 'Oferty tygodnia', linkUrl: 'brivanta://offers/offers_tab', picture: picture('Oferty tygodnia', brandBlue, 686, 366) },
+  {
+    title: 'Zbieraj Vivido przy każdych zakupach',
+    linkUrl: 'brivanta://loyalty_program',
+    picture: picture('Zbieraj Vivido', brandGreen, 686, 366),
+  },
+  {
+    title: 'Nowa gazetka już jest',
+    linkUrl: 'brivanta://newspapers/all_tab',
+    picture: picture('Nowa gazetka', brandOrange, 686, 366),
+  },
+  {
+    title: 'Zagraj w loterię zdrapkową',
+    linkUrl: 'brivanta://loteria_zdrapkowa?lottery_Id=3&wallet_Id=12',
+    picture: picture('Loteria zdrapkowa', brandPurple, 686, 366),
+  },
+  {
+    title: 'Oferty tygodnia',
+    linkUrl: 'brivanta://offers/offers_tab',
+    picture: picture('Oferty tygodnia', brandBlue, 686, 366),
+  },
 ];
 
 export interface SamplePopUp {
@@ -369,7 +408,12 @@ export interface SampleButton {
 }
 
 export const bannerButtons: readonly SampleButton[] = [
-  { key: 'select_store', textHtml: '<p>Wybierz swój sklep</p>', linkUrl: 'brivanta://stores_map', picture: picture('Sklep', brandGreen, 96, 96) },
+  {
+    key: 'select_store',
+    textHtml: '<p>Wybierz swój sklep</p>',
+    linkUrl: 'brivanta://stores_map',
+    picture: picture('Sklep', brandGreen, 96, 96),
+  },
   {
     key: 'loteria',
     textHtml: '<p><b>Loteria zdrapkowa</b> – zdrap i wygraj</p>',
@@ -389,14 +433,28 @@ export interface SampleSection {
 
 // Sections of types "offer_list" and "wallet_list" point at the wallet stand-in (points wallet 1201).
 export const homeSections: readonly SampleSection[] = [
-  { id: 101, name: 'banery', displayName: 'Na dobry początek', itemTypeName: 'banner_list', endpointUrl: `/Banner/?path=${bannerListPaths.home}`, properties: { isButtonMore: 'false' } },
-  { id: 102, name: 'select_store', displayName: 'Twój sklep', itemTypeName: 'button', endpointUrl: '/Banner/button/select_store' },
+  {
+    id: 101,
+    name: 'banery',
+    displayName: 'Na dobry początek',
+    itemTypeName: 'banner_list',
+    endpointUrl: `/Banner/?path=${bannerListPaths.home}`,
+    properties: { isButtonMore: 'false' },
+  },
+  {
+    id: 102,
+    name: 'select_store',
+    displayName: 'Twój sklep',
+    itemTypeName: 'button',
+    endpointUrl: '/Banner/button/select_store',
+  },
   {
     id: 103,
     name: 'kupony',
     displayName: 'Twoje kupony',
     itemTypeName: 'prize_list',
-    endpointUrl: '/Prize/userprizes?path=/application_screens/home/kupony&includeBanner=true&statusFilters=1&statusFilters=2',
+    endpointUrl:
+      '/Prize/userprizes?path=/application_screens/home/kupony&includeBanner=true&statusFilters=1&statusFilters=2',
   },
   {
     id: 104,
@@ -407,7 +465,13 @@ export const homeSections: readonly SampleSection[] = [
     properties: { isButtonMore: 'true', isOfferPlus: 'false' },
   },
   { id: 105, name: 'gazetki', displayName: 'Gazetki', itemTypeName: 'magazine_list', endpointUrl: '/Magazine' },
-  { id: 106, name: 'kupony_za_vivido', displayName: 'Kupony za Vivido', itemTypeName: 'offer_list', endpointUrl: '/Wallet/1201/prizelist?includeBanners=true&searchFields=title' },
+  {
+    id: 106,
+    name: 'kupony_za_vivido',
+    displayName: 'Kupony za Vivido',
+    itemTypeName: 'offer_list',
+    endpointUrl: '/Wallet/1201/prizelist?includeBanners=true&searchFields=title',
+  },
   {
     id: 107,
     name: 'oferty_plus',
@@ -416,6 +480,18 @@ export const homeSections: readonly SampleSection[] = [
     endpointUrl: '/Prize?path=/application_screens/home/oferty_plus&includeBanner=true&page=0&pageSize=10',
     properties: { isButtonMore: 'true', isOfferPlus: 'true' },
   },
-  { id: 108, name: 'akcje_znaczkowe', displayName: 'Akcje naklejkowe', itemTypeName: 'wallet_list', endpointUrl: '/Wallet/details?path=/application_screens/home/akcje_znaczkowe' },
-  { id: 109, name: 'loteria', displayName: 'Loteria zdrapkowa', itemTypeName: 'button', endpointUrl: '/Banner/button/loteria' },
+  {
+    id: 108,
+    name: 'akcje_znaczkowe',
+    displayName: 'Akcje naklejkowe',
+    itemTypeName: 'wallet_list',
+    endpointUrl: '/Wallet/details?path=/application_screens/home/akcje_znaczkowe',
+  },
+  {
+    id: 109,
+    name: 'loteria',
+    displayName: 'Loteria zdrapkowa',
+    itemTypeName: 'button',
+    endpointUrl: '/Banner/button/loteria',
+  },
 ];

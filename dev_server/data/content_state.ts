@@ -46,7 +46,11 @@ export function lotteryOf(state: ContentState, phone: string): MemberLottery {
   let lottery = state.lottery.get(phone);
   if (!lottery) {
     const winDate = new Date(state.builtAt.getTime() - earlierWin.daysAgo * 86_400_000);
-    lottery = { tickets: sampleTickets.map((t) => ({ ...t })), drawn: new Set(), won: [{ prizeId: earlierWin.prizeId, winDate }] };
+    lottery = {
+      tickets: sampleTickets.map((t) => ({ ...t })),
+      drawn: new Set(),
+      won: [{ prizeId: earlierWin.prizeId, winDate }],
+    };
     state.lottery.set(phone, lottery);
   }
   return lottery;

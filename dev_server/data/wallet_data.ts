@@ -62,7 +62,11 @@ export function walletDefinitions(now: number): WalletDefinitionEntry[] {
         buttonHexColour: '#77B82A',
       },
       buttons: [
-        button('Kupony za Vivido', `brivanta://leafs/lista-nagrod?endpointUrl=/Wallet/${pointsWalletId}/prizelist`, 'kupony'),
+        button(
+          'Kupony za Vivido',
+          `brivanta://leafs/lista-nagrod?endpointUrl=/Wallet/${pointsWalletId}/prizelist`,
+          'kupony',
+        ),
         button('Historia Vivido', `brivanta://history?endpointUrl=/Wallet/${pointsWalletId}/history`, 'historia'),
         button('Przekaż Vivido', 'brivanta://transfer', 'przekaz'),
         button('Regulamin programu', `${regulationsBase}/regulamin-programu.pdf`, 'regulamin'),
@@ -95,7 +99,11 @@ export function walletDefinitions(now: number): WalletDefinitionEntry[] {
         walletDateTo: localIso(knivesTo),
       },
       buttons: [
-        button('Wymień znaczki', `brivanta://akcje/lista-nagrod?endpointUrl=/Wallet/${knivesWalletId}/prizelist`, 'kupony'),
+        button(
+          'Wymień znaczki',
+          `brivanta://akcje/lista-nagrod?endpointUrl=/Wallet/${knivesWalletId}/prizelist`,
+          'kupony',
+        ),
         button('Szczegóły akcji', 'brivanta://wallet-details', 'info'),
         button('Sklepy biorące udział', 'brivanta://wallet-stores', 'sklepy'),
         button('Przekaż znaczki', 'brivanta://transfer', 'przekaz'),
@@ -129,7 +137,11 @@ export function walletDefinitions(now: number): WalletDefinitionEntry[] {
         walletDateTo: localIso(summerTo),
       },
       buttons: [
-        button('Wymień naklejki', `brivanta://akcje/lista-nagrod?endpointUrl=/Wallet/${summerWalletId}/prizelist`, 'kupony'),
+        button(
+          'Wymień naklejki',
+          `brivanta://akcje/lista-nagrod?endpointUrl=/Wallet/${summerWalletId}/prizelist`,
+          'kupony',
+        ),
         button('Szczegóły akcji', 'brivanta://wallet-details', 'info'),
         button('Sklepy biorące udział', 'brivanta://wallet-stores', 'sklepy'),
       ],
@@ -414,7 +426,8 @@ function sampleReceipts(now: number, count: number, firstId: number, seed: numbe
   const next = random(seed);
   const receipts: ReceiptEntry[] = [];
   for (let i = 0; i < count; i++) {
-    const at = localDay(now, -Math.round(i * 2.4) - 1) + hours(8 + Math.floor(next() * 12)) + Math.floor(next() * 3600) * 1000;
+    const at =
+      localDay(now, -Math.round(i * 2.4) - 1) + hours(8 + Math.floor(next() * 12)) + Math.floor(next() * 3600) * 1000;
     const lines: ReceiptLineEntry[] = [];
     const lineCount = 2 + Math.floor(next() * 7);
     for (let l = 0; l < lineCount; l++) {
@@ -445,7 +458,10 @@ function sampleReceipts(now: number, count: number, firstId: number, seed: numbe
   return receipts;
 }
 
-function operationsOf(receipts: readonly ReceiptEntry[], store: (id: string) => StoreEntry | undefined): WalletOperationEntry[] {
+function operationsOf(
+  receipts: readonly ReceiptEntry[],
+  store: (id: string) => StoreEntry | undefined,
+): WalletOperationEntry[] {
   return receipts.map((receipt) => ({
     walletId: pointsWalletId,
     name: `Zakupy w sklepie ${store(receipt.storeId)?.name ?? 'Brivanta'}`,
@@ -472,7 +488,12 @@ export function sampleMemberWallets(now: number): Map<string, MemberWallets> {
         ]),
         operations: [
           ...operationsOf(anna, storeById),
-          { walletId: pointsWalletId, name: 'Kupon: Masło ekstra 200 g za 3,99 zł', at: now - days(1) - hours(2), points: -90 },
+          {
+            walletId: pointsWalletId,
+            name: 'Kupon: Masło ekstra 200 g za 3,99 zł',
+            at: now - days(1) - hours(2),
+            points: -90,
+          },
           { walletId: pointsWalletId, name: 'Przekaz do +48 601 234 567', at: now - hours(1), points: -100 },
           { walletId: pointsWalletId, name: 'Premia powitalna', at: now - days(90), points: 100 },
           { walletId: knivesWalletId, name: 'Znaczki za zakupy', at: now - days(2), points: 3 },

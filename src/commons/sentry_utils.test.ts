@@ -25,7 +25,11 @@ async function failedRequest(reply: ConstructorParameters<typeof FakeHttp>[0]): 
     interceptors: () => [new ErrorInterceptor(), new TokenInterceptor()],
   });
   try {
-    await client.post('/connect/token', { refresh_token: 'refresh-secret', password: 'body-secret' }, { params: { page: 2 } });
+    await client.post(
+      '/connect/token',
+      { refresh_token: 'refresh-secret', password: 'body-secret' },
+      { params: { page: 2 } },
+    );
   } catch (error) {
     return error as HttpFailure;
   } finally {
@@ -106,7 +110,9 @@ describe('reported errors', () => {
 
   it('reports other errors without a message', () => {
     SentryUtils.captureError(new TypeError('x'));
-    expect(reports.reports).toEqual([{ kind: 'exception', error: expect.objectContaining({ name: 'TypeError' }), message: undefined }]);
+    expect(reports.reports).toEqual([
+      { kind: 'exception', error: expect.objectContaining({ name: 'TypeError' }), message: undefined },
+    ]);
   });
 });
 
@@ -139,7 +145,10 @@ describe('what reaches the report service', () => {
   });
 
   it('carries no token, header or request body, and names the failed URI', async () => {
-    errorReports().init({ dsn: 'https://0123456789abcdef0123456789abcdef@reports.example.test/38', environment: 'prod' });
+    errorReports().init({
+      dsn: 'https://0123456789abcdef0123456789abcdef@reports.example.test/38',
+      environment: 'prod',
+    });
     const failure = await failedRequest(() => ({ status: 500, json: { error: 'down' } }));
     SentryUtils.captureError(failure);
     SentryUtils.captureUserSignOutByServer(failure);

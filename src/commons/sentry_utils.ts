@@ -106,10 +106,7 @@ export class SentryUtils {
   /** The error itself, scrubbed; for a failed request the message is its full URI. */
   static captureError(error: unknown): void {
     try {
-      errorReports().captureException(
-        scrubbedError(error),
-        isHttpFailure(error) ? fullUri(error) : undefined,
-      );
+      errorReports().captureException(scrubbedError(error), isHttpFailure(error) ? fullUri(error) : undefined);
     } catch {
       // Reporting never breaks the flow that reports.
     }

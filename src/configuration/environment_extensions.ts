@@ -29,13 +29,10 @@ async function withOverride(
 /** Getters of the configuration keys, applied to `Configuration.currentEnvironment`. */
 export const EnvironmentExtensions = {
   baseApiUrl: (_env: Environment = Configuration.currentEnvironment) => configValue('base_api_url'),
-  baseAuthUrl: (_env: Environment = Configuration.currentEnvironment) =>
-    configValue('base_auth_url'),
+  baseAuthUrl: (_env: Environment = Configuration.currentEnvironment) => configValue('base_auth_url'),
   appStoreId: (_env: Environment = Configuration.currentEnvironment) => configValue('app_store_id'),
-  googlePlayId: (_env: Environment = Configuration.currentEnvironment) =>
-    configValue('google_play_id'),
-  iOSBundleId: (_env: Environment = Configuration.currentEnvironment) =>
-    configValue('ios_bundle_id'),
+  googlePlayId: (_env: Environment = Configuration.currentEnvironment) => configValue('google_play_id'),
+  iOSBundleId: (_env: Environment = Configuration.currentEnvironment) => configValue('ios_bundle_id'),
   deeplinkUrl: (_env: Environment = Configuration.currentEnvironment) => configValue('deeplink_url'),
   appHash: (_env: Environment = Configuration.currentEnvironment) => configValue('app_hash'),
 

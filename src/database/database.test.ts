@@ -51,9 +51,7 @@ describe('Database', () => {
   });
 
   it('ends with the latest entries when writes overlap', async () => {
-    await Promise.all(
-      Array.from({ length: 20 }, (_, i) => Database.store({ [`k${i}`]: i }, DatabaseKey.shoppingList)),
-    );
+    await Promise.all(Array.from({ length: 20 }, (_, i) => Database.store({ [`k${i}`]: i }, DatabaseKey.shoppingList)));
     Database.resetForTests();
     expect(Object.keys(await Database.get(DatabaseKey.shoppingList))).toHaveLength(20);
   });

@@ -19,7 +19,15 @@ describe('ApiError messages', () => {
     ['no messages', undefined, false, undefined],
     ['no "error" key', messages([['name', ['x']]]), false, undefined],
     ['empty "error" list', messages([['error', []]]), false, undefined],
-    ['"error" with texts', messages([['name', []], ['error', ['incorrect_code', 'b']]]), true, 'incorrect_code'],
+    [
+      '"error" with texts',
+      messages([
+        ['name', []],
+        ['error', ['incorrect_code', 'b']],
+      ]),
+      true,
+      'incorrect_code',
+    ],
   ])('%s', (_, map, contains, first) => {
     const error = new ApiError(map);
     expect(error.containsMessages()).toBe(contains);
@@ -39,7 +47,9 @@ describe('type tests', () => {
 
   it('compare by type and fields', () => {
     expect(propsEqual(new ApiError(messages([['e', ['a']]])), new ApiError(messages([['e', ['a']]])))).toBe(true);
-    expect(propsEqual(new ApiError(messages([['e', ['a']]])), new UnauthorizedError(messages([['e', ['a']]])))).toBe(false);
+    expect(propsEqual(new ApiError(messages([['e', ['a']]])), new UnauthorizedError(messages([['e', ['a']]])))).toBe(
+      false,
+    );
     expect(propsEqual(new CustomMessageError('a'), new CustomMessageError('b'))).toBe(false);
     expect(propsEqual(NetworkError.instance, new NetworkError())).toBe(true);
   });

@@ -16,7 +16,11 @@ describe('collections', () => {
   });
 
   it.each<[string, () => unknown, unknown]>([
-    ['filterNotNull keeps order and falsy values', () => ListNullableExtensions.filterNotNull([0, null, '', undefined, 2]), [0, '', 2]],
+    [
+      'filterNotNull keeps order and falsy values',
+      () => ListNullableExtensions.filterNotNull([0, null, '', undefined, 2]),
+      [0, '', 2],
+    ],
     ['filterNotNull of absent', () => ListNullableExtensions.filterNotNull(null), []],
     ['replaceWhere drops absent', () => ListExtensions.replaceWhere([1, null, 2, 1], (n) => n === 1, 9), [9, 2, 9]],
     ['removeDuplicates', () => ListExtensions.removeDuplicates([1, 2, 1, 3]), [1, 2, 3]],

@@ -40,11 +40,7 @@ export const ListNullableExtensions = {
 /** Helpers on lists. */
 export const ListExtensions = {
   /** A new list in which every element that passes is the replacement; absent elements dropped. */
-  replaceWhere<T>(
-    list: readonly (T | null | undefined)[],
-    test: (item: T) => boolean,
-    replacement: T,
-  ): T[] {
+  replaceWhere<T>(list: readonly (T | null | undefined)[], test: (item: T) => boolean, replacement: T): T[] {
     const result: T[] = [];
     for (const item of list) {
       if (item == null) continue;

@@ -17,9 +17,7 @@ const tokenPattern = /yyyy|yy|MM|dd|HH|mm|ss/g;
 const dayMs = 86400 * 1000;
 
 function sameDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
-  );
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 /** Date helpers; every date is read in local time unless said otherwise. */

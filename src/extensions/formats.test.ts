@@ -58,7 +58,11 @@ describe('dates', () => {
     ['days remaining, 36 h', () => DateExtension.daysRemaining(new Date(now.getTime() + hours(36) * 1000), now), 2],
     ['days remaining, 35 h', () => DateExtension.daysRemaining(new Date(now.getTime() + hours(35) * 1000), now), 1],
     ['days remaining, −36 h', () => DateExtension.daysRemaining(new Date(now.getTime() - hours(36) * 1000), now), -2],
-    ['days between, late and early', () => DateTimeUtils.daysNumberBetweenDates(at(2024, 3, 1, 23), at(2024, 3, 3, 1)), 2],
+    [
+      'days between, late and early',
+      () => DateTimeUtils.daysNumberBetweenDates(at(2024, 3, 1, 23), at(2024, 3, 3, 1)),
+      2,
+    ],
     ['days between, no second', () => DateTimeUtils.daysNumberBetweenDates(at(2024, 3, 1), null), null],
     ['hours between', () => DateTimeUtils.hoursNumberBetweenDates(at(2024, 3, 1, 10, 59), at(2024, 3, 1, 9)), 1],
     ['hours between, no first', () => DateTimeUtils.hoursNumberBetweenDates(null, now), null],

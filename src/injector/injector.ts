@@ -82,10 +82,7 @@ export class Injector {
     locator.registerFactory(Storage, () => Storage.instance);
     locator.registerFactory(CommonStorage, () => new CommonStorage(Injector.resolve(Storage)));
     locator.registerFactory(SecureStorage, () => new SecureStorage());
-    locator.registerFactory(
-      BaseApiStorage,
-      () => new BaseApiStorage(Injector.resolve(SecureStorage)),
-    );
+    locator.registerFactory(BaseApiStorage, () => new BaseApiStorage(Injector.resolve(SecureStorage)));
     locator.registerFactory(TokenStorage, () => new TokenStorage(Injector.resolve(SecureStorage)));
     locator.registerFactory(TooltipStorage, () => new TooltipStorage(Injector.resolve(Storage)));
   }

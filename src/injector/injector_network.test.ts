@@ -17,7 +17,10 @@ let http: FakeHttp;
 async function start(environment: Environment) {
   Injector.resetForTests();
   setSecureKeyStore(new MemorySecureKeyStore());
-  Configuration.currentConfigurationJson = { base_api_url: 'https://api.example.test/api', base_auth_url: 'https://auth.example.test' };
+  Configuration.currentConfigurationJson = {
+    base_api_url: 'https://api.example.test/api',
+    base_auth_url: 'https://auth.example.test',
+  };
   Configuration.currentEnvironment = environment;
   http = new FakeHttp();
   Injector.transportForTests = http.adapter;
@@ -50,15 +53,18 @@ describe('network registrations', () => {
     expect(Injector.locator.isRegistered(HttpInspector)).toBe(false);
   });
 
-  it.each([Environment.dev, Environment.stage])('appends one traffic inspector last outside production (%s)', async (env) => {
-    await start(env);
-    const inspector = Injector.resolve(HttpInspector);
-    expect(interceptorsOf(mainApi()).at(-1)).toBe(inspector);
-    expect(interceptorsOf(authApi()).at(-1)).toBe(inspector);
-    expect(interceptorsOf(mainApi())).toHaveLength(4);
-    await mainApi().get('/User/me');
-    expect(inspector.calls).toEqual([{ method: 'GET', url: 'https://api.example.test/api/User/me', status: 200 }]);
-  });
+  it.each([Environment.dev, Environment.stage])(
+    'appends one traffic inspector last outside production (%s)',
+    async (env) => {
+      await start(env);
+      const inspector = Injector.resolve(HttpInspector);
+      expect(interceptorsOf(mainApi()).at(-1)).toBe(inspector);
+      expect(interceptorsOf(authApi()).at(-1)).toBe(inspector);
+      expect(interceptorsOf(mainApi())).toHaveLength(4);
+      await mainApi().get('/User/me');
+      expect(inspector.calls).toEqual([{ method: 'GET', url: 'https://api.example.test/api/User/me', status: 200 }]);
+    },
+  );
 
   it('registers the token store as a factory and the global navigator as a singleton', async () => {
     await start(Environment.prod);

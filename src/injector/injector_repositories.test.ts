@@ -42,7 +42,9 @@ describe('repository registrations', () => {
   });
 
   it('put the sign-in repositories on the authorisation client', async () => {
-    await Injector.resolve(NetworkConnectRepository).signOut({ toForm: () => ({}) } as never).catch(() => undefined);
+    await Injector.resolve(NetworkConnectRepository)
+      .signOut({ toForm: () => ({}) } as never)
+      .catch(() => undefined);
     expect(http.requests.at(-1)?.url.startsWith('https://auth.example.test/')).toBe(true);
   });
 

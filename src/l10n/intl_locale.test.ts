@@ -28,7 +28,10 @@ describe('shortLocale', () => {
 });
 
 describe('verifiedLocale', () => {
-  const among = (...names: string[]) => (candidate: string) => names.includes(candidate);
+  const among =
+    (...names: string[]) =>
+    (candidate: string) =>
+      names.includes(candidate);
   const fail = () => 'failed';
 
   it.each([
@@ -42,7 +45,13 @@ describe('verifiedLocale', () => {
   });
 
   it('hands the original name to the failure callback', () => {
-    expect(verifiedLocale('de-de', () => false, (name) => `no ${name}`)).toBe('no de-de');
+    expect(
+      verifiedLocale(
+        'de-de',
+        () => false,
+        (name) => `no ${name}`,
+      ),
+    ).toBe('no de-de');
   });
 });
 

@@ -46,9 +46,7 @@ export class Locale {
  * empty, otherwise the locale's text form.
  */
 export function localeNameOf(locale: Locale): string {
-  return locale.countryCode !== undefined && locale.countryCode.length === 0
-    ? locale.languageCode
-    : locale.toString();
+  return locale.countryCode !== undefined && locale.countryCode.length === 0 ? locale.languageCode : locale.toString();
 }
 
 /**
@@ -62,8 +60,7 @@ export function resolveLocale(preferred: readonly Locale[], supported: readonly 
   for (const wanted of preferred) {
     const exact = supported.find(
       (candidate) =>
-        candidate.languageCode === wanted.languageCode &&
-        (candidate.countryCode ?? '') === (wanted.countryCode ?? ''),
+        candidate.languageCode === wanted.languageCode && (candidate.countryCode ?? '') === (wanted.countryCode ?? ''),
     );
     if (exact) return exact;
   }

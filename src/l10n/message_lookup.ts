@@ -46,11 +46,7 @@ export class CompositeMessageLookup {
    * Registers the table that `findLocale` gives for the canonical name, under the name and
    * its canonical form. A name already registered is left alone.
    */
-  addLocale(
-    localeName: string,
-    canonicalName: string,
-    findLocale: (name: string) => MessageLookup | undefined,
-  ): void {
+  addLocale(localeName: string, canonicalName: string, findLocale: (name: string) => MessageLookup | undefined): void {
     if (this.localeExists(localeName)) return;
     const table = findLocale(canonicalName);
     if (table === undefined) return;
@@ -100,11 +96,6 @@ export function lookupMessage(builtInText: string, name: string, args: readonly 
  * A plural message: the current table's entry chooses among its own forms; without an entry
  * the built-in forms are chosen by the default locale's rule.
  */
-export function lookupPlural(
-  name: string,
-  args: readonly unknown[],
-  count: number,
-  builtInForms: PluralForms,
-): string {
+export function lookupPlural(name: string, args: readonly unknown[], count: number, builtInForms: PluralForms): string {
   return messageLookup?.lookupMessage(name, args) ?? pluralForm(count, builtInForms);
 }

@@ -1,13 +1,7 @@
 import { pluralCategory, pluralForm } from './plural';
 
 describe('Polish plural rule', () => {
-  const counts = [
-    ...Array.from({ length: 1001 }, (_, i) => i),
-    ...[-1, -2, -5, -12, -22, -112],
-    1012,
-    1022,
-    100002,
-  ];
+  const counts = [...Array.from({ length: 1001 }, (_, i) => i), ...[-1, -2, -5, -12, -22, -112], 1012, 1022, 100002];
   const reference = new Intl.PluralRules('pl');
 
   it('agrees with the engine rules for whole numbers', () => {

@@ -20,8 +20,7 @@ const polishRule: PluralRule = (count) => {
   return 'many';
 };
 
-const englishRule: PluralRule = (count) =>
-  Number.isInteger(count) && Math.abs(count) === 1 ? 'one' : 'other';
+const englishRule: PluralRule = (count) => (Number.isInteger(count) && Math.abs(count) === 1 ? 'one' : 'other');
 
 const defaultRule: PluralRule = () => 'other';
 

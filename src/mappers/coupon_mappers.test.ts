@@ -10,7 +10,13 @@ import {
   CouponPropertiesModel,
   CouponStatusModel,
 } from '../ui/models/coupon/coupon_model';
-import { CouponMapper, PrizeProductsMapper, UserPrizeDetailsMapper, UserPrizeMapper, UserPrizesMapper } from './coupon_mappers';
+import {
+  CouponMapper,
+  PrizeProductsMapper,
+  UserPrizeDetailsMapper,
+  UserPrizeMapper,
+  UserPrizesMapper,
+} from './coupon_mappers';
 
 describe('CouponMapper', () => {
   it('maps every part and leaves the counts absent', () => {
@@ -57,7 +63,9 @@ describe('user prize mappers', () => {
   });
 
   it('gives nothing for details without a coupon', () => {
-    expect(UserPrizeDetailsMapper.mapToCouponModel(new UserPrizeDetails({ currentStatus: new CouponStatus({ id: 2 }) }))).toBeUndefined();
+    expect(
+      UserPrizeDetailsMapper.mapToCouponModel(new UserPrizeDetails({ currentStatus: new CouponStatus({ id: 2 }) })),
+    ).toBeUndefined();
   });
 });
 
@@ -69,7 +77,12 @@ describe('CouponModel derived values', () => {
     ['no banner', new CouponModel(), '', ''],
     ['a banner without properties', withProperties(undefined), '', ''],
     ['properties without texts', withProperties(new CouponPropertiesModel()), '', ''],
-    ['both texts', withProperties(new CouponPropertiesModel({ title: 'Kawa', textHtml: '<p>Opis</p>' })), 'Kawa', '<p>Opis</p>'],
+    [
+      'both texts',
+      withProperties(new CouponPropertiesModel({ title: 'Kawa', textHtml: '<p>Opis</p>' })),
+      'Kawa',
+      '<p>Opis</p>',
+    ],
   ])('a coupon with %s has title %j and description %j', (_name, coupon, title, description) => {
     expect([coupon.productTitle, coupon.couponDescription]).toEqual([title, description]);
   });
@@ -111,7 +124,9 @@ describe('CouponModel.copyWith', () => {
 
   it('keeps every field that is not given', () => {
     const copy = coupon.copyWith({ availableCount: 0 });
-    expect(copy).toEqual(new CouponModel({ id: 5, activatedCount: 2, availableCount: 0, activeTo: new Date(2024, 4, 31) }));
+    expect(copy).toEqual(
+      new CouponModel({ id: 5, activatedCount: 2, availableCount: 0, activeTo: new Date(2024, 4, 31) }),
+    );
     expect(coupon.availableCount).toBe(3);
     expect(coupon.copyWith()).toEqual(coupon);
   });

@@ -33,7 +33,9 @@ describe('coupon groups of a wallet coupon list', () => {
 
   it('leaves a group without an offers list without coupons', () => {
     const json = withoutKey(walletCouponsResponseJson(), 'groups.0.offers');
-    expect(StickerActionsCouponGroupListMapper.mapToStickerActionsCouponGroupModels(read(json).groups)[0].coupons).toBeUndefined();
+    expect(
+      StickerActionsCouponGroupListMapper.mapToStickerActionsCouponGroupModels(read(json).groups)[0].coupons,
+    ).toBeUndefined();
   });
 
   it.each([
@@ -45,7 +47,10 @@ describe('coupon groups of a wallet coupon list', () => {
     expect(StickerActionsCouponGroupListMapper.mapToStickerActionsCouponGroupModels(response.groups)).toEqual([]);
     const groups = LeafsCouponGroupsListMapper.mapToStickerActionsCouponGroupModels(response.offers);
     expect(groups.map((g) => g.coupons?.map((c) => c?.offerId))).toEqual([[6611], [2]]);
-    expect(groups[0].banner?.properties).toMatchObject({ title: 'Jabłka', imageUrlM: 'https://cdn.brivanta.pl/o/jablka_m.png' });
+    expect(groups[0].banner?.properties).toMatchObject({
+      title: 'Jabłka',
+      imageUrlM: 'https://cdn.brivanta.pl/o/jablka_m.png',
+    });
     // A coupon without a prize still gets a banner with (empty) properties.
     expect(groups[1].banner?.properties).toEqual(new StickerActionsCouponPropertiesModel());
   });
@@ -58,7 +63,8 @@ describe('coupon groups of a wallet coupon list', () => {
 });
 
 describe('LeafsCouponModel', () => {
-  const coupon = (pointCost?: number, activatedCount?: number) => new LeafsCouponModel({ pointCost, activatedCount, offerId: pointCost });
+  const coupon = (pointCost?: number, activatedCount?: number) =>
+    new LeafsCouponModel({ pointCost, activatedCount, offerId: pointCost });
 
   it('counts a coupon without a cost as never affordable', () => {
     expect(coupon(undefined).pointCostWithoutNull).toBe(2147483647);
@@ -82,7 +88,9 @@ describe('LeafsCouponModel', () => {
     ['nothing for an empty list', coupon(50), [], 10, undefined],
     ['nothing when list coupons only match the balance', undefined, [coupon(45)], 45, undefined],
   ])('getDefaultLeafCoupon gives %s', (_name, given, coupons, balance, expectedCost) => {
-    expect(NullableLeafsCouponModelExtensions.getDefaultLeafCoupon(given, coupons, balance)?.pointCost).toBe(expectedCost);
+    expect(NullableLeafsCouponModelExtensions.getDefaultLeafCoupon(given, coupons, balance)?.pointCost).toBe(
+      expectedCost,
+    );
   });
 });
 
@@ -113,7 +121,9 @@ describe('StickerActionsCouponGroupModel', () => {
     ['   ', 'full.png'],
     [undefined, 'full.png'],
   ])('mediumOrDefaultImageUrl with a medium image %j is %j', (imageUrlM, url) => {
-    expect(new StickerActionsCouponPropertiesModel({ imageUrl: 'full.png', imageUrlM }).mediumOrDefaultImageUrl).toBe(url);
+    expect(new StickerActionsCouponPropertiesModel({ imageUrl: 'full.png', imageUrlM }).mediumOrDefaultImageUrl).toBe(
+      url,
+    );
   });
 });
 

@@ -1,5 +1,10 @@
 import { UserPrize } from '../networking/models/coupon/user_prize';
-import { drawnTicketJson, ticketDataJson, userPrizeJson, withoutKey } from '../networking/models/fixtures/wallet_family_fixtures';
+import {
+  drawnTicketJson,
+  ticketDataJson,
+  userPrizeJson,
+  withoutKey,
+} from '../networking/models/fixtures/wallet_family_fixtures';
 import { DrawnTicket } from '../networking/models/lottery/drawn_ticket';
 import { TicketData } from '../networking/models/lottery/ticket_data';
 import { DrawnTicketMapper, TicketPrizesMapper, TicketsMapper } from './lottery_mappers';
@@ -48,7 +53,11 @@ describe('TicketPrizesMapper', () => {
     const [model] = TicketPrizesMapper.mapToTicketPrizesModel([UserPrize.fromJson(userPrizeJson())]);
     expect(model).toMatchObject({ status: 'Aktywny', winDate: new Date(2024, 4, 2, 10) });
     expect(model.expiryDate).toEqual(new Date(2024, 5, 30, 23, 59, 59));
-    expect([model.prize?.id, model.prize?.activatedCount, model.prize?.availableCount]).toEqual([5501, undefined, undefined]);
+    expect([model.prize?.id, model.prize?.activatedCount, model.prize?.availableCount]).toEqual([
+      5501,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each([1, 4, 5, 99, undefined])('does not fail the list on prize type id %p', (typeId) => {

@@ -77,9 +77,7 @@ export const PrizeMiniBannerMapper = {
 };
 
 export const PrizeMiniBannersMapper = {
-  mapToPrizeMiniBannersModels(
-    banners: readonly (PrizeMiniBanner | null)[] | null | undefined,
-  ): PrizeMiniBannerModel[] {
+  mapToPrizeMiniBannersModels(banners: readonly (PrizeMiniBanner | null)[] | null | undefined): PrizeMiniBannerModel[] {
     return filterNotNull(banners).map(PrizeMiniBannerMapper.mapToPrizeMiniBannerModel);
   },
 };

@@ -29,11 +29,15 @@ describe('OfferMapper', () => {
 
   it('gives an empty status when the offer has one and none when it has not', () => {
     expect(OfferMapper.mapToOfferModel(Offer.fromJson(offerJson())).currentStatus).toBeInstanceOf(OfferStatusModel);
-    expect(OfferMapper.mapToOfferModel(Offer.fromJson(withoutKey(offerJson(), 'currentStatus'))).currentStatus).toBeUndefined();
+    expect(
+      OfferMapper.mapToOfferModel(Offer.fromJson(withoutKey(offerJson(), 'currentStatus'))).currentStatus,
+    ).toBeUndefined();
   });
 
   it('drops null offers and gives an empty list for no list', () => {
-    expect(OfferListMapper.mapToOfferModels([new Offer({ id: 1 }), null, new Offer({ id: 2 })]).map((o) => o.id)).toEqual([1, 2]);
+    expect(
+      OfferListMapper.mapToOfferModels([new Offer({ id: 1 }), null, new Offer({ id: 2 })]).map((o) => o.id),
+    ).toEqual([1, 2]);
     expect(OfferListMapper.mapToOfferModels(undefined)).toEqual([]);
   });
 });
@@ -79,7 +83,9 @@ describe('OfferPropertiesModel', () => {
       textHtml: 'html',
       title: 'title',
     });
-    expect(Object.values(OfferPropertiesModel.fromCouponBannerModel(undefined)).filter((v) => v !== undefined)).toEqual([]);
+    expect(Object.values(OfferPropertiesModel.fromCouponBannerModel(undefined)).filter((v) => v !== undefined)).toEqual(
+      [],
+    );
   });
 });
 

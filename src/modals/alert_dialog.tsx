@@ -89,9 +89,7 @@ function MaterialAlert(props: AlertDialogProps) {
       testID="alertDialog"
       style={[styles.material, { backgroundColor: AppColors.appBackground }]}
     >
-      {!isBlank(title) && (
-        <Text style={[AppTextStyles.standard(), styles.left, styles.materialTitle]}>{title}</Text>
-      )}
+      {!isBlank(title) && <Text style={[AppTextStyles.standard(), styles.left, styles.materialTitle]}>{title}</Text>}
       {content}
       <View style={styles.materialActions}>
         {actions.map((action, i) => (

@@ -106,9 +106,24 @@ describe('AlertDialogFactory texts', () => {
   });
 
   it.each([
-    ['accepted', () => AlertDialogFactory.showAcceptedTransfer({ walletType: 1, comment: 'Mama' }), 'Zaakceptowano przekaz', 'Twój przekaz 0 Vivido do użytkownika Mama został zaakceptowany'],
-    ['declined', () => AlertDialogFactory.showDeclinedTransfer({ walletType: 2, points: 3, comment: 'Ola' }), 'Odrzucono przekaz', 'Twój przekaz 3 znaczki do użytkownika Ola został odrzucony'],
-    ['rejected', () => AlertDialogFactory.showRejectedTransfer({ walletType: 2, points: 1, comment: 'Ola' }), 'Niezaakceptowany przekaz', 'Twój przekaz 1 znaczek do użytkownika Ola został niezaakceptowany'],
+    [
+      'accepted',
+      () => AlertDialogFactory.showAcceptedTransfer({ walletType: 1, comment: 'Mama' }),
+      'Zaakceptowano przekaz',
+      'Twój przekaz 0 Vivido do użytkownika Mama został zaakceptowany',
+    ],
+    [
+      'declined',
+      () => AlertDialogFactory.showDeclinedTransfer({ walletType: 2, points: 3, comment: 'Ola' }),
+      'Odrzucono przekaz',
+      'Twój przekaz 3 znaczki do użytkownika Ola został odrzucony',
+    ],
+    [
+      'rejected',
+      () => AlertDialogFactory.showRejectedTransfer({ walletType: 2, points: 1, comment: 'Ola' }),
+      'Niezaakceptowany przekaz',
+      'Twój przekaz 1 znaczek do użytkownika Ola został niezaakceptowany',
+    ],
   ])('words a %s transfer', (_, show, title, sentence) => {
     open(show);
     expect(screen.getByText(title)).toBeOnTheScreen();

@@ -52,10 +52,7 @@ const green = (label: string, onPressed?: () => void): DialogAction => ({
   color: AppColors.green,
   onPressed,
 });
-const yesNo = (onYes: () => void): DialogAction[] => [
-  green(S.current.actionNo),
-  green(S.current.actionYes, onYes),
-];
+const yesNo = (onYes: () => void): DialogAction[] => [green(S.current.actionNo), green(S.current.actionYes, onYes)];
 const pointsWalletType = 1;
 
 /**
@@ -95,10 +92,7 @@ export const AlertDialogFactory = {
     return open({
       title: S.current.locationPermissionDeniedAlertTitle,
       message: S.current.locationPermissionDeniedAlertMessage,
-      actions: [
-        { label: S.current.goToSettings, onPressed: onGoToSettings },
-        { label: S.current.noThankYou },
-      ],
+      actions: [{ label: S.current.goToSettings, onPressed: onGoToSettings }, { label: S.current.noThankYou }],
     });
   },
 
@@ -142,9 +136,7 @@ export const AlertDialogFactory = {
 
   showNotEnoughBalanceToTransfer(transfer: TransferSummary): Promise<void> {
     const message =
-      transfer.walletType === pointsWalletType
-        ? S.current.notEnoughLeafsError
-        : S.current.notEnoughStickersError;
+      transfer.walletType === pointsWalletType ? S.current.notEnoughLeafsError : S.current.notEnoughStickersError;
     return open({ message, actions: [ok()] });
   },
 

@@ -16,8 +16,7 @@ import { useKeyboardHeight } from './use_keyboard_height';
 
 /** Space around content: one number for all sides, or single sides. */
 export type SheetInsets =
-  | number
-  | { top?: number; right?: number; bottom?: number; left?: number; horizontal?: number; vertical?: number };
+  number | { top?: number; right?: number; bottom?: number; left?: number; horizontal?: number; vertical?: number };
 
 export interface AppBottomSheetModalProps {
   /** The feature's content. */
@@ -120,8 +119,7 @@ function BottomSheetFrame({
         onTouchStart: (e: GestureResponderEvent) => {
           dragStart.current = e.nativeEvent.pageY;
         },
-        onMoveShouldSetResponder: (e: GestureResponderEvent) =>
-          scrollTop.current <= 0 && pullOf(e) > dragStartDistance,
+        onMoveShouldSetResponder: (e: GestureResponderEvent) => scrollTop.current <= 0 && pullOf(e) > dragStartDistance,
         onResponderMove: (e: GestureResponderEvent) => setDragOffset(Math.max(0, pullOf(e))),
         onResponderRelease: (e: GestureResponderEvent) => {
           if (pullOf(e) > dragCloseDistance) route.close();
@@ -154,7 +152,10 @@ function BottomSheetFrame({
         <View testID="bottomSheet.titleRow">
           <Text style={[AppTextStyles.title({ fontSize: 18 }), styles.title]}>{title}</Text>
           {showTitleSeparator && (
-            <View testID="bottomSheet.titleSeparator" style={[styles.separator, { backgroundColor: colors.lightGray }]} />
+            <View
+              testID="bottomSheet.titleSeparator"
+              style={[styles.separator, { backgroundColor: colors.lightGray }]}
+            />
           )}
         </View>
       )}

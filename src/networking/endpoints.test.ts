@@ -29,12 +29,13 @@ describe('Endpoints', () => {
     expect(actual).toBe(expected);
   });
 
-  it.each([['a/b', '/Message/a%2Fb/open'], ['x?y=1', '/Message/x%3Fy%3D1/open'], ['..', '/Message/%2E%2E/open']])(
-    'keeps a message id %j inside its segment',
-    (messageId, expected) => {
-      expect(Endpoints.message.open(messageId)).toBe(expected);
-    },
-  );
+  it.each([
+    ['a/b', '/Message/a%2Fb/open'],
+    ['x?y=1', '/Message/x%3Fy%3D1/open'],
+    ['..', '/Message/%2E%2E/open'],
+  ])('keeps a message id %j inside its segment', (messageId, expected) => {
+    expect(Endpoints.message.open(messageId)).toBe(expected);
+  });
 
   it.each([1.5, NaN, Infinity])('refuses %p as an id', (bad) => {
     expect(() => Endpoints.wallet.offer(bad)).toThrow(RangeError);

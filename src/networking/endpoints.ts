@@ -88,8 +88,7 @@ const transaction = once(() => ({
   details: (transactionId: number) => `/Transaction/${id(transactionId)}`,
 }));
 const scratchLottery = once(() => {
-  const draw = (lotteryId: number, ticketId: number) =>
-    `/Lottery/${id(lotteryId)}/draw/${id(ticketId)}`;
+  const draw = (lotteryId: number, ticketId: number) => `/Lottery/${id(lotteryId)}/draw/${id(ticketId)}`;
   return {
     tickets: (lotteryId: number) => `/Lottery/${id(lotteryId)}/tickets`,
     prizes: (lotteryId: number) => `/Lottery/${id(lotteryId)}/prizes`,
@@ -100,19 +99,49 @@ const scratchLottery = once(() => {
 
 /** Paths of the two servers, relative to each client's base URL. */
 export class Endpoints {
-  static get connect() { return connect(); }
-  static get signInMobile() { return signInMobile(); }
-  static get users() { return users(); }
-  static get agreement() { return agreement(); }
-  static get message() { return message(); }
-  static get config() { return config(); }
-  static get sections() { return sections(); }
-  static get banner() { return banner(); }
-  static get wallet() { return wallet(); }
-  static get prize() { return prize(); }
-  static get userPrize() { return userPrize(); }
-  static get stores() { return stores(); }
-  static get newsletter() { return newsletter(); }
-  static get transaction() { return transaction(); }
-  static get scratchLottery() { return scratchLottery(); }
+  static get connect() {
+    return connect();
+  }
+  static get signInMobile() {
+    return signInMobile();
+  }
+  static get users() {
+    return users();
+  }
+  static get agreement() {
+    return agreement();
+  }
+  static get message() {
+    return message();
+  }
+  static get config() {
+    return config();
+  }
+  static get sections() {
+    return sections();
+  }
+  static get banner() {
+    return banner();
+  }
+  static get wallet() {
+    return wallet();
+  }
+  static get prize() {
+    return prize();
+  }
+  static get userPrize() {
+    return userPrize();
+  }
+  static get stores() {
+    return stores();
+  }
+  static get newsletter() {
+    return newsletter();
+  }
+  static get transaction() {
+    return transaction();
+  }
+  static get scratchLottery() {
+    return scratchLottery();
+  }
 }

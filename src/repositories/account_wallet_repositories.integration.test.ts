@@ -55,7 +55,9 @@ async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
 async function signInAs(phone: string) {
   AppCredentials.clear();
   await new NetworkSignInMobileRepository(authApi).sendCode(new SendSmsRequest('Kq3xG7vT1pZ', phone));
-  const credentials = await new NetworkConnectRepository(authApi).checkValidate(TokenRequest.otpCode(STAND_IN_SMS_CODE, phone));
+  const credentials = await new NetworkConnectRepository(authApi).checkValidate(
+    TokenRequest.otpCode(STAND_IN_SMS_CODE, phone),
+  );
   AppCredentials.accessToken = credentials.accessToken;
   AppCredentials.idToken = credentials.idToken;
   AppCredentials.refreshToken = credentials.refreshToken;
@@ -97,7 +99,9 @@ describe('sign-in repositories', () => {
   });
 
   it('refuses a number that is not a Polish mobile number', async () => {
-    const failure = await failureOf(new NetworkSignInMobileRepository(authApi).sendCode(new SendSmsRequest('k', '+4860070')));
+    const failure = await failureOf(
+      new NetworkSignInMobileRepository(authApi).sendCode(new SendSmsRequest('k', '+4860070')),
+    );
     expect(failure.response?.status).toBe(400);
   });
 });
@@ -107,18 +111,31 @@ describe('profile', () => {
 
   it('reads the sample member with card number, consents and properties', async () => {
     const profile = (await users().me()).data;
-    expect(profile).toMatchObject({ firstName: 'Anna', loyaltyCardNumber: '2900000012345', phoneNumber: STAND_IN_MEMBER_PHONE });
+    expect(profile).toMatchObject({
+      firstName: 'Anna',
+      loyaltyCardNumber: '2900000012345',
+      phoneNumber: STAND_IN_MEMBER_PHONE,
+    });
     expect(profile.birthday).toEqual(new Date(1988, 2, 14));
     expect(profile.properties?.paperStickers).toBe('false');
-    expect(profile.agreements?.find((a) => a?.agreementTag === AgreementTag.terms)).toMatchObject({ isRequired: true, value: true });
+    expect(profile.agreements?.find((a) => a?.agreementTag === AgreementTag.terms)).toMatchObject({
+      isRequired: true,
+      value: true,
+    });
   });
 
   it('changes the profile, a consent and the default store, and reads them back', async () => {
-    await users().updateProfile(new UpdateProfileRequest({ email: 'anna.nowak@example.pl', birthday: new Date(1988, 2, 15) }));
+    await users().updateProfile(
+      new UpdateProfileRequest({ email: 'anna.nowak@example.pl', birthday: new Date(1988, 2, 15) }),
+    );
     await users().updateAgreement(new AgreementRequest(104, true));
     await users().updateProperty(new PropertyRequest('my_shop', '1044'));
     const profile = (await users().me()).data;
-    expect([profile.email, profile.birthday, profile.firstName]).toEqual(['anna.nowak@example.pl', new Date(1988, 2, 15), 'Anna']);
+    expect([profile.email, profile.birthday, profile.firstName]).toEqual([
+      'anna.nowak@example.pl',
+      new Date(1988, 2, 15),
+      'Anna',
+    ]);
     expect(profile.agreements?.find((a) => a?.revisionId === 104)?.value).toBe(true);
     expect(profile.properties?.myShop).toBe('1044');
 
@@ -149,11 +166,15 @@ describe('profile', () => {
 
     const registration = (await new NetworkAgreementRepository(mainApi).getAgreements(AgreementType.registration)).data;
     const withoutRequired = registration.map((a) => new AgreementRequest(a.revisionId!, !a.isRequired));
-    const refused = await failureOf(users().updateProfile(new UpdateProfileRequest({ firstName: 'Marek', agreements: withoutRequired })));
+    const refused = await failureOf(
+      users().updateProfile(new UpdateProfileRequest({ firstName: 'Marek', agreements: withoutRequired })),
+    );
     expect(refused.response?.status).toBe(400);
 
     const accepted = registration.map((a) => new AgreementRequest(a.revisionId!, true));
-    await users().updateProfile(new UpdateProfileRequest({ firstName: 'Marek', phoneNumber: '+48512345678', agreements: accepted }));
+    await users().updateProfile(
+      new UpdateProfileRequest({ firstName: 'Marek', phoneNumber: '+48512345678', agreements: accepted }),
+    );
     const profile = (await users().me()).data;
     expect(profile.firstName).toBe('Marek');
     expect(profile.loyaltyCardNumber).toMatch(/^\d{13}$/);
@@ -206,7 +227,9 @@ describe('consents, inbox and dictionaries', () => {
     const unread = messages.filter((m) => !m.isOpen);
     expect(await inbox.getUnreadCount()).toBe(unread.length);
     expect(unread.find((m) => m.data?.transferId === '9001')).toBeDefined();
-    expect(messages.map((m) => m.date!.getTime())).toEqual([...messages.map((m) => m.date!.getTime())].sort((a, b) => b - a));
+    expect(messages.map((m) => m.date!.getTime())).toEqual(
+      [...messages.map((m) => m.date!.getTime())].sort((a, b) => b - a),
+    );
 
     await inbox.markRead(unread[0].id!);
     expect(await inbox.getUnreadCount()).toBe(unread.length - 1);
@@ -249,7 +272,9 @@ describe('wallets and coupons', () => {
     const knives = (await wallets().getWalletDetails(1301)).data.walletDefinition;
     expect([knives?.maxThreshold, knives?.stickerThresholds]).toEqual([30, [10, 20, 30]]);
     expect((await wallets().getWalletBalance(1301)).data.balance).toBe(14);
-    const stickerWallets = (await wallets().getWalletsFromUrl('/Wallet/details?path=/application_screens/home/akcje_znaczkowe')).data;
+    const stickerWallets = (
+      await wallets().getWalletsFromUrl('/Wallet/details?path=/application_screens/home/akcje_znaczkowe')
+    ).data;
     expect(stickerWallets.map((w) => w.walletDefinition?.id)).toEqual([1301, 1302]);
   });
 
@@ -277,7 +302,8 @@ describe('wallets and coupons', () => {
     ]);
     expect(dairy.walletDetails?.balance).toBe(1250);
 
-    const search = (await wallets().getWalletMainCoupons(new WalletCouponsParamsBundle({ search: 'maslo' }), 1201)).data;
+    const search = (await wallets().getWalletMainCoupons(new WalletCouponsParamsBundle({ search: 'maslo' }), 1201))
+      .data;
     expect(search.offers?.map((c) => c?.offerId)).toEqual([6602]);
     expect(search.offers?.[0]?.activatedCount).toBe(1);
   });
@@ -405,14 +431,16 @@ describe('receipts', () => {
   const receipts = () => new NetworkTransactionRepository(mainApi);
 
   it('pages the receipts by 25 until a page comes back empty', async () => {
-    const pages = await Promise.all([0, 1, 2].map(async (page) => (await receipts().getTransactionsList(new ReceiptListParamsBundle(page))).data));
+    const pages = await Promise.all(
+      [0, 1, 2].map(async (page) => (await receipts().getTransactionsList(new ReceiptListParamsBundle(page))).data),
+    );
     expect(pages.map((p) => p.transactionList.length)).toEqual([25, 7, 0]);
     expect(pages[0].savings).toBeGreaterThan(0);
     const ids = pages.flatMap((p) => p.transactionList.map((r) => r.receiptId));
     expect(new Set(ids).size).toBe(32);
   });
 
-  it('reads one of the member\'s receipts and refuses another member\'s', async () => {
+  it("reads one of the member's receipts and refuses another member's", async () => {
     const [latest] = (await receipts().getTransactionsList(new ReceiptListParamsBundle(0))).data.transactionList;
     const details = (await receipts().getReceiptDetails(latest.receiptId!)).data;
     expect(details.lines?.length).toBeGreaterThan(1);

@@ -33,7 +33,9 @@ let files: MemoryFileSystem;
 function build() {
   // The app's client with its error and token interceptors; the refresh interceptor needs the
   // navigation stack, which plain Node cannot load, and no call here runs a refresh.
-  const mainApi = createHttpClient(standIn.apiUrl, { interceptors: () => [new ErrorInterceptor(), new TokenInterceptor()] });
+  const mainApi = createHttpClient(standIn.apiUrl, {
+    interceptors: () => [new ErrorInterceptor(), new TokenInterceptor()],
+  });
   files = new MemoryFileSystem('/downloads');
   return {
     offers: new NetworkOffersRepository(mainApi),
@@ -82,7 +84,11 @@ describe('home sections, banners and pop-ups', () => {
   it('serves the banners, the offers and the buttons the sections point at', async () => {
     const banners = (await repositories.banners.getBannersListFromUrl(await sectionEndpoint('banery'))).data;
     expect(banners.length).toBeGreaterThan(0);
-    expect(banners.every((b) => b.properties?.imageUrl?.startsWith(standIn.url) && b.properties.linkUrl?.startsWith('brivanta://'))).toBe(true);
+    expect(
+      banners.every(
+        (b) => b.properties?.imageUrl?.startsWith(standIn.url) && b.properties.linkUrl?.startsWith('brivanta://'),
+      ),
+    ).toBe(true);
 
     const offers = (await repositories.banners.getOffersListFromUrl(await sectionEndpoint('oferty'))).data;
     expect(offers.length).toBeGreaterThan(0);
@@ -95,7 +101,9 @@ describe('home sections, banners and pop-ups', () => {
   it('gives the home pop-ups and one pop-up by id, each of type "Popup"', async () => {
     const popUps = (await repositories.banners.getBannerPopUpList(home)).data;
     expect(popUps.length).toBeGreaterThan(0);
-    expect(popUps.every((p) => p.type.name === BannerPopUpTypes.popup && Number(p.properties.popupMaxCount) > 0)).toBe(true);
+    expect(popUps.every((p) => p.type.name === BannerPopUpTypes.popup && Number(p.properties.popupMaxCount) > 0)).toBe(
+      true,
+    );
     const popUp = (await repositories.banners.getBannerPopUp(55)).data;
     expect(popUp.id).toBe(55);
   });
@@ -114,9 +122,15 @@ describe('offers', () => {
     expect([...filters.keys()]).toEqual(['kategoria', 'marka']);
     expect(filters.get('kategoria')).toContain('Nabiał');
 
-    const dairy = (await repositories.offers.getOffers(OffersListParamsBundle.queryParamsForOffersList(new Map([['kategoria', ['Nabiał']]]), 0))).data;
+    const dairy = (
+      await repositories.offers.getOffers(
+        OffersListParamsBundle.queryParamsForOffersList(new Map([['kategoria', ['Nabiał']]]), 0),
+      )
+    ).data;
     expect(dairy.length).toBeGreaterThan(1);
-    const plus = (await repositories.offers.getOffersPlus(OffersListParamsBundle.queryParamsForOffersList(new Map(), 0))).data;
+    const plus = (
+      await repositories.offers.getOffersPlus(OffersListParamsBundle.queryParamsForOffersList(new Map(), 0))
+    ).data;
     expect(plus.length).toBeGreaterThan(0);
     expect(plus.some((p) => dairy.some((d) => d.id === p.id))).toBe(false);
 
@@ -135,13 +149,19 @@ describe('offers', () => {
   it('gives a member the coupon for points of its detail page', async () => {
     await signIn();
     const coupon = (await repositories.offers.getLeafsCouponFromUrl(6601)).data;
-    expect([coupon.offerId, coupon.pointCost, coupon.prize?.banner?.properties?.title]).toEqual([6601, 150, 'Kawa ziarnista Brivanta Gold 1 kg -20%']);
+    expect([coupon.offerId, coupon.pointCost, coupon.prize?.banner?.properties?.title]).toEqual([
+      6601,
+      150,
+      'Kawa ziarnista Brivanta Gold 1 kg -20%',
+    ]);
   });
 });
 
 describe("the member's coupons", () => {
   it('refuses a guest', async () => {
-    const failure = await repositories.prizes.getUserPrizes(CouponsListParamsBundle.queryParamsForOffersList(0)).catch((e: HttpFailure) => e);
+    const failure = await repositories.prizes
+      .getUserPrizes(CouponsListParamsBundle.queryParamsForOffersList(0))
+      .catch((e: HttpFailure) => e);
     expect(isExactly((failure as HttpFailure).appError, UnauthorizedError)).toBe(true);
   });
 
@@ -150,10 +170,14 @@ describe("the member's coupons", () => {
     const listed = (await repositories.prizes.getUserPrizes(CouponsListParamsBundle.queryParamsForOffersList(0))).data;
     expect(listed.length).toBeGreaterThan(0);
     expect(listed.every((p) => [1, 2].includes(p.prize?.currentStatus?.id ?? 0))).toBe(true);
-    const withUsed = (await repositories.prizes.getUserPrizes(new CouponsListParamsBundle({ includeUsed: true, path: home }))).data;
+    const withUsed = (
+      await repositories.prizes.getUserPrizes(new CouponsListParamsBundle({ includeUsed: true, path: home }))
+    ).data;
     expect(withUsed.some((p) => p.prize?.currentStatus?.id === 3)).toBe(true);
 
-    const fromSection = UserPrizesMapper.mapToCouponModels((await repositories.prizes.getUserPrizesFromUrl(await sectionEndpoint('kupony'))).data);
+    const fromSection = UserPrizesMapper.mapToCouponModels(
+      (await repositories.prizes.getUserPrizesFromUrl(await sectionEndpoint('kupony'))).data,
+    );
     expect(fromSection.map((c) => c.id)).toEqual(listed.map((p) => p.prize?.id));
 
     const inactive = listed.find((p) => p.prize?.currentStatus?.id === 1)!;
@@ -161,7 +185,9 @@ describe("the member's coupons", () => {
     expect((await repositories.prizes.getUserPrizeDetails(id)).data.currentStatus?.id).toBe(1);
     await repositories.prizes.activateCoupon(id);
     expect((await repositories.prizes.getUserPrizeDetails(id)).data.currentStatus?.id).toBe(2);
-    const after = (await repositories.prizes.getUserPrizes(CouponsListParamsBundle.queryParamsForOffersList(0))).data.find((p) => p.prize?.id === id)!;
+    const after = (
+      await repositories.prizes.getUserPrizes(CouponsListParamsBundle.queryParamsForOffersList(0))
+    ).data.find((p) => p.prize?.id === id)!;
     expect([after.activatedCount, after.availableCount]).toEqual([inactive.availableCount, 0]);
   });
 
@@ -170,7 +196,9 @@ describe("the member's coupons", () => {
     expect(products.length).toBeGreaterThan(1);
     expect(products.every((p) => p.name && p.category)).toBe(true);
 
-    const bundle = PrizeStoresParamsBundle.fromStoreSearchParamsBundle(StoreSearchParamsBundle.queryParamsForSearchList(warsaw.latitude, warsaw.longitude, 0));
+    const bundle = PrizeStoresParamsBundle.fromStoreSearchParamsBundle(
+      StoreSearchParamsBundle.queryParamsForSearchList(warsaw.latitude, warsaw.longitude, 0),
+    );
     const stores = await repositories.prizes.getCouponStoresFromUrl(bundle, '/Prize/3303/stores');
     expect(stores.length).toBeGreaterThan(0);
     expect(stores.every((s) => [StoreFormat.tolvin, StoreFormat.kasmira].includes(s.data!.format!))).toBe(true);
@@ -180,20 +208,28 @@ describe("the member's coupons", () => {
 
 describe('stores', () => {
   it('searches stores near a position, a page at a time, and by city', async () => {
-    const near = (await repositories.stores.getStores(StoreSearchParamsBundle.queryParamsForSearchList(51.7592, 19.456, 0))).data;
+    const near = (
+      await repositories.stores.getStores(StoreSearchParamsBundle.queryParamsForSearchList(51.7592, 19.456, 0))
+    ).data;
     expect(near.length).toBe(25);
     expect(near[0].data?.city).toBe('Łódź');
     const distances = near.map((s) => s.distance!);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
 
-    const gdansk = (await repositories.stores.getStores(StoreSearchParamsBundle.queryParamsForSearchList(undefined, undefined, 0, { cityQueryText: 'gdansk' }))).data;
+    const gdansk = (
+      await repositories.stores.getStores(
+        StoreSearchParamsBundle.queryParamsForSearchList(undefined, undefined, 0, { cityQueryText: 'gdansk' }),
+      )
+    ).data;
     expect(gdansk.length).toBeGreaterThan(0);
     expect(gdansk.every((s) => s.data?.city === 'Gdańsk')).toBe(true);
   });
 
   it('lists closed stores only for sticker-action maps', async () => {
     const map = (await repositories.stores.getStores(StoreSearchParamsBundle.queryParamsForMapPoints())).data;
-    const stickerMap = (await repositories.stores.getStores(StoreSearchParamsBundle.queryParamsForStickerActionMapPoints())).data;
+    const stickerMap = (
+      await repositories.stores.getStores(StoreSearchParamsBundle.queryParamsForStickerActionMapPoints())
+    ).data;
     expect(stickerMap.length).toBeGreaterThan(map.length);
     expect(map.every((s) => s.data?.format !== undefined && s.data.city === undefined)).toBe(true);
   });
@@ -201,7 +237,13 @@ describe('stores', () => {
   it("gives a store's details and the formats", async () => {
     const details = (await repositories.stores.getStoreDetails(1001)).data;
     expect([details.storeId, details.address?.city, details.openingHours?.length]).toEqual(['1001', 'Warszawa', 8]);
-    await expect(repositories.stores.getStoreTypes()).resolves.toEqual(['Tolvin', 'Kasmira', 'Dorvel', 'Sarnel', 'Bravolin']);
+    await expect(repositories.stores.getStoreTypes()).resolves.toEqual([
+      'Tolvin',
+      'Kasmira',
+      'Dorvel',
+      'Sarnel',
+      'Bravolin',
+    ]);
   });
 });
 
@@ -234,13 +276,16 @@ describe('leaflets', () => {
   it("lists leaflets with pages, marks the member's store's ones and filters by format", async () => {
     const guest = NewsletterListMapper.mapToNewsletterModels((await repositories.newsletters.getNewsletters()).data);
     expect(guest.length).toBeGreaterThan(3);
-    expect(guest.every((l) => l.pagesCount > 0 && l.pages.every((p) => p.imageUrl && p.products.length > 0))).toBe(true);
+    expect(guest.every((l) => l.pagesCount > 0 && l.pages.every((p) => p.imageUrl && p.products.length > 0))).toBe(
+      true,
+    );
 
     await signIn();
     const mine = (await repositories.newsletters.getNewsletters()).data.filter((l) => l.isUserStoreMagazine);
     expect(mine.length).toBeGreaterThan(0);
 
-    const dorvel = (await repositories.newsletters.getFilteredNewsletters(new NewspapersListParamsBundle('Dorvel'))).data;
+    const dorvel = (await repositories.newsletters.getFilteredNewsletters(new NewspapersListParamsBundle('Dorvel')))
+      .data;
     expect(dorvel.map((l) => l.name?.startsWith('Gazetka Dorvel'))).toEqual([true]);
     const details = (await repositories.newsletters.getNewsletterDetails(dorvel[0].id!)).data;
     expect(details.linkUrl).toBe(dorvel[0].linkUrl);
@@ -253,10 +298,15 @@ describe('leaflets', () => {
     expect(path).toMatch(/^\/downloads\/gazetka-tolvin-12-[0-9a-f]{8}\.pdf$/);
     expect(Buffer.from(files.files.get(path!)!.bytes).subarray(0, 5).toString('latin1')).toBe('%PDF-');
 
-    const log = (await (await fetch(`${standIn.url}/__log`)).json()) as { path: string; authorization: string | null }[];
+    const log = (await (await fetch(`${standIn.url}/__log`)).json()) as {
+      path: string;
+      authorization: string | null;
+    }[];
     const download = log.filter((entry) => entry.path.endsWith('.pdf'));
     expect(download).toHaveLength(1);
     expect(download[0].authorization).toBeNull();
-    expect(log.some((entry) => entry.path === '/api/Magazine' && entry.authorization?.startsWith('Bearer '))).toBe(true);
+    expect(log.some((entry) => entry.path === '/api/Magazine' && entry.authorization?.startsWith('Bearer '))).toBe(
+      true,
+    );
   });
 });

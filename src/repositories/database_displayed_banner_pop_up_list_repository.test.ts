@@ -16,7 +16,11 @@ const shown = (id: number, displayedCounter: number, at: string) =>
   new DisplayedBannerPopUp({ displayedCounter, id, lastDisplayed: LocalDateTime.parse(at) ?? undefined });
 
 const stored = async () =>
-  (await repository.getDisplayedBannerPopUpList()).data.map((r) => [r.id, r.displayedCounter, r.lastDisplayed?.toIsoString()]);
+  (await repository.getDisplayedBannerPopUpList()).data.map((r) => [
+    r.id,
+    r.displayedCounter,
+    r.lastDisplayed?.toIsoString(),
+  ]);
 
 beforeEach(() => {
   files = new MemoryBoxFiles();
@@ -46,7 +50,9 @@ describe('DatabaseDisplayedBannerPopUpListRepository', () => {
   it('updates a stored record and fails for an unknown id', async () => {
     await repository.storeDisplayedBannerPopUpList([shown(5, 1, '2024-05-01T10:00:00.000')]);
     await repository.updateDisplayedBannerPopUp(shown(5, 3, '2024-05-03T10:00:00.000'));
-    await expect(repository.updateDisplayedBannerPopUp(shown(7, 1, '2024-05-03T10:00:00.000'))).rejects.toBeInstanceOf(UnknownError);
+    await expect(repository.updateDisplayedBannerPopUp(shown(7, 1, '2024-05-03T10:00:00.000'))).rejects.toBeInstanceOf(
+      UnknownError,
+    );
     expect(await stored()).toEqual([[5, 3, '2024-05-03T10:00:00.000']]);
   });
 

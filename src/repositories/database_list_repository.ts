@@ -58,7 +58,8 @@ export class DatabaseListBox<T extends StoredRecord> {
     const decoded = typeof stored === 'string' ? parseJson(stored) : stored;
     if (!Array.isArray(decoded)) return BaseListResponse.fromJson(this.type, []);
     const readable = decoded.filter((element) => this.isReadable(element));
-    if (readable.length < decoded.length) this.reportUnreadable(stored, decoded.length - readable.length, decoded.length);
+    if (readable.length < decoded.length)
+      this.reportUnreadable(stored, decoded.length - readable.length, decoded.length);
     return BaseListResponse.fromJson(this.type, readable);
   }
 

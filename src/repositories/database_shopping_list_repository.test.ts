@@ -18,7 +18,9 @@ const list = (id: string, name: string, products: string[] = []) =>
   new ShoppingList({
     id,
     name,
-    products: products.map((product, i) => new ShoppingListProduct({ bought: false, category: 'dairy', id: `${id}-${i}`, name: product })),
+    products: products.map(
+      (product, i) => new ShoppingListProduct({ bought: false, category: 'dairy', id: `${id}-${i}`, name: product }),
+    ),
   });
 
 /** The "data" text of a box as it was written. */
@@ -88,7 +90,10 @@ describe('shopping lists', () => {
 describe('category order', () => {
   it('stores and returns the seventeen categories in the sorting order on the first read', async () => {
     const first = await repository.getCategoriesOrder();
-    const expected = ShoppingListProductCategoryExtension.sortingOrder().map((category, order) => ({ category, order }));
+    const expected = ShoppingListProductCategoryExtension.sortingOrder().map((category, order) => ({
+      category,
+      order,
+    }));
     expect(first.data.map((r) => ({ category: r.category, order: r.order }))).toEqual(expected);
     expect(first.data).toHaveLength(17);
     expect(first.data.slice(0, 3).map((r) => r.category)).toEqual([C.fruitsAndVeggies, C.dairy, C.groceries]);

@@ -10,7 +10,12 @@ import { DatabaseTransferContactListRepository } from './database_transfer_conta
 let repository: DatabaseTransferContactListRepository;
 
 const contact = (phoneNumber: string, name?: string, id = `id-${phoneNumber}`) =>
-  new TransferContact({ createdAt: LocalDateTime.parse('2024-05-01T10:00:00.000') ?? undefined, id, name, phoneNumber });
+  new TransferContact({
+    createdAt: LocalDateTime.parse('2024-05-01T10:00:00.000') ?? undefined,
+    id,
+    name,
+    phoneNumber,
+  });
 
 const stored = async () => (await repository.getTransferContactList()).data.map((c) => [c.phoneNumber, c.name]);
 
@@ -52,7 +57,9 @@ describe('DatabaseTransferContactListRepository', () => {
     await repository.storeTransferContactList([contact('+48600000001', 'Ala')]);
     const updated = contact('+48600000001', 'Alicja');
     expect(await repository.updateTransferContactList(updated)).toBe(updated);
-    await expect(repository.updateTransferContactList(contact('+48600000009', 'Nikt'))).rejects.toBeInstanceOf(UnknownError);
+    await expect(repository.updateTransferContactList(contact('+48600000009', 'Nikt'))).rejects.toBeInstanceOf(
+      UnknownError,
+    );
     expect(await stored()).toEqual([['+48600000001', 'Alicja']]);
   });
 

@@ -15,7 +15,11 @@ describe('NetworkAgreementRepository requests', () => {
   it.each<[string, (r: NetworkAgreementRepository) => Promise<unknown>, WireCall]>([
     ['getAgreements(all) sends an empty path', (r) => r.getAgreements(AgreementType.all), list('')],
     ['getAgreements(email)', (r) => r.getAgreements(AgreementType.email), list('/agreements/email')],
-    ['getAgreements(registration)', (r) => r.getAgreements(AgreementType.registration), list('/agreements/registration')],
+    [
+      'getAgreements(registration)',
+      (r) => r.getAgreements(AgreementType.registration),
+      list('/agreements/registration'),
+    ],
     ['getAgreements(settings)', (r) => r.getAgreements(AgreementType.settings), list('/agreements/settings')],
     [
       'getConsent(5)',
@@ -39,9 +43,16 @@ describe('NetworkAgreementRepository answers', () => {
   it('reads the consents in order, skipping entries that are not objects', async () => {
     const clients = fakeClients(() => ({
       status: 200,
-      json: { data: [{ agreementTag: 'TERMS', isRequired: true, revisionId: 4 }, null, { agreementTag: 'COMM_SMS', revisionId: 9 }] },
+      json: {
+        data: [
+          { agreementTag: 'TERMS', isRequired: true, revisionId: 4 },
+          null,
+          { agreementTag: 'COMM_SMS', revisionId: 9 },
+        ],
+      },
     }));
-    const agreements = (await new NetworkAgreementRepository(clients.mainApi).getAgreements(AgreementType.settings)).data;
+    const agreements = (await new NetworkAgreementRepository(clients.mainApi).getAgreements(AgreementType.settings))
+      .data;
     expect(agreements.map((a) => [a.agreementTag, a.revisionId, a.isRequired])).toEqual([
       [AgreementTag.terms, 4, true],
       [AgreementTag.commSms, 9, false],

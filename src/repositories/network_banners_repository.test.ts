@@ -34,7 +34,8 @@ describe('NetworkBannersRepository requests', () => {
     },
     {
       call: 'getOffersListFromUrl',
-      run: (r: NetworkBannersRepository) => r.getOffersListFromUrl('https://api.example.test/api/Prize?path=/application_screens/home/oferty'),
+      run: (r: NetworkBannersRepository) =>
+        r.getOffersListFromUrl('https://api.example.test/api/Prize?path=/application_screens/home/oferty'),
       path: '/api/Prize',
       query: [['path', '/application_screens/home/oferty']],
       reply: { data: [] },
@@ -54,9 +55,15 @@ describe('NetworkBannersRepository requests', () => {
   });
 
   it.each([
-    ['getBannersListFromUrl', (r: NetworkBannersRepository) => r.getBannersListFromUrl('https://ads.example.test/banners')],
+    [
+      'getBannersListFromUrl',
+      (r: NetworkBannersRepository) => r.getBannersListFromUrl('https://ads.example.test/banners'),
+    ],
     ['getOffersListFromUrl', (r: NetworkBannersRepository) => r.getOffersListFromUrl('//ads.example.test/offers')],
-    ['getBannerButtonFromUrl', (r: NetworkBannersRepository) => r.getBannerButtonFromUrl('https://api.example.test.ads.example.test/b')],
+    [
+      'getBannerButtonFromUrl',
+      (r: NetworkBannersRepository) => r.getBannerButtonFromUrl('https://api.example.test.ads.example.test/b'),
+    ],
   ])('%s sends nothing to another host', async (_call, run) => {
     const api = contentApi();
     await expect(run(new NetworkBannersRepository(api.mainApi))).rejects.toMatchObject({ code: 'ERR_URL_OUTSIDE_API' });
@@ -65,22 +72,31 @@ describe('NetworkBannersRepository requests', () => {
 });
 
 describe('NetworkBannersRepository answers', () => {
-  const repositoryAnswering = (json: unknown) => new NetworkBannersRepository(contentApi(() => ({ status: 200, json })).mainApi);
+  const repositoryAnswering = (json: unknown) =>
+    new NetworkBannersRepository(contentApi(() => ({ status: 200, json })).mainApi);
 
   it('reads the pop-ups of a screen', async () => {
     const list = await repositoryAnswering({ data: [popUp] }).getBannerPopUpList('/application_screens/home');
-    expect(list.data.map((p) => [p.id, p.type.name, p.properties.title])).toEqual([[7, BannerPopUpTypes.popup, 'Witaj!']]);
+    expect(list.data.map((p) => [p.id, p.type.name, p.properties.title])).toEqual([
+      [7, BannerPopUpTypes.popup, 'Witaj!'],
+    ]);
   });
 
   it('fails the whole list when one pop-up has no type', async () => {
     const broken = { data: [popUp, { id: 8, properties: {} }] };
-    await expect(repositoryAnswering(broken).getBannerPopUpList('/application_screens/home')).rejects.toThrow(UnimplementedError);
+    await expect(repositoryAnswering(broken).getBannerPopUpList('/application_screens/home')).rejects.toThrow(
+      UnimplementedError,
+    );
   });
 
   it('reads a banner list and a banner button', async () => {
-    const banners = await repositoryAnswering({ data: [{ properties: { imageUrl: 'https://img.test/1.svg' } }] }).getBannersListFromUrl('/b');
+    const banners = await repositoryAnswering({
+      data: [{ properties: { imageUrl: 'https://img.test/1.svg' } }],
+    }).getBannersListFromUrl('/b');
     expect(banners.data[0].properties?.imageUrl).toBe('https://img.test/1.svg');
-    const button = await repositoryAnswering({ data: { properties: { textHtml: '<b>Sklep</b>' } } }).getBannerButtonFromUrl('/b');
+    const button = await repositoryAnswering({
+      data: { properties: { textHtml: '<b>Sklep</b>' } },
+    }).getBannerButtonFromUrl('/b');
     expect(button.data.properties?.textHtml).toBe('<b>Sklep</b>');
   });
 });

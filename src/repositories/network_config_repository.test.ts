@@ -24,7 +24,9 @@ describe('NetworkConfigRepository', () => {
     const bare = fakeClients(() => ({ status: 200, json: [entry] }));
     const wrapped = fakeClients(() => ({ status: 200, json: { data: [entry] } }));
     const texts = await Promise.all(
-      [bare, wrapped].map(async (c) => (await new NetworkConfigRepository(c.mainApi).leafValue()).data.map((v) => v.text)),
+      [bare, wrapped].map(async (c) =>
+        (await new NetworkConfigRepository(c.mainApi).leafValue()).data.map((v) => v.text),
+      ),
     );
     expect(texts).toEqual([['1 Vivido = 1 grosz'], ['1 Vivido = 1 grosz']]);
   });
@@ -35,6 +37,9 @@ describe('NetworkConfigRepository', () => {
       json: { data: [{ linkUrl: 'https://www.brivanta.pl/regulaminy/program.pdf', text: 'Regulamin programu' }] },
     }));
     const [regulation] = (await new NetworkConfigRepository(clients.mainApi).policies()).data;
-    expect([regulation.text, regulation.linkUrl]).toEqual(['Regulamin programu', 'https://www.brivanta.pl/regulaminy/program.pdf']);
+    expect([regulation.text, regulation.linkUrl]).toEqual([
+      'Regulamin programu',
+      'https://www.brivanta.pl/regulaminy/program.pdf',
+    ]);
   });
 });

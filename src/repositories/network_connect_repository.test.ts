@@ -44,8 +44,8 @@ describe('NetworkConnectRepository', () => {
 
   it('fails with a type failure on a token answer that is not an object', async () => {
     const clients = fakeClients(() => ({ status: 200, json: ['a'] }));
-    await expect(new NetworkConnectRepository(clients.authApi).checkValidate(TokenRequest.refresh('r0'))).rejects.toThrow(
-      TypeError,
-    );
+    await expect(
+      new NetworkConnectRepository(clients.authApi).checkValidate(TokenRequest.refresh('r0')),
+    ).rejects.toThrow(TypeError);
   });
 });

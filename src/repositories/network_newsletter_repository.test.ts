@@ -12,12 +12,21 @@ afterEach(() => AppCredentials.clear());
 
 describe('NetworkNewsletterRepository requests', () => {
   it.each([
-    { call: 'getNewsletters', run: (r: NetworkNewsletterRepository) => r.getNewsletters(), path: '/api/Magazine', query: [], reply: { data: [] } },
+    {
+      call: 'getNewsletters',
+      run: (r: NetworkNewsletterRepository) => r.getNewsletters(),
+      path: '/api/Magazine',
+      query: [],
+      reply: { data: [] },
+    },
     {
       call: 'getFilteredNewsletters of one format',
       run: (r: NetworkNewsletterRepository) => r.getFilteredNewsletters(new NewspapersListParamsBundle('Kasmira')),
       path: '/api/Magazine',
-      query: [['storeKey', 'format'], ['storeValue', 'Kasmira']],
+      query: [
+        ['storeKey', 'format'],
+        ['storeValue', 'Kasmira'],
+      ],
       reply: { data: [] },
     },
     {
@@ -27,7 +36,13 @@ describe('NetworkNewsletterRepository requests', () => {
       query: [],
       reply: { data: [] },
     },
-    { call: 'getNewsletterDetails', run: (r: NetworkNewsletterRepository) => r.getNewsletterDetails(12), path: '/api/Magazine/12', query: [], reply: { data: { id: 12 } } },
+    {
+      call: 'getNewsletterDetails',
+      run: (r: NetworkNewsletterRepository) => r.getNewsletterDetails(12),
+      path: '/api/Magazine/12',
+      query: [],
+      reply: { data: { id: 12 } },
+    },
   ])('$call', async ({ run, path, query, reply }) => {
     const api = contentApi(() => ({ status: 200, json: reply }));
     await run(new NetworkNewsletterRepository(api.mainApi, new MemoryFileSystem()));
@@ -37,7 +52,16 @@ describe('NetworkNewsletterRepository requests', () => {
   it('reads leaflets with their pages, keeping empty pages as the model does', async () => {
     const api = contentApi(() => ({
       status: 200,
-      json: { data: [{ id: 12, name: 'Gazetka Tolvin', isUserStoreMagazine: true, pages: [null, { page: 1, imageUrl: 'p1', products: ['Masło', null] }] }] },
+      json: {
+        data: [
+          {
+            id: 12,
+            name: 'Gazetka Tolvin',
+            isUserStoreMagazine: true,
+            pages: [null, { page: 1, imageUrl: 'p1', products: ['Masło', null] }],
+          },
+        ],
+      },
     }));
     const list = await new NetworkNewsletterRepository(api.mainApi, new MemoryFileSystem()).getNewsletters();
     expect(list.data[0].pages?.map((p) => p?.products ?? null)).toEqual([null, ['Masło', null]]);
@@ -80,7 +104,9 @@ describe('leaflet PDF download', () => {
   it('fails like any request when the download fails, writing nothing', async () => {
     const api = contentApi(() => ({ status: 404, json: { error: ['Brak pliku'] } }));
     const files = new MemoryFileSystem();
-    const failure = await new NetworkNewsletterRepository(api.mainApi, files).downloadPDF('https://cdn.example.test/x').catch((e: HttpFailure) => e);
+    const failure = await new NetworkNewsletterRepository(api.mainApi, files)
+      .downloadPDF('https://cdn.example.test/x')
+      .catch((e: HttpFailure) => e);
     expect((failure as HttpFailure).response?.status).toBe(404);
     expect(appErrorOf(failure as HttpFailure)).toBeDefined();
     expect(files.files.size).toBe(0);
@@ -88,7 +114,9 @@ describe('leaflet PDF download', () => {
 
   it('refuses a link that is not http(s) without asking anything', async () => {
     const { api, files, repository } = setUp();
-    const failure = await repository.downloadPDF('file:///data/user/0/pl.brivanta.app/files/boxes/tokens.json').catch((e: HttpFailure) => e);
+    const failure = await repository
+      .downloadPDF('file:///data/user/0/pl.brivanta.app/files/boxes/tokens.json')
+      .catch((e: HttpFailure) => e);
     expect(isExactly((failure as HttpFailure).appError, UnknownError)).toBe(true);
     expect(api.http.requests).toEqual([]);
     expect(files.files.size).toBe(0);
@@ -111,7 +139,11 @@ describe('leaflet PDF file names', () => {
     ['one ".pdf" only', 'https://cdn.example.test/gazetki/tolvin-21.pdf', 'tolvin-21'],
     ['no query or fragment', 'https://cdn.example.test/gazetki/tolvin.pdf?token=a/b.pdf#strona=2', 'tolvin'],
     ['no doubled suffix in any case', 'https://cdn.example.test/g/GAZETKA.PDF.pdf', 'GAZETKA'],
-    ['no separators hidden in escapes', 'https://cdn.example.test/g/..%2F..%2Fshared_prefs%5Ckey', '_.._shared_prefs_key'],
+    [
+      'no separators hidden in escapes',
+      'https://cdn.example.test/g/..%2F..%2Fshared_prefs%5Ckey',
+      '_.._shared_prefs_key',
+    ],
     ['no leading dots', 'https://cdn.example.test/g/.hidden', 'hidden'],
     ['a default for an empty segment', 'https://cdn.example.test/gazetki/', 'gazetka'],
     ['the whole text without any slash', 'gazetka-maj', 'gazetka-maj'],
@@ -122,7 +154,11 @@ describe('leaflet PDF file names', () => {
   });
 
   it('gives two leaflets whose links end alike two files', () => {
-    expect(leafletPdfFileName('https://cdn.example.test/2024/21/gazetka')).not.toBe(leafletPdfFileName('https://cdn.example.test/2024/22/gazetka'));
-    expect(leafletPdfFileName('https://cdn.example.test/pdf?id=12')).not.toBe(leafletPdfFileName('https://cdn.example.test/pdf?id=13'));
+    expect(leafletPdfFileName('https://cdn.example.test/2024/21/gazetka')).not.toBe(
+      leafletPdfFileName('https://cdn.example.test/2024/22/gazetka'),
+    );
+    expect(leafletPdfFileName('https://cdn.example.test/pdf?id=12')).not.toBe(
+      leafletPdfFileName('https://cdn.example.test/pdf?id=13'),
+    );
   });
 });

@@ -52,7 +52,13 @@ describe('NetworkNotificationsRepository answers', () => {
       status: 200,
       json: {
         data: [
-          { id: 'm2', title: 'Przekaz Vivido', isOpen: false, data: { transferId: '9001' }, sysdat: '2024-05-17T10:00:00Z' },
+          {
+            id: 'm2',
+            title: 'Przekaz Vivido',
+            isOpen: false,
+            data: { transferId: '9001' },
+            sysdat: '2024-05-17T10:00:00Z',
+          },
           { id: 'm1', title: 'Nowa gazetka', isOpen: true },
         ],
       },

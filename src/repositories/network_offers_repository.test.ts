@@ -14,14 +14,28 @@ describe('NetworkOffersRepository requests', () => {
       call: 'getOffers',
       run: (r: NetworkOffersRepository) => r.getOffers(offersPage),
       path: '/api/Prize',
-      query: [['path', '/application_screens/home/oferty'], ['includeBanner', 'true'], ['page', '1'], ['pageSize', '25'], ['kategoria', 'Nabiał'], ['kategoria', 'Pieczywo']],
+      query: [
+        ['path', '/application_screens/home/oferty'],
+        ['includeBanner', 'true'],
+        ['page', '1'],
+        ['pageSize', '25'],
+        ['kategoria', 'Nabiał'],
+        ['kategoria', 'Pieczywo'],
+      ],
       reply: { data: [] },
     },
     {
       call: 'getOffersPlus',
       run: (r: NetworkOffersRepository) => r.getOffersPlus(offersPage),
       path: '/api/Prize',
-      query: [['path', '/application_screens/home/oferty_plus'], ['includeBanner', 'true'], ['page', '1'], ['pageSize', '25'], ['kategoria', 'Nabiał'], ['kategoria', 'Pieczywo']],
+      query: [
+        ['path', '/application_screens/home/oferty_plus'],
+        ['includeBanner', 'true'],
+        ['page', '1'],
+        ['pageSize', '25'],
+        ['kategoria', 'Nabiał'],
+        ['kategoria', 'Pieczywo'],
+      ],
       reply: { data: [] },
     },
     {
@@ -54,16 +68,25 @@ describe('NetworkOffersRepository requests', () => {
 });
 
 describe('NetworkOffersRepository answers', () => {
-  const repositoryAnswering = (json: unknown) => new NetworkOffersRepository(contentApi(() => ({ status: 200, json })).mainApi);
+  const repositoryAnswering = (json: unknown) =>
+    new NetworkOffersRepository(contentApi(() => ({ status: 200, json })).mainApi);
 
   it('reads the offers of a page', async () => {
-    const offers = await repositoryAnswering({ data: [{ id: 1, banner: { properties: { title: 'Masło' } } }, { id: 2 }] }).getOffers(offersPage);
-    expect(offers.data.map((o) => [o.id, o.banner?.properties?.title])).toEqual([[1, 'Masło'], [2, undefined]]);
+    const offers = await repositoryAnswering({
+      data: [{ id: 1, banner: { properties: { title: 'Masło' } } }, { id: 2 }],
+    }).getOffers(offersPage);
+    expect(offers.data.map((o) => [o.id, o.banner?.properties?.title])).toEqual([
+      [1, 'Masło'],
+      [2, undefined],
+    ]);
   });
 
   it('reads the filters in answer order, an empty list included', async () => {
     const filters = await repositoryAnswering({ data: { brand: ['a', 'b'], type: [] } }).getFilters();
-    expect([...filters]).toEqual([['brand', ['a', 'b']], ['type', []]]);
+    expect([...filters]).toEqual([
+      ['brand', ['a', 'b']],
+      ['type', []],
+    ]);
   });
 
   it.each([

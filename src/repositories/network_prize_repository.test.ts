@@ -6,8 +6,23 @@ import { CouponsListParamsBundle } from '../networking/requests/bundles/coupons_
 import { PrizeStoresParamsBundle } from '../networking/requests/bundles/prize_stores_params_bundle';
 import { NetworkPrizeRepository } from './network_prize_repository';
 
-const storesQuery = new PrizeStoresParamsBundle({ include: ['format', 'city'], latitude: 52.23, longitude: 21.01, page: 0, pageSize: 25, search: 'Wola' });
-const storesQueryPairs = [['include', 'format,city'], ['latitude', '52.23'], ['longitude', '21.01'], ['page', '0'], ['pageSize', '25'], ['search', 'Wola'], ['aktywna', 'Tak']];
+const storesQuery = new PrizeStoresParamsBundle({
+  include: ['format', 'city'],
+  latitude: 52.23,
+  longitude: 21.01,
+  page: 0,
+  pageSize: 25,
+  search: 'Wola',
+});
+const storesQueryPairs = [
+  ['include', 'format,city'],
+  ['latitude', '52.23'],
+  ['longitude', '21.01'],
+  ['page', '0'],
+  ['pageSize', '25'],
+  ['search', 'Wola'],
+  ['aktywna', 'Tak'],
+];
 
 beforeEach(signInMember);
 afterEach(() => AppCredentials.clear());
@@ -19,7 +34,14 @@ describe('NetworkPrizeRepository requests', () => {
       run: (r: NetworkPrizeRepository) => r.getUserPrizes(CouponsListParamsBundle.queryParamsForOffersList(0)),
       method: 'GET',
       path: '/api/Prize/userprizes',
-      query: [['includeBanner', 'true'], ['page', '0'], ['pageSize', '25'], ['path', '/application_screens/home/kupony'], ['statusFilters', '1'], ['statusFilters', '2']],
+      query: [
+        ['includeBanner', 'true'],
+        ['page', '0'],
+        ['pageSize', '25'],
+        ['path', '/application_screens/home/kupony'],
+        ['statusFilters', '1'],
+        ['statusFilters', '2'],
+      ],
       reply: { data: [] },
     },
     {
@@ -28,12 +50,19 @@ describe('NetworkPrizeRepository requests', () => {
         r.getUserPrizes(new CouponsListParamsBundle({ includeUsed: true, path: '/application_screens/home/oferty' })),
       method: 'GET',
       path: '/api/Prize/userprizes',
-      query: [['includeBanner', 'true'], ['path', '/application_screens/home/oferty'], ['statusFilters', '1'], ['statusFilters', '2'], ['statusFilters', '3']],
+      query: [
+        ['includeBanner', 'true'],
+        ['path', '/application_screens/home/oferty'],
+        ['statusFilters', '1'],
+        ['statusFilters', '2'],
+        ['statusFilters', '3'],
+      ],
       reply: { data: [] },
     },
     {
       call: 'getUserPrizesFromUrl of a relative endpoint',
-      run: (r: NetworkPrizeRepository) => r.getUserPrizesFromUrl('/Prize/userprizes?path=/application_screens/home/kupony'),
+      run: (r: NetworkPrizeRepository) =>
+        r.getUserPrizesFromUrl('/Prize/userprizes?path=/application_screens/home/kupony'),
       method: 'GET',
       path: '/api/Prize/userprizes',
       query: [['path', '/application_screens/home/kupony']],
@@ -41,7 +70,8 @@ describe('NetworkPrizeRepository requests', () => {
     },
     {
       call: 'getUserPrizesFromUrl of an absolute endpoint on the API',
-      run: (r: NetworkPrizeRepository) => r.getUserPrizesFromUrl('https://api.example.test/api/Prize/userprizes?statusFilters=2'),
+      run: (r: NetworkPrizeRepository) =>
+        r.getUserPrizesFromUrl('https://api.example.test/api/Prize/userprizes?statusFilters=2'),
       method: 'GET',
       path: '/api/Prize/userprizes',
       query: [['statusFilters', '2']],
@@ -96,12 +126,20 @@ describe('NetworkPrizeRepository requests', () => {
 });
 
 describe('NetworkPrizeRepository answers', () => {
-  const repositoryAnswering = (json: unknown) => new NetworkPrizeRepository(contentApi(() => ({ status: 200, json })).mainApi);
+  const repositoryAnswering = (json: unknown) =>
+    new NetworkPrizeRepository(contentApi(() => ({ status: 200, json })).mainApi);
 
   it('turns the store details of a coupon into store points, in order', async () => {
     const points = await repositoryAnswering({
       data: [
-        { storeId: '1021', name: 'Tolvin Mokotów', latitude: 52.19, longitude: 21.02, data: { format: 'Tolvin' }, address: { city: 'Warszawa', postCode: '02-512', street: 'ul. Puławska 41' } },
+        {
+          storeId: '1021',
+          name: 'Tolvin Mokotów',
+          latitude: 52.19,
+          longitude: 21.02,
+          data: { format: 'Tolvin' },
+          address: { city: 'Warszawa', postCode: '02-512', street: 'ul. Puławska 41' },
+        },
         { storeId: '2044', latitude: 50, longitude: 19 },
       ],
     }).getCouponStoresFromUrl(storesQuery, '/Prize/1/stores');
@@ -112,19 +150,29 @@ describe('NetworkPrizeRepository answers', () => {
   });
 
   it('gives an empty store list for {"data": []}', async () => {
-    await expect(repositoryAnswering({ data: [] }).getCouponStoresFromUrl(storesQuery, '/Prize/1/stores')).resolves.toEqual([]);
+    await expect(
+      repositoryAnswering({ data: [] }).getCouponStoresFromUrl(storesQuery, '/Prize/1/stores'),
+    ).resolves.toEqual([]);
   });
 
   it('reads the user prizes with their coupons', async () => {
-    const prizes = await repositoryAnswering({ data: [{ activatedCount: 1, availableCount: 2, prize: { id: 41, currentStatus: { id: 2 } } }] }).getUserPrizes(
-      CouponsListParamsBundle.queryParamsForOffersList(0),
-    );
-    expect(prizes.data.map((p) => [p.activatedCount, p.availableCount, p.prize?.id, p.prize?.currentStatus?.id])).toEqual([[1, 2, 41, 2]]);
+    const prizes = await repositoryAnswering({
+      data: [{ activatedCount: 1, availableCount: 2, prize: { id: 41, currentStatus: { id: 2 } } }],
+    }).getUserPrizes(CouponsListParamsBundle.queryParamsForOffersList(0));
+    expect(
+      prizes.data.map((p) => [p.activatedCount, p.availableCount, p.prize?.id, p.prize?.currentStatus?.id]),
+    ).toEqual([[1, 2, 41, 2]]);
   });
 
   it.each([
-    ['getUserPrizesFromUrl', (r: NetworkPrizeRepository) => r.getUserPrizesFromUrl('https://other.example.test/api/Prize/userprizes')],
-    ['getCouponStoresFromUrl', (r: NetworkPrizeRepository) => r.getCouponStoresFromUrl(storesQuery, '//other.example.test/Prize/1/stores')],
+    [
+      'getUserPrizesFromUrl',
+      (r: NetworkPrizeRepository) => r.getUserPrizesFromUrl('https://other.example.test/api/Prize/userprizes'),
+    ],
+    [
+      'getCouponStoresFromUrl',
+      (r: NetworkPrizeRepository) => r.getCouponStoresFromUrl(storesQuery, '//other.example.test/Prize/1/stores'),
+    ],
   ])('%s refuses a URL of another host without sending anything', async (_call, run) => {
     const api = contentApi();
     const failure = await run(new NetworkPrizeRepository(api.mainApi)).catch((e: HttpFailure) => e);

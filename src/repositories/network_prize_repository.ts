@@ -53,6 +53,8 @@ export class NetworkPrizeRepository {
     const response = await this.client.get<unknown>(apiUrlFromServerData(this.client, url), {
       params: bundle.toQueryParams(),
     });
-    return BaseListResponse.fromJson(StoreDetails, response.data).data.map((d) => StoreDetailsMapper.mapToStorePoint(d));
+    return BaseListResponse.fromJson(StoreDetails, response.data).data.map((d) =>
+      StoreDetailsMapper.mapToStorePoint(d),
+    );
   }
 }

@@ -3,10 +3,34 @@ import { NetworkScratchLotteryRepository } from './network_scratch_lottery_repos
 
 describe('NetworkScratchLotteryRepository requests', () => {
   it.each([
-    { call: 'getTicketData', run: (r: NetworkScratchLotteryRepository) => r.getTicketData(7), method: 'GET', path: '/api/Lottery/7/tickets', reply: { data: { tickets: [] } } },
-    { call: 'getPrizes', run: (r: NetworkScratchLotteryRepository) => r.getPrizes(7), method: 'GET', path: '/api/Lottery/7/prizes', reply: { data: [] } },
-    { call: 'drawTicket', run: (r: NetworkScratchLotteryRepository) => r.drawTicket(7, 3), method: 'POST', path: '/api/Lottery/7/draw/3', reply: { data: { isWinner: false } } },
-    { call: 'commitTicket', run: (r: NetworkScratchLotteryRepository) => r.commitTicket(7, 3), method: 'POST', path: '/api/Lottery/7/draw/3/commit', reply: {} },
+    {
+      call: 'getTicketData',
+      run: (r: NetworkScratchLotteryRepository) => r.getTicketData(7),
+      method: 'GET',
+      path: '/api/Lottery/7/tickets',
+      reply: { data: { tickets: [] } },
+    },
+    {
+      call: 'getPrizes',
+      run: (r: NetworkScratchLotteryRepository) => r.getPrizes(7),
+      method: 'GET',
+      path: '/api/Lottery/7/prizes',
+      reply: { data: [] },
+    },
+    {
+      call: 'drawTicket',
+      run: (r: NetworkScratchLotteryRepository) => r.drawTicket(7, 3),
+      method: 'POST',
+      path: '/api/Lottery/7/draw/3',
+      reply: { data: { isWinner: false } },
+    },
+    {
+      call: 'commitTicket',
+      run: (r: NetworkScratchLotteryRepository) => r.commitTicket(7, 3),
+      method: 'POST',
+      path: '/api/Lottery/7/draw/3/commit',
+      reply: {},
+    },
   ])('$call', async ({ run, method, path, reply }) => {
     const api = contentApi(() => ({ status: 200, json: reply }));
     await run(new NetworkScratchLotteryRepository(api.mainApi));
@@ -15,16 +39,21 @@ describe('NetworkScratchLotteryRepository requests', () => {
 });
 
 describe('NetworkScratchLotteryRepository answers', () => {
-  const repositoryAnswering = (json: unknown) => new NetworkScratchLotteryRepository(contentApi(() => ({ status: 200, json })).mainApi);
+  const repositoryAnswering = (json: unknown) =>
+    new NetworkScratchLotteryRepository(contentApi(() => ({ status: 200, json })).mainApi);
 
   it('keeps an empty ticket among the tickets', async () => {
-    const data = await repositoryAnswering({ data: { tickets: [{ ticketId: 1 }, null, { ticketId: 2 }], wallet: { balance: 2 } } }).getTicketData(7);
+    const data = await repositoryAnswering({
+      data: { tickets: [{ ticketId: 1 }, null, { ticketId: 2 }], wallet: { balance: 2 } },
+    }).getTicketData(7);
     expect(data.data.tickets?.map((t) => t?.ticketId ?? null)).toEqual([1, null, 2]);
     expect(data.data.wallet?.balance).toBe(2);
   });
 
   it('reads a drawn ticket with its prize', async () => {
-    const drawn = await repositoryAnswering({ data: { isWinner: true, prize: { id: 90 }, prizeMiniBanners: [{ imgUrl: 'a', isWinning: true }] } }).drawTicket(7, 3);
+    const drawn = await repositoryAnswering({
+      data: { isWinner: true, prize: { id: 90 }, prizeMiniBanners: [{ imgUrl: 'a', isWinning: true }] },
+    }).drawTicket(7, 3);
     expect([drawn.data.isWinner, drawn.data.prize?.id, drawn.data.prizeMiniBanners?.length]).toEqual([true, 90, 1]);
   });
 

@@ -15,7 +15,13 @@ describe('NetworkSectionsRepository', () => {
     }));
     const sections = await new NetworkSectionsRepository(api.mainApi).getSections('/application_screens/home');
     expect(api.http.requests.map(described)).toEqual([
-      { method: 'GET', path: '/api/config/', query: [['path', '/application_screens/home']], body: null, client: 'mainApi' },
+      {
+        method: 'GET',
+        path: '/api/config/',
+        query: [['path', '/application_screens/home']],
+        body: null,
+        client: 'mainApi',
+      },
     ]);
     expect(sections.data.map((s) => [s.id, s.itemTypeName])).toEqual([
       [3, ItemTypeName.prizeList],

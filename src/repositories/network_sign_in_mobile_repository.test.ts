@@ -5,7 +5,9 @@ import { NetworkSignInMobileRepository } from './network_sign_in_mobile_reposito
 describe('NetworkSignInMobileRepository', () => {
   it('asks for the code on the authorisation server with the JSON body', async () => {
     const clients = fakeClients();
-    await new NetworkSignInMobileRepository(clients.authApi).sendCode(new SendSmsRequest('Kq3xG7vT1pZ', '+48600700800'));
+    await new NetworkSignInMobileRepository(clients.authApi).sendCode(
+      new SendSmsRequest('Kq3xG7vT1pZ', '+48600700800'),
+    );
     expect(clients.http.requests[0].headers['content-type']).toBe('application/json; charset=utf-8');
     expectCall(clients.lastCall(), {
       client: 'authApi',

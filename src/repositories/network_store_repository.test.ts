@@ -6,16 +6,36 @@ describe('NetworkStoreRepository requests', () => {
   it.each([
     {
       call: 'getStores of the search list',
-      run: (r: NetworkStoreRepository) => r.getStores(StoreSearchParamsBundle.queryParamsForSearchList(51.76, 19.46, 2, { cityQueryText: 'Łódź' })),
+      run: (r: NetworkStoreRepository) =>
+        r.getStores(StoreSearchParamsBundle.queryParamsForSearchList(51.76, 19.46, 2, { cityQueryText: 'Łódź' })),
       path: '/api/Store',
-      query: [['page', '2'], ['pageSize', '25'], ['include', 'format,storename,city,postcode,street'], ['search', 'Łódź'], ['latitude', '51.76'], ['longitude', '19.46'], ['aktywna', 'Tak']],
+      query: [
+        ['page', '2'],
+        ['pageSize', '25'],
+        ['include', 'format,storename,city,postcode,street'],
+        ['search', 'Łódź'],
+        ['latitude', '51.76'],
+        ['longitude', '19.46'],
+        ['aktywna', 'Tak'],
+      ],
       reply: { data: [] },
     },
     {
       call: 'getStores keeps a search text with query characters one value',
-      run: (r: NetworkStoreRepository) => r.getStores(StoreSearchParamsBundle.queryParamsForSearchList(undefined, undefined, 0, { cityQueryText: 'Kościuszki 5/7 & aktywna=Nie#2' })),
+      run: (r: NetworkStoreRepository) =>
+        r.getStores(
+          StoreSearchParamsBundle.queryParamsForSearchList(undefined, undefined, 0, {
+            cityQueryText: 'Kościuszki 5/7 & aktywna=Nie#2',
+          }),
+        ),
       path: '/api/Store',
-      query: [['page', '0'], ['pageSize', '25'], ['include', 'format,storename,city,postcode,street'], ['search', 'Kościuszki 5/7 & aktywna=Nie#2'], ['aktywna', 'Tak']],
+      query: [
+        ['page', '0'],
+        ['pageSize', '25'],
+        ['include', 'format,storename,city,postcode,street'],
+        ['search', 'Kościuszki 5/7 & aktywna=Nie#2'],
+        ['aktywna', 'Tak'],
+      ],
       reply: { data: [] },
     },
     {
@@ -47,10 +67,15 @@ describe('NetworkStoreRepository requests', () => {
 });
 
 describe('NetworkStoreRepository answers', () => {
-  const repositoryAnswering = (json: unknown) => new NetworkStoreRepository(contentApi(() => ({ status: 200, json })).mainApi);
+  const repositoryAnswering = (json: unknown) =>
+    new NetworkStoreRepository(contentApi(() => ({ status: 200, json })).mainApi);
 
   it('keeps the texts of the format list and leaves an empty entry for anything else', async () => {
-    await expect(repositoryAnswering({ data: ['Tolvin', null, 5] }).getStoreTypes()).resolves.toEqual(['Tolvin', null, null]);
+    await expect(repositoryAnswering({ data: ['Tolvin', null, 5] }).getStoreTypes()).resolves.toEqual([
+      'Tolvin',
+      null,
+      null,
+    ]);
   });
 
   it.each([

@@ -35,7 +35,9 @@ describe('NetworkTransactionRepository', () => {
 
   it('reads a page of receipts in order with its savings', async () => {
     const clients = fakeClients(() => ({ status: 200, json: { data: fixtures.receiptsListJson() } }));
-    const page = (await new NetworkTransactionRepository(clients.mainApi).getTransactionsList(new ReceiptListParamsBundle(2))).data;
+    const page = (
+      await new NetworkTransactionRepository(clients.mainApi).getTransactionsList(new ReceiptListParamsBundle(2))
+    ).data;
     expect(page.transactionList.map((r) => r.receiptId)).toEqual([73001, 73002]);
     expect(page.savings).toBe(23.4);
   });

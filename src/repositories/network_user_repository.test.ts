@@ -52,7 +52,11 @@ describe('NetworkUserRepository requests', () => {
         },
       },
     ],
-    ['deleteAccount', (r) => r.deleteAccount(), { client: 'mainApi', method: 'DELETE', path: '/User/', query: [], body: undefined }],
+    [
+      'deleteAccount',
+      (r) => r.deleteAccount(),
+      { client: 'mainApi', method: 'DELETE', path: '/User/', query: [], body: undefined },
+    ],
     [
       'updateAgreement',
       (r) => r.updateAgreement(new AgreementRequest(12, false)),
@@ -107,7 +111,9 @@ describe('NetworkUserRepository answers', () => {
   it('reads the profile from the envelope', async () => {
     const clients = fakeClients(() => ({
       status: 200,
-      json: { data: { firstName: 'Anna', loyaltyCardNumber: '2900000012345', properties: { paper_stickers: 'false' } } },
+      json: {
+        data: { firstName: 'Anna', loyaltyCardNumber: '2900000012345', properties: { paper_stickers: 'false' } },
+      },
     }));
     const profile = (await new NetworkUserRepository(clients.mainApi).me()).data;
     expect([profile.firstName, profile.loyaltyCardNumber, profile.properties?.paperStickers]).toEqual([

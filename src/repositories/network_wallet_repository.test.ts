@@ -21,7 +21,13 @@ import { refusedUrlCode } from './server_data_url';
 
 type Call = (r: NetworkWalletRepository) => Promise<unknown>;
 
-const get = (path: string, query: [string, string][] = []): WireCall => ({ client: 'mainApi', method: 'GET', path, query, body: undefined });
+const get = (path: string, query: [string, string][] = []): WireCall => ({
+  client: 'mainApi',
+  method: 'GET',
+  path,
+  query,
+  body: undefined,
+});
 const post = (path: string, query: [string, string][] = [], body?: unknown): WireCall => ({
   client: 'mainApi',
   method: 'POST',
@@ -37,7 +43,14 @@ const chosenFilters = new Map<string, readonly string[]>([
 ]);
 
 const storeBundle: StoreQueryBundle = {
-  toQueryParams: () => ({ page: 0, pageSize: 25, include: 'format', latitude: 52.2297, longitude: 21.0122, aktywna: 'Tak' }),
+  toQueryParams: () => ({
+    page: 0,
+    pageSize: 25,
+    include: 'format',
+    latitude: 52.2297,
+    longitude: 21.0122,
+    aktywna: 'Tak',
+  }),
 };
 
 describe('NetworkWalletRepository requests', () => {
@@ -88,13 +101,20 @@ describe('NetworkWalletRepository requests', () => {
     [
       'getWalletMainCouponsFromUrl of the API origin with a bundle',
       (r) =>
-        r.getWalletMainCouponsFromUrl(`${mainApiBase}/Wallet/1301/prizelist`, new WalletCouponsParamsBundle({ includeBanners: false })),
+        r.getWalletMainCouponsFromUrl(
+          `${mainApiBase}/Wallet/1301/prizelist`,
+          new WalletCouponsParamsBundle({ includeBanners: false }),
+        ),
       get('/Wallet/1301/prizelist', [
         ['includeBanners', 'false'],
         ['searchFields', 'title'],
       ]),
     ],
-    ['getWalletCoupons of an API path', (r) => r.getWalletCoupons('/Wallet/1302/prizelist'), get('/Wallet/1302/prizelist')],
+    [
+      'getWalletCoupons of an API path',
+      (r) => r.getWalletCoupons('/Wallet/1302/prizelist'),
+      get('/Wallet/1302/prizelist'),
+    ],
     [
       'getWalletCoupons of a path without its leading slash stays under the API',
       (r) => r.getWalletCoupons('Wallet/1302/prizelist?includeBanners=true'),
@@ -139,9 +159,21 @@ describe('NetworkWalletRepository requests', () => {
         ['WalletId', '1301'],
       ]),
     ],
-    ['transferAccept', (r) => r.transferAccept(new TransferUpdateRequest(77)), post('/Wallet/transfer-accept', [['transferId', '77']])],
-    ['transferDecline', (r) => r.transferDecline(new TransferUpdateRequest(78)), post('/Wallet/transfer-decline', [['transferId', '78']])],
-    ['transferCancel', (r) => r.transferCancel(new TransferUpdateRequest(79)), post('/Wallet/transfer-cancel', [['transferId', '79']])],
+    [
+      'transferAccept',
+      (r) => r.transferAccept(new TransferUpdateRequest(77)),
+      post('/Wallet/transfer-accept', [['transferId', '77']]),
+    ],
+    [
+      'transferDecline',
+      (r) => r.transferDecline(new TransferUpdateRequest(78)),
+      post('/Wallet/transfer-decline', [['transferId', '78']]),
+    ],
+    [
+      'transferCancel',
+      (r) => r.transferCancel(new TransferUpdateRequest(79)),
+      post('/Wallet/transfer-cancel', [['transferId', '79']]),
+    ],
     [
       'getTransferHistory sends the page as JSON',
       (r) => r.getTransferHistory(new TransferHistoryRequest(20, 20)),
@@ -159,7 +191,9 @@ describe('NetworkWalletRepository requests', () => {
 
   it('encodes query values: a "+" of a phone number is not a space, an "&" starts no new key', async () => {
     const clients = fakeClients(() => ({ status: 200, json: {} }));
-    await new NetworkWalletRepository(clients.mainApi).transfer(new TransferRequest('+48600100200', 1, 1201, 'a&Value=999'));
+    await new NetworkWalletRepository(clients.mainApi).transfer(
+      new TransferRequest('+48600100200', 1, 1201, 'a&Value=999'),
+    );
     expect(clients.http.requests[0].query).toBe('Comment=a%26Value%3D999&Mobile=%2B48600100200&Value=1&WalletId=1201');
   });
 });
@@ -169,21 +203,46 @@ describe('NetworkWalletRepository answers', () => {
 
   it.each<[string, Call, unknown, abstract new (...args: never[]) => unknown]>([
     ['getWallets', (r) => r.getWallets(), [fixtures.walletJson()], Wallet],
-    ['getWalletsFromUrl', (r) => r.getWalletsFromUrl('/Wallet'), [fixtures.walletDetailsResponseJson()], WalletDetailsResponse],
+    [
+      'getWalletsFromUrl',
+      (r) => r.getWalletsFromUrl('/Wallet'),
+      [fixtures.walletDetailsResponseJson()],
+      WalletDetailsResponse,
+    ],
     ['getWalletMain', (r) => r.getWalletMain(), fixtures.walletDetailsResponseJson(), WalletDetailsResponse],
     ['getWalletDetails', (r) => r.getWalletDetails(77), fixtures.walletDetailsResponseJson(), WalletDetailsResponse],
     ['getWalletBalance', (r) => r.getWalletBalance(1201), fixtures.walletBalanceJson(), WalletBalance],
-    ['getWalletOperationsList', (r) => r.getWalletOperationsList(1201), [fixtures.walletOperationJson()], WalletOperation],
+    [
+      'getWalletOperationsList',
+      (r) => r.getWalletOperationsList(1201),
+      [fixtures.walletOperationJson()],
+      WalletOperation,
+    ],
     [
       'getWalletMainCoupons',
       (r) => r.getWalletMainCoupons(new WalletCouponsParamsBundle(), 1201),
       fixtures.walletCouponsResponseJson(),
       WalletCouponsResponse,
     ],
-    ['getWalletCoupons', (r) => r.getWalletCoupons('/Wallet/1/prizelist'), fixtures.walletCouponsResponseJson(), WalletCouponsResponse],
-    ['getStores', (r) => r.getStores(1301, storeBundle), [{ storeId: '1044', latitude: 52.2, longitude: 21 }], StorePoint],
+    [
+      'getWalletCoupons',
+      (r) => r.getWalletCoupons('/Wallet/1/prizelist'),
+      fixtures.walletCouponsResponseJson(),
+      WalletCouponsResponse,
+    ],
+    [
+      'getStores',
+      (r) => r.getStores(1301, storeBundle),
+      [{ storeId: '1044', latitude: 52.2, longitude: 21 }],
+      StorePoint,
+    ],
     ['getOffer', (r) => r.getOffer(6611), fixtures.leafsCouponJson(), LeafsCoupon],
-    ['getTransferHistory', (r) => r.getTransferHistory(new TransferHistoryRequest(0, 20)), fixtures.transferHistoryJson(), TransferHistory],
+    [
+      'getTransferHistory',
+      (r) => r.getTransferHistory(new TransferHistoryRequest(0, 20)),
+      fixtures.transferHistoryJson(),
+      TransferHistory,
+    ],
     ['getTransferPending', (r) => r.getTransferPending(), fixtures.transferHistoryJson(), TransferHistory],
     ['getTransferWallets', (r) => r.getTransferWallets(), [fixtures.transferWalletJson()], TransferWallet],
     ['getTransfer', (r) => r.getTransfer(9001), fixtures.transferHistoryElementJson(), TransferHistoryElement],
@@ -268,13 +327,17 @@ describe('NetworkWalletRepository with URLs from server data', () => {
     ),
   )('%s refuses %s and sends nothing', async (_name, url, call) => {
     const clients = fakeClients();
-    await expect(call(new NetworkWalletRepository(clients.mainApi), url)).rejects.toMatchObject({ code: refusedUrlCode });
+    await expect(call(new NetworkWalletRepository(clients.mainApi), url)).rejects.toMatchObject({
+      code: refusedUrlCode,
+    });
     expect(clients.http.requests).toHaveLength(0);
   });
 
   it.each(fromUrl)('%s takes the API origin however it is spelled', async (_name, call) => {
     const clients = fakeClients(() => ({ status: 200, json: { data: {} } }));
     await call(new NetworkWalletRepository(clients.mainApi), 'HTTPS://API.brivanta.test:443/api/Wallet/5/prizelist');
-    expect(clients.http.requests[0].url.toLowerCase()).toMatch(/^https:\/\/api\.brivanta\.test(:443)?\/api\/wallet\/5\/prizelist/);
+    expect(clients.http.requests[0].url.toLowerCase()).toMatch(
+      /^https:\/\/api\.brivanta\.test(:443)?\/api\/wallet\/5\/prizelist/,
+    );
   });
 });

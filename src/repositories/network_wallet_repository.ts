@@ -22,8 +22,7 @@ import type { QueryPairs } from '../networking/client/query_serializer';
 
 /** A query in the shapes the HTTP client takes: ordered pairs, or a map (lists repeat the key). */
 export type QueryParams =
-  | QueryPairs
-  | Readonly<Record<string, string | number | boolean | readonly (string | number)[]>>;
+  QueryPairs | Readonly<Record<string, string | number | boolean | readonly (string | number)[]>>;
 
 /** The store-search query bundle of the store pages. */
 export interface StoreQueryBundle {

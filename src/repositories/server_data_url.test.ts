@@ -16,8 +16,16 @@ describe('URLs from server data', () => {
   it.each([
     ['a path, kept for the base URL', '/Prize/1/stores', '/Prize/1/stores'],
     ['a path that climbs, still on the API host', '../Prize', '../Prize'],
-    ['an absolute URL of the API', 'https://api.example.test/api/Banner/?path=x', 'https://api.example.test/api/Banner/?path=x'],
-    ['the API host in capitals with its default port', 'HTTPS://API.EXAMPLE.TEST:443/api/x', 'HTTPS://API.EXAMPLE.TEST:443/api/x'],
+    [
+      'an absolute URL of the API',
+      'https://api.example.test/api/Banner/?path=x',
+      'https://api.example.test/api/Banner/?path=x',
+    ],
+    [
+      'the API host in capitals with its default port',
+      'HTTPS://API.EXAMPLE.TEST:443/api/x',
+      'HTTPS://API.EXAMPLE.TEST:443/api/x',
+    ],
     ['a scheme-relative URL of the API', '//api.example.test/api/x', 'https://api.example.test/api/x'],
     ['another host', 'https://cdn.example.test/api/x', 'refused'],
     ['another host without scheme', '//cdn.example.test/x', 'refused'],

@@ -1,4 +1,10 @@
-import { SessionActive, SessionInactive, SessionInitial, SessionLoading, type SessionState } from '../blocs/session/session_state';
+import {
+  SessionActive,
+  SessionInactive,
+  SessionInitial,
+  SessionLoading,
+  type SessionState,
+} from '../blocs/session/session_state';
 import { sessionMemberCheck } from './app_link_context';
 
 describe('sessionMemberCheck', () => {

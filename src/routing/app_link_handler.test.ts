@@ -87,23 +87,29 @@ describe('AppLinkHandler.handle', () => {
       ],
       [
         'brivanta://newspaper_details/42',
-        [['pushRemovingSignIn', 'newspapers/newspaper_details_page', new NewspaperDetailsArguments({ newsletterId: 42 })]],
+        [
+          [
+            'pushRemovingSignIn',
+            'newspapers/newspaper_details_page',
+            new NewspaperDetailsArguments({ newsletterId: 42 }),
+          ],
+        ],
       ],
       [
         'brivanta://newspaper_details/42?page=drugą',
-        [['pushRemovingSignIn', 'newspapers/newspaper_details_page', new NewspaperDetailsArguments({ newsletterId: 42 })]],
+        [
+          [
+            'pushRemovingSignIn',
+            'newspapers/newspaper_details_page',
+            new NewspaperDetailsArguments({ newsletterId: 42 }),
+          ],
+        ],
       ],
       ['brivanta://newspaper_details/abc?page=3', []],
       ['brivanta://shopping_lists', [['pushRemovingSignIn', 'shopping_list/']]],
       [
         'brivanta://stores_map/15',
-        [
-          [
-            'push',
-            'store_search_map',
-            new StoreSearchMapArguments({ storePoint: new StorePoint({ storeId: '15' }) }),
-          ],
-        ],
+        [['push', 'store_search_map', new StoreSearchMapArguments({ storePoint: new StorePoint({ storeId: '15' }) })]],
       ],
       ['brivanta://stores_map', [['push', 'store_search_map']]],
       ['brivanta://stores_map/x', []],
@@ -173,7 +179,7 @@ describe('AppLinkHandler.handle', () => {
       expect(open(link, false)).toStrictEqual([['signIn']]);
     });
 
-    it('asks whether the session is a member\'s once per link', () => {
+    it("asks whether the session is a member's once per link", () => {
       const { context, memberChecks } = recorder(true);
       AppLinkHandler.handle(context, Uri.parse('brivanta://receipt_details/7'));
       expect(memberChecks()).toBe(1);
@@ -183,7 +189,10 @@ describe('AppLinkHandler.handle', () => {
   describe('matching', () => {
     it.each([
       ['BRIVANTA://OFFERS/offers_tab', [['pushRemovingSignIn', 'offers/main', offers(OffersPageTab.offers)]]],
-      ['Brivanta://Stores_Map/15', [['push', 'store_search_map', new StoreSearchMapArguments({ storePoint: new StorePoint({ storeId: '15' }) })]]],
+      [
+        'Brivanta://Stores_Map/15',
+        [['push', 'store_search_map', new StoreSearchMapArguments({ storePoint: new StorePoint({ storeId: '15' }) })]],
+      ],
       ['brivanta://offers/OFFERS_TAB', [['pushRemovingSignIn', 'offers/main', offers(OffersPageTab.coupons)]]],
       [
         'brivanta://newspapers/All_Tab',

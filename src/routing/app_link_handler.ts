@@ -160,9 +160,7 @@ function rows(): readonly Row[] {
     {
       host: hosts.shortStickerAction,
       forMember: true,
-      open: withId((id, n) =>
-        n.push(r.shortStickerActionDetails, new StickerActionDetailsArguments({ walletId: id })),
-      ),
+      open: withId((id, n) => n.push(r.shortStickerActionDetails, new StickerActionDetailsArguments({ walletId: id }))),
     },
     {
       host: hosts.stampActionDetails,

@@ -34,8 +34,7 @@ function renderRoot() {
     },
     member: { isMember: () => member },
   });
-  const open = (link: string, member: boolean) =>
-    act(() => AppLinkHandler.handle(context(member), Uri.parse(link)));
+  const open = (link: string, member: boolean) => act(() => AppLinkHandler.handle(context(member), Uri.parse(link)));
   const push = (name: string) => act(() => void NavigationUtils.pushOnRoot(navigator.currentContext!, name));
   const stack = () => navigator.navigatorKey.getRootState()?.routes.map((route) => route.name);
   return { navigator, open, push, stack, dashboard };

@@ -1,6 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { CouponActivateError } from '../blocs/coupon_activate_bloc/coupon_activate_state';
-import { MessagingRegisterDeviceRequested, MessagingUnregisterDeviceRequested } from '../blocs/messaging/messaging_event';
+import {
+  MessagingRegisterDeviceRequested,
+  MessagingUnregisterDeviceRequested,
+} from '../blocs/messaging/messaging_event';
 import { NotificationsDataPushMessageOpened } from '../blocs/notifications_data/notifications_data_event';
 import { CheckTransferNotificationHistoryRequested } from '../blocs/pop_up/pop_up_event';
 import { SessionLogOutRequested } from '../blocs/session/session_event';
@@ -116,9 +119,11 @@ describe('the route coordinator', () => {
     ['a guest', true, '1234', undefined],
     ['a member with a blank card number', false, '  ', undefined],
   ])('gives the widget the card number of %s', async (_case, isGuest, cardNumber, shown) => {
-    act(() => (shell.blocs.userDataBloc as unknown as { emit(s: unknown): void }).emit(
-      new UserDataFetchSuccess(isGuest, member(cardNumber)),
-    ));
+    act(() =>
+      (shell.blocs.userDataBloc as unknown as { emit(s: unknown): void }).emit(
+        new UserDataFetchSuccess(isGuest, member(cardNumber)),
+      ),
+    );
     await flush();
     expect(shell.fakes.homeWidget.data.get('card_number')).toBe(shown);
   });
@@ -130,7 +135,9 @@ describe('the route coordinator', () => {
   });
 
   it('shows one error dialog for each coupon-activation error', () => {
-    const emit = (shell.blocs.couponActivateBloc as unknown as { emit(s: unknown): void }).emit.bind(shell.blocs.couponActivateBloc);
+    const emit = (shell.blocs.couponActivateBloc as unknown as { emit(s: unknown): void }).emit.bind(
+      shell.blocs.couponActivateBloc,
+    );
     act(() => emit(new CouponActivateError(new AlertDialogError(new UnknownError()))));
     act(() => emit(new CouponActivateError(new AlertDialogError(new UnknownError()))));
     expect(modalStack.entries).toHaveLength(2);
@@ -164,7 +171,9 @@ describe('a shared shopping list', () => {
   it('opens the lists page with the list one second after the next frame', async () => {
     jest.useFakeTimers();
     try {
-      shell.fakes.links.deliver('https://www.brivanta.pl/shop-list?name=Zakupy&products=Mleko,Chleb&categories=Nabia%C5%82,Pieczywo');
+      shell.fakes.links.deliver(
+        'https://www.brivanta.pl/shop-list?name=Zakupy&products=Mleko,Chleb&categories=Nabia%C5%82,Pieczywo',
+      );
       await act(async () => {
         await Promise.resolve();
         jest.advanceTimersByTime(900);

@@ -6,7 +6,10 @@ import { DashboardBloc } from '../blocs/dashboard/dashboard_bloc';
 import { ChangeTabRequested, PopAllTabsToRootRequested } from '../blocs/dashboard/dashboard_event';
 import { DashboardTab } from '../blocs/dashboard/dashboard_tab';
 import { MessagingBloc } from '../blocs/messaging/messaging_bloc';
-import { MessagingRegisterDeviceRequested, MessagingUnregisterDeviceRequested } from '../blocs/messaging/messaging_event';
+import {
+  MessagingRegisterDeviceRequested,
+  MessagingUnregisterDeviceRequested,
+} from '../blocs/messaging/messaging_event';
 import { NotificationsDataBloc } from '../blocs/notifications_data/notifications_data_bloc';
 import { NotificationsDataPushMessageAction } from '../blocs/notifications_data/notifications_data_state';
 import { PopUpBloc } from '../blocs/pop_up/pop_up_bloc';

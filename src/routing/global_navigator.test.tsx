@@ -64,7 +64,7 @@ describe('NavigationUtils', () => {
     expect(stackOf(navigator)).toEqual(['dashboard', 'sign_in', 'more/settings', 'sign_in']);
   });
 
-  it('settles the registration form\'s result when the form is closed', async () => {
+  it("settles the registration form's result when the form is closed", async () => {
     const navigator = new GlobalNavigator();
     renderRoot(navigator);
     let closed = false;

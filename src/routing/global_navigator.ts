@@ -38,8 +38,7 @@ export function rootNavigatorOf(context: NavigatorContext): RootNavigator {
         ? (root as NavigationContainerRef<ParamListBase>).getRootState()
         : (root as NavigationProp<ParamListBase>).getState(),
     dispatch: (action) => root.dispatch(action),
-    onStateChange: (listener) =>
-      (root as NavigationContainerRef<ParamListBase>).addListener('state', () => listener()),
+    onStateChange: (listener) => (root as NavigationContainerRef<ParamListBase>).addListener('state', () => listener()),
   };
 }
 

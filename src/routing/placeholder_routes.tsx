@@ -25,10 +25,7 @@ export function placeholderRouteRequiring(name: string, kind: ArgumentsClass): R
   return {
     name,
     builder: (settings) => () => (
-      <RoutePlaceholderPage
-        routeName={name}
-        readArguments={() => requiredArguments(settings.arguments, kind, name)}
-      />
+      <RoutePlaceholderPage routeName={name} readArguments={() => requiredArguments(settings.arguments, kind, name)} />
     ),
   };
 }

@@ -41,10 +41,7 @@ export interface PageBlocSpec<B extends AnyBloc = AnyBloc> {
   readonly create: (lookup: BlocLookup) => B;
 }
 
-export function pageBloc<B extends AnyBloc>(
-  kind: BlocClass<B>,
-  create: (lookup: BlocLookup) => B,
-): PageBlocSpec<B> {
+export function pageBloc<B extends AnyBloc>(kind: BlocClass<B>, create: (lookup: BlocLookup) => B): PageBlocSpec<B> {
   return { kind, create };
 }
 

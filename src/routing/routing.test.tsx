@@ -32,7 +32,11 @@ const themeBloc = new ThemeBloc(new AppColorsLight(), 'light', () => ({ storeThe
 /** Renders the route's page and gives the placeholder's props. */
 function placeholderProps(route: PageRoute | null) {
   expect(route).not.toBeNull();
-  const view = render(<BlocValueProvider kind={ThemeBloc} value={themeBloc}>{route!.content()}</BlocValueProvider>);
+  const view = render(
+    <BlocValueProvider kind={ThemeBloc} value={themeBloc}>
+      {route!.content()}
+    </BlocValueProvider>,
+  );
   return view.UNSAFE_getByType(RoutePlaceholderPage).props as { routeName: string; pageArguments?: unknown };
 }
 
@@ -159,8 +163,12 @@ describe('route arguments', () => {
     const tab = new NewspapersPageArguments({ tab: NewspapersPageTab.allNewspapers });
     expect(placeholderProps(Routing.getMainRoute({ name: 'newspapers/main', arguments: tab })).pageArguments).toBe(tab);
     const shared = new ShoppingListArguments({ name: 'Zakupy' });
-    expect(placeholderProps(MoreRouting.getMainRoute({ name: 'shopping_list/', arguments: shared })).pageArguments).toBe(shared);
-    expect(placeholderProps(MoreRouting.getMainRoute({ name: 'shopping_list/', arguments: 'Zakupy' })).pageArguments).toBeNull();
+    expect(
+      placeholderProps(MoreRouting.getMainRoute({ name: 'shopping_list/', arguments: shared })).pageArguments,
+    ).toBe(shared);
+    expect(
+      placeholderProps(MoreRouting.getMainRoute({ name: 'shopping_list/', arguments: 'Zakupy' })).pageArguments,
+    ).toBeNull();
   });
 
   it.each([
@@ -175,7 +183,11 @@ describe('route arguments', () => {
     expect(route).not.toBeNull();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() =>
-      render(<BlocValueProvider kind={ThemeBloc} value={themeBloc}>{route!.content()}</BlocValueProvider>),
+      render(
+        <BlocValueProvider kind={ThemeBloc} value={themeBloc}>
+          {route!.content()}
+        </BlocValueProvider>,
+      ),
     ).toThrow(RouteArgumentsError);
     jest.mocked(console.error).mockRestore();
   });

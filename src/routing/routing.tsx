@@ -122,9 +122,9 @@ export class Routing {
 
   /** Every name the root navigator builds: the factories' prefixed names and the root names. */
   static get rootNavigatorRouteNames(): readonly string[] {
-    rootNames ??= [
-      ...new Set([...rootTable.map((r) => r.name), ...factories.flatMap((f) => f.routeNames)]),
-    ].filter((name) => Routing.getMainRoute({ name }) !== null);
+    rootNames ??= [...new Set([...rootTable.map((r) => r.name), ...factories.flatMap((f) => f.routeNames)])].filter(
+      (name) => Routing.getMainRoute({ name }) !== null,
+    );
     return rootNames;
   }
 }

@@ -18,7 +18,7 @@ beforeEach(async () => {
 afterAll(() => setSecureKeyStore(null));
 
 describe('storage keys', () => {
-  it('are exactly the app\'s key strings', () => {
+  it("are exactly the app's key strings", () => {
     expect(Object.values(PreferenceKeys)).toEqual([
       'key-theme',
       'leaf-value-description',
@@ -50,13 +50,21 @@ describe('TooltipStorage', () => {
     ['getIsHomescreenFirstLaunch', 'storeIsHomescreenFirstLaunch', 'key-homescreen-first-launch'],
     ['getIsNewspapersFirstLaunch', 'storeIsNewspapersFirstLaunch', 'key-newspapers-first-launch'],
     ['getIsLeafsCouponsListFirstLaunch', 'storeIsLeafsCouponsListFirstLaunch', 'key-leafs-coupons-list-first-launch'],
-    ['getIsManageShoppingListFirstLaunch', 'storeManageShoppingListFirstLaunch', 'key-manage-shopping-list-first-launch'],
+    [
+      'getIsManageShoppingListFirstLaunch',
+      'storeManageShoppingListFirstLaunch',
+      'key-manage-shopping-list-first-launch',
+    ],
     [
       'getIsShoppingListAddingAndEditingTooltipFirstLaunch',
       'storeShoppingListAddingAndEditingTooltipFirstLaunch',
       'key-shopping-list-adding-and-editing-first-launch',
     ],
-    ['getIsCategoryShoppingListFirstLaunch', 'storeIsCategoryShoppingListFirstLaunch', 'key-category-shopping-list-first-launch'],
+    [
+      'getIsCategoryShoppingListFirstLaunch',
+      'storeIsCategoryShoppingListFirstLaunch',
+      'key-category-shopping-list-first-launch',
+    ],
   ] as const;
 
   it.each(getters)('%s is true on a fresh install and false after %s (%s)', async (get, store, key) => {

@@ -49,7 +49,13 @@ const aspectRatio = once(() => ({
 
 /** Shared fixed sizes, in logical pixels. */
 export class AppDimensions {
-  static get padding() { return padding(); }
-  static get height() { return height(); }
-  static get aspectRatio() { return aspectRatio(); }
+  static get padding() {
+    return padding();
+  }
+  static get height() {
+    return height();
+  }
+  static get aspectRatio() {
+    return aspectRatio();
+  }
 }

@@ -29,7 +29,14 @@ describe('AppTextStyles', () => {
 
   it('standard takes its named arguments', () => {
     expect(
-      AppTextStyles.standard({ fontFamily: 'Signika', fontSize: 12, fontWeight: 'w700', height: 2, letterSpacing: 1, decoration: 'underline' }),
+      AppTextStyles.standard({
+        fontFamily: 'Signika',
+        fontSize: 12,
+        fontWeight: 'w700',
+        height: 2,
+        letterSpacing: 1,
+        decoration: 'underline',
+      }),
     ).toEqual({
       fontFamily: 'Signika_700Bold',
       fontSize: 12,
@@ -44,9 +51,21 @@ describe('AppTextStyles', () => {
     ['appBarTitle', AppTextStyles.appBarTitle, 'Signika_700Bold', 18, '#323232'],
     ['bigTitle', AppTextStyles.bigTitle, 'Signika_700Bold', 32, '#111316'],
     ['appSnackBarButton', AppTextStyles.appSnackBarButton, 'Roboto_900Black', 14, '#ffffff'],
-    ['tooltipHomescreenUnderstandButton', AppTextStyles.tooltipHomescreenUnderstandButton, 'Signika_700Bold', 14, '#323232'],
+    [
+      'tooltipHomescreenUnderstandButton',
+      AppTextStyles.tooltipHomescreenUnderstandButton,
+      'Signika_700Bold',
+      14,
+      '#323232',
+    ],
     ['linkText', AppTextStyles.linkText, 'Signika_700Bold', 18, '#77b82a'],
-    ['bottomNavigationBarLabelUnselected', AppTextStyles.bottomNavigationBarLabelUnselected, 'Roboto_400Regular', 10, '#676767'],
+    [
+      'bottomNavigationBarLabelUnselected',
+      AppTextStyles.bottomNavigationBarLabelUnselected,
+      'Roboto_400Regular',
+      10,
+      '#676767',
+    ],
   ])('%s', (_name, style, family, size, color) => {
     expect(style()).toMatchObject({ fontFamily: family, fontSize: size, color });
   });
@@ -68,7 +87,9 @@ describe('AppDecorations', () => {
       borderBottomWidth: 1,
       borderBottomColor: '#d9d9d9',
     });
-    expect(Object.keys(decorationStyle(AppDecorations.borderSeparator({ isBottom: true, isLeft: true })))).toHaveLength(4);
+    expect(Object.keys(decorationStyle(AppDecorations.borderSeparator({ isBottom: true, isLeft: true })))).toHaveLength(
+      4,
+    );
   });
 
   it.each([
@@ -92,6 +113,11 @@ describe('AppDecorations', () => {
 
   it('shades with the set’s shadow colour at 10 %', () => {
     AppColors.colors = new AppColorsDark();
-    expect(AppShadows.defaultShadow()).toEqual({ color: '#ffffff1a', offset: { x: 0, y: 5 }, blurRadius: 4, spreadRadius: 0 });
+    expect(AppShadows.defaultShadow()).toEqual({
+      color: '#ffffff1a',
+      offset: { x: 0, y: 5 },
+      blurRadius: 4,
+      spreadRadius: 0,
+    });
   });
 });

@@ -59,7 +59,8 @@ export function borderStyle(border: BoxBorder | undefined): ViewStyle {
   if (!border) return {};
   const style: ViewStyle = {};
   if (border.top) Object.assign(style, { borderTopWidth: border.top.width, borderTopColor: border.top.color });
-  if (border.right) Object.assign(style, { borderRightWidth: border.right.width, borderRightColor: border.right.color });
+  if (border.right)
+    Object.assign(style, { borderRightWidth: border.right.width, borderRightColor: border.right.color });
   if (border.bottom) {
     Object.assign(style, { borderBottomWidth: border.bottom.width, borderBottomColor: border.bottom.color });
   }

@@ -43,9 +43,7 @@ export const ValidatorsUtil = {
     if (birthdate === null) return BirthdayValidationValue.invalid;
     const adultLimit = new Date(now.getFullYear() - adultAge, now.getMonth(), now.getDate());
     const isAdult = birthdate.getTime() <= adultLimit.getTime();
-    const plausible =
-      birthdatePattern.test(text) &&
-      birthdate.getFullYear() > now.getFullYear() - oldestBirthYearSpan;
+    const plausible = birthdatePattern.test(text) && birthdate.getFullYear() > now.getFullYear() - oldestBirthYearSpan;
     if (!plausible) return BirthdayValidationValue.invalid;
     return isAdult ? BirthdayValidationValue.valid : BirthdayValidationValue.underage;
   },

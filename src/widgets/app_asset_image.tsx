@@ -17,7 +17,15 @@ export interface AppAssetImageProps {
 }
 
 /** An image of the app bundle, SVG or PNG, by its asset path. */
-export function AppAssetImage({ path, width, height, tintColor, contentFit = 'contain', style, testID }: AppAssetImageProps) {
+export function AppAssetImage({
+  path,
+  width,
+  height,
+  tintColor,
+  contentFit = 'contain',
+  style,
+  testID,
+}: AppAssetImageProps) {
   return (
     <Image
       testID={testID}

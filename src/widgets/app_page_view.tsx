@@ -14,11 +14,19 @@ export interface AppPageViewProps<T> {
  * A horizontal pager. The pages around the visible one are built ahead, and a page once built
  * stays built, so swiping back never shows an empty page.
  */
-export function AppPageView<T>({ controller, data, itemBuilder, onPageChanged, testID = 'pageView' }: AppPageViewProps<T>) {
+export function AppPageView<T>({
+  controller,
+  data,
+  itemBuilder,
+  onPageChanged,
+  testID = 'pageView',
+}: AppPageViewProps<T>) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(controller.initialPage);
-  const [built, setBuilt] = useState(() => new Set([controller.initialPage - 1, controller.initialPage, controller.initialPage + 1]));
+  const [built, setBuilt] = useState(
+    () => new Set([controller.initialPage - 1, controller.initialPage, controller.initialPage + 1]),
+  );
 
   useEffect(() => {
     controller.attach((page) => scroll.current?.scrollTo({ x: page * width, animated: true }));
@@ -51,7 +59,9 @@ export function AppPageView<T>({ controller, data, itemBuilder, onPageChanged, t
             const page = Math.round(contentOffset.x / layoutMeasurement.width);
             if (page !== current) {
               setCurrent(page);
-              setBuilt((prev) => (prev.has(page + 1) && prev.has(page - 1) ? prev : new Set([...prev, page - 1, page, page + 1])));
+              setBuilt((prev) =>
+                prev.has(page + 1) && prev.has(page - 1) ? prev : new Set([...prev, page - 1, page, page + 1]),
+              );
               onPageChanged?.(page);
             }
           }}

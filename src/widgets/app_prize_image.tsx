@@ -72,7 +72,13 @@ interface Layout {
 
 function layoutFor(type: AppPrizeImageType, isDetails: boolean): Layout {
   if (type === AppPrizeImageType.coupon) {
-    return { rightMargin: 8, bottomMargin: 24, heightMultiplier: 0.4, priceRadius: isDetails ? 13 : 8, pricePadding: 8 };
+    return {
+      rightMargin: 8,
+      bottomMargin: 24,
+      heightMultiplier: 0.4,
+      priceRadius: isDetails ? 13 : 8,
+      pricePadding: 8,
+    };
   }
   return isDetails
     ? { rightMargin: 24, bottomMargin: 25, heightMultiplier: 0.33, priceRadius: 13, pricePadding: 11 }
@@ -97,7 +103,11 @@ export function AppPrizeImage({ fit, isDetails, properties, type, testID = 'priz
   const labelSize = type === AppPrizeImageType.standard && isDetails ? 17 : 12;
   const isStandard = type === AppPrizeImageType.standard;
   const labelBox = [
-    decorationStyle({ color: AppColors.appBackground, border: AppDecorations.innerBorder(), radius: diagonalRadius(8) }),
+    decorationStyle({
+      color: AppColors.appBackground,
+      border: AppDecorations.innerBorder(),
+      radius: diagonalRadius(8),
+    }),
     styles.labelBox,
   ];
   const additional1 = properties?.additional1 ?? '';
@@ -106,7 +116,11 @@ export function AppPrizeImage({ fit, isDetails, properties, type, testID = 'priz
   const priceHeight = Math.max(30, height * layout.heightMultiplier);
 
   return (
-    <View style={styles.fill} testID={testID} onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+    <View
+      style={styles.fill}
+      testID={testID}
+      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+    >
       <AppCachedNetworkImage
         url={prizeImageUrl(properties, isDetails, type)}
         fit={fit}
@@ -117,7 +131,14 @@ export function AppPrizeImage({ fit, isDetails, properties, type, testID = 'priz
       {properties && additional1 !== '' && (
         <View style={styles.upper}>
           <View style={labelBox} testID={`${testID}.additional1`}>
-            <Text numberOfLines={1} style={AppTextStyles.standard({ color: AppColors.additionInfoText, fontWeight: 'w700', fontSize: labelSize })}>
+            <Text
+              numberOfLines={1}
+              style={AppTextStyles.standard({
+                color: AppColors.additionInfoText,
+                fontWeight: 'w700',
+                fontSize: labelSize,
+              })}
+            >
               {additional1}
             </Text>
           </View>
@@ -127,7 +148,11 @@ export function AppPrizeImage({ fit, isDetails, properties, type, testID = 'priz
         <View
           style={[
             styles.lower,
-            { right: layout.rightMargin, bottom: layout.bottomMargin, alignItems: isStandard ? 'flex-end' : 'flex-start' },
+            {
+              right: layout.rightMargin,
+              bottom: layout.bottomMargin,
+              alignItems: isStandard ? 'flex-end' : 'flex-start',
+            },
           ]}
         >
           {prizeCard !== '' && (

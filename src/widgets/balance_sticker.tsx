@@ -47,7 +47,10 @@ export function BalanceSticker({
   return (
     <View
       testID={testID}
-      style={[styles.outside, shadowStyle([{ color: withOpacity(AppColors.gray400, 0.2), offset: { x: 0, y: 3 }, blurRadius: 4 }])]}
+      style={[
+        styles.outside,
+        shadowStyle([{ color: withOpacity(AppColors.gray400, 0.2), offset: { x: 0, y: 3 }, blurRadius: 4 }]),
+      ]}
     >
       <View style={[styles.row, { width: width ?? screen.width, height }]}>
         <View style={[styles.title, { backgroundColor: fill }]}>
@@ -63,7 +66,10 @@ export function BalanceSticker({
         <Perforation color={fill} height={height} />
         <View style={[styles.balance, { backgroundColor: fill }]}>
           <ScaleDownBox align="flex-end" testID={`${testID}.balance`}>
-            <Text numberOfLines={1} style={AppTextStyles.title({ color: AppColors.black, fontWeight: 'w600', fontSize })}>
+            <Text
+              numberOfLines={1}
+              style={AppTextStyles.title({ color: AppColors.black, fontWeight: 'w600', fontSize })}
+            >
               {balance}
             </Text>
           </ScaleDownBox>

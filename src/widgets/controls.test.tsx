@@ -66,7 +66,14 @@ describe('QuantityPicker', () => {
   function renderPicker(props: Partial<React.ComponentProps<typeof QuantityPicker>>) {
     const onChanged = jest.fn();
     render(
-      <QuantityPicker minQuantity={1} maxQuantity={3} initialQuantity={1} isMaxAbsolute onChanged={onChanged} {...props} />,
+      <QuantityPicker
+        minQuantity={1}
+        maxQuantity={3}
+        initialQuantity={1}
+        isMaxAbsolute
+        onChanged={onChanged}
+        {...props}
+      />,
     );
     const press = (button: 'plus' | 'minus', times = 1) => {
       for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByTestId(`quantityPicker.${button}`));
@@ -77,7 +84,14 @@ describe('QuantityPicker', () => {
   it.each([
     ['absolute max stops at the max', { isMaxAbsolute: true, maxQuantity: 3 }, 'plus', 4, [2, 3], 3],
     ['relative max 0 never increases', { isMaxAbsolute: false, maxQuantity: 0 }, 'plus', 2, [], 1],
-    ['relative max 3 increases on every press', { isMaxAbsolute: false, maxQuantity: 3 }, 'plus', 5, [2, 3, 4, 5, 6], 6],
+    [
+      'relative max 3 increases on every press',
+      { isMaxAbsolute: false, maxQuantity: 3 },
+      'plus',
+      5,
+      [2, 3, 4, 5, 6],
+      6,
+    ],
     ['at min ignores minus', { minQuantity: 1 }, 'minus', 2, [], 1],
     ['minus goes down to min', { initialQuantity: 3, minQuantity: 2 }, 'minus', 3, [2], 2],
   ] as const)('%s', (_name, props, button, times, sent, finalQuantity) => {
@@ -90,7 +104,9 @@ describe('QuantityPicker', () => {
   it('does not reset when the parent changes the initial quantity', () => {
     const { press, shown } = renderPicker({});
     press('plus');
-    screen.rerender(<QuantityPicker minQuantity={1} maxQuantity={3} initialQuantity={1} isMaxAbsolute onChanged={() => {}} />);
+    screen.rerender(
+      <QuantityPicker minQuantity={1} maxQuantity={3} initialQuantity={1} isMaxAbsolute onChanged={() => {}} />,
+    );
     expect(shown()).toHaveTextContent('2');
   });
 });

@@ -8,11 +8,19 @@ import { useAppColors } from '../styles/theme_context';
 export function CountBadge({ count, size, testID }: { count: number; size: number; testID?: string }) {
   useAppColors();
   return (
-    <View testID={testID} style={[styles.centre, { width: size, height: size, borderRadius: size / 2, backgroundColor: AppColors.white }]}>
+    <View
+      testID={testID}
+      style={[styles.centre, { width: size, height: size, borderRadius: size / 2, backgroundColor: AppColors.white }]}
+    >
       <View
-        style={[styles.centre, { width: size - 2, height: size - 2, borderRadius: (size - 2) / 2, backgroundColor: AppColors.black }]}
+        style={[
+          styles.centre,
+          { width: size - 2, height: size - 2, borderRadius: (size - 2) / 2, backgroundColor: AppColors.black },
+        ]}
       >
-        <Text style={AppTextStyles.standard({ fontSize: 12, fontWeight: 'w700', color: AppColors.white })}>{count}</Text>
+        <Text style={AppTextStyles.standard({ fontSize: 12, fontWeight: 'w700', color: AppColors.white })}>
+          {count}
+        </Text>
       </View>
     </View>
   );

@@ -32,7 +32,13 @@ function clamp(value: number, min: number, max: number): number {
 }
 
 /** A slim position indicator under a horizontal page view. */
-export function CustomScrollbar({ controller, testID = 'customScrollbar' }: { controller: PageController; testID?: string }) {
+export function CustomScrollbar({
+  controller,
+  testID = 'customScrollbar',
+}: {
+  controller: PageController;
+  testID?: string;
+}) {
   useAppColors();
   const position = useBlocState(controller);
   const [trackWidth, setTrackWidth] = useState(0);

@@ -17,7 +17,13 @@ export interface DetailsNavigationButtonProps {
 }
 
 /** A full-width row leading to a detail: icon, text and a forward arrow. */
-export function DetailsNavigationButton({ horizontalPadding, onPressed, icon, text, testID }: DetailsNavigationButtonProps) {
+export function DetailsNavigationButton({
+  horizontalPadding,
+  onPressed,
+  icon,
+  text,
+  testID,
+}: DetailsNavigationButtonProps) {
   useAppColors();
   return (
     <AdaptiveButton height={Infinity} onPressed={onPressed} testID={testID}>
@@ -31,6 +37,12 @@ export function DetailsNavigationButton({ horizontalPadding, onPressed, icon, te
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    alignSelf: 'stretch',
+  },
   text: { flex: 1, marginLeft: 18 },
 });

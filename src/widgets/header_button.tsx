@@ -22,6 +22,12 @@ export function HeaderButton({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, alignSelf: 'flex-start' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    alignSelf: 'flex-start',
+  },
   icon: { marginTop: 2 },
 });

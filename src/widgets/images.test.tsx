@@ -2,7 +2,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppCachedNetworkImage } from './app_cached_network_image';
-import { AppPrizeImage, AppPrizeImageType, prizeImageUrl, splitPrice, type PrizeImageProperties } from './app_prize_image';
+import {
+  AppPrizeImage,
+  AppPrizeImageType,
+  prizeImageUrl,
+  splitPrice,
+  type PrizeImageProperties,
+} from './app_prize_image';
 import { AppVersionText } from './app_version_text';
 import { BalanceSticker } from './balance_sticker';
 import { AppHtml } from './html/app_html';
@@ -31,7 +37,13 @@ describe('prizeImageUrl', () => {
     ['details take the base image', { ...all, imageUrl2: ' ' }, true, AppPrizeImageType.coupon, 'base'],
     ['a standard cell takes the small image', { ...all, imageUrl2: null }, false, AppPrizeImageType.standard, 'small'],
     ['a coupon cell takes the medium image', { ...all, imageUrl2: '' }, false, AppPrizeImageType.coupon, 'medium'],
-    ['a blank small image falls back to the base', { imageUrl: 'base', imageUrlS: '  ' }, false, AppPrizeImageType.standard, 'base'],
+    [
+      'a blank small image falls back to the base',
+      { imageUrl: 'base', imageUrlS: '  ' },
+      false,
+      AppPrizeImageType.standard,
+      'base',
+    ],
     ['no properties: none', null, false, AppPrizeImageType.standard, null],
   ])('%s', (_name, properties, isDetails, type, expected) => {
     expect(prizeImageUrl(properties, isDetails, type)).toBe(expected);
@@ -55,7 +67,9 @@ describe('AppCachedNetworkImage', () => {
 
   it('drops the placeholder once loaded', () => {
     render(<AppCachedNetworkImage url="https://img.example/x.png" />);
-    fireEvent(screen.getByTestId('networkImage.image'), 'load', { nativeEvent: { source: { url: 'x', width: 1, height: 1 } } });
+    fireEvent(screen.getByTestId('networkImage.image'), 'load', {
+      nativeEvent: { source: { url: 'x', width: 1, height: 1 } },
+    });
     expect(screen.queryByTestId('imagePlaceholder')).toBeNull();
   });
 });
@@ -77,7 +91,13 @@ describe('AppPrizeImage', () => {
   });
 
   it('has no price box for an empty price', () => {
-    render(<AppPrizeImage isDetails={false} type={AppPrizeImageType.coupon} properties={{ prizeCard: '', additional2: 'x' }} />);
+    render(
+      <AppPrizeImage
+        isDetails={false}
+        type={AppPrizeImageType.coupon}
+        properties={{ prizeCard: '', additional2: 'x' }}
+      />,
+    );
     expect(screen.queryByTestId('prizeImage.price')).toBeNull();
     expect(screen.getByText('x')).toBeTruthy();
   });
@@ -91,16 +111,29 @@ describe('AppPrizeImage', () => {
 
   it('keeps the price box at least 30 high on a very low image', () => {
     render(<AppPrizeImage isDetails={false} type={AppPrizeImageType.standard} properties={{ prizeCard: '5' }} />);
-    fireEvent(screen.getByTestId('prizeImage'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 40 } } });
+    fireEvent(screen.getByTestId('prizeImage'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 40 } },
+    });
     expect(screen.getByTestId('prizeImage.price')).toHaveStyle({ height: 30 });
-    fireEvent(screen.getByTestId('prizeImage'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 300 } } });
+    fireEvent(screen.getByTestId('prizeImage'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 300 } },
+    });
     expect(screen.getByTestId('prizeImage.price')).toHaveStyle({ height: 90 });
   });
 });
 
 describe('BalanceSticker', () => {
   it('shows the title and balance', () => {
-    render(<BalanceSticker balance="1 250" fontSize={25} height={45} icon={0xe836} title={<Text>Twoje Vivido</Text>} width={300} />);
+    render(
+      <BalanceSticker
+        balance="1 250"
+        fontSize={25}
+        height={45}
+        icon={0xe836}
+        title={<Text>Twoje Vivido</Text>}
+        width={300}
+      />,
+    );
     expect(within(screen.getByTestId('balanceSticker.balance')).getByText('1 250')).toBeTruthy();
     expect(screen.getByText('Twoje Vivido')).toBeTruthy();
   });
@@ -128,7 +161,9 @@ describe('HTML', () => {
   });
 
   it('ignores nested dropped tags until the outer one closes', () => {
-    expect(JSON.stringify(parseHtml('<script><script></script>x</script>after'))).toBe('[{"type":"text","text":"after"}]');
+    expect(JSON.stringify(parseHtml('<script><script></script>x</script>after'))).toBe(
+      '[{"type":"text","text":"after"}]',
+    );
   });
 
   it('decodes entities into text, never into markup', () => {
@@ -138,7 +173,12 @@ describe('HTML', () => {
 
   it('taps through only web, mail, phone and app links', () => {
     const onLinkTap = jest.fn();
-    render(<AppHtml data={'<a href="javascript:alert(1)">bad</a> <a href="https://brivanta.pl">good</a>'} onLinkTap={onLinkTap} />);
+    render(
+      <AppHtml
+        data={'<a href="javascript:alert(1)">bad</a> <a href="https://brivanta.pl">good</a>'}
+        onLinkTap={onLinkTap}
+      />,
+    );
     fireEvent.press(screen.getByText('bad'));
     fireEvent.press(screen.getByText('good'));
     expect(onLinkTap.mock.calls).toEqual([['https://brivanta.pl']]);

@@ -20,7 +20,10 @@ function scrollTo(testID: string, y: number, contentHeight = 1000) {
 
 const items = ['a', 'b', 'c'];
 
-function renderList(props: { hasNextPage: boolean; isLoadingNextPage: boolean; data?: string[] }, onLoadNextPage: () => void) {
+function renderList(
+  props: { hasNextPage: boolean; isLoadingNextPage: boolean; data?: string[] },
+  onLoadNextPage: () => void,
+) {
   const element = (p: typeof props) => (
     <PaginatedListView
       data={p.data ?? items}
@@ -110,7 +113,9 @@ describe('scrollbarIndicatorOffset', () => {
     ['one page: nothing to scroll', 0, 0, 0],
     ['past the end stays on the track', 1200, 1000, 200],
   ])('%s', (_name, offset, maxScrollExtent, expected) => {
-    expect(scrollbarIndicatorOffset({ offset, maxScrollExtent, trackWidth: 250, indicatorWidth: 50 })).toBeCloseTo(expected);
+    expect(scrollbarIndicatorOffset({ offset, maxScrollExtent, trackWidth: 250, indicatorWidth: 50 })).toBeCloseTo(
+      expected,
+    );
   });
 
   it('assumes 343 for widths not laid out yet', () => {

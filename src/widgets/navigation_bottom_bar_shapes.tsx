@@ -18,7 +18,9 @@ export function NavigationBottomBarCenterShape() {
       style={[
         styles.diamond,
         { width: side, height: side, backgroundColor: AppColors.appBackground },
-        shadowStyle([{ color: withOpacity(toolkitGrey, 0.5), spreadRadius: -2, blurRadius: 4, offset: { x: 0, y: 0 } }]),
+        shadowStyle([
+          { color: withOpacity(toolkitGrey, 0.5), spreadRadius: -2, blurRadius: 4, offset: { x: 0, y: 0 } },
+        ]),
       ]}
     />
   );

@@ -36,7 +36,11 @@ export class PageController implements StateSource<PagePosition> {
   /** Called by the page view. */
   update(position: PagePosition): void {
     const p = this.position;
-    if (p.offset === position.offset && p.maxScrollExtent === position.maxScrollExtent && p.viewportWidth === position.viewportWidth) {
+    if (
+      p.offset === position.offset &&
+      p.maxScrollExtent === position.maxScrollExtent &&
+      p.viewportWidth === position.viewportWidth
+    ) {
       return;
     }
     this.position = position;

@@ -1,6 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
-import { contentPadding, NextPageLoader, usePaginationScrollHandler, type PaginationProps } from './paginated_list_view';
+import {
+  contentPadding,
+  NextPageLoader,
+  usePaginationScrollHandler,
+  type PaginationProps,
+} from './paginated_list_view';
 
 /** A fixed number of columns with their spacing and each cell's width-to-height ratio. */
 export interface GridDelegate {

@@ -53,7 +53,11 @@ export function usePaginationScrollHandler(pagination: PaginationProps, itemCoun
 }
 
 export function contentPadding(padding: ViewStyle | undefined, hasNextPage: boolean): ViewStyle {
-  const bottom = (padding?.paddingBottom as number | undefined) ?? (padding?.paddingVertical as number | undefined) ?? (padding?.padding as number | undefined) ?? 0;
+  const bottom =
+    (padding?.paddingBottom as number | undefined) ??
+    (padding?.paddingVertical as number | undefined) ??
+    (padding?.padding as number | undefined) ??
+    0;
   return hasNextPage ? { ...padding, paddingBottom: bottom + nextPageSpace } : { ...padding };
 }
 

@@ -45,7 +45,10 @@ export function QuantityPicker({
   return (
     <View style={styles.row} testID={testID}>
       <StepButton glyph={AppIcons.minus} onPress={minus} testID={`${testID}.minus`} />
-      <Text testID={`${testID}.quantity`} style={[AppTextStyles.standard({ fontSize: 26, fontWeight: 'w700' }), styles.value]}>
+      <Text
+        testID={`${testID}.quantity`}
+        style={[AppTextStyles.standard({ fontSize: 26, fontWeight: 'w700' }), styles.value]}
+      >
         {quantity}
       </Text>
       <StepButton glyph={AppIcons.plus} onPress={plus} testID={`${testID}.plus`} />

@@ -26,6 +26,14 @@ export function RadioButton({ isSelected, testID }: { isSelected: boolean; testI
 }
 
 const styles = StyleSheet.create({
-  ring: { width: 20, height: 20, padding: 2, borderWidth: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 20,
+    height: 20,
+    padding: 2,
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -21,7 +21,14 @@ interface Size {
 }
 
 /** Shows its content at its natural size, or scaled down as a whole when the box is too small. */
-export function ScaleDownBox({ children, align = 'center', style, testID = 'scaleDown', maxWidth, maxHeight }: ScaleDownBoxProps) {
+export function ScaleDownBox({
+  children,
+  align = 'center',
+  style,
+  testID = 'scaleDown',
+  maxWidth,
+  maxHeight,
+}: ScaleDownBoxProps) {
   const [box, setBox] = useState<Size>({ width: 0, height: 0 });
   const [content, setContent] = useState<Size>({ width: 0, height: 0 });
   const given = maxWidth !== undefined && maxHeight !== undefined;
@@ -34,10 +41,17 @@ export function ScaleDownBox({ children, align = 'center', style, testID = 'scal
   return (
     <View
       style={[given ? styles.wrap : styles.box, { alignItems: align }, style]}
-      onLayout={given ? undefined : (e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      onLayout={
+        given ? undefined : (e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
     >
       {/* An unconstrained copy tells the natural size. */}
-      <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <View onLayout={(e) => setContent({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
           {children}
         </View>
@@ -53,7 +67,10 @@ export function ScaleDownBox({ children, align = 'center', style, testID = 'scal
         <View
           style={[
             measured && { width: content.width, height: content.height },
-            { transform: [{ scale }], transformOrigin: align === 'flex-end' ? 'right' : align === 'flex-start' ? 'left' : 'center' },
+            {
+              transform: [{ scale }],
+              transformOrigin: align === 'flex-end' ? 'right' : align === 'flex-start' ? 'left' : 'center',
+            },
           ]}
         >
           {children}
@@ -66,7 +83,15 @@ export function ScaleDownBox({ children, align = 'center', style, testID = 'scal
 const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   wrap: { justifyContent: 'center' },
-  measure: { position: 'absolute', left: 0, top: 0, width: 10000, flexDirection: 'row', alignItems: 'flex-start', opacity: 0 },
+  measure: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 10000,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    opacity: 0,
+  },
   slot: { justifyContent: 'center' },
   hidden: { opacity: 0 },
 });

@@ -20,7 +20,14 @@ export interface SearchAppBarProps {
 }
 
 /** An app bar that is a search field, focused when it opens. */
-export function SearchAppBar({ hintText, onBackPressed, onChanged, clearButton, controller, onSubmitted }: SearchAppBarProps) {
+export function SearchAppBar({
+  hintText,
+  onBackPressed,
+  onChanged,
+  clearButton,
+  controller,
+  onSubmitted,
+}: SearchAppBarProps) {
   useAppColors();
   const text = useSyncExternalStore(
     (listener) => controller.subscribe(listener),

@@ -15,7 +15,13 @@ export interface SlidableFormCellActionProps {
 }
 
 /** A swipe action of a list cell: a 48-px coloured square; a tap closes the cell and acts. */
-export function SlidableFormCellAction({ color, icon, onTap, testID, accessibilityLabel }: SlidableFormCellActionProps) {
+export function SlidableFormCellAction({
+  color,
+  icon,
+  onTap,
+  testID,
+  accessibilityLabel,
+}: SlidableFormCellActionProps) {
   const cell = useContext(SlidableCellContext);
   return (
     <Pressable
@@ -28,9 +34,7 @@ export function SlidableFormCellAction({ color, icon, onTap, testID, accessibili
         onTap();
       }}
     >
-      <View style={[styles.box, { backgroundColor: color }]}>
-        {icon}
-      </View>
+      <View style={[styles.box, { backgroundColor: color }]}>{icon}</View>
     </Pressable>
   );
 }

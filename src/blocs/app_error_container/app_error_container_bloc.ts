@@ -4,10 +4,7 @@ import {
   ConnectivityResult,
   type Connectivity,
 } from '../../platform/connectivity/connectivity';
-import {
-  RetryFailedRequestsRequested,
-  type AppErrorContainerEvent,
-} from './app_error_container_event';
+import { RetryFailedRequestsRequested, type AppErrorContainerEvent } from './app_error_container_event';
 import {
   AppErrorContainerInitial,
   AppErrorContainerRetryRequest,

@@ -50,7 +50,13 @@ describe('DashboardBloc', () => {
         [PopTabToRoot, DashboardTab.home],
       ],
     ],
-    ['home from the initial state', DashboardTab.home, DashboardTab.home, undefined, [[PopTabToRoot, DashboardTab.home]]],
+    [
+      'home from the initial state',
+      DashboardTab.home,
+      DashboardTab.home,
+      undefined,
+      [[PopTabToRoot, DashboardTab.home]],
+    ],
   ] as const)('ChangeTabRequested: %s', async (_case, from, to, flag, expected) => {
     const bloc = await blocOn(from);
     const seen = record(bloc);

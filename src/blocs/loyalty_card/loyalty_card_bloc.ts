@@ -6,7 +6,11 @@ import type { BaseListResponse } from '../../networking/responses/base_response'
 import type { CommonStorage } from '../../storages/common_storage';
 import type { SecureStorage } from '../../storages/secure_storage';
 import { SecureKeys } from '../../storages/storage_keys';
-import { LoyaltyCardFetchDescriptionRequested, LoyaltyCardFetchNumberRequested, type LoyaltyCardEvent } from './loyalty_card_event';
+import {
+  LoyaltyCardFetchDescriptionRequested,
+  LoyaltyCardFetchNumberRequested,
+  type LoyaltyCardEvent,
+} from './loyalty_card_event';
 import {
   LoyaltyCardDescriptionLoaded,
   LoyaltyCardInitial,

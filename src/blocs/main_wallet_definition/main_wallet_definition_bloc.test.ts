@@ -26,11 +26,18 @@ const kinds = (states: MainWalletDefinitionState[]) => states.map((s) => s.const
 
 describe('MainWalletDefinitionBloc', () => {
   it('reads the main wallet once and then reuses the definition it holds', async () => {
-    const { bloc, seen, requests } = setUp(async () => new WalletDetailsResponse({ walletDefinition: new WalletDefinition({ id: 9 } as never) }));
+    const { bloc, seen, requests } = setUp(
+      async () => new WalletDetailsResponse({ walletDefinition: new WalletDefinition({ id: 9 } as never) }),
+    );
     await bloc.add(new WalletDefinitionFetchRequested());
     await bloc.add(new WalletDefinitionFetchRequested());
     expect(requests()).toBe(1);
-    expect(kinds(seen)).toEqual(['WalletDefinitionLoading', 'WalletDefinitionSuccess', 'WalletDefinitionLoading', 'WalletDefinitionSuccess']);
+    expect(kinds(seen)).toEqual([
+      'WalletDefinitionLoading',
+      'WalletDefinitionSuccess',
+      'WalletDefinitionLoading',
+      'WalletDefinitionSuccess',
+    ]);
     expect(bloc.state.definition?.id).toBe(9);
   });
 

@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { MemoryAdvertisingTracking, TrackingStatus, setAdvertisingTracking } from '../../platform/advertising_tracking/advertising_tracking';
+import {
+  MemoryAdvertisingTracking,
+  TrackingStatus,
+  setAdvertisingTracking,
+} from '../../platform/advertising_tracking/advertising_tracking';
 import { MemoryDeviceInfo } from '../../platform/device_info/device_info';
 import { MemoryPushRegistration } from '../../platform/push_registration/push_registration';
 import { Storage } from '../../storages/storage';
@@ -13,7 +17,11 @@ import { MessagingDeviceUnregistered, MessagingError } from './messaging_state';
 const profile = new ProfileModel({ agreements: [], firstName: 'Anna', isAdult: true, loyaltyCardNumber: '9900' });
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
-function setUp({ token = 'push-token' as string | null, deviceId = 'device-1' as string | null, tracking = new MemoryAdvertisingTracking() } = {}) {
+function setUp({
+  token = 'push-token' as string | null,
+  deviceId = 'device-1' as string | null,
+  tracking = new MemoryAdvertisingTracking(),
+} = {}) {
   const calls: string[] = [];
   const push = new MemoryPushRegistration(token);
   setAdvertisingTracking(tracking);

@@ -39,8 +39,7 @@ export interface MessagingPlatform {
   storage: Storage;
 }
 
-const present = (text: string | null | undefined): text is string =>
-  typeof text === 'string' && text.trim() !== '';
+const present = (text: string | null | undefined): text is string => typeof text === 'string' && text.trim() !== '';
 
 /** App-wide push messaging: device registration and the push user. */
 export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
@@ -72,9 +71,7 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     } catch {
       return;
     }
-    FacebookAppEventsUtils.configure(
-      status === TrackingStatus.authorized || status === TrackingStatus.notSupported,
-    );
+    FacebookAppEventsUtils.configure(status === TrackingStatus.authorized || status === TrackingStatus.notSupported);
   }
 
   private async onRegister(event: MessagingRegisterDeviceRequested, emit: (s: MessagingState) => void) {

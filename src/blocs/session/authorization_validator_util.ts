@@ -1,8 +1,7 @@
 import { Constants } from '../../constants';
 import { isHttpFailure } from '../../errors/app_error';
 
-const statusOf = (error: unknown): number | undefined =>
-  isHttpFailure(error) ? error.response?.status : undefined;
+const statusOf = (error: unknown): number | undefined => (isHttpFailure(error) ? error.response?.status : undefined);
 
 export const AuthorizationValidatorUtil = {
   /** A signed-in phone number that has no account yet. */

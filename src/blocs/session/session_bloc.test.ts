@@ -106,12 +106,42 @@ afterAll(() => {
 describe('status check', () => {
   it.each([
     ['no tokens at all', {}, { status: 401 }, 'Inactive(userLoggedOut=false, sessionExpired=false)'],
-    ['guest tokens, profile refused', { access: 'a', id: guest, refresh: 'r' }, { status: 401 }, 'Active(guest=true, notRegistered=false, profile=null)'],
-    ['guest tokens, profile read', { access: 'a', id: guest, refresh: 'r' }, { status: 200, json: profileJson }, 'Active(guest=true, notRegistered=false, profile=Anna)'],
-    ['a member', memberTokens, { status: 200, json: profileJson }, 'Active(guest=false, notRegistered=false, profile=Anna)'],
-    ['a number without an account (404)', memberTokens, { status: 404 }, 'Active(guest=false, notRegistered=true, profile=null)'],
-    ['a member offline', memberTokens, { status: 0, networkError: true }, 'Active(guest=false, notRegistered=false, profile=null)'],
-    ['access and id token only', { access: 'a', id: member }, { status: 500 }, 'Active(guest=false, notRegistered=false, profile=null)'],
+    [
+      'guest tokens, profile refused',
+      { access: 'a', id: guest, refresh: 'r' },
+      { status: 401 },
+      'Active(guest=true, notRegistered=false, profile=null)',
+    ],
+    [
+      'guest tokens, profile read',
+      { access: 'a', id: guest, refresh: 'r' },
+      { status: 200, json: profileJson },
+      'Active(guest=true, notRegistered=false, profile=Anna)',
+    ],
+    [
+      'a member',
+      memberTokens,
+      { status: 200, json: profileJson },
+      'Active(guest=false, notRegistered=false, profile=Anna)',
+    ],
+    [
+      'a number without an account (404)',
+      memberTokens,
+      { status: 404 },
+      'Active(guest=false, notRegistered=true, profile=null)',
+    ],
+    [
+      'a member offline',
+      memberTokens,
+      { status: 0, networkError: true },
+      'Active(guest=false, notRegistered=false, profile=null)',
+    ],
+    [
+      'access and id token only',
+      { access: 'a', id: member },
+      { status: 500 },
+      'Active(guest=false, notRegistered=false, profile=null)',
+    ],
   ] as const)('%s', async (_name, tokens, reply, expected) => {
     routes[Endpoints.users.me] = () => reply;
     const bloc = await makeBloc(tokens);
@@ -148,7 +178,11 @@ describe('status check', () => {
   });
 
   it('starts in SessionInitial and compares states as the app expects', () => {
-    expect(new SessionBloc({ signOut: jest.fn() }, new SecureStorage(), new TokenStorage(new SecureStorage()), { me: jest.fn() }).state).toBeInstanceOf(SessionInitial);
+    expect(
+      new SessionBloc({ signOut: jest.fn() }, new SecureStorage(), new TokenStorage(new SecureStorage()), {
+        me: jest.fn(),
+      }).state,
+    ).toBeInstanceOf(SessionInitial);
     expect(new SessionActive(true, false, null).props).toEqual(new SessionActive(false, true, null).props);
     expect(new SessionInactive(true, false).props).toEqual(new SessionInactive(false, false).props);
     expect(new SessionInactive(false, true).props).not.toEqual(new SessionInactive(false, false).props);
@@ -167,12 +201,12 @@ describe('log-out', () => {
 
   async function expectSignedOutLocally() {
     expect([...secure.values.keys()]).toEqual([]);
-    expect([AppCredentials.accessToken, AppCredentials.idToken, AppCredentials.refreshToken, AppCredentials.lastUsedRefreshToken]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([
+      AppCredentials.accessToken,
+      AppCredentials.idToken,
+      AppCredentials.refreshToken,
+      AppCredentials.lastUsedRefreshToken,
+    ]).toEqual([undefined, undefined, undefined, undefined]);
     expect(await AsyncStorage.getItem(PreferenceKeys.pelmoraUserDataNewSet)).toBe('false');
   }
 
@@ -213,7 +247,9 @@ describe('log-out', () => {
     routes[Endpoints.connect.revocation] = () => ({ status: 200, text: '' });
     const bloc = await makeBloc({});
     await bloc.add(new SessionLogOutRequested(false, true));
-    expect(http.to(Endpoints.connect.revocation)[0].body).toBe('client_id=brivanta_mobile_app&token_type_hint=refresh_token');
+    expect(http.to(Endpoints.connect.revocation)[0].body).toBe(
+      'client_id=brivanta_mobile_app&token_type_hint=refresh_token',
+    );
     expect(bloc.state).toEqual(new SessionInactive(false, true));
   });
 

@@ -11,7 +11,9 @@ describe('TransferWalletsBloc', () => {
       new TransferWallet({ walletId: 2 }),
       new TransferWallet({ balance: 3.5, walletId: 3 }),
     ];
-    const bloc = new TransferWalletsBloc({} as WalletBloc, { getTransferWallets: async () => ({ data: wallets }) as never });
+    const bloc = new TransferWalletsBloc({} as WalletBloc, {
+      getTransferWallets: async () => ({ data: wallets }) as never,
+    });
     expect([bloc.state.balance, bloc.state.wallets]).toEqual([0, []]);
     await bloc.add(new TransferWalletsFetchRequested());
     expect(bloc.state).toEqual(new TransferWalletFetchSuccess(123.5, wallets));

@@ -97,10 +97,9 @@ describe('UserDataBloc', () => {
     const { bloc, seen, calls } = setUp({ session: new SessionActive(false, false, profile(' 12 ')) });
     await bloc.add(new UserDataFetchRequested());
     expect(calls).toEqual(['store 12']);
-    expect(seen.filter((s) => s instanceof UserDataFetchSuccess).map((s) => s.profile?.storeDetails !== undefined)).toEqual([
-      false,
-      true,
-    ]);
+    expect(
+      seen.filter((s) => s instanceof UserDataFetchSuccess).map((s) => s.profile?.storeDetails !== undefined),
+    ).toEqual([false, true]);
   });
 
   it.each([
@@ -109,7 +108,8 @@ describe('UserDataBloc', () => {
   ])('gives one success for %s', async (_case, myShop, fails) => {
     const { bloc, seen } = setUp({
       session: new SessionActive(false, false, profile(myShop)),
-      store: () => (fails ? Promise.reject(new Error('offline')) : Promise.resolve({ data: new StoreDetails({} as never) })),
+      store: () =>
+        fails ? Promise.reject(new Error('offline')) : Promise.resolve({ data: new StoreDetails({} as never) }),
     });
     await bloc.add(new UserDataFetchRequested());
     expect(seen.filter((s) => s instanceof UserDataFetchSuccess)).toHaveLength(1);

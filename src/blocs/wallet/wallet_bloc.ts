@@ -6,12 +6,7 @@ import type { BaseResponse } from '../../networking/responses/base_response';
 import type { SecureStorage } from '../../storages/secure_storage';
 import { SecureKeys } from '../../storages/storage_keys';
 import { WalletBalanceClearRequested, WalletBalanceFetchRequested, type WalletEvent } from './wallet_event';
-import {
-  WalletBalanceFetchError,
-  WalletBalanceFetchSuccess,
-  WalletInitial,
-  type WalletState,
-} from './wallet_state';
+import { WalletBalanceFetchError, WalletBalanceFetchSuccess, WalletInitial, type WalletState } from './wallet_state';
 
 /** The balance call of `NetworkWalletRepository`. */
 export interface WalletBalanceRepository {

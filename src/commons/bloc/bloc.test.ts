@@ -3,7 +3,10 @@ import type { Equatable } from './equatable';
 import { UniquePropProvider } from './unique_prop_provider';
 
 class Counted implements Equatable {
-  constructor(readonly value: number, readonly tag: unknown = null) {}
+  constructor(
+    readonly value: number,
+    readonly tag: unknown = null,
+  ) {}
   get props() {
     return [this.value, this.tag];
   }
@@ -11,7 +14,10 @@ class Counted implements Equatable {
 
 abstract class CounterEvent {}
 class Add extends CounterEvent {
-  constructor(readonly by: number, readonly delayMs = 0) {
+  constructor(
+    readonly by: number,
+    readonly delayMs = 0,
+  ) {
     super();
   }
 }

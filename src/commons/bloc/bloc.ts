@@ -18,8 +18,7 @@ type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 export abstract class Bloc<Event, State> implements StateSource<State> {
   private _state: State;
   private readonly listeners = new Set<Listener<State>>();
-  private readonly handlers: Array<{ test: (e: Event) => boolean; handle: Handler<Event, State> }> =
-    [];
+  private readonly handlers: Array<{ test: (e: Event) => boolean; handle: Handler<Event, State> }> = [];
   private queue: Promise<void> = Promise.resolve();
   private _isClosed = false;
 

@@ -1,8 +1,8 @@
 import React, { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Bloc } from './bloc';
 
-type AnyBloc = Bloc<any, any>;  
-type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;  
+type AnyBloc = Bloc<any, any>;
+type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 
 interface Entry {
   kind: BlocClass<AnyBloc>;

@@ -4,11 +4,7 @@ export interface Equatable {
 }
 
 function isEquatable(value: unknown): value is Equatable {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    Array.isArray((value as { props?: unknown }).props)
-  );
+  return typeof value === 'object' && value !== null && Array.isArray((value as { props?: unknown }).props);
 }
 
 /** Deep equality by `props` for equatables, by value for arrays, plain objects, dates and maps. */

@@ -7,4 +7,3 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
   const getState = useCallback(() => bloc.state, [bloc]);
   return useSyncExternalStore(subscribe, getState, getState);
 }
-

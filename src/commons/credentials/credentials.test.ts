@@ -81,7 +81,13 @@ describe('TokenStorage', () => {
 
 describe('Credentials', () => {
   it('reads the token answer and drops expires_in', () => {
-    const c = Credentials.fromJson({ access_token: 'a', expires_in: 300, id_token: 'i', refresh_token: 'r', token_type: 'Bearer' });
+    const c = Credentials.fromJson({
+      access_token: 'a',
+      expires_in: 300,
+      id_token: 'i',
+      refresh_token: 'r',
+      token_type: 'Bearer',
+    });
     expect(c.props).toEqual(['a', 'i', 'r', 'Bearer']);
     expect(Credentials.fromJson({}).props).toEqual([undefined, undefined, undefined, undefined]);
   });
@@ -102,7 +108,11 @@ describe('Credentials', () => {
 describe('OAuth2 forms', () => {
   it.each([
     ['a refresh', TokenRequest.refresh('r1'), ['client_id', 'grant_type', 'refresh_token', 'scope']],
-    ['a sign-in', TokenRequest.otpCode('123456', '+48600700800'), ['client_id', 'grant_type', 'otp_code', 'phone_number', 'scope']],
+    [
+      'a sign-in',
+      TokenRequest.otpCode('123456', '+48600700800'),
+      ['client_id', 'grant_type', 'otp_code', 'phone_number', 'scope'],
+    ],
     ['a revocation with a token', new SignOutRequest('r1'), ['client_id', 'token', 'token_type_hint']],
     ['a revocation without one', new SignOutRequest(undefined), ['client_id', 'token_type_hint']],
   ])('%s sends its keys in order', (_, request, keys) => {

@@ -32,7 +32,10 @@ beforeEach(() => {
   Injector.resetForTests();
   CredentialsUtils.resetForTests();
   AppCredentials.clear();
-  Configuration.currentConfigurationJson = { base_api_url: 'https://api.example.test', base_auth_url: 'https://auth.example.test' };
+  Configuration.currentConfigurationJson = {
+    base_api_url: 'https://api.example.test',
+    base_auth_url: 'https://auth.example.test',
+  };
   Configuration.currentEnvironment = Environment.prod;
   tokenReply = () => ({
     status: 200,
@@ -53,9 +56,21 @@ describe('start-up refresh', () => {
   it.each([
     ['no stored token: a guest, no flag', {}, () => tokenReply(), [false, false], 0],
     ['a stored token: new tokens, no flag', { refresh: 'refresh-1' }, () => tokenReply(), [false, false], 1],
-    ['rejected with 400: signed out', { refresh: 'refresh-1' }, () => ({ status: 400, json: { error: 'invalid_grant' } }), [false, true], 1],
+    [
+      'rejected with 400: signed out',
+      { refresh: 'refresh-1' },
+      () => ({ status: 400, json: { error: 'invalid_grant' } }),
+      [false, true],
+      1,
+    ],
     ['no network: no flag', { refresh: 'refresh-1' }, () => ({ status: 0, networkError: true }), [false, false], 1],
-    ['any other failure: the refresh-failure flag', { refresh: 'refresh-1' }, () => ({ status: 500 }), [true, false], 1],
+    [
+      'any other failure: the refresh-failure flag',
+      { refresh: 'refresh-1' },
+      () => ({ status: 500 }),
+      [true, false],
+      1,
+    ],
   ] as const)('%s', async (_, stored, reply, flags, requests) => {
     tokenReply = reply;
     await start(stored);
@@ -73,7 +88,11 @@ describe('start-up refresh', () => {
 
   it('takes legacy access and id tokens into memory, reporting "[415]", and keeps them stored', async () => {
     await start({ access: 'legacy-access', id: member });
-    expect([AppCredentials.accessToken, AppCredentials.idToken, AppCredentials.refreshToken]).toEqual(['legacy-access', member, undefined]);
+    expect([AppCredentials.accessToken, AppCredentials.idToken, AppCredentials.refreshToken]).toEqual([
+      'legacy-access',
+      member,
+      undefined,
+    ]);
     expect(messages()).toEqual(['[415] ']);
     expect(secure.values.get(SecureKeys.accessToken)).toBe('legacy-access');
     expect(http.requests).toHaveLength(0);
@@ -89,7 +108,10 @@ describe('checks of new tokens', () => {
   });
 
   it('reports "[411]" and "[412]" for tokens equal to the stored ones, without their values', async () => {
-    tokenReply = () => ({ status: 200, json: { access_token: 'legacy', id_token: member, refresh_token: 'refresh-1' } });
+    tokenReply = () => ({
+      status: 200,
+      json: { access_token: 'legacy', id_token: member, refresh_token: 'refresh-1' },
+    });
     await start({ refresh: 'refresh-1', access: 'legacy' });
     expect(messages()).toEqual(['[411] Old access token:', '[412] Old refresh token:']);
   });

@@ -61,11 +61,19 @@ describe('AppBloc', () => {
   });
 
   it('accepts the registered address, the configured domain and the web page of the app', async () => {
-    Injector.locator.registerSingleton(DeepLinkParameters, new DeepLinkParameters('sklep.example.pl/shop-list', 'https://'));
+    Injector.locator.registerSingleton(
+      DeepLinkParameters,
+      new DeepLinkParameters('sklep.example.pl/shop-list', 'https://'),
+    );
     Configuration.currentConfigurationJson = { deeplink_url: 'lista.page.link' };
     const bloc = new AppBloc(new MemoryDynamicLinks(null, ['http://localhost:8081']));
     const seen = names(bloc);
-    for (const origin of ['https://sklep.example.pl', 'https://lista.page.link', 'http://localhost:8081', 'https://www.brivanta.pl']) {
+    for (const origin of [
+      'https://sklep.example.pl',
+      'https://lista.page.link',
+      'http://localhost:8081',
+      'https://www.brivanta.pl',
+    ]) {
       await bloc.add(new HandleUniversalLinkAppEvent(`${origin}/shop-list?name=${encodeURIComponent(origin)}`));
     }
     expect(seen).toEqual(['https://sklep.example.pl', 'https://lista.page.link', 'http://localhost:8081']);

@@ -8,7 +8,9 @@ import { DeepLinkData } from './deep_link_data';
 import { ShopListLink } from './shop_list_link';
 
 function registeredParameters(): DeepLinkParameters {
-  return Injector.locator.isRegistered(DeepLinkParameters) ? Injector.resolve(DeepLinkParameters) : new DeepLinkParameters();
+  return Injector.locator.isRegistered(DeepLinkParameters)
+    ? Injector.resolve(DeepLinkParameters)
+    : new DeepLinkParameters();
 }
 
 /** Receives shared-list links for as long as the app runs and emits each list it finds. */

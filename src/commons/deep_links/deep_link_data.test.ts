@@ -9,7 +9,9 @@ const fields = (uri: string) => {
 
 describe('DeepLinkData.fromUri', () => {
   it('reads the name, the products and their categories', () => {
-    expect(fields('https://www.brivanta.pl/shop-list?name=Zakupy&products=Mleko,Chleb&categories=Nabia%C5%82,Pieczywo')).toEqual({
+    expect(
+      fields('https://www.brivanta.pl/shop-list?name=Zakupy&products=Mleko,Chleb&categories=Nabia%C5%82,Pieczywo'),
+    ).toEqual({
       name: 'Zakupy',
       products: ['Mleko', 'Chleb'],
       categories: ['Nabiał', 'Pieczywo'],
@@ -18,8 +20,16 @@ describe('DeepLinkData.fromUri', () => {
 
   it.each([
     ['"+" as a blank', 'https://www.brivanta.pl/shop-list?name=Party+list', { name: 'Party list' }],
-    ['an encoded comma inside a product', 'https://www.brivanta.pl/shop-list?products=Mleko%202%2C0%25', { products: ['Mleko 2,0%'] }],
-    ['an empty value as one empty item', 'https://www.brivanta.pl/shop-list?name=A&products=', { name: 'A', products: [''] }],
+    [
+      'an encoded comma inside a product',
+      'https://www.brivanta.pl/shop-list?products=Mleko%202%2C0%25',
+      { products: ['Mleko 2,0%'] },
+    ],
+    [
+      'an empty value as one empty item',
+      'https://www.brivanta.pl/shop-list?name=A&products=',
+      { name: 'A', products: [''] },
+    ],
     ['empty items between commas', 'https://www.brivanta.pl/shop-list?products=a,,b', { products: ['a', '', 'b'] }],
     ['the last value of a repeated key', 'https://www.brivanta.pl/shop-list?name=A&name=B', { name: 'B' }],
     ['a path that only contains the word', 'https://www.brivanta.pl/lists/shop-list-old?name=Stara', { name: 'Stara' }],
@@ -46,7 +56,9 @@ describe('DeepLinkData.fromUri', () => {
   });
 
   it('keeps the length limits of the lists: 32 for the name, 40 for a product', () => {
-    const data = read(`https://www.brivanta.pl/shop-list?name=${'n'.repeat(50)}&products=${'p'.repeat(60)},kr%C3%B3tki&categories=${'c'.repeat(60)}`);
+    const data = read(
+      `https://www.brivanta.pl/shop-list?name=${'n'.repeat(50)}&products=${'p'.repeat(60)},kr%C3%B3tki&categories=${'c'.repeat(60)}`,
+    );
     expect(data?.name).toBe('n'.repeat(32));
     expect(data?.products).toEqual(['p'.repeat(40), 'krótki']);
     expect(data?.categories).toEqual(['c'.repeat(60)]);
@@ -58,6 +70,8 @@ describe('DeepLinkData.fromUri', () => {
   });
 
   it('compares lists by their fields', () => {
-    expect(new ShopListDeepLinkData('A', ['x'], undefined).props).toEqual(new ShopListDeepLinkData('A', ['x'], undefined).props);
+    expect(new ShopListDeepLinkData('A', ['x'], undefined).props).toEqual(
+      new ShopListDeepLinkData('A', ['x'], undefined).props,
+    );
   });
 });

@@ -10,13 +10,24 @@ const listOf = (name: string, products: [string, string | undefined][]) =>
   new ShoppingList({
     id: 'l1',
     name,
-    products: products.map(([productName, category], i) => new ShoppingListProduct({ bought: i % 2 === 0, category, id: `p${i}`, name: productName })),
+    products: products.map(
+      ([productName, category], i) =>
+        new ShoppingListProduct({ bought: i % 2 === 0, category, id: `p${i}`, name: productName }),
+    ),
   });
 
 describe('ShopListLink.write', () => {
   it('writes the shared-list address with each name encoded and the items joined by commas', () => {
-    const link = ShopListLink.write(listOf('Party list', [['Mleko 2,0%', 'dairy'], ['Chleb', 'bread']]), parameters);
-    expect(link).toBe('https://www.brivanta.pl/shop-list?name=Party%20list&products=Mleko%202%2C0%25,Chleb&categories=dairy,bread');
+    const link = ShopListLink.write(
+      listOf('Party list', [
+        ['Mleko 2,0%', 'dairy'],
+        ['Chleb', 'bread'],
+      ]),
+      parameters,
+    );
+    expect(link).toBe(
+      'https://www.brivanta.pl/shop-list?name=Party%20list&products=Mleko%202%2C0%25,Chleb&categories=dairy,bread',
+    );
   });
 
   it.each([
@@ -26,7 +37,13 @@ describe('ShopListLink.write', () => {
     ['Polish letters and emoji', 'Żółć gęślą 🍞'],
     ['an already encoded look', 'a%2Cb'],
   ])('round-trips product names with %s as one product each', (_name, product) => {
-    const link = ShopListLink.write(listOf(`Lista ${product}`.slice(0, 32), [[product, 'dairy'], ['Chleb', undefined]]), parameters);
+    const link = ShopListLink.write(
+      listOf(`Lista ${product}`.slice(0, 32), [
+        [product, 'dairy'],
+        ['Chleb', undefined],
+      ]),
+      parameters,
+    );
     const data = DeepLinkData.fromUri(link, ShopListLink.acceptedOrigins(parameters, [], ''));
     expect(data?.name).toBe(`Lista ${product}`.slice(0, 32));
     expect(data?.products).toEqual([product, 'Chleb']);
@@ -42,8 +59,18 @@ describe('ShopListLink.write', () => {
 
 describe('ShopListLink.acceptedOrigins', () => {
   it.each([
-    ['the address and the dynamic-link domain', [], 'brivanta.page.link', ['https://www.brivanta.pl', 'https://brivanta.page.link']],
-    ['the page of the web app', ['http://localhost:8081'], 'brivanta.page.link', ['https://www.brivanta.pl', 'http://localhost:8081', 'https://brivanta.page.link']],
+    [
+      'the address and the dynamic-link domain',
+      [],
+      'brivanta.page.link',
+      ['https://www.brivanta.pl', 'https://brivanta.page.link'],
+    ],
+    [
+      'the page of the web app',
+      ['http://localhost:8081'],
+      'brivanta.page.link',
+      ['https://www.brivanta.pl', 'http://localhost:8081', 'https://brivanta.page.link'],
+    ],
     ['no domain when the configuration lacks it', [], 'null', ['https://www.brivanta.pl']],
     ['each origin once', ['https://www.brivanta.pl'], '', ['https://www.brivanta.pl']],
   ])('gives %s', (_name, own, domain, expected) => {

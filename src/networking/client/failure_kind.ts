@@ -1,13 +1,7 @@
 import { AxiosError, isCancel } from 'axios';
 import type { HttpFailure } from '../../errors/app_error';
 
-export type FailureKind =
-  | 'other'
-  | 'connectTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'response'
-  | 'cancel';
+export type FailureKind = 'other' | 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'cancel';
 
 /** Sorts a failed request the way the error mapping looks at it. */
 export function failureKind(failure: HttpFailure): FailureKind {

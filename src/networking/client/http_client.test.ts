@@ -65,7 +65,9 @@ describe('client settings', () => {
       { headers: { 'content-type': 'application/x-www-form-urlencoded' } },
     );
     await client.post('/User/prop', { b: 1, a: [true] });
-    expect(http.requests[0].body).toBe('client_id=app&grant_type=refresh_token&refresh_token=a+b%26c&scope=openid+profile');
+    expect(http.requests[0].body).toBe(
+      'client_id=app&grant_type=refresh_token&refresh_token=a+b%26c&scope=openid+profile',
+    );
     expect(http.requests[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(http.requests[1].body).toBe('{"b":1,"a":[true]}');
     expect(http.requests[1].headers['content-type']).toBe('application/json; charset=utf-8');
@@ -114,7 +116,10 @@ describe('answers', () => {
 
   it.each([
     ['a 302 answer', { status: 302, headers: { location: 'https://elsewhere.test/' } }],
-    ['an answer the platform reached by following a redirect', { status: 200, json: {}, responseURL: 'https://elsewhere.test/login' }],
+    [
+      'an answer the platform reached by following a redirect',
+      { status: 200, json: {}, responseURL: 'https://elsewhere.test/login' },
+    ],
     ['a redirect to another path of the same server', { status: 200, json: {}, responseURL: `${base}/login` }],
   ])('fails %s', async (_, reply) => {
     const http = new FakeHttp(() => reply);
@@ -123,7 +128,11 @@ describe('answers', () => {
   });
 
   it('accepts an answer from the URL it asked, however the platform spells it', async () => {
-    const http = new FakeHttp(() => ({ status: 200, json: {}, responseURL: 'HTTPS://api.example.test:443/api/Store/%C5%BC?x=1' }));
+    const http = new FakeHttp(() => ({
+      status: 200,
+      json: {},
+      responseURL: 'HTTPS://api.example.test:443/api/Store/%C5%BC?x=1',
+    }));
     await expect(clientOn(http.adapter).get('/Store/ż', { params: { x: 1 } })).resolves.toBeDefined();
   });
 });
@@ -144,8 +153,20 @@ describe('time limits', () => {
 
   it.each([
     ['no connection', 'get', () => undefined, 30_000, TimeoutError.instance],
-    ['a body that stops going out', 'post', (c: Parameters<AxiosAdapter>[0]) => c.onUploadProgress?.(event(10, 100)), 60_000, UnknownError.instance],
-    ['an answer that stops coming', 'get', (c: Parameters<AxiosAdapter>[0]) => c.onDownloadProgress?.(event(10, 100)), 30_000, UnknownError.instance],
+    [
+      'a body that stops going out',
+      'post',
+      (c: Parameters<AxiosAdapter>[0]) => c.onUploadProgress?.(event(10, 100)),
+      60_000,
+      UnknownError.instance,
+    ],
+    [
+      'an answer that stops coming',
+      'get',
+      (c: Parameters<AxiosAdapter>[0]) => c.onDownloadProgress?.(event(10, 100)),
+      30_000,
+      UnknownError.instance,
+    ],
   ] as const)('%s fails after its limit, not before', async (_, method, progress, limit, expected) => {
     const client = clientOn(stalled(progress));
     let failure: HttpFailure | undefined;

@@ -65,12 +65,7 @@ function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
  * bodies stay text. A success whose JSON cannot be read fails like a broken transfer; an error
  * answer with unreadable JSON keeps its text.
  */
-function decodeBody(
-  this: InternalAxiosRequestConfig,
-  data: unknown,
-  headers: AxiosHeaders,
-  status?: number,
-): unknown {
+function decodeBody(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosHeaders, status?: number): unknown {
   if (typeof data !== 'string') return data;
   if (this.responseType && this.responseType !== 'json') return data;
   const contentType = String(headers.getContentType() ?? '');

@@ -9,9 +9,7 @@ export type ErrorDecision = { next: HttpFailure } | { resolve: AxiosResponse };
  * error hooks in list order until one resolves them.
  */
 export interface HttpInterceptor {
-  onRequest?(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
   onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
   onError?(failure: HttpFailure): ErrorDecision | Promise<ErrorDecision>;
 }

@@ -13,7 +13,6 @@ import { next, type ErrorDecision, type HttpInterceptor } from '../client/http_i
 import { isJsonObject } from '../json/json_reader';
 import { JsonFraction } from '../json/lossless_json';
 
-
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof JsonFraction) {

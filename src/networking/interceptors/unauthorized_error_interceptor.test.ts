@@ -5,13 +5,7 @@ import { CredentialsUtils, type CredentialsAppHooks } from '../../commons/creden
 import { Configuration } from '../../configuration/configuration';
 import { Environment } from '../../configuration/environment';
 import { Constants } from '../../constants';
-import {
-  ApiError,
-  isExactly,
-  UnauthorizedError,
-  UnknownError,
-  type HttpFailure,
-} from '../../errors/app_error';
+import { ApiError, isExactly, UnauthorizedError, UnknownError, type HttpFailure } from '../../errors/app_error';
 import { Injector } from '../../injector/injector';
 import { MemoryErrorReports, setErrorReports } from '../../platform/error_reports/error_reports';
 import { MemorySecureKeyStore, setSecureKeyStore } from '../../platform/secure_store/secure_key_store';
@@ -73,7 +67,13 @@ async function signInAsMember(refreshToken = 'refresh-1') {
 function freshTokens(n: number, refresh = `refresh-${n}`): FakeReply {
   return {
     status: 200,
-    json: { access_token: `access-${n}`, id_token: member, refresh_token: refresh, token_type: 'Bearer', expires_in: 300 },
+    json: {
+      access_token: `access-${n}`,
+      id_token: member,
+      refresh_token: refresh,
+      token_type: 'Bearer',
+      expires_in: 300,
+    },
   };
 }
 
@@ -87,8 +87,7 @@ async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
 }
 
 const tokenRequests = () => http.to(Endpoints.connect.token);
-const reportTexts = () =>
-  reports.reports.map((r) => (r.kind === 'message' ? r.message : `exception:${r.error.name}`));
+const reportTexts = () => reports.reports.map((r) => (r.kind === 'message' ? r.message : `exception:${r.error.name}`));
 
 beforeEach(async () => {
   secure = new MemorySecureKeyStore();
@@ -183,7 +182,10 @@ describe('single-flight refresh', () => {
     await signInAsMember();
     tokenReply = () => ({ status: 200, json: { access_token: 'access-1', id_token: member } });
     await mainApi.get('/a');
-    expect([AppCredentials.refreshToken, secure.values.get(SecureKeys.refreshToken)]).toEqual(['refresh-1', 'refresh-1']);
+    expect([AppCredentials.refreshToken, secure.values.get(SecureKeys.refreshToken)]).toEqual([
+      'refresh-1',
+      'refresh-1',
+    ]);
     expect(reportTexts()).toContain('[413] ');
     validBearer = 'access-2';
     tokenReply = () => freshTokens(2);
@@ -191,7 +193,7 @@ describe('single-flight refresh', () => {
     expect(tokenRequests()).toHaveLength(2);
   });
 
-  it('passes a guest\'s 401 on without a token request', async () => {
+  it("passes a guest's 401 on without a token request", async () => {
     AppCredentials.idToken = guest;
     AppCredentials.accessToken = 'guest-access';
     const failure = await failureOf(mainApi.get('/a'));

@@ -3,13 +3,7 @@ import { AppCredentials } from '../../commons/credentials/app_credentials';
 import { CredentialsUtils } from '../../commons/credentials/credentials_utils';
 import { SentryUtils } from '../../commons/sentry_utils';
 import { Constants } from '../../constants';
-import {
-  appErrorOf,
-  isExactly,
-  isHttpFailure,
-  UnauthorizedError,
-  type HttpFailure,
-} from '../../errors/app_error';
+import { appErrorOf, isExactly, isHttpFailure, UnauthorizedError, type HttpFailure } from '../../errors/app_error';
 import { next, type ErrorDecision, type HttpInterceptor } from '../client/http_interceptor';
 import { Endpoints } from '../endpoints';
 

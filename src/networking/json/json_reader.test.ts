@@ -100,10 +100,7 @@ describe('parseIsoDate', () => {
     expect(parseIsoDate(text)).toEqual(expected);
   });
 
-  it.each(['17.05.1990', '2024-13-01', '2024-05-17T25:00', '', '2024-05-17Z', 'x2024-05-17'])(
-    'refuses %j',
-    (text) => {
-      expect(parseIsoDate(text)).toBeNull();
-    },
-  );
+  it.each(['17.05.1990', '2024-13-01', '2024-05-17T25:00', '', '2024-05-17Z', 'x2024-05-17'])('refuses %j', (text) => {
+    expect(parseIsoDate(text)).toBeNull();
+  });
 });

@@ -15,10 +15,11 @@ const isPlainInteger = (v: unknown): v is number => typeof v === 'number' && Num
 const int = z.custom<number>(isPlainInteger, { message: 'Expected a JSON integer' });
 
 /** Any JSON number, stored as a float: 12 and 12.5 read, "12" fails. */
-const double = z.custom<number | JsonFraction>(
-  (v) => (typeof v === 'number' && Number.isFinite(v)) || v instanceof JsonFraction,
-  { message: 'Expected a JSON number' },
-).transform((v) => (v instanceof JsonFraction ? v.value : v));
+const double = z
+  .custom<number | JsonFraction>((v) => (typeof v === 'number' && Number.isFinite(v)) || v instanceof JsonFraction, {
+    message: 'Expected a JSON number',
+  })
+  .transform((v) => (v instanceof JsonFraction ? v.value : v));
 
 const isoDate =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
@@ -153,7 +154,10 @@ function markDefault<T extends z.ZodTypeAny>(schema: T, fallback: z.output<T>): 
 }
 
 export class JsonReadError extends Error {
-  constructor(readonly model: string, readonly issues: z.ZodIssue[]) {
+  constructor(
+    readonly model: string,
+    readonly issues: z.ZodIssue[],
+  ) {
     super(
       `${model}: ${issues
         .slice(0, 3)

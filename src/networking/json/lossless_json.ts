@@ -118,9 +118,7 @@ class Parser {
     if (!m) return this.fail('Unexpected character');
     this.i += m[0].length;
     const value = Number(m[0]);
-    return (m[1] !== undefined || m[2] !== undefined) && Number.isInteger(value)
-      ? new JsonFraction(value)
-      : value;
+    return (m[1] !== undefined || m[2] !== undefined) && Number.isInteger(value) ? new JsonFraction(value) : value;
   }
 
   private literal<T>(word: string, value: T): T {

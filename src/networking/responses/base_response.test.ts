@@ -11,7 +11,9 @@ const tokensOf = (list: readonly Credentials[]) => list.map((c) => c.accessToken
 
 describe('BaseResponse', () => {
   it('reads the same model from the envelope and from a bare object', () => {
-    expect(BaseResponse.fromJson(Credentials, { data: one }).data).toEqual(BaseResponse.fromJson(Credentials, one).data);
+    expect(BaseResponse.fromJson(Credentials, { data: one }).data).toEqual(
+      BaseResponse.fromJson(Credentials, one).data,
+    );
     expect(BaseResponse.fromJson(Credentials, { data: one }).data.accessToken).toBe('a1');
   });
 
@@ -51,7 +53,11 @@ describe('BaseListResponse', () => {
     expect(BaseListResponse.fromJson(Credentials, json).data).toEqual([]);
   });
 
-  it.each([['a text', 'x'], ['a number', 3], ['nothing', null]])('fails at once for %s', (_, json) => {
+  it.each([
+    ['a text', 'x'],
+    ['a number', 3],
+    ['nothing', null],
+  ])('fails at once for %s', (_, json) => {
     expect(() => BaseListResponse.fromJson(Credentials, json)).toThrow(UnimplementedError);
   });
 

@@ -4,7 +4,6 @@ import { isJsonObject, type JsonObject } from '../json/json_reader';
 import { JsonFraction, parseJson } from '../json/lossless_json';
 import { modelRegistry, type ModelType } from './model_registry';
 
-
 /** One model from the "data" envelope, or from a bare object. */
 export class BaseResponse<T> {
   private constructor(readonly data: T) {}

@@ -1,8 +1,4 @@
-import {
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
@@ -75,7 +71,9 @@ export function AppPage({ initialRoute, globalNavigator }: AppPageProps) {
     const name = topRouteName(state);
     if (name === undefined || name === lastScreen.current) return;
     lastScreen.current = name;
-    void analytics().logScreenView(name).catch(() => undefined);
+    void analytics()
+      .logScreenView(name)
+      .catch(() => undefined);
   };
 
   return (
@@ -92,11 +90,7 @@ export function AppPage({ initialRoute, globalNavigator }: AppPageProps) {
             >
               <RootStack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
                 {Routing.rootNavigatorRouteNames.map((name) => (
-                  <RootStack.Screen
-                    key={name}
-                    name={name as keyof RootStackParamList}
-                    component={RootRouteScreen}
-                  />
+                  <RootStack.Screen key={name} name={name as keyof RootStackParamList} component={RootRouteScreen} />
                 ))}
               </RootStack.Navigator>
             </NavigationContainer>

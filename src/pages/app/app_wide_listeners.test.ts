@@ -50,7 +50,14 @@ class ScriptedBloc {
 
 function setUp() {
   const log: string[] = [];
-  const names = ['sessionBloc', 'mainWalletDefinitionBloc', 'userDataBloc', 'loyaltyCardBloc', 'walletBloc', 'transferWalletsBloc'];
+  const names = [
+    'sessionBloc',
+    'mainWalletDefinitionBloc',
+    'userDataBloc',
+    'loyaltyCardBloc',
+    'walletBloc',
+    'transferWalletsBloc',
+  ];
   const blocs = Object.fromEntries(names.map((n) => [n, new ScriptedBloc(n, log)]));
   const stop = listenAppWide(blocs as unknown as AppBlocs);
   return { log, stop, b: blocs as Record<string, ScriptedBloc> };

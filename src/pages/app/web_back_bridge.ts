@@ -18,7 +18,9 @@ interface BrowserWindow {
  */
 export function connectBrowserBack(
   navigator: GlobalNavigator,
-  browser: BrowserWindow | undefined = Platform.OS === 'web' ? (globalThis.window as unknown as BrowserWindow) : undefined,
+  browser: BrowserWindow | undefined = Platform.OS === 'web'
+    ? (globalThis.window as unknown as BrowserWindow)
+    : undefined,
 ): () => void {
   if (browser?.history === undefined) return () => undefined;
   const key = navigator.navigatorKey;

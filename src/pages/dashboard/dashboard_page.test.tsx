@@ -44,7 +44,9 @@ const selected = () => shell.blocs.dashboardBloc.state.tab;
 describe('the dashboard', () => {
   it('opens on the home tab with the first page of every tab built at once', () => {
     expect(selected()).toBe(DashboardTab.home);
-    const built = screen.getAllByTestId('page.placeholder.route', { includeHiddenElements: true }).map((n) => n.props.children);
+    const built = screen
+      .getAllByTestId('page.placeholder.route', { includeHiddenElements: true })
+      .map((n) => n.props.children);
     expect(built).toEqual(expect.arrayContaining(['home', 'offers/main', 'leafs/', 'newspapers/main', 'more']));
     for (const label of ['Home', 'Oferty', 'Vivido', 'Gazetki', 'Więcej']) expect(screen.getByText(label)).toBeTruthy();
   });
@@ -124,7 +126,9 @@ describe('after the first frame', () => {
 describe('the tobacco-consent question', () => {
   it('asks with the short text as title and runs the callback on "TAK"', () => {
     const accepted = jest.fn();
-    const emit = (shell.blocs.userDataBloc as unknown as { emit(s: unknown): void }).emit.bind(shell.blocs.userDataBloc);
+    const emit = (shell.blocs.userDataBloc as unknown as { emit(s: unknown): void }).emit.bind(
+      shell.blocs.userDataBloc,
+    );
     act(() => emit(new ShowTobaccoConsentModal(false, null, 'Zgoda', 'Pełna treść zgody', accepted)));
     expect(screen.getByText('Zgoda')).toBeTruthy();
     expect(screen.getByText('Pełna treść zgody')).toBeTruthy();

@@ -1,4 +1,9 @@
-import { StackActions, type NavigationHelpers, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  type NavigationHelpers,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 /** How the dashboard reaches one tab's navigator; set once that navigator is built. */
 export class TabNavigatorKey {

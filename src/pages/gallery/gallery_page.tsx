@@ -46,7 +46,8 @@ export function GalleryPage() {
 }
 
 function GalleryBody({ bloc }: { bloc: ThemeBloc }) {
-  const choose = (name: 'light' | 'dark') => void bloc.add(new ThemeChangeRequest(ThemeUtils.getAppColorsByType(name), name));
+  const choose = (name: 'light' | 'dark') =>
+    void bloc.add(new ThemeChangeRequest(ThemeUtils.getAppColorsByType(name), name));
   return (
     <View style={[styles.root, { backgroundColor: AppColors.appBackground }]} testID="gallery.root">
       <View style={styles.header}>
@@ -61,9 +62,18 @@ function GalleryBody({ bloc }: { bloc: ThemeBloc }) {
               accessibilityState={{ selected: bloc.themeName === name }}
               testID={`gallery.theme.${name}`}
               onPress={() => choose(name)}
-              style={[styles.choice, { borderColor: AppColors.green }, bloc.themeName === name && { backgroundColor: AppColors.green }]}
+              style={[
+                styles.choice,
+                { borderColor: AppColors.green },
+                bloc.themeName === name && { backgroundColor: AppColors.green },
+              ]}
             >
-              <Text style={AppTextStyles.standard({ fontSize: 14, color: bloc.themeName === name ? AppColors.white : AppColors.gray400 })}>
+              <Text
+                style={AppTextStyles.standard({
+                  fontSize: 14,
+                  color: bloc.themeName === name ? AppColors.white : AppColors.gray400,
+                })}
+              >
                 {name}
               </Text>
             </Pressable>

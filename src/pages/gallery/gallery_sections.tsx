@@ -120,10 +120,23 @@ function TextStylesSection() {
 
 // Drawings in many colours; the single-colour icons are tinted where they are used.
 const illustrations = new Set([
-  'emptyNewsletters', 'emptyShoppingList', 'emptyShoppingLists', 'noInternet', 'noNotifications', 'noReceipts',
-  'storeImage', 'unregisteredCouponsList', 'welcome', 'productsInShoppingList', 'boughtProductsInShoppingList',
-  'addingAndEditingShoppingListTooltip', 'leafsPattern', 'tooltipArrow', 'tooltipArrowDown',
-  'tooltipArrowShoppingListDown', 'tooltipArrowShoppingListUp',
+  'emptyNewsletters',
+  'emptyShoppingList',
+  'emptyShoppingLists',
+  'noInternet',
+  'noNotifications',
+  'noReceipts',
+  'storeImage',
+  'unregisteredCouponsList',
+  'welcome',
+  'productsInShoppingList',
+  'boughtProductsInShoppingList',
+  'addingAndEditingShoppingListTooltip',
+  'leafsPattern',
+  'tooltipArrow',
+  'tooltipArrowDown',
+  'tooltipArrowShoppingListDown',
+  'tooltipArrowShoppingListUp',
 ]);
 
 function AssetsSection() {
@@ -166,14 +179,21 @@ function ButtonsSection() {
   const label = (text: string) => <Text style={AppTextStyles.actionButton()}>{text}</Text>;
   return (
     <Section title="Przyciski i kontrolki">
-      <AdaptiveButton decoration={AppDecorations.actionButton()} onPressed={() => setLoading((l) => !l)} testID="gallery.button.active">
+      <AdaptiveButton
+        decoration={AppDecorations.actionButton()}
+        onPressed={() => setLoading((l) => !l)}
+        testID="gallery.button.active"
+      >
         {label(S.current.activateFor.toUpperCase())}
       </AdaptiveButton>
       <AdaptiveButton decoration={AppDecorations.actionButton()} isActive={false} onPressed={() => {}}>
         {label('NIEAKTYWNY')}
       </AdaptiveButton>
       <AdaptiveButton
-        decoration={AppDecorations.actionButton({ color: AppColors.appBackground, border: AppDecorations.innerBorder() })}
+        decoration={AppDecorations.actionButton({
+          color: AppColors.appBackground,
+          border: AppDecorations.innerBorder(),
+        })}
         isActive={false}
         isClickableWhenInactive
         onPressed={() => {}}
@@ -204,7 +224,12 @@ function ButtonsSection() {
         <AppSwitch value animateOnTap onChanged={() => {}} />
         <QuantityPicker minQuantity={1} maxQuantity={5} initialQuantity={2} isMaxAbsolute onChanged={() => {}} />
       </Row>
-      <DetailsNavigationButton horizontalPadding={0} icon={AppIcons.shops} text="Sklepy objęte promocją" onPressed={() => {}} />
+      <DetailsNavigationButton
+        horizontalPadding={0}
+        icon={AppIcons.shops}
+        text="Sklepy objęte promocją"
+        onPressed={() => {}}
+      />
       <Row>
         <View style={styles.navShapeBox}>
           <NavigationBottomBarCenterShape />
@@ -300,7 +325,11 @@ function ListsSection() {
       </AnimatedExpand>
       <Separator color={AppColors.lightGray} />
       <Row>
-        <SlidableFormCellAction color={AppColors.lightRed} icon={<AppIcon glyph={AppIcons.cross} color={AppColors.white} />} onTap={() => {}} />
+        <SlidableFormCellAction
+          color={AppColors.lightRed}
+          icon={<AppIcon glyph={AppIcons.cross} color={AppColors.white} />}
+          onTap={() => {}}
+        />
       </Row>
     </Section>
   );
@@ -311,7 +340,13 @@ function ImagesSection() {
     <Section title="Obrazy z serwera">
       <Row>
         <View style={styles.imageBox}>
-          <AppCachedNetworkImage url={sampleImage} topLeftRadius={16} bottomRightRadius={16} width="100%" height="100%" />
+          <AppCachedNetworkImage
+            url={sampleImage}
+            topLeftRadius={16}
+            bottomRightRadius={16}
+            width="100%"
+            height="100%"
+          />
         </View>
         <View style={styles.imageBox}>
           <AppCachedNetworkImage url="" width="100%" height="100%" />

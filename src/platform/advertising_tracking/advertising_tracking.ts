@@ -20,8 +20,9 @@ let current: AdvertisingTracking | null = null;
 export function advertisingTracking(): AdvertisingTracking {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./platform_advertising_tracking') as typeof import('./platform_advertising_tracking'))
-      .createPlatformAdvertisingTracking();
+    current = (
+      require('./platform_advertising_tracking') as typeof import('./platform_advertising_tracking')
+    ).createPlatformAdvertisingTracking();
   }
   return current;
 }

@@ -17,8 +17,9 @@ let current: AssetBundle | null = null;
 export function rootBundle(): AssetBundle {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./platform_asset_bundle') as typeof import('./platform_asset_bundle'))
-      .createPlatformAssetBundle();
+    current = (
+      require('./platform_asset_bundle') as typeof import('./platform_asset_bundle')
+    ).createPlatformAssetBundle();
   }
   return current;
 }

@@ -36,8 +36,9 @@ let current: Connectivity | null = null;
 export function connectivity(): Connectivity {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./platform_connectivity') as typeof import('./platform_connectivity'))
-      .createPlatformConnectivity();
+    current = (
+      require('./platform_connectivity') as typeof import('./platform_connectivity')
+    ).createPlatformConnectivity();
   }
   return current;
 }

@@ -11,8 +11,7 @@ let current: DeviceInfo | null = null;
 export function deviceInfo(): DeviceInfo {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./platform_device_info') as typeof import('./platform_device_info'))
-      .createPlatformDeviceInfo();
+    current = (require('./platform_device_info') as typeof import('./platform_device_info')).createPlatformDeviceInfo();
   }
   return current;
 }

@@ -9,8 +9,9 @@ let current: DeviceIntegrity | null = null;
 export function deviceIntegrity(): DeviceIntegrity {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./platform_device_integrity') as typeof import('./platform_device_integrity'))
-      .createPlatformDeviceIntegrity();
+    current = (
+      require('./platform_device_integrity') as typeof import('./platform_device_integrity')
+    ).createPlatformDeviceIntegrity();
   }
   return current;
 }

@@ -13,7 +13,9 @@ let current: DynamicLinks | null = null;
 export function dynamicLinks(): DynamicLinks {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./platform_dynamic_links') as typeof import('./platform_dynamic_links')).createPlatformDynamicLinks();
+    current = (
+      require('./platform_dynamic_links') as typeof import('./platform_dynamic_links')
+    ).createPlatformDynamicLinks();
   }
   return current;
 }

@@ -20,8 +20,9 @@ let current: ErrorReports | null = null;
 export function errorReports(): ErrorReports {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./platform_error_reports') as typeof import('./platform_error_reports'))
-      .createPlatformErrorReports();
+    current = (
+      require('./platform_error_reports') as typeof import('./platform_error_reports')
+    ).createPlatformErrorReports();
   }
   return current;
 }
@@ -31,8 +32,7 @@ export function setErrorReports(reports: ErrorReports | null): void {
 }
 
 export type RecordedReport =
-  | { kind: 'message'; message: string; level: ReportLevel }
-  | { kind: 'exception'; error: Error; message?: string };
+  { kind: 'message'; message: string; level: ReportLevel } | { kind: 'exception'; error: Error; message?: string };
 
 /** Keeps reports in memory; for tests. */
 export class MemoryErrorReports implements ErrorReports {

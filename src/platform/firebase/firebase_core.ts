@@ -8,7 +8,9 @@ let current: FirebaseCore | null = null;
 export function firebaseCore(): FirebaseCore {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./platform_firebase_core') as typeof import('./platform_firebase_core')).createPlatformFirebaseCore();
+    current = (
+      require('./platform_firebase_core') as typeof import('./platform_firebase_core')
+    ).createPlatformFirebaseCore();
   }
   return current;
 }

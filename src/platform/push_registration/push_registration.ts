@@ -21,8 +21,9 @@ let current: PushRegistration | null = null;
 export function pushRegistration(): PushRegistration {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./platform_push_registration') as typeof import('./platform_push_registration'))
-      .createPlatformPushRegistration();
+    current = (
+      require('./platform_push_registration') as typeof import('./platform_push_registration')
+    ).createPlatformPushRegistration();
   }
   return current;
 }

@@ -21,8 +21,9 @@ let current: QuickActions | null = null;
 export function quickActions(): QuickActions {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./platform_quick_actions') as typeof import('./platform_quick_actions'))
-      .createPlatformQuickActions();
+    current = (
+      require('./platform_quick_actions') as typeof import('./platform_quick_actions')
+    ).createPlatformQuickActions();
   }
   return current;
 }

@@ -19,8 +19,9 @@ let current: SmsAutofill | null = null;
 export function smsAutofill(): SmsAutofill {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./platform_sms_autofill') as typeof import('./platform_sms_autofill'))
-      .createPlatformSmsAutofill();
+    current = (
+      require('./platform_sms_autofill') as typeof import('./platform_sms_autofill')
+    ).createPlatformSmsAutofill();
   }
   return current;
 }

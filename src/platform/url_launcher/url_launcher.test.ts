@@ -58,11 +58,14 @@ describe('web adapter', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it.each(['javascript:alert(1)', 'brivanta://offers', 'file:///etc/passwd'])('neither opens nor offers %s', async (url) => {
-    const launcher = createWeb();
-    await expect(launcher.canLaunch(url)).resolves.toBe(false);
-    await expect(launcher.launch(url, LaunchMode.platformDefault)).resolves.toBe(false);
-    expect(open).not.toHaveBeenCalled();
-    expect(assign).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', 'brivanta://offers', 'file:///etc/passwd'])(
+    'neither opens nor offers %s',
+    async (url) => {
+      const launcher = createWeb();
+      await expect(launcher.canLaunch(url)).resolves.toBe(false);
+      await expect(launcher.launch(url, LaunchMode.platformDefault)).resolves.toBe(false);
+      expect(open).not.toHaveBeenCalled();
+      expect(assign).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -9,14 +9,13 @@ export const HomeRoutes = {
   home: 'home',
 } as const;
 
-const table: readonly RouteRow[] = [{ name: HomeRoutes.home, builder: () => () => <HomePlaceholderPage routeName={HomeRoutes.home} /> }];
+const table: readonly RouteRow[] = [
+  { name: HomeRoutes.home, builder: () => () => <HomePlaceholderPage routeName={HomeRoutes.home} /> },
+];
 
 /** The home tab's route generator: its first page and every sticker-action page. */
 export class HomeRouting {
-  static readonly routeNames: readonly string[] = [
-    ...StickerActionsRouting.routeNames,
-    ...table.map((r) => r.name),
-  ];
+  static readonly routeNames: readonly string[] = [...StickerActionsRouting.routeNames, ...table.map((r) => r.name)];
 
   static canHandleRouting(name: string | null | undefined): boolean {
     return canHandleRoute(name, HomeRoutes.prefix);

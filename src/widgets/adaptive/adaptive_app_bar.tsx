@@ -57,7 +57,11 @@ export function AdaptiveAppBar({
     leadingWidget = (
       <RippleRemover isEnabled={rippleless}>
         {isFullScreenDialog ? (
-          <IconButton label={ToolkitLabels.closeButtonTooltip} onPress={() => navigation.goBack()} testID={`${testID}.close`}>
+          <IconButton
+            label={ToolkitLabels.closeButtonTooltip}
+            onPress={() => navigation.goBack()}
+            testID={`${testID}.close`}
+          >
             <AppIcon glyph={ToolkitIcons.close} color={AppColors.gray400} />
           </IconButton>
         ) : (
@@ -83,7 +87,9 @@ export function AdaptiveAppBar({
       testID={testID}
       style={[
         { backgroundColor: backgroundColor ?? AppColors.appBackground, paddingTop: insets?.top ?? 0 },
-        elevation > 0 && { boxShadow: [{ offsetX: 0, offsetY: elevation / 2, blurRadius: elevation, color: '#00000033' }] },
+        elevation > 0 && {
+          boxShadow: [{ offsetX: 0, offsetY: elevation / 2, blurRadius: elevation, color: '#00000033' }],
+        },
       ]}
     >
       <View style={[styles.toolbar, { height: toolbarHeight }]}>
@@ -94,7 +100,11 @@ export function AdaptiveAppBar({
         >
           {titleWidget}
         </View>
-        <View style={[styles.side, styles.actions]}>{actions.map((a, i) => <React.Fragment key={i}>{a}</React.Fragment>)}</View>
+        <View style={[styles.side, styles.actions]}>
+          {actions.map((a, i) => (
+            <React.Fragment key={i}>{a}</React.Fragment>
+          ))}
+        </View>
       </View>
       {bottom}
     </View>
@@ -127,6 +137,6 @@ const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { minWidth: 56, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   actions: { justifyContent: 'flex-end' },
-  title: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', },
+  title: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   iconButton: { height: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
 });

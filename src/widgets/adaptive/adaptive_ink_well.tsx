@@ -14,7 +14,14 @@ export interface AdaptiveInkWellProps {
 }
 
 /** A tap area with the platform's feedback: highlight and splash, or highlight alone on iOS. */
-export function AdaptiveInkWell({ borderRadius = 0, children, onTap, style, testID, accessibilityLabel }: AdaptiveInkWellProps) {
+export function AdaptiveInkWell({
+  borderRadius = 0,
+  children,
+  onTap,
+  style,
+  testID,
+  accessibilityLabel,
+}: AdaptiveInkWellProps) {
   const ink = useInkColors();
   const cupertino = AdaptiveWidgetUtils.getWidgetTypeOf() === AdaptiveWidgetType.cupertino;
   const corners = radiusStyle(circularRadius(borderRadius));

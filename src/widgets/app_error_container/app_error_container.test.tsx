@@ -101,20 +101,32 @@ describe('AppErrorContainer', () => {
   });
 
   it.each<[string, HttpFailure, () => void]>([
-    ['refused with 400: signs out and shows the expired session', httpFailure(400, UnknownError.instance), () => {
-      expect(signOut).toHaveBeenCalledTimes(1);
-      expect(showUnauthorized).toHaveBeenCalledTimes(1);
-      expect(showSheet).not.toHaveBeenCalled();
-    }],
-    ['without a connection: nothing more', httpFailure(undefined, NetworkError.instance), () => {
-      expect(signOut).not.toHaveBeenCalled();
-      expect(showUnauthorized).not.toHaveBeenCalled();
-      expect(showSheet).not.toHaveBeenCalled();
-    }],
-    ['failing otherwise: the unexpected-error sheet', httpFailure(500, UnknownError.instance), () => {
-      expect(showSheet).toHaveBeenCalledTimes(1);
-      expect(signOut).not.toHaveBeenCalled();
-    }],
+    [
+      'refused with 400: signs out and shows the expired session',
+      httpFailure(400, UnknownError.instance),
+      () => {
+        expect(signOut).toHaveBeenCalledTimes(1);
+        expect(showUnauthorized).toHaveBeenCalledTimes(1);
+        expect(showSheet).not.toHaveBeenCalled();
+      },
+    ],
+    [
+      'without a connection: nothing more',
+      httpFailure(undefined, NetworkError.instance),
+      () => {
+        expect(signOut).not.toHaveBeenCalled();
+        expect(showUnauthorized).not.toHaveBeenCalled();
+        expect(showSheet).not.toHaveBeenCalled();
+      },
+    ],
+    [
+      'failing otherwise: the unexpected-error sheet',
+      httpFailure(500, UnknownError.instance),
+      () => {
+        expect(showSheet).toHaveBeenCalledTimes(1);
+        expect(signOut).not.toHaveBeenCalled();
+      },
+    ],
   ])('when the refresh is %s, and never the page retry', async (_, failure, check) => {
     refresh.mockRejectedValue(failure);
     const onRetry = jest.fn();

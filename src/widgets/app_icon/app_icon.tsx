@@ -23,7 +23,9 @@ export function AppIcon({ glyph, size = 24, color, testID }: AppIconProps) {
     (typeof glyph === 'number' ? glyphDrawings[glyph] : toolkitDrawings[glyph]) ?? fallbackDrawing;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      {drawing.fill?.map((d) => <Path key={`f${d}`} d={d} fill={ink} />)}
+      {drawing.fill?.map((d) => (
+        <Path key={`f${d}`} d={d} fill={ink} />
+      ))}
       {drawing.stroke?.map((d) => (
         <Path
           key={`s${d}`}

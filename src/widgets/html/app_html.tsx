@@ -22,12 +22,42 @@ export interface AppHtmlProps {
 }
 
 const blockTags = new Set([
-  'p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'section', 'article',
-  'header', 'footer', 'table', 'tbody', 'thead', 'tr', 'td', 'th', 'hr', 'body', 'html', 'main', 'nav', 'dl', 'dt', 'dd', 'pre',
+  'p',
+  'div',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'table',
+  'tbody',
+  'thead',
+  'tr',
+  'td',
+  'th',
+  'hr',
+  'body',
+  'html',
+  'main',
+  'nav',
+  'dl',
+  'dt',
+  'dd',
+  'pre',
 ]);
 const headingSizes: Record<string, number> = { h1: 2, h2: 1.5, h3: 1.17, h4: 1, h5: 0.83, h6: 0.67 };
 const safeLink = /^(https?:|mailto:|tel:|brivanta:)/i;
-const safeColor = /^(#[0-9a-fA-F]{3,8}|rgba?\(\s*[\d.]+%?\s*,\s*[\d.]+%?\s*,\s*[\d.]+%?\s*(,\s*[\d.]+\s*)?\)|[a-zA-Z]{3,20})$/;
+const safeColor =
+  /^(#[0-9a-fA-F]{3,8}|rgba?\(\s*[\d.]+%?\s*,\s*[\d.]+%?\s*,\s*[\d.]+%?\s*(,\s*[\d.]+\s*)?\)|[a-zA-Z]{3,20})$/;
 
 interface Inherited {
   family?: string;
@@ -141,7 +171,13 @@ function renderInline(node: HtmlNode, inh: Inherited, ctx: Context, key: string)
 }
 
 /** A run of children: consecutive inline nodes share one paragraph of text. */
-function renderFlow(nodes: readonly HtmlNode[], inh: Inherited, ctx: Context, key: string, lines?: number): ReactNode[] {
+function renderFlow(
+  nodes: readonly HtmlNode[],
+  inh: Inherited,
+  ctx: Context,
+  key: string,
+  lines?: number,
+): ReactNode[] {
   const out: ReactNode[] = [];
   let run: HtmlNode[] = [];
   const flush = () => {

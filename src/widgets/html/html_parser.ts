@@ -18,21 +18,72 @@ export interface HtmlElement {
 }
 
 const droppedWithContent = new Set([
-  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript', 'template',
-  'svg', 'math', 'head', 'title', 'form', 'textarea', 'select', 'button', 'canvas', 'video', 'audio',
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'noscript',
+  'template',
+  'svg',
+  'math',
+  'head',
+  'title',
+  'form',
+  'textarea',
+  'select',
+  'button',
+  'canvas',
+  'video',
+  'audio',
 ]);
-const voidTags = new Set(['br', 'hr', 'img', 'meta', 'link', 'input', 'wbr', 'source', 'area', 'base', 'col', 'param', 'track']);
+const voidTags = new Set([
+  'br',
+  'hr',
+  'img',
+  'meta',
+  'link',
+  'input',
+  'wbr',
+  'source',
+  'area',
+  'base',
+  'col',
+  'param',
+  'track',
+]);
 const keptAttributes = new Set(['href', 'style']);
 /** An opening tag of one of these closes an open element of the same kind (no nesting). */
 const selfClosingSiblings = new Set(['p', 'li']);
 
-const token = /<!--[\s\S]*?(?:-->|$)|<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<![^>]*>|<\?[^>]*>|<\/\s*([a-zA-Z][\w-]*)\s*>|<([a-zA-Z][\w-]*)((?:\s+[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?)*)\s*\/?>/g;
+const token =
+  /<!--[\s\S]*?(?:-->|$)|<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<![^>]*>|<\?[^>]*>|<\/\s*([a-zA-Z][\w-]*)\s*>|<([a-zA-Z][\w-]*)((?:\s+[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?)*)\s*\/?>/g;
 const attribute = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
 
 const namedEntities: Record<string, string> = {
-  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', ndash: '–', mdash: '—',
-  hellip: '…', laquo: '«', raquo: '»', bdquo: '„', rdquo: '”', ldquo: '“', copy: '©', reg: '®', euro: '€', bull: '•',
-  oacute: 'ó', Oacute: 'Ó',
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  ndash: '–',
+  mdash: '—',
+  hellip: '…',
+  laquo: '«',
+  raquo: '»',
+  bdquo: '„',
+  rdquo: '”',
+  ldquo: '“',
+  copy: '©',
+  reg: '®',
+  euro: '€',
+  bull: '•',
+  oacute: 'ó',
+  Oacute: 'Ó',
 };
 
 export function decodeEntities(text: string): string {
@@ -87,7 +138,12 @@ export function parseHtml(html: string): HtmlNode[] {
         continue;
       }
       if (selfClosingSiblings.has(opening) && stack[stack.length - 1].tag === opening) stack.pop();
-      const element: HtmlElement = { type: 'element', tag: opening, attributes: readAttributes(match[3] ?? ''), children: [] };
+      const element: HtmlElement = {
+        type: 'element',
+        tag: opening,
+        attributes: readAttributes(match[3] ?? ''),
+        children: [],
+      };
       stack[stack.length - 1].children.push(element);
       if (!voidTags.has(opening) && !match[0].endsWith('/>')) stack.push(element);
     } else if (closing) {

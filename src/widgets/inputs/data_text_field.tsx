@@ -100,7 +100,11 @@ export function DataTextField({
   const message = validationShown && error ? error.message() : null;
   const floating = hasFocus || value.text !== '';
   const textStyle: TextStyle = style ?? AppTextStyles.content({ color: AppColors.texts.primary, fontSize: 18 });
-  const labelStyle = AppTextStyles.content({ color: AppColors.texts.label, fontWeight: 'w300', fontSize: floating ? 12 : 16 });
+  const labelStyle = AppTextStyles.content({
+    color: AppColors.texts.label,
+    fontWeight: 'w300',
+    fontSize: floating ? 12 : 16,
+  });
 
   const underline =
     message !== null
@@ -126,7 +130,14 @@ export function DataTextField({
       )}
       <View
         testID={`${testID}.underline`}
-        style={[styles.row, { borderBottomWidth: underline.width, borderBottomColor: underline.color, marginTop: floating || label == null ? 0 : 16 }]}
+        style={[
+          styles.row,
+          {
+            borderBottomWidth: underline.width,
+            borderBottomColor: underline.color,
+            marginTop: floating || label == null ? 0 : 16,
+          },
+        ]}
       >
         {prefixText != null && <Text style={textStyle}>{prefixText}</Text>}
         <TextInput
@@ -134,7 +145,9 @@ export function DataTextField({
           testID={`${testID}.input`}
           value={value.text}
           onChangeText={change}
-          onSelectionChange={(e) => writeSelection(controller, e.nativeEvent.selection.start, e.nativeEvent.selection.end)}
+          onSelectionChange={(e) =>
+            writeSelection(controller, e.nativeEvent.selection.start, e.nativeEvent.selection.end)
+          }
           onFocus={() => reportFocus(focusNode, true)}
           onBlur={() => reportFocus(focusNode, false)}
           onPressIn={() => {
@@ -168,7 +181,9 @@ export function DataTextField({
             },
           ]}
         />
-        {suffixText != null && <Text style={AppTextStyles.content({ color: AppColors.texts.fieldSuffix, fontSize: 18 })}>{suffixText}</Text>}
+        {suffixText != null && (
+          <Text style={AppTextStyles.content({ color: AppColors.texts.fieldSuffix, fontSize: 18 })}>{suffixText}</Text>
+        )}
         {suffixIcon != null && <View style={styles.suffixIcon}>{suffixIcon}</View>}
       </View>
       {label != null && !floating && (

@@ -16,7 +16,10 @@ describe('DataTextField', () => {
     fireEvent(input(), 'focus');
     fireEvent.changeText(input(), 'A');
     expect(error()).toBeNull();
-    expect(screen.getByTestId('dataTextField.underline')).toHaveStyle({ borderBottomWidth: 2, borderBottomColor: '#323232' });
+    expect(screen.getByTestId('dataTextField.underline')).toHaveStyle({
+      borderBottomWidth: 2,
+      borderBottomColor: '#323232',
+    });
   });
 
   it('shows the error once the field lost focus, then validates as typed', () => {
@@ -25,7 +28,10 @@ describe('DataTextField', () => {
     fireEvent.changeText(input(), 'A');
     fireEvent(input(), 'blur');
     expect(error()).toHaveTextContent('Nieprawidłowa długość imienia');
-    expect(screen.getByTestId('dataTextField.underline')).toHaveStyle({ borderBottomColor: '#c92027', borderBottomWidth: 1 });
+    expect(screen.getByTestId('dataTextField.underline')).toHaveStyle({
+      borderBottomColor: '#c92027',
+      borderBottomWidth: 1,
+    });
     fireEvent(input(), 'focus');
     fireEvent.changeText(input(), 'Ala');
     expect(error()).toBeNull();
@@ -130,7 +136,13 @@ describe('KeyboardDoneBar', () => {
 
   it('runs the callback from its Done button on iOS', () => {
     const onTap = jest.fn();
-    render(<KeyboardDoneBar config={KeyboardActionConfigUtils.doneButtonConfig(new FocusNode(), onTap)} nativeID="f" os="ios" />);
+    render(
+      <KeyboardDoneBar
+        config={KeyboardActionConfigUtils.doneButtonConfig(new FocusNode(), onTap)}
+        nativeID="f"
+        os="ios"
+      />,
+    );
     fireEvent.press(screen.getByTestId('keyboardDoneBar.done'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Done')).toBeTruthy();

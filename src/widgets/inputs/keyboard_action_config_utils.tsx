@@ -1,5 +1,14 @@
 import React from 'react';
-import { Appearance, InputAccessoryView, Platform, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import {
+  Appearance,
+  InputAccessoryView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useColorScheme,
+} from 'react-native';
 import { AppColors } from '../../styles/app_colors/app_colors';
 import type { AppColor } from '../../styles/color';
 import type { FocusNode } from '../../utils/text_field_data';
@@ -48,7 +57,9 @@ export const KeyboardActionConfigUtils = {
 /** The Done label of the keyboard bar. */
 export function KeyboardActionDoneButton() {
   const dark = useColorScheme() === 'dark';
-  return <Text style={[styles.done, { color: dark ? AppColors.white : AppColors.blue }]}>{ToolkitLabels.keyboardDone}</Text>;
+  return (
+    <Text style={[styles.done, { color: dark ? AppColors.white : AppColors.blue }]}>{ToolkitLabels.keyboardDone}</Text>
+  );
 }
 
 export interface KeyboardDoneBarProps {
@@ -64,7 +75,10 @@ export function KeyboardDoneBar({ config, nativeID, os = Platform.OS }: Keyboard
   const item = config.items[0];
   if (!item || !item.enabled || !item.displayActionBar) return null;
   const bar = (
-    <View style={[styles.bar, { backgroundColor: config.barColor, borderTopColor: config.separatorColor }]} testID="keyboardDoneBar">
+    <View
+      style={[styles.bar, { backgroundColor: config.barColor, borderTopColor: config.separatorColor }]}
+      testID="keyboardDoneBar"
+    >
       {item.displayDoneButton && (
         <Pressable
           accessibilityRole="button"
@@ -80,7 +94,11 @@ export function KeyboardDoneBar({ config, nativeID, os = Platform.OS }: Keyboard
       )}
     </View>
   );
-  return os === 'ios' && Platform.OS === 'ios' ? <InputAccessoryView nativeID={nativeID}>{bar}</InputAccessoryView> : bar;
+  return os === 'ios' && Platform.OS === 'ios' ? (
+    <InputAccessoryView nativeID={nativeID}>{bar}</InputAccessoryView>
+  ) : (
+    bar
+  );
 }
 
 const styles = StyleSheet.create({

@@ -45,7 +45,13 @@ export function formatAsTyped(text: string): string {
 }
 
 /** The shared Polish phone-number input: the fixed +48 code and the national number. */
-export function PhoneNumberInput({ label, shouldUpdateNumber, number, onInputChanged, testID = 'phoneNumberInput' }: PhoneNumberInputProps) {
+export function PhoneNumberInput({
+  label,
+  shouldUpdateNumber,
+  number,
+  onInputChanged,
+  testID = 'phoneNumberInput',
+}: PhoneNumberInputProps) {
   useAppColors();
   const input = useRef<TextInput>(null);
   const [controller] = useState(() => new TextEditingController());
@@ -79,15 +85,16 @@ export function PhoneNumberInput({ label, shouldUpdateNumber, number, onInputCha
     >
       <Text
         testID={`${testID}.label`}
-        style={AppTextStyles.content({ color: AppColors.texts.label, fontWeight: 'w300', fontSize: floating ? 12 : 16 })}
+        style={AppTextStyles.content({
+          color: AppColors.texts.label,
+          fontWeight: 'w300',
+          fontSize: floating ? 12 : 16,
+        })}
       >
         {floating ? label : `\n${label}`}
       </Text>
       <View style={styles.row}>
-        <Text
-          testID={`${testID}.dialCode`}
-          style={[AppTextStyles.standard({ fontSize: 18.1 }), styles.dialCode]}
-        >
+        <Text testID={`${testID}.dialCode`} style={[AppTextStyles.standard({ fontSize: 18.1 }), styles.dialCode]}>
           {dialCode}
         </Text>
         <TextInput

@@ -108,7 +108,12 @@ export function ShimmerLoading({ children, borderRadius = 0, style, testID = 'sh
                 y2={(shimmer.gradient.end.y + 1) / 2}
               >
                 {shimmer.gradient.colors.map((c, i) => (
-                  <Stop key={i} offset={shimmer.gradient.stops[i]} stopColor={argb(c)} stopOpacity={((c >>> 24) & 0xff) / 255} />
+                  <Stop
+                    key={i}
+                    offset={shimmer.gradient.stops[i]}
+                    stopColor={argb(c)}
+                    stopOpacity={((c >>> 24) & 0xff) / 255}
+                  />
                 ))}
               </LinearGradient>
             </Defs>

@@ -47,7 +47,9 @@ afterEach(() => {
 it('tells why an account is worth having', () => {
   open();
   expect(screen.getByText('Dlaczego warto mieć konto?')).toBeOnTheScreen();
-  expect(screen.getByText(/^Zbieraj Vivido i kupuj wybrane produkty nawet za 1 grosz! Wybierz swój ulubiony sklep/)).toBeOnTheScreen();
+  expect(
+    screen.getByText(/^Zbieraj Vivido i kupuj wybrane produkty nawet za 1 grosz! Wybierz swój ulubiony sklep/),
+  ).toBeOnTheScreen();
   expect(screen.queryByTestId('bottomSheet.titleRow')).toBeNull();
 });
 

@@ -18,9 +18,7 @@ export class LeafsCoupon {
   readonly pointCost?: number;
   readonly prize?: LeafsCouponPrize;
 
-  constructor(
-    f: { activatedCount?: number; offerId?: number; pointCost?: number; prize?: LeafsCouponPrize } = {},
-  ) {
+  constructor(f: { activatedCount?: number; offerId?: number; pointCost?: number; prize?: LeafsCouponPrize } = {}) {
     this.activatedCount = f.activatedCount;
     this.offerId = f.offerId;
     this.pointCost = f.pointCost;

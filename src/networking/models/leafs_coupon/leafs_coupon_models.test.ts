@@ -15,7 +15,10 @@ describe('points-coupon answers', () => {
     const response = WalletCouponsResponse.fromJson(walletCouponsResponseJson());
     const group = response.groups?.[0];
     expect(response.groups?.[1]).toBeNull();
-    expect(group?.banner?.properties).toMatchObject({ title: 'Owoce', imageUrlL: 'https://cdn.brivanta.pl/g/owoce_l.png' });
+    expect(group?.banner?.properties).toMatchObject({
+      title: 'Owoce',
+      imageUrlL: 'https://cdn.brivanta.pl/g/owoce_l.png',
+    });
     expect(group?.offers?.map((c) => c?.pointCost)).toEqual([150, undefined]);
     expect(response.offers?.[0]?.prize?.banner?.properties?.title).toBe('Jabłka');
     expect(response.walletDetails?.walletDefinition?.id).toBe(77);

@@ -16,7 +16,10 @@ describe('lottery answers', () => {
   it('reads the tickets of a lottery with its wallet, keeping nulls', () => {
     const data = TicketData.fromJson(ticketDataJson());
     expect(data.tickets?.map((t) => t?.ticketId ?? null)).toEqual([321, null, 322]);
-    expect(data.tickets?.[0]).toMatchObject({ bannerUrl: 'https://cdn.brivanta.pl/l/ticket.png', ticketTypeDesc: 'Zdrapka majowa' });
+    expect(data.tickets?.[0]).toMatchObject({
+      bannerUrl: 'https://cdn.brivanta.pl/l/ticket.png',
+      ticketTypeDesc: 'Zdrapka majowa',
+    });
     expect(data.tickets?.[0]).not.toHaveProperty('ticketTypeId');
     expect(data.wallet?.balance).toBe(12);
   });

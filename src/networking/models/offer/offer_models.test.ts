@@ -8,7 +8,10 @@ describe('offer answers', () => {
     const offer = Offer.fromJson(offerJson());
     expect(offer.id).toBe(3307);
     expect(offer.activeTo).toEqual(new Date(2024, 4, 19, 23, 59, 59));
-    expect(offer.banner?.properties).toMatchObject({ title: 'Jabłka', imageUrl2: 'https://cdn.brivanta.pl/o/jablka_2.png' });
+    expect(offer.banner?.properties).toMatchObject({
+      title: 'Jabłka',
+      imageUrl2: 'https://cdn.brivanta.pl/o/jablka_2.png',
+    });
     expect(offer.banner?.type?.name).toBe('offer');
     expect(offer.currentStatus).toMatchObject({ id: 1, name: 'aktywna' });
     expect(offer.type).toMatchObject({ name: 'oferta', requireActivation: false });

@@ -21,9 +21,7 @@ export class Receipt {
   readonly receiptId?: number;
   readonly transactionDateTime?: Date;
 
-  constructor(
-    f: { cashbackValue?: number; grossValue?: number; receiptId?: number; transactionDateTime?: Date } = {},
-  ) {
+  constructor(f: { cashbackValue?: number; grossValue?: number; receiptId?: number; transactionDateTime?: Date } = {}) {
     this.cashbackValue = f.cashbackValue;
     this.grossValue = f.grossValue;
     this.receiptId = f.receiptId;

@@ -29,7 +29,11 @@ describe('receipt answers', () => {
 
   it.each([
     ['an empty list', { transactionList: [] }, 0],
-    ['whole-number amounts written with a fraction', parseJson('{"transactionList":[{"grossValue":12.0}],"savings":0.0}'), 1],
+    [
+      'whole-number amounts written with a fraction',
+      parseJson('{"transactionList":[{"grossValue":12.0}],"savings":0.0}'),
+      1,
+    ],
   ])('reads a page with %s', (_name, json, count) => {
     expect(ReceiptsList.fromJson(json as Record<string, unknown>).transactionList).toHaveLength(count);
   });
@@ -45,7 +49,11 @@ describe('receipt answers', () => {
   it('reads receipt details with its lines, promotion points and store', () => {
     const details = ReceiptDetails.fromJson(receiptDetailsJson());
     expect(details).toMatchObject({ receiptNo: '0012/0345', savings: 1.5, total: 54.48 });
-    expect(details.lines?.[0]).toMatchObject({ productName: 'Pomidory malinowe', quantity: 0.535, originalPrice: 13.06 });
+    expect(details.lines?.[0]).toMatchObject({
+      productName: 'Pomidory malinowe',
+      quantity: 0.535,
+      originalPrice: 13.06,
+    });
     expect(details.promotionPoints?.map((p) => p?.value ?? null)).toEqual([20, null]);
     expect(details.store?.address?.postCode).toBe('02-001');
     expect(details.transactionDate).toEqual(new Date(2024, 4, 17, 18, 45));

@@ -22,9 +22,7 @@ export class ReceiptsList {
     const r = j.read('ReceiptsList', schema, json);
     // The one list of these answers that must be there.
     if (!r.transactionList) {
-      throw new JsonReadError('ReceiptsList', [
-        { code: 'custom', path: ['transactionList'], message: 'Required' },
-      ]);
+      throw new JsonReadError('ReceiptsList', [{ code: 'custom', path: ['transactionList'], message: 'Required' }]);
     }
     return new ReceiptsList({ transactionList: r.transactionList, savings: r.savings });
   }

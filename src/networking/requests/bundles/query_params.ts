@@ -18,7 +18,10 @@ export function newQuery(): MutableQuery {
 export function appendQuery(query: MutableQuery, key: string, value: string | readonly string[]): void {
   if (Object.prototype.hasOwnProperty.call(query, key)) {
     const current = query[key];
-    const merged = [...(typeof current === 'string' ? [current] : current), ...(typeof value === 'string' ? [value] : value)];
+    const merged = [
+      ...(typeof current === 'string' ? [current] : current),
+      ...(typeof value === 'string' ? [value] : value),
+    ];
     Object.defineProperty(query, key, { value: merged, enumerable: true, writable: true, configurable: true });
     return;
   }

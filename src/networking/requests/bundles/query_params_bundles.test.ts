@@ -72,7 +72,9 @@ describe('query bundles', () => {
     ],
     [
       'the store search list without position and with a blank search',
-      StoreSearchParamsBundle.queryParamsForSearchList(undefined, undefined, 0, { cityQueryText: '   ' }).toQueryParams(),
+      StoreSearchParamsBundle.queryParamsForSearchList(undefined, undefined, 0, {
+        cityQueryText: '   ',
+      }).toQueryParams(),
       [
         ['page', '0'],
         ['pageSize', '25'],
@@ -118,16 +120,28 @@ describe('query bundles', () => {
         ['aktywna', 'Tak'],
       ],
     ],
-    ['leaflets of one format', new NewspapersListParamsBundle('Dorvel').toQueryParams(), [['storeKey', 'format'], ['storeValue', 'Dorvel']]],
+    [
+      'leaflets of one format',
+      new NewspapersListParamsBundle('Dorvel').toQueryParams(),
+      [
+        ['storeKey', 'format'],
+        ['storeValue', 'Dorvel'],
+      ],
+    ],
     ['leaflets of every format', new NewspapersListParamsBundle().toQueryParams(), []],
   ])('%s', (_name, query, expected) => {
     expect(entries(query)).toEqual(expected);
   });
 
   it('keeps fixed keys when a filter from server data has the same name, or a special one', () => {
-    const query = new OffersListParamsBundle(new Map([['path', ['/inne']], ['__proto__', ['x']]]), 0, 25).toQueryParams(
-      Constants.sections.offers,
-    );
+    const query = new OffersListParamsBundle(
+      new Map([
+        ['path', ['/inne']],
+        ['__proto__', ['x']],
+      ]),
+      0,
+      25,
+    ).toQueryParams(Constants.sections.offers);
     expect(entries(query)).toEqual([
       ['path', ['/application_screens/home/oferty', '/inne']],
       ['includeBanner', 'true'],

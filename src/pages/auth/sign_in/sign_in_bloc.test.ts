@@ -36,7 +36,13 @@ import {
 const member = idToken({ phone_number: '+48600700800' });
 const tokenAnswer: FakeReply = {
   status: 200,
-  json: { access_token: 'access-1', expires_in: 900, id_token: member, refresh_token: 'refresh-1', token_type: 'Bearer' },
+  json: {
+    access_token: 'access-1',
+    expires_in: 900,
+    id_token: member,
+    refresh_token: 'refresh-1',
+    token_type: 'Bearer',
+  },
 };
 
 let http: FakeHttp;

@@ -39,8 +39,7 @@ export interface SignInMobileRepository {
   sendCode(request: SendSmsRequest): Promise<unknown>;
 }
 
-const isStatus = (error: unknown, status: number): boolean =>
-  isHttpFailure(error) && error.response?.status === status;
+const isStatus = (error: unknown, status: number): boolean => isHttpFailure(error) && error.response?.status === status;
 
 /** Sign-in by phone number and SMS code. */
 export class SignInBloc extends Bloc<SignInEvent, SignInState> {
@@ -85,9 +84,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     emit(new SignInLoading());
     const phoneNumber = this.fullPhoneNumber;
     try {
-      await this.signInMobileRepository.sendCode(
-        new SendSmsRequest(EnvironmentExtensions.appHash(), phoneNumber),
-      );
+      await this.signInMobileRepository.sendCode(new SendSmsRequest(EnvironmentExtensions.appHash(), phoneNumber));
       emit(new SignInPhoneNameValidated(null, phoneNumber));
     } catch (error) {
       if (isStatus(error, Constants.statusCode.badRequest)) {
@@ -98,10 +95,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     }
   }
 
-  private async onCodeValidation(
-    event: SignInCodeValidationRequested,
-    emit: Emitter<SignInState>,
-  ): Promise<void> {
+  private async onCodeValidation(event: SignInCodeValidationRequested, emit: Emitter<SignInState>): Promise<void> {
     if (this.nationalNumber === null || this.nationalNumber.trim() === '') return;
     emit(new SignInLoading());
     try {

@@ -115,9 +115,7 @@ beforeEach(() => {
   Configuration.currentConfigurationJson = { app_hash: 'hash-abc' };
   AppCredentials.clear();
   sendCode = jest.fn().mockResolvedValue({ status: 200 });
-  checkValidate = jest
-    .fn()
-    .mockResolvedValue(new Credentials('access-1', 'id-1', 'refresh-1'));
+  checkValidate = jest.fn().mockResolvedValue(new Credentials('access-1', 'id-1', 'refresh-1'));
   renderPage();
 });
 
@@ -243,12 +241,15 @@ describe('code form', () => {
   it.each([
     ['another server message', () => httpFailure(400, new ApiError(new Map([['error', ['invalid_grant']]]))), 0],
     ['no connection', () => httpFailure(0, NetworkError.instance), 1],
-  ])('shows the default line after %s, with a dialog only when the server said nothing', async (_, failure, dialogs) => {
-    checkValidate.mockRejectedValueOnce(failure());
-    await enterCode('111111');
-    expect(screen.getByText('Coś poszło nie tak. Spróbuj ponownie!')).toBeOnTheScreen();
-    expect(modalCount()).toBe(dialogs);
-  });
+  ])(
+    'shows the default line after %s, with a dialog only when the server said nothing',
+    async (_, failure, dialogs) => {
+      checkValidate.mockRejectedValueOnce(failure());
+      await enterCode('111111');
+      expect(screen.getByText('Coś poszło nie tak. Spróbuj ponownie!')).toBeOnTheScreen();
+      expect(modalCount()).toBe(dialogs);
+    },
+  );
 
   it('signs in: asks for the session status and closes the page', async () => {
     await enterCode('123456');

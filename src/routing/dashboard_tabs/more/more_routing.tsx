@@ -2,12 +2,14 @@ import { EmailConfirmationArguments } from '../../arguments/email_confirmation_a
 import { NotificationDetailsArguments } from '../../arguments/notification_details_arguments';
 import { ReceiptDetailsArguments } from '../../arguments/receipt_details_arguments';
 import { TransferOrderArguments } from '../../arguments/transfer_order_arguments';
+import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArguments } from '../../placeholder_routes';
 import {
-  placeholderRoute,
-  placeholderRouteRequiring,
-  placeholderRouteWithArguments,
-} from '../../placeholder_routes';
-import { canHandleRoute, routeFromTable, type PageRoute, type RouteRow, type RouteSettings } from '../../route_building';
+  canHandleRoute,
+  routeFromTable,
+  type PageRoute,
+  type RouteRow,
+  type RouteSettings,
+} from '../../route_building';
 import { ShoppingListRouting } from './shopping_list_routing';
 import { StickerActionsRouting } from './sticker_actions_routing';
 

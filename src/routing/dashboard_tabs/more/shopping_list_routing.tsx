@@ -1,11 +1,13 @@
 import { ShoppingListArguments } from '../../arguments/shopping_list_arguments';
 import { ShoppingListDetailsArguments } from '../../arguments/shopping_list_details_arguments';
+import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArguments } from '../../placeholder_routes';
 import {
-  placeholderRoute,
-  placeholderRouteRequiring,
-  placeholderRouteWithArguments,
-} from '../../placeholder_routes';
-import { canHandleRoute, routeFromTable, type PageRoute, type RouteRow, type RouteSettings } from '../../route_building';
+  canHandleRoute,
+  routeFromTable,
+  type PageRoute,
+  type RouteRow,
+  type RouteSettings,
+} from '../../route_building';
 
 export const ShoppingListRoutes = {
   prefix: 'shopping_list',

@@ -3,7 +3,13 @@ import { StickerActionDetailsInfoArguments } from '../../arguments/sticker_actio
 import { StickerActionsCouponDetailsArguments } from '../../arguments/sticker_actions_coupon_details_arguments';
 import { StickerActionsCouponsListArguments } from '../../arguments/sticker_actions_coupons_list_arguments';
 import { placeholderRoute, placeholderRouteWithArguments } from '../../placeholder_routes';
-import { canHandleRoute, routeFromTable, type PageRoute, type RouteRow, type RouteSettings } from '../../route_building';
+import {
+  canHandleRoute,
+  routeFromTable,
+  type PageRoute,
+  type RouteRow,
+  type RouteSettings,
+} from '../../route_building';
 
 export const StickerActionsRoutes = {
   prefix: 'sticker_actions',

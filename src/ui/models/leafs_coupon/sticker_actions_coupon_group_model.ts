@@ -33,9 +33,7 @@ export class StickerActionsCouponGroupModel {
   readonly banner?: StickerActionsCouponBannerModel;
   readonly coupons?: readonly (LeafsCouponModel | null)[];
 
-  constructor(
-    f: { banner?: StickerActionsCouponBannerModel; coupons?: readonly (LeafsCouponModel | null)[] } = {},
-  ) {
+  constructor(f: { banner?: StickerActionsCouponBannerModel; coupons?: readonly (LeafsCouponModel | null)[] } = {}) {
     this.banner = f.banner;
     this.coupons = f.coupons;
     Object.freeze(this);

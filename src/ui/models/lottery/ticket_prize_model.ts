@@ -8,9 +8,7 @@ export class TicketPrizeModel {
   readonly statusDate?: Date;
   readonly winDate?: Date;
 
-  constructor(
-    f: { expiryDate?: Date; prize?: CouponModel; status?: string; statusDate?: Date; winDate?: Date } = {},
-  ) {
+  constructor(f: { expiryDate?: Date; prize?: CouponModel; status?: string; statusDate?: Date; winDate?: Date } = {}) {
     this.expiryDate = f.expiryDate;
     this.prize = f.prize;
     this.status = f.status;

@@ -2,7 +2,10 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles } from '../../../../styles/app_text_styles';
 import { useAppColors } from '../../../../styles/theme_context';
-import { PhoneNumberInput as SharedPhoneNumberInput, type PhoneNumber } from '../../../../widgets/inputs/phone_number_input';
+import {
+  PhoneNumberInput as SharedPhoneNumberInput,
+  type PhoneNumber,
+} from '../../../../widgets/inputs/phone_number_input';
 
 export interface PhoneNumberInputProps {
   /** National digits to show when the field first appears (a number typed before). */
