@@ -1,4 +1,4 @@
-import { contentApi, described, memberAccessToken, signInMember } from '../../test/fixtures/content_api_fixture';
+import { expectCalls, fakeClients, memberAccessToken, signInMember } from '../../test/fixtures/fake_clients';
 import { AppCredentials } from '../commons/credentials/app_credentials';
 import { BannerPopUpTypes } from '../networking/models/banner_pop_up/banner_pop_up_types';
 import { UnimplementedError } from '../errors/app_error';
@@ -14,43 +14,43 @@ describe('NetworkBannersRepository requests', () => {
     {
       call: 'getBannerPopUpList',
       run: (r: NetworkBannersRepository) => r.getBannerPopUpList('/application_screens/home'),
-      path: '/api/Banner/',
+      path: '/Banner/',
       query: [['path', '/application_screens/home']],
       reply: { data: [] },
     },
     {
       call: 'getBannerPopUp',
       run: (r: NetworkBannersRepository) => r.getBannerPopUp(5),
-      path: '/api/Banner/5',
+      path: '/Banner/5',
       query: [],
       reply: { data: popUp },
     },
     {
       call: 'getBannersListFromUrl',
       run: (r: NetworkBannersRepository) => r.getBannersListFromUrl('/Banner/?path=/application_screens/home/banery'),
-      path: '/api/Banner/',
+      path: '/Banner/',
       query: [['path', '/application_screens/home/banery']],
       reply: { data: [] },
     },
     {
       call: 'getOffersListFromUrl',
       run: (r: NetworkBannersRepository) =>
-        r.getOffersListFromUrl('https://api.example.test/api/Prize?path=/application_screens/home/oferty'),
-      path: '/api/Prize',
+        r.getOffersListFromUrl('https://api.brivanta.test/api/Prize?path=/application_screens/home/oferty'),
+      path: '/Prize',
       query: [['path', '/application_screens/home/oferty']],
       reply: { data: [] },
     },
     {
       call: 'getBannerButtonFromUrl',
       run: (r: NetworkBannersRepository) => r.getBannerButtonFromUrl('/Banner/button/sklep'),
-      path: '/api/Banner/button/sklep',
+      path: '/Banner/button/sklep',
       query: [],
       reply: { data: { properties: { linkUrl: 'brivanta://stores_map' } } },
     },
   ])('$call', async ({ run, path, query, reply }) => {
-    const api = contentApi(() => ({ status: 200, json: reply }));
+    const api = fakeClients(() => ({ status: 200, json: reply }));
     await run(new NetworkBannersRepository(api.mainApi));
-    expect(api.http.requests.map(described)).toEqual([{ method: 'GET', path, query, body: null, client: 'mainApi' }]);
+    expectCalls(api.calls(), [{ method: 'GET', path, query, body: undefined, client: 'mainApi' }]);
     expect(api.http.requests[0].headers.authorization).toBe(`Bearer ${memberAccessToken}`);
   });
 
@@ -62,10 +62,10 @@ describe('NetworkBannersRepository requests', () => {
     ['getOffersListFromUrl', (r: NetworkBannersRepository) => r.getOffersListFromUrl('//ads.example.test/offers')],
     [
       'getBannerButtonFromUrl',
-      (r: NetworkBannersRepository) => r.getBannerButtonFromUrl('https://api.example.test.ads.example.test/b'),
+      (r: NetworkBannersRepository) => r.getBannerButtonFromUrl('https://api.brivanta.test.ads.example.test/b'),
     ],
   ])('%s sends nothing to another host', async (_call, run) => {
-    const api = contentApi();
+    const api = fakeClients();
     await expect(run(new NetworkBannersRepository(api.mainApi))).rejects.toMatchObject({ code: 'ERR_URL_OUTSIDE_API' });
     expect(api.http.requests).toEqual([]);
   });
@@ -73,7 +73,7 @@ describe('NetworkBannersRepository requests', () => {
 
 describe('NetworkBannersRepository answers', () => {
   const repositoryAnswering = (json: unknown) =>
-    new NetworkBannersRepository(contentApi(() => ({ status: 200, json })).mainApi);
+    new NetworkBannersRepository(fakeClients(() => ({ status: 200, json })).mainApi);
 
   it('reads the pop-ups of a screen', async () => {
     const list = await repositoryAnswering({ data: [popUp] }).getBannerPopUpList('/application_screens/home');

@@ -1,4 +1,4 @@
-import { expectCall, fakeClients, type WireCall } from './fixtures/fake_clients';
+import { expectCall, fakeClients, type WireCall } from '../../test/fixtures/fake_clients';
 import { NetworkConfigRepository } from './network_config_repository';
 
 describe('NetworkConfigRepository', () => {

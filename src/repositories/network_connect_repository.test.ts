@@ -1,7 +1,7 @@
 import { Credentials } from '../commons/credentials/credentials';
 import { SignOutRequest } from '../networking/requests/sign_out_request';
 import { TokenRequest } from '../networking/requests/token_request';
-import { fakeClients } from './fixtures/fake_clients';
+import { fakeClients } from '../../test/fixtures/fake_clients';
 import { NetworkConnectRepository } from './network_connect_repository';
 
 const form = 'application/x-www-form-urlencoded';

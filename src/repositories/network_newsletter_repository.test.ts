@@ -1,4 +1,4 @@
-import { contentApi, described, signInMember } from '../../test/fixtures/content_api_fixture';
+import { expectCalls, fakeClients, signInMember } from '../../test/fixtures/fake_clients';
 import { AppCredentials } from '../commons/credentials/app_credentials';
 import { appErrorOf, isExactly, UnknownError, type HttpFailure } from '../errors/app_error';
 import { NewspapersListParamsBundle } from '../networking/requests/bundles/newspapers_list_params_bundle';
@@ -15,14 +15,14 @@ describe('NetworkNewsletterRepository requests', () => {
     {
       call: 'getNewsletters',
       run: (r: NetworkNewsletterRepository) => r.getNewsletters(),
-      path: '/api/Magazine',
+      path: '/Magazine',
       query: [],
       reply: { data: [] },
     },
     {
       call: 'getFilteredNewsletters of one format',
       run: (r: NetworkNewsletterRepository) => r.getFilteredNewsletters(new NewspapersListParamsBundle('Kasmira')),
-      path: '/api/Magazine',
+      path: '/Magazine',
       query: [
         ['storeKey', 'format'],
         ['storeValue', 'Kasmira'],
@@ -32,25 +32,25 @@ describe('NetworkNewsletterRepository requests', () => {
     {
       call: 'getFilteredNewsletters without a format',
       run: (r: NetworkNewsletterRepository) => r.getFilteredNewsletters(new NewspapersListParamsBundle()),
-      path: '/api/Magazine',
+      path: '/Magazine',
       query: [],
       reply: { data: [] },
     },
     {
       call: 'getNewsletterDetails',
       run: (r: NetworkNewsletterRepository) => r.getNewsletterDetails(12),
-      path: '/api/Magazine/12',
+      path: '/Magazine/12',
       query: [],
       reply: { data: { id: 12 } },
     },
   ])('$call', async ({ run, path, query, reply }) => {
-    const api = contentApi(() => ({ status: 200, json: reply }));
+    const api = fakeClients(() => ({ status: 200, json: reply }));
     await run(new NetworkNewsletterRepository(api.mainApi, new MemoryFileSystem()));
-    expect(api.http.requests.map(described)).toEqual([{ method: 'GET', path, query, body: null, client: 'mainApi' }]);
+    expectCalls(api.calls(), [{ method: 'GET', path, query, body: undefined, client: 'mainApi' }]);
   });
 
   it('reads leaflets with their pages, keeping empty pages as the model does', async () => {
-    const api = contentApi(() => ({
+    const api = fakeClients(() => ({
       status: 200,
       json: {
         data: [
@@ -70,7 +70,7 @@ describe('NetworkNewsletterRepository requests', () => {
 
 describe('leaflet PDF download', () => {
   function setUp(directory: string | null = '/data/docs') {
-    const api = contentApi(() => ({ status: 200, text: pdfText, headers: { 'content-type': 'application/pdf' } }));
+    const api = fakeClients(() => ({ status: 200, text: pdfText, headers: { 'content-type': 'application/pdf' } }));
     const files = new MemoryFileSystem(directory);
     return { api, files, repository: new NetworkNewsletterRepository(api.mainApi, files) };
   }
@@ -90,7 +90,7 @@ describe('leaflet PDF download', () => {
   it('sends no token for a leaflet on the API either', async () => {
     const { api, repository } = setUp();
     await repository.downloadPDF('/files/gazetki/12');
-    expect(api.http.requests[0].url).toBe('https://api.example.test/api/files/gazetki/12');
+    expect(api.http.requests[0].url).toBe('https://api.brivanta.test/api/files/gazetki/12');
     expect(api.http.requests[0].headers.authorization).toBeUndefined();
   });
 
@@ -102,7 +102,7 @@ describe('leaflet PDF download', () => {
   });
 
   it('fails like any request when the download fails, writing nothing', async () => {
-    const api = contentApi(() => ({ status: 404, json: { error: ['Brak pliku'] } }));
+    const api = fakeClients(() => ({ status: 404, json: { error: ['Brak pliku'] } }));
     const files = new MemoryFileSystem();
     const failure = await new NetworkNewsletterRepository(api.mainApi, files)
       .downloadPDF('https://cdn.example.test/x')

@@ -1,4 +1,4 @@
-import { expectCall, fakeClients, type WireCall } from './fixtures/fake_clients';
+import { expectCall, fakeClients, type WireCall } from '../../test/fixtures/fake_clients';
 import type { FakeReply } from '../../test/fixtures/fake_http';
 import { NetworkNotificationsRepository } from './network_notifications_repository';
 

@@ -1,4 +1,4 @@
-import { contentApi, described, memberAccessToken, signInMember } from '../../test/fixtures/content_api_fixture';
+import { expectCalls, fakeClients, memberAccessToken, signInMember } from '../../test/fixtures/fake_clients';
 import { AppCredentials } from '../commons/credentials/app_credentials';
 import { OffersListParamsBundle } from '../networking/requests/bundles/offers_list_params_bundle';
 import { NetworkOffersRepository } from './network_offers_repository';
@@ -13,7 +13,7 @@ describe('NetworkOffersRepository requests', () => {
     {
       call: 'getOffers',
       run: (r: NetworkOffersRepository) => r.getOffers(offersPage),
-      path: '/api/Prize',
+      path: '/Prize',
       query: [
         ['path', '/application_screens/home/oferty'],
         ['includeBanner', 'true'],
@@ -27,7 +27,7 @@ describe('NetworkOffersRepository requests', () => {
     {
       call: 'getOffersPlus',
       run: (r: NetworkOffersRepository) => r.getOffersPlus(offersPage),
-      path: '/api/Prize',
+      path: '/Prize',
       query: [
         ['path', '/application_screens/home/oferty_plus'],
         ['includeBanner', 'true'],
@@ -41,35 +41,35 @@ describe('NetworkOffersRepository requests', () => {
     {
       call: 'getFilters',
       run: (r: NetworkOffersRepository) => r.getFilters(),
-      path: '/api/Prize/filters',
+      path: '/Prize/filters',
       query: [['path', '/application_screens/home/oferty']],
       reply: { data: {} },
     },
     {
       call: 'getOfferDetails',
       run: (r: NetworkOffersRepository) => r.getOfferDetails(3307),
-      path: '/api/Prize/3307',
+      path: '/Prize/3307',
       query: [['includeBanner', 'true']],
       reply: { data: { id: 3307 } },
     },
     {
       call: 'getLeafsCouponFromUrl',
       run: (r: NetworkOffersRepository) => r.getLeafsCouponFromUrl(12),
-      path: '/api/Wallet/offer/12',
+      path: '/Wallet/offer/12',
       query: [['includeBanner', 'true']],
       reply: { data: { offerId: 12 } },
     },
   ])('$call', async ({ run, path, query, reply }) => {
-    const api = contentApi(() => ({ status: 200, json: reply }));
+    const api = fakeClients(() => ({ status: 200, json: reply }));
     await run(new NetworkOffersRepository(api.mainApi));
-    expect(api.http.requests.map(described)).toEqual([{ method: 'GET', path, query, body: null, client: 'mainApi' }]);
+    expectCalls(api.calls(), [{ method: 'GET', path, query, body: undefined, client: 'mainApi' }]);
     expect(api.http.requests[0].headers.authorization).toBe(`Bearer ${memberAccessToken}`);
   });
 });
 
 describe('NetworkOffersRepository answers', () => {
   const repositoryAnswering = (json: unknown) =>
-    new NetworkOffersRepository(contentApi(() => ({ status: 200, json })).mainApi);
+    new NetworkOffersRepository(fakeClients(() => ({ status: 200, json })).mainApi);
 
   it('reads the offers of a page', async () => {
     const offers = await repositoryAnswering({

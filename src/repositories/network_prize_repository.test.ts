@@ -1,4 +1,4 @@
-import { contentApi, described, memberAccessToken, signInMember } from '../../test/fixtures/content_api_fixture';
+import { expectCalls, fakeClients, memberAccessToken, signInMember } from '../../test/fixtures/fake_clients';
 import { AppCredentials } from '../commons/credentials/app_credentials';
 import { isExactly, UnknownError, type HttpFailure } from '../errors/app_error';
 import { StoreFormat } from '../networking/models/store/store_format';
@@ -33,7 +33,7 @@ describe('NetworkPrizeRepository requests', () => {
       call: 'getUserPrizes of the coupons list',
       run: (r: NetworkPrizeRepository) => r.getUserPrizes(CouponsListParamsBundle.queryParamsForOffersList(0)),
       method: 'GET',
-      path: '/api/Prize/userprizes',
+      path: '/Prize/userprizes',
       query: [
         ['includeBanner', 'true'],
         ['page', '0'],
@@ -49,7 +49,7 @@ describe('NetworkPrizeRepository requests', () => {
       run: (r: NetworkPrizeRepository) =>
         r.getUserPrizes(new CouponsListParamsBundle({ includeUsed: true, path: '/application_screens/home/oferty' })),
       method: 'GET',
-      path: '/api/Prize/userprizes',
+      path: '/Prize/userprizes',
       query: [
         ['includeBanner', 'true'],
         ['path', '/application_screens/home/oferty'],
@@ -64,16 +64,16 @@ describe('NetworkPrizeRepository requests', () => {
       run: (r: NetworkPrizeRepository) =>
         r.getUserPrizesFromUrl('/Prize/userprizes?path=/application_screens/home/kupony'),
       method: 'GET',
-      path: '/api/Prize/userprizes',
+      path: '/Prize/userprizes',
       query: [['path', '/application_screens/home/kupony']],
       reply: { data: [] },
     },
     {
       call: 'getUserPrizesFromUrl of an absolute endpoint on the API',
       run: (r: NetworkPrizeRepository) =>
-        r.getUserPrizesFromUrl('https://api.example.test/api/Prize/userprizes?statusFilters=2'),
+        r.getUserPrizesFromUrl('https://api.brivanta.test/api/Prize/userprizes?statusFilters=2'),
       method: 'GET',
-      path: '/api/Prize/userprizes',
+      path: '/Prize/userprizes',
       query: [['statusFilters', '2']],
       reply: { data: [] },
     },
@@ -81,7 +81,7 @@ describe('NetworkPrizeRepository requests', () => {
       call: 'getUserPrizeDetails',
       run: (r: NetworkPrizeRepository) => r.getUserPrizeDetails(41),
       method: 'GET',
-      path: '/api/UserPrize/41',
+      path: '/UserPrize/41',
       query: [['includeBanner', 'true']],
       reply: { data: { prize: { id: 41 } } },
     },
@@ -89,7 +89,7 @@ describe('NetworkPrizeRepository requests', () => {
       call: 'activateCoupon',
       run: (r: NetworkPrizeRepository) => r.activateCoupon(41),
       method: 'POST',
-      path: '/api/UserPrize/41/activateall',
+      path: '/UserPrize/41/activateall',
       query: [],
       reply: {},
     },
@@ -97,7 +97,7 @@ describe('NetworkPrizeRepository requests', () => {
       call: 'getPrizeProducts',
       run: (r: NetworkPrizeRepository) => r.getPrizeProducts(3307),
       method: 'GET',
-      path: '/api/Prize/3307/products',
+      path: '/Prize/3307/products',
       query: [],
       reply: { data: [] },
     },
@@ -105,7 +105,7 @@ describe('NetworkPrizeRepository requests', () => {
       call: 'getCouponStoresFromUrl',
       run: (r: NetworkPrizeRepository) => r.getCouponStoresFromUrl(storesQuery, '/Prize/3307/stores'),
       method: 'GET',
-      path: '/api/Prize/3307/stores',
+      path: '/Prize/3307/stores',
       query: storesQueryPairs,
       reply: { data: [] },
     },
@@ -113,21 +113,21 @@ describe('NetworkPrizeRepository requests', () => {
       call: 'getCouponStoresFromUrl of a path that holds a query',
       run: (r: NetworkPrizeRepository) => r.getCouponStoresFromUrl(storesQuery, '/Wallet/5/stores?walletType=2'),
       method: 'GET',
-      path: '/api/Wallet/5/stores',
+      path: '/Wallet/5/stores',
       query: [['walletType', '2'], ...storesQueryPairs],
       reply: { data: [] },
     },
   ])('$call', async ({ run, method, path, query, reply }) => {
-    const api = contentApi(() => ({ status: 200, json: reply }));
+    const api = fakeClients(() => ({ status: 200, json: reply }));
     await run(new NetworkPrizeRepository(api.mainApi));
-    expect(api.http.requests.map(described)).toEqual([{ method, path, query, body: null, client: 'mainApi' }]);
+    expectCalls(api.calls(), [{ method, path, query, body: undefined, client: 'mainApi' }]);
     expect(api.http.requests[0].headers.authorization).toBe(`Bearer ${memberAccessToken}`);
   });
 });
 
 describe('NetworkPrizeRepository answers', () => {
   const repositoryAnswering = (json: unknown) =>
-    new NetworkPrizeRepository(contentApi(() => ({ status: 200, json })).mainApi);
+    new NetworkPrizeRepository(fakeClients(() => ({ status: 200, json })).mainApi);
 
   it('turns the store details of a coupon into store points, in order', async () => {
     const points = await repositoryAnswering({
@@ -174,7 +174,7 @@ describe('NetworkPrizeRepository answers', () => {
       (r: NetworkPrizeRepository) => r.getCouponStoresFromUrl(storesQuery, '//other.example.test/Prize/1/stores'),
     ],
   ])('%s refuses a URL of another host without sending anything', async (_call, run) => {
-    const api = contentApi();
+    const api = fakeClients();
     const failure = await run(new NetworkPrizeRepository(api.mainApi)).catch((e: HttpFailure) => e);
     expect(isExactly((failure as HttpFailure).appError, UnknownError)).toBe(true);
     expect(api.http.requests).toEqual([]);

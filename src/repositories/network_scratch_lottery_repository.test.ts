@@ -1,4 +1,4 @@
-import { contentApi, described } from '../../test/fixtures/content_api_fixture';
+import { expectCalls, fakeClients } from '../../test/fixtures/fake_clients';
 import { NetworkScratchLotteryRepository } from './network_scratch_lottery_repository';
 
 describe('NetworkScratchLotteryRepository requests', () => {
@@ -7,40 +7,40 @@ describe('NetworkScratchLotteryRepository requests', () => {
       call: 'getTicketData',
       run: (r: NetworkScratchLotteryRepository) => r.getTicketData(7),
       method: 'GET',
-      path: '/api/Lottery/7/tickets',
+      path: '/Lottery/7/tickets',
       reply: { data: { tickets: [] } },
     },
     {
       call: 'getPrizes',
       run: (r: NetworkScratchLotteryRepository) => r.getPrizes(7),
       method: 'GET',
-      path: '/api/Lottery/7/prizes',
+      path: '/Lottery/7/prizes',
       reply: { data: [] },
     },
     {
       call: 'drawTicket',
       run: (r: NetworkScratchLotteryRepository) => r.drawTicket(7, 3),
       method: 'POST',
-      path: '/api/Lottery/7/draw/3',
+      path: '/Lottery/7/draw/3',
       reply: { data: { isWinner: false } },
     },
     {
       call: 'commitTicket',
       run: (r: NetworkScratchLotteryRepository) => r.commitTicket(7, 3),
       method: 'POST',
-      path: '/api/Lottery/7/draw/3/commit',
+      path: '/Lottery/7/draw/3/commit',
       reply: {},
     },
   ])('$call', async ({ run, method, path, reply }) => {
-    const api = contentApi(() => ({ status: 200, json: reply }));
+    const api = fakeClients(() => ({ status: 200, json: reply }));
     await run(new NetworkScratchLotteryRepository(api.mainApi));
-    expect(api.http.requests.map(described)).toEqual([{ method, path, query: [], body: null, client: 'mainApi' }]);
+    expectCalls(api.calls(), [{ method, path, query: [], body: undefined, client: 'mainApi' }]);
   });
 });
 
 describe('NetworkScratchLotteryRepository answers', () => {
   const repositoryAnswering = (json: unknown) =>
-    new NetworkScratchLotteryRepository(contentApi(() => ({ status: 200, json })).mainApi);
+    new NetworkScratchLotteryRepository(fakeClients(() => ({ status: 200, json })).mainApi);
 
   it('keeps an empty ticket among the tickets', async () => {
     const data = await repositoryAnswering({

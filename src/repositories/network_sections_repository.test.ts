@@ -1,10 +1,10 @@
-import { contentApi, described } from '../../test/fixtures/content_api_fixture';
+import { expectCalls, fakeClients } from '../../test/fixtures/fake_clients';
 import { ItemTypeName } from '../networking/models/home/section/item_type_name';
 import { NetworkSectionsRepository } from './network_sections_repository';
 
 describe('NetworkSectionsRepository', () => {
   it('asks "/config/" for the sections of a screen path and reads them in order', async () => {
-    const api = contentApi(() => ({
+    const api = fakeClients(() => ({
       status: 200,
       json: {
         data: [
@@ -14,12 +14,12 @@ describe('NetworkSectionsRepository', () => {
       },
     }));
     const sections = await new NetworkSectionsRepository(api.mainApi).getSections('/application_screens/home');
-    expect(api.http.requests.map(described)).toEqual([
+    expectCalls(api.calls(), [
       {
         method: 'GET',
-        path: '/api/config/',
+        path: '/config/',
         query: [['path', '/application_screens/home']],
-        body: null,
+        body: undefined,
         client: 'mainApi',
       },
     ]);

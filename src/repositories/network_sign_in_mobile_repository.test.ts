@@ -1,5 +1,5 @@
 import { SendSmsRequest } from '../networking/requests/send_sms_request';
-import { expectCall, fakeClients } from './fixtures/fake_clients';
+import { expectCall, fakeClients } from '../../test/fixtures/fake_clients';
 import { NetworkSignInMobileRepository } from './network_sign_in_mobile_repository';
 
 describe('NetworkSignInMobileRepository', () => {

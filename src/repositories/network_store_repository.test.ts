@@ -1,4 +1,4 @@
-import { contentApi, described } from '../../test/fixtures/content_api_fixture';
+import { expectCalls, fakeClients } from '../../test/fixtures/fake_clients';
 import { StoreSearchParamsBundle } from '../networking/requests/bundles/store_search_params_bundle';
 import { NetworkStoreRepository } from './network_store_repository';
 
@@ -8,7 +8,7 @@ describe('NetworkStoreRepository requests', () => {
       call: 'getStores of the search list',
       run: (r: NetworkStoreRepository) =>
         r.getStores(StoreSearchParamsBundle.queryParamsForSearchList(51.76, 19.46, 2, { cityQueryText: 'Łódź' })),
-      path: '/api/Store',
+      path: '/Store',
       query: [
         ['page', '2'],
         ['pageSize', '25'],
@@ -28,7 +28,7 @@ describe('NetworkStoreRepository requests', () => {
             cityQueryText: 'Kościuszki 5/7 & aktywna=Nie#2',
           }),
         ),
-      path: '/api/Store',
+      path: '/Store',
       query: [
         ['page', '0'],
         ['pageSize', '25'],
@@ -41,34 +41,34 @@ describe('NetworkStoreRepository requests', () => {
     {
       call: 'getStores of a sticker action map',
       run: (r: NetworkStoreRepository) => r.getStores(StoreSearchParamsBundle.queryParamsForStickerActionMapPoints()),
-      path: '/api/Store',
+      path: '/Store',
       query: [['include', 'format']],
       reply: { data: [] },
     },
     {
       call: 'getStoreDetails',
       run: (r: NetworkStoreRepository) => r.getStoreDetails(1021),
-      path: '/api/Store/1021',
+      path: '/Store/1021',
       query: [],
       reply: { data: { storeId: '1021' } },
     },
     {
       call: 'getStoreTypes',
       run: (r: NetworkStoreRepository) => r.getStoreTypes(),
-      path: '/api/Store/propertydict',
+      path: '/Store/propertydict',
       query: [['key', 'format']],
       reply: { data: [] },
     },
   ])('$call', async ({ run, path, query, reply }) => {
-    const api = contentApi(() => ({ status: 200, json: reply }));
+    const api = fakeClients(() => ({ status: 200, json: reply }));
     await run(new NetworkStoreRepository(api.mainApi));
-    expect(api.http.requests.map(described)).toEqual([{ method: 'GET', path, query, body: null, client: 'mainApi' }]);
+    expectCalls(api.calls(), [{ method: 'GET', path, query, body: undefined, client: 'mainApi' }]);
   });
 });
 
 describe('NetworkStoreRepository answers', () => {
   const repositoryAnswering = (json: unknown) =>
-    new NetworkStoreRepository(contentApi(() => ({ status: 200, json })).mainApi);
+    new NetworkStoreRepository(fakeClients(() => ({ status: 200, json })).mainApi);
 
   it('keeps the texts of the format list and leaves an empty entry for anything else', async () => {
     await expect(repositoryAnswering({ data: ['Tolvin', null, 5] }).getStoreTypes()).resolves.toEqual([

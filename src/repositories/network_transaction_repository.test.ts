@@ -1,7 +1,7 @@
 import { UnimplementedError } from '../errors/app_error';
 import * as fixtures from '../networking/models/fixtures/wallet_family_fixtures';
 import { ReceiptListParamsBundle } from '../networking/requests/bundles/receipt_list_params_bundle';
-import { expectCall, fakeClients, type WireCall } from './fixtures/fake_clients';
+import { expectCall, fakeClients, type WireCall } from '../../test/fixtures/fake_clients';
 import { NetworkTransactionRepository } from './network_transaction_repository';
 
 describe('NetworkTransactionRepository', () => {

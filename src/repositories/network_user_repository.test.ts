@@ -4,7 +4,7 @@ import { AgreementRequest } from '../networking/requests/agreement_request';
 import { NotificationTokenRequest } from '../networking/requests/notification_token_request';
 import { PropertyRequest } from '../networking/requests/property_request';
 import { UpdateProfileRequest } from '../networking/requests/update_profile_request';
-import { expectCall, fakeClients, type WireCall } from './fixtures/fake_clients';
+import { expectCall, fakeClients, type WireCall } from '../../test/fixtures/fake_clients';
 import { NetworkUserRepository } from './network_user_repository';
 
 const device = new NotificationTokenRequest('device-7f3a', 'push-token-1');

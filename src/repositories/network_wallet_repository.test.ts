@@ -15,7 +15,7 @@ import { WalletCouponsParamsBundle } from '../networking/requests/bundles/wallet
 import { TransferHistoryRequest } from '../networking/requests/transfer_history_request';
 import { TransferRequest } from '../networking/requests/transfer_request';
 import { TransferUpdateRequest } from '../networking/requests/transfer_update_request';
-import { expectCall, fakeClients, mainApiBase, type WireCall } from './fixtures/fake_clients';
+import { expectCall, fakeClients, mainApiBase, type WireCall } from '../../test/fixtures/fake_clients';
 import { NetworkWalletRepository, type StoreQueryBundle } from './network_wallet_repository';
 import { refusedUrlCode } from './server_data_url';
 

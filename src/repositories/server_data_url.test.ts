@@ -1,8 +1,8 @@
-import { contentApi } from '../../test/fixtures/content_api_fixture';
+import { fakeClients } from '../../test/fixtures/fake_clients';
 import { isHttpFailure } from '../errors/app_error';
 import { apiUrlFromServerData, downloadUrl, refusedUrlCode } from './server_data_url';
 
-const { mainApi } = contentApi();
+const { mainApi } = fakeClients();
 
 function outcome(build: () => string): string {
   try {
@@ -18,23 +18,23 @@ describe('URLs from server data', () => {
     ['a path that climbs, still on the API host', '../Prize', '../Prize'],
     [
       'an absolute URL of the API',
-      'https://api.example.test/api/Banner/?path=x',
-      'https://api.example.test/api/Banner/?path=x',
+      'https://api.brivanta.test/api/Banner/?path=x',
+      'https://api.brivanta.test/api/Banner/?path=x',
     ],
     [
       'the API host in capitals with its default port',
-      'HTTPS://API.EXAMPLE.TEST:443/api/x',
-      'HTTPS://API.EXAMPLE.TEST:443/api/x',
+      'HTTPS://API.BRIVANTA.TEST:443/api/x',
+      'HTTPS://API.BRIVANTA.TEST:443/api/x',
     ],
-    ['a scheme-relative URL of the API', '//api.example.test/api/x', 'https://api.example.test/api/x'],
+    ['a scheme-relative URL of the API', '//api.brivanta.test/api/x', 'https://api.brivanta.test/api/x'],
     ['another host', 'https://cdn.example.test/api/x', 'refused'],
     ['another host without scheme', '//cdn.example.test/x', 'refused'],
-    ['plain http to the API host', 'http://api.example.test/api/x', 'refused'],
-    ['another port', 'https://api.example.test:8443/api/x', 'refused'],
-    ['the API host as user name', 'https://api.example.test@cdn.example.test/x', 'refused'],
-    ['a backslash a browser reads as a slash', 'https://cdn.example.test\\@api.example.test/x', 'refused'],
-    ['a tab a browser drops', 'https://api.example.test\t.cdn.example.test/x', 'refused'],
-    ['the auth server', 'https://auth.example.test/connect/token', 'refused'],
+    ['plain http to the API host', 'http://api.brivanta.test/api/x', 'refused'],
+    ['another port', 'https://api.brivanta.test:8443/api/x', 'refused'],
+    ['the API host as user name', 'https://api.brivanta.test@cdn.example.test/x', 'refused'],
+    ['a backslash a browser reads as a slash', 'https://cdn.example.test\\@api.brivanta.test/x', 'refused'],
+    ['a tab a browser drops', 'https://api.brivanta.test\t.cdn.example.test/x', 'refused'],
+    ['the auth server', 'https://auth.brivanta.test/auth/connect/token', 'refused'],
   ])('%s', (_name, url, expected) => {
     expect(outcome(() => apiUrlFromServerData(mainApi, url))).toBe(expected);
   });
