@@ -1,4 +1,4 @@
-import { MemoryAssetBundle, setRootBundle } from '../platform/asset_bundle/asset_bundle';
+import { AssetNotFoundError, MemoryAssetBundle, setRootBundle } from '../platform/asset_bundle/asset_bundle';
 import { MemorySecureKeyStore, setSecureKeyStore } from '../platform/secure_store/secure_key_store';
 import { Injector } from '../injector/injector';
 import { Configuration } from './configuration';
@@ -71,15 +71,31 @@ describe('Configuration.initialize', () => {
     expect(Env.appHash()).toBe('null');
   });
 
-  it.each([
-    ['a missing configuration asset', { 'configuration/app_config_prod.json': undefined }],
-    ['text that is not JSON', { 'configuration/app_config_prod.json': '{oops' }],
-    ['a top-level array', { 'configuration/app_config_prod.json': '[1,2]' }],
-    ['a top-level string', { 'configuration/app_config_prod.json': '"x"' }],
-    ['a missing map style', { 'assets/map_styles/light.json': undefined }],
-  ])('fails on %s', async (_name, overrides) => {
+  const notAnObject = 'configuration/app_config_prod.json: the top level is not an object';
+  it.each<[string, Record<string, string | undefined>, new (...args: never[]) => Error, string | RegExp]>([
+    [
+      'a missing configuration asset',
+      { 'configuration/app_config_prod.json': undefined },
+      AssetNotFoundError,
+      'Unable to load asset: "configuration/app_config_prod.json"',
+    ],
+    ['text that is not JSON', { 'configuration/app_config_prod.json': '{oops' }, SyntaxError, /JSON/],
+    ['a top-level array', { 'configuration/app_config_prod.json': '[1,2]' }, TypeError, notAnObject],
+    ['a top-level string', { 'configuration/app_config_prod.json': '"x"' }, TypeError, notAnObject],
+    [
+      'a missing map style',
+      { 'assets/map_styles/light.json': undefined },
+      AssetNotFoundError,
+      'Unable to load asset: "assets/map_styles/light.json"',
+    ],
+  ])('fails on %s', async (_name, overrides, type, message) => {
     setRootBundle(bundle(overrides));
-    await expect(Configuration.initialize()).rejects.toBeDefined();
+    const failure = await Configuration.initialize().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(Object.getPrototypeOf(failure)).toBe(type.prototype);
+    expect((failure as Error).message).toMatch(message);
   });
 
   it('names environments as "Environment.<value>"', () => {

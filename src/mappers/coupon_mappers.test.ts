@@ -7,6 +7,7 @@ import { couponJson, userPrizeJson, withoutKey } from '../networking/models/fixt
 import {
   CouponBannerModel,
   CouponModel,
+  CouponPrizeTypeModel,
   CouponPropertiesModel,
   CouponStatusModel,
 } from '../ui/models/coupon/coupon_model';
@@ -25,7 +26,7 @@ describe('CouponMapper', () => {
     expect(model.activeTo).toEqual(new Date(2024, 4, 31, 23, 59, 59));
     expect(model.banner?.properties?.imageUrl2).toBe('https://cdn.brivanta.pl/c/kawa_2.png');
     expect(model.currentStatus?.isActive).toBe(true);
-    expect(model.type).toBeDefined();
+    expect(model.type).toStrictEqual(new CouponPrizeTypeModel());
     expect([model.activatedCount, model.availableCount]).toEqual([undefined, undefined]);
   });
 

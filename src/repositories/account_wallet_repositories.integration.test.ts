@@ -226,7 +226,9 @@ describe('consents, inbox and dictionaries', () => {
     const messages = (await inbox.getNotificationsList()).data;
     const unread = messages.filter((m) => !m.isOpen);
     expect(await inbox.getUnreadCount()).toBe(unread.length);
-    expect(unread.find((m) => m.data?.transferId === '9001')).toBeDefined();
+    expect(unread.filter((m) => m.data?.transferId === '9001').map((m) => m.title)).toEqual([
+      'Otrzymałeś przekaz Vivido',
+    ]);
     expect(messages.map((m) => m.date!.getTime())).toEqual(
       [...messages.map((m) => m.date!.getTime())].sort((a, b) => b - a),
     );
@@ -445,7 +447,7 @@ describe('receipts', () => {
     const details = (await receipts().getReceiptDetails(latest.receiptId!)).data;
     expect(details.lines?.length).toBeGreaterThan(1);
     expect(details.total).toBeCloseTo(latest.grossValue!, 2);
-    expect(details.store?.address?.city).toBeDefined();
+    expect(details.store?.address?.city).toBe('Warszawa');
     expect((await failureOf(receipts().getReceiptDetails(74001))).response?.status).toBe(404);
   });
 });

@@ -92,7 +92,7 @@ describe('home sections, banners and pop-ups', () => {
 
     const offers = (await repositories.banners.getOffersListFromUrl(await sectionEndpoint('oferty'))).data;
     expect(offers.length).toBeGreaterThan(0);
-    expect(offers[0].banner?.properties?.title).toBeTruthy();
+    expect(offers[0].banner?.properties?.title).toBe('Masło extra 200 g');
 
     const button = (await repositories.banners.getBannerButtonFromUrl(await sectionEndpoint('loteria'))).data;
     expect(button.properties?.linkUrl).toBe('brivanta://loteria_zdrapkowa?lottery_Id=3&wallet_Id=12');
@@ -258,7 +258,9 @@ describe('scratch lottery', () => {
     const drawn = (await repositories.lottery.drawTicket(3, ticketId)).data;
     expect(drawn.isWinner).toBe(true);
     expect(drawn.prizeMiniBanners?.filter((b) => b?.isWinning)).toHaveLength(3);
-    expect(drawn.scrachCard?.properties?.scratchCoverImageUrl).toBeTruthy();
+    expect(drawn.scrachCard?.properties?.scratchCoverImageUrl).toBe(
+      `${standIn.url}/api/img/placeholder.svg?w=600&h=600&bg=B0B0B0&t=Zdrap+mnie%21`,
+    );
     await repositories.lottery.commitTicket(3, ticketId);
 
     const prizes = (await repositories.lottery.getPrizes(3)).data;

@@ -108,7 +108,7 @@ describe('leaflet PDF download', () => {
       .downloadPDF('https://cdn.example.test/x')
       .catch((e: HttpFailure) => e);
     expect((failure as HttpFailure).response?.status).toBe(404);
-    expect(appErrorOf(failure as HttpFailure)).toBeDefined();
+    expect(isExactly(appErrorOf(failure as HttpFailure), UnknownError)).toBe(true);
     expect(files.files.size).toBe(0);
   });
 

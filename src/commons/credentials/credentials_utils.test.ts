@@ -1,6 +1,7 @@
 import { FakeHttp, idToken, type FakeReply } from '../../../test/fixtures/fake_http';
 import { Configuration } from '../../configuration/configuration';
 import { Environment } from '../../configuration/environment';
+import { isExactly, UnknownError, type HttpFailure } from '../../errors/app_error';
 import { Injector } from '../../injector/injector';
 import { MemoryErrorReports, setErrorReports } from '../../platform/error_reports/error_reports';
 import { MemorySecureKeyStore, setSecureKeyStore } from '../../platform/secure_store/secure_key_store';
@@ -141,7 +142,12 @@ describe('double-use guard', () => {
     await start();
     await secure.setItem(SecureKeys.refreshToken, 'refresh-1');
     tokenReply = () => ({ status: 503 });
-    await expect(CredentialsUtils.refreshAccessToken(false)).rejects.toBeDefined();
+    const failure = await CredentialsUtils.refreshAccessToken(false).then(
+      () => undefined,
+      (error: HttpFailure) => error,
+    );
+    expect(failure?.response?.status).toBe(503);
+    expect(isExactly(failure?.appError, UnknownError)).toBe(true);
     expect([AppCredentials.lastUsedRefreshToken, AppCredentials.refreshToken]).toEqual([undefined, 'refresh-1']);
     tokenReply = () => ({ status: 200, json: { access_token: 'a', id_token: member, refresh_token: 'refresh-2' } });
     await CredentialsUtils.refreshAccessToken(false);

@@ -133,7 +133,8 @@ describe('answers', () => {
       json: {},
       responseURL: 'HTTPS://api.example.test:443/api/Store/%C5%BC?x=1',
     }));
-    await expect(clientOn(http.adapter).get('/Store/ż', { params: { x: 1 } })).resolves.toBeDefined();
+    const response = await clientOn(http.adapter).get('/Store/ż', { params: { x: 1 } });
+    expect([response.status, response.data]).toEqual([200, {}]);
   });
 });
 

@@ -55,7 +55,7 @@ describe('model registry entries of these families', () => {
     '%s reads through its entry',
     (_name, type, json) => {
       const read = modelRegistry.get(type);
-      expect(read).toBeDefined();
+      expect(read).toBe(contentModelEntries.find(([entryType]) => entryType === type)?.[1]);
       expect(read!(json)).toBeInstanceOf(type);
     },
   );
