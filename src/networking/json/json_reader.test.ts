@@ -34,6 +34,35 @@ describe('parseJson', () => {
     });
   });
 
+  describe('walks the text itself only for a number token written as a fraction', () => {
+    const wholeTextParses = (text: string) => {
+      const spy = jest.spyOn(JSON, 'parse');
+      try {
+        parseJson(text);
+        return spy.mock.calls.filter(([arg]) => arg === text).length;
+      } finally {
+        spy.mockRestore();
+      }
+    };
+
+    it.each([
+      ['a hash in an image URL', '{"u":"https://cdn.brivanta.pl/o/3e9f0a.webp","id":3}'],
+      ['number-like tokens inside a string', '{"a":"[1.0, 2e5]","b":"x\\":3.0,"}'],
+      ['a decimal that is no whole number', '{"p":12.5,"q":[1,-2]}'],
+    ])('not for %s', (_, text) => {
+      expect(wholeTextParses(text)).toBe(1);
+    });
+
+    it.each([
+      ['after a string holding a hash', '{"u":"3e9f","n":1e3}', { u: '3e9f', n: new JsonFraction(1000) }],
+      ['after a string ending in a backslash', '{"a":"\\\\","b":3.0}', { a: '\\', b: new JsonFraction(3) }],
+      ['after an escaped quote', '{"a":"\\"","b":[ -2.00 ]}', { a: '"', b: [new JsonFraction(-2)] }],
+    ])('keeps the fraction %s', (_, text, expected) => {
+      expect(wholeTextParses(text)).toBe(0);
+      expect(parseJson(text)).toEqual(expected);
+    });
+  });
+
   it('encodes a kept fraction back as a number', () => {
     expect(JSON.stringify(parseJson('{"b":3.0}'))).toBe('{"b":3}');
   });

@@ -20,10 +20,8 @@ export class JsonFormatError extends SyntaxError {
 
 /** `JSON.parse` that keeps whole numbers written as fractions as `JsonFraction`. */
 export function parseJson(text: string): unknown {
-  let sawFraction = false;
-  // Fast path: only walk the text ourselves when it holds such a number at all.
-  if (/\d\.0*(?:[eE][+-]?\d+)?(?=[\s,\]}]|$)|\d[eE][+-]?\d/.test(text)) sawFraction = true;
-  if (!sawFraction) {
+  // Fast path: only walk the text ourselves when a number token is written that way.
+  if (!writesWholeFraction(text)) {
     try {
       return JSON.parse(text);
     } catch (error) {
@@ -31,6 +29,42 @@ export function parseJson(text: string): unknown {
     }
   }
   return new Parser(text).parseDocument();
+}
+
+/**
+ * A number token written as "3.0" or with an exponent, where a value may start: at the start of
+ * the text or after "[", ":" or ",". The same characters inside a string are told apart after.
+ */
+const fractionToken = /(?:^|[[:,])[ \t\n\r]*-?\d+(?:\.0+(?=[ \t\n\r]*(?:[,\]}]|$))|(?:\.\d+)?[eE])/g;
+
+/** Whether a number token (never a string's contents) is written with a fraction or exponent. */
+function writesWholeFraction(text: string): boolean {
+  fractionToken.lastIndex = 0;
+  // Where the text has been classified so far, and whether that place is inside a string.
+  let at = 0;
+  let inString = false;
+  for (let m = fractionToken.exec(text); m !== null; m = fractionToken.exec(text)) {
+    const target = m.index;
+    for (;;) {
+      let quote = text.indexOf('"', at);
+      if (inString) {
+        while (quote !== -1 && quote < target && escaped(text, quote)) quote = text.indexOf('"', quote + 1);
+      }
+      if (quote === -1 || quote >= target) break;
+      inString = !inString;
+      at = quote + 1;
+    }
+    at = target;
+    if (!inString) return true;
+  }
+  return false;
+}
+
+/** Whether the quote at `index` is escaped: an odd run of backslashes before it. */
+function escaped(text: string, index: number): boolean {
+  let backslashes = 0;
+  for (let i = index - 1; text.charCodeAt(i) === 92; i -= 1) backslashes += 1;
+  return backslashes % 2 === 1;
 }
 
 class Parser {
