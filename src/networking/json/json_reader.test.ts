@@ -107,8 +107,16 @@ describe('reading rules', () => {
     ['a null in a non-null list', '{"tags":["a",null]}'],
     ['a list as an object', '{"tags":{}}'],
     ['a bool as a number', '{"active":1}'],
+    ['an integer beyond 2^53', '{"id":12345678901234567890}'],
   ])('fails on %s', (_name, text) => {
     expect(() => readSample(text)).toThrow(JsonReadError);
+  });
+
+  it('names the model and the path of every fault, nested models included', () => {
+    const Outer = j.fields({ inner: j.model((json) => j.read('Sample', Sample, json)), id: j.int });
+    expect(() => j.read('Outer', Outer, parseJson('{"inner":{"tags":["a",5]},"id":"7"}'))).toThrow(
+      'Outer: inner: Sample: tags.1: Expected a JSON text; id: Expected a JSON integer',
+    );
   });
 
   it('reads 12.5 as a decimal and matches enums exactly', () => {
