@@ -63,13 +63,30 @@ describe('parseJson', () => {
     });
   });
 
+  it.each(['plain', '', 'x"y', 'ends in \\', '\\"', 'zażółć \u00e9 \ud83c\udf4e', 'tab\there', '"'])(
+    'reads the text %j beside a kept fraction as JSON.parse does',
+    (text) => {
+      const json = `{"s":${JSON.stringify(text)},"list":[${JSON.stringify(text)}, 2.0],"t":"after"}`;
+      expect(parseJson(json)).toEqual({ s: text, list: [text, new JsonFraction(2)], t: 'after' });
+    },
+  );
+
+  it('keeps "__proto__" as an own key beside a kept fraction', () => {
+    const read = parseJson('{"__proto__":{"x":1},"n":1.0}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(Object.keys(read)).toEqual(['__proto__', 'n']);
+  });
+
   it('encodes a kept fraction back as a number', () => {
     expect(JSON.stringify(parseJson('{"b":3.0}'))).toBe('{"b":3}');
   });
 
-  it.each(['{', '{"a":1.0,}', '[1.0', 'nul', '{"a":1.0} x'])('fails on malformed %j', (text) => {
-    expect(() => parseJson(text)).toThrow(JsonFormatError);
-  });
+  it.each(['{', '{"a":1.0,}', '[1.0', 'nul', '{"a":1.0} x', '{"a":1.0,"b":"x\\"}', '{"a":1.0,"b":"x'])(
+    'fails on malformed %j',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(JsonFormatError);
+    },
+  );
 });
 
 describe('reading rules', () => {

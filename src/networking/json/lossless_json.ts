@@ -67,8 +67,11 @@ function escaped(text: string, index: number): boolean {
   return backslashes % 2 === 1;
 }
 
+const numberToken = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+
 class Parser {
   private i = 0;
+  private nextSlash = -2;
 
   constructor(private readonly s: string) {}
 
@@ -107,7 +110,11 @@ class Parser {
       if (this.s[this.i] !== ':') this.fail('Expected ":"');
       this.i += 1;
       this.ws();
-      Object.defineProperty(out, key, { value: this.value(), enumerable: true, writable: true, configurable: true });
+      const value = this.value();
+      // "__proto__" must become an own key, as with JSON.parse, not replace the prototype.
+      if (key === '__proto__') {
+        Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+      } else out[key] = value;
       this.ws();
       const c = this.s[this.i++];
       if (c === '}') return out;
@@ -135,20 +142,31 @@ class Parser {
 
   private string(): string {
     const start = this.i;
-    this.i += 1;
-    while (this.i < this.s.length) {
-      const c = this.s[this.i];
-      if (c === '"') {
-        this.i += 1;
-        return JSON.parse(this.s.slice(start, this.i)) as string;
-      }
-      this.i += c === '\\' ? 2 : 1;
+    let end = this.s.indexOf('"', start + 1);
+    if (end === -1) return this.fail('Unterminated string');
+    const slash = this.slashFrom(start + 1);
+    if (slash === -1 || slash > end) {
+      this.i = end + 1;
+      const body = this.s.slice(start + 1, end);
+      // Without escapes the text is the string, unless it holds a control character JSON forbids.
+      if (!/[\u0000-\u001f]/.test(body)) return body;
+    } else {
+      while (end !== -1 && escaped(this.s, end)) end = this.s.indexOf('"', end + 1);
+      if (end === -1) return this.fail('Unterminated string');
+      this.i = end + 1;
     }
-    return this.fail('Unterminated string');
+    return JSON.parse(this.s.slice(start, this.i)) as string;
+  }
+
+  /** The first backslash at or after `from`, or -1; kept so that each search covers new text only. */
+  private slashFrom(from: number): number {
+    if (this.nextSlash !== -1 && this.nextSlash < from) this.nextSlash = this.s.indexOf('\\', from);
+    return this.nextSlash;
   }
 
   private number(): number | JsonFraction {
-    const m = /^-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(this.s.slice(this.i, this.i + 400));
+    numberToken.lastIndex = this.i;
+    const m = numberToken.exec(this.s);
     if (!m) return this.fail('Unexpected character');
     this.i += m[0].length;
     const value = Number(m[0]);
@@ -164,7 +182,13 @@ class Parser {
   }
 
   private ws(): void {
-    while (this.i < this.s.length && ' \t\n\r'.includes(this.s[this.i])) this.i += 1;
+    for (
+      let c = this.s.charCodeAt(this.i);
+      c === 32 || c === 10 || c === 13 || c === 9;
+      c = this.s.charCodeAt(this.i)
+    ) {
+      this.i += 1;
+    }
   }
 
   private fail(message: string): never {
