@@ -34,13 +34,59 @@ describe('parseJson', () => {
     });
   });
 
+  describe('walks the text itself only for a number token written as a fraction', () => {
+    const wholeTextParses = (text: string) => {
+      const spy = jest.spyOn(JSON, 'parse');
+      try {
+        parseJson(text);
+        return spy.mock.calls.filter(([arg]) => arg === text).length;
+      } finally {
+        spy.mockRestore();
+      }
+    };
+
+    it.each([
+      ['a hash in an image URL', '{"u":"https://cdn.brivanta.pl/o/3e9f0a.webp","id":3}'],
+      ['number-like tokens inside a string', '{"a":"[1.0, 2e5]","b":"x\\":3.0,"}'],
+      ['a decimal that is no whole number', '{"p":12.5,"q":[1,-2]}'],
+    ])('not for %s', (_, text) => {
+      expect(wholeTextParses(text)).toBe(1);
+    });
+
+    it.each([
+      ['after a string holding a hash', '{"u":"3e9f","n":1e3}', { u: '3e9f', n: new JsonFraction(1000) }],
+      ['after a string ending in a backslash', '{"a":"\\\\","b":3.0}', { a: '\\', b: new JsonFraction(3) }],
+      ['after an escaped quote', '{"a":"\\"","b":[ -2.00 ]}', { a: '"', b: [new JsonFraction(-2)] }],
+    ])('keeps the fraction %s', (_, text, expected) => {
+      expect(wholeTextParses(text)).toBe(0);
+      expect(parseJson(text)).toEqual(expected);
+    });
+  });
+
+  it.each(['plain', '', 'x"y', 'ends in \\', '\\"', 'zażółć \u00e9 \ud83c\udf4e', 'tab\there', '"'])(
+    'reads the text %j beside a kept fraction as JSON.parse does',
+    (text) => {
+      const json = `{"s":${JSON.stringify(text)},"list":[${JSON.stringify(text)}, 2.0],"t":"after"}`;
+      expect(parseJson(json)).toEqual({ s: text, list: [text, new JsonFraction(2)], t: 'after' });
+    },
+  );
+
+  it('keeps "__proto__" as an own key beside a kept fraction', () => {
+    const read = parseJson('{"__proto__":{"x":1},"n":1.0}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(Object.keys(read)).toEqual(['__proto__', 'n']);
+  });
+
   it('encodes a kept fraction back as a number', () => {
     expect(JSON.stringify(parseJson('{"b":3.0}'))).toBe('{"b":3}');
   });
 
-  it.each(['{', '{"a":1.0,}', '[1.0', 'nul', '{"a":1.0} x'])('fails on malformed %j', (text) => {
-    expect(() => parseJson(text)).toThrow(JsonFormatError);
-  });
+  it.each(['{', '{"a":1.0,}', '[1.0', 'nul', '{"a":1.0} x', '{"a":1.0,"b":"x\\"}', '{"a":1.0,"b":"x'])(
+    'fails on malformed %j',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(JsonFormatError);
+    },
+  );
 });
 
 describe('reading rules', () => {
@@ -78,8 +124,16 @@ describe('reading rules', () => {
     ['a null in a non-null list', '{"tags":["a",null]}'],
     ['a list as an object', '{"tags":{}}'],
     ['a bool as a number', '{"active":1}'],
+    ['an integer beyond 2^53', '{"id":12345678901234567890}'],
   ])('fails on %s', (_name, text) => {
     expect(() => readSample(text)).toThrow(JsonReadError);
+  });
+
+  it('names the model and the path of every fault, nested models included', () => {
+    const Outer = j.fields({ inner: j.model((json) => j.read('Sample', Sample, json)), id: j.int });
+    expect(() => j.read('Outer', Outer, parseJson('{"inner":{"tags":["a",5]},"id":"7"}'))).toThrow(
+      'Outer: inner: Sample: tags.1: Expected a JSON text; id: Expected a JSON integer',
+    );
   });
 
   it('reads 12.5 as a decimal and matches enums exactly', () => {

@@ -1,25 +1,111 @@
-import { z } from 'zod';
 import { JsonFraction } from './lossless_json';
 
 /**
  * The reading rules of every JSON model. Fields are optional: a missing key or JSON null gives
  * undefined unless a default is named. A wrong JSON kind, a number written with a fraction where
  * an integer is due, or a date that is not ISO-8601 fails the whole reading.
+ *
+ * Written by hand rather than with a schema library: answers carry thousands of models, and a
+ * reading here costs a few property checks instead of a parse context per field.
  */
 
 export type JsonObject = Record<string, unknown>;
 
+/** One fault of a reading: where in the value (keys and list indexes) and what. */
+export interface JsonIssue {
+  readonly code?: string;
+  path: (string | number)[];
+  readonly message: string;
+}
+
+/** What a failed reading returns; its issues are in the collector passed along. */
+const failed: unique symbol = Symbol('failed');
+type Failed = typeof failed;
+
+/** The faults of the value passed to a transform; any added fails the reading. */
+export interface ReadContext {
+  addIssue(issue: { path?: (string | number)[]; message: string; code?: string }): void;
+}
+
+/** A reader of one JSON value into `T`; failures collect as issues instead of throwing. */
+export class JsonSchema<T> {
+  constructor(readonly readValue: (value: unknown, issues: JsonIssue[]) => T | Failed) {}
+
+  /** Reads the value, then maps it; issues added through `ctx` fail the reading. */
+  transform<U>(map: (value: T, ctx: ReadContext) => U): JsonSchema<U> {
+    const inner = this.readValue;
+    return new JsonSchema<U>((value, issues) => {
+      const read = inner(value, issues);
+      if (read === failed) return failed;
+      const before = issues.length;
+      const ctx: ReadContext = {
+        addIssue: ({ path = [], message, code = 'custom' }) => issues.push({ code, path: [...path], message }),
+      };
+      const out = map(read, ctx);
+      return issues.length > before ? failed : out;
+    });
+  }
+
+  safeParse(value: unknown): { success: true; data: T } | { success: false; error: { issues: JsonIssue[] } } {
+    const issues: JsonIssue[] = [];
+    const data = this.readValue(value, issues);
+    return data === failed ? { success: false, error: { issues } } : { success: true, data };
+  }
+}
+
+/** A schema of another library (anything with zod's `safeParse`), used as a field reader. */
+interface ForeignSchema<T = unknown> {
+  readonly _output: T;
+  safeParse(
+    value: unknown,
+  ):
+    | { success: true; data: T }
+    | { success: false; error: { issues: readonly { path: (string | number)[]; message: string; code?: string }[] } };
+}
+
+type AnySchema = JsonSchema<unknown> | ForeignSchema;
+type Output<S> = S extends JsonSchema<infer O> ? O : S extends { readonly _output: infer O } ? O : never;
+
+function readerOf(schema: AnySchema): JsonSchema<unknown>['readValue'] {
+  if (schema instanceof JsonSchema) return schema.readValue;
+  return (value, issues) => {
+    const r = schema.safeParse(value);
+    if (r.success) return r.data;
+    for (const issue of r.error.issues)
+      issues.push({ code: issue.code, path: [...issue.path], message: issue.message });
+    return failed;
+  };
+}
+
+/** Puts `key` in front of the paths of the issues added since `from`. */
+function under(issues: JsonIssue[], from: number, key: string | number): void {
+  for (let i = from; i < issues.length; i += 1) issues[i].path.unshift(key);
+}
+
+const fault = (issues: JsonIssue[], message: string, code = 'invalid_type'): Failed => {
+  issues.push({ code, path: [], message });
+  return failed;
+};
+
+/** A reader that takes values passing `test` as they are. */
+function kind<T>(test: (value: unknown) => value is T, message: string): JsonSchema<T> {
+  return new JsonSchema<T>((value, issues) => (test(value) ? value : fault(issues, message)));
+}
+
 const isPlainInteger = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 
 /** A JSON integer: 3 reads, 3.0, 3.5, "3" and true fail. */
-const int = z.custom<number>(isPlainInteger, { message: 'Expected a JSON integer' });
+const int = kind(isPlainInteger, 'Expected a JSON integer');
 
 /** Any JSON number, stored as a float: 12 and 12.5 read, "12" fails. */
-const double = z
-  .custom<number | JsonFraction>((v) => (typeof v === 'number' && Number.isFinite(v)) || v instanceof JsonFraction, {
-    message: 'Expected a JSON number',
-  })
-  .transform((v) => (v instanceof JsonFraction ? v.value : v));
+const double = new JsonSchema<number>((v, issues) => {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (v instanceof JsonFraction) return v.value;
+  return fault(issues, 'Expected a JSON number');
+});
+
+const string = kind((v): v is string => typeof v === 'string', 'Expected a JSON text');
+const bool = kind((v): v is boolean => typeof v === 'boolean', 'Expected a JSON boolean');
 
 const isoDate =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
@@ -61,54 +147,73 @@ export function parseIsoDate(text: string): Date | null {
   return date;
 }
 
-const date = z.string().transform((text, ctx) => {
-  const parsed = parseIsoDate(text);
-  if (parsed === null) {
-    ctx.addIssue({ code: z.ZodIssueCode.custom, message: `Not an ISO-8601 date: ${text}` });
-    return z.NEVER;
-  }
-  return parsed;
+const date = new JsonSchema<Date>((v, issues) => {
+  if (typeof v !== 'string') return fault(issues, 'Expected a JSON text');
+  return parseIsoDate(v) ?? fault(issues, `Not an ISO-8601 date: ${v}`, 'custom');
 });
 
+/** Any JSON value, taken as it is (for fields typed "dynamic"). */
+const any = new JsonSchema<unknown>((v) => v);
+
 /** Missing or null gives undefined. */
-function opt<T extends z.ZodTypeAny>(schema: T) {
-  return z.unknown().transform((v, ctx): z.output<T> | undefined => {
-    if (v === undefined || v === null) return undefined;
-    const r = schema.safeParse(v);
-    if (!r.success) {
-      r.error.issues.forEach((issue) => ctx.addIssue(issue));
-      return z.NEVER;
-    }
-    return r.data;
-  });
+function opt<S extends AnySchema>(schema: S): JsonSchema<Output<S> | undefined> {
+  const read = readerOf(schema);
+  return new JsonSchema((v, issues) => (v === undefined || v === null ? undefined : (read(v, issues) as Output<S>)));
+}
+
+/** A field reader whose missing or null value gives `fallback`. */
+class DefaultedSchema<T> extends JsonSchema<T> {
+  readonly defaulted = true;
+
+  constructor(
+    readonly fieldReader: JsonSchema<unknown>['readValue'],
+    readonly fallback: T,
+  ) {
+    super((v, issues) => (v === undefined || v === null ? fallback : (fieldReader(v, issues) as T | Failed)));
+  }
 }
 
 /** Missing or null gives the default. */
-function withDefault<T extends z.ZodTypeAny>(schema: T, fallback: z.output<T>) {
-  return z.unknown().transform((v, ctx): z.output<T> => {
-    if (v === undefined || v === null) return fallback;
-    const r = schema.safeParse(v);
-    if (!r.success) {
-      r.error.issues.forEach((issue) => ctx.addIssue(issue));
-      return z.NEVER;
+function withDefault<S extends AnySchema>(schema: S, fallback: Output<S>): DefaultedSchema<Output<S>> {
+  return new DefaultedSchema(readerOf(schema), fallback);
+}
+
+function arrayOf<T>(element: AnySchema, nullStays: boolean): JsonSchema<T[]> {
+  const read = readerOf(element);
+  return new JsonSchema<T[]>((v, issues) => {
+    if (!Array.isArray(v)) return fault(issues, 'Expected a JSON list');
+    const out = new Array<T>(v.length);
+    let ok = true;
+    for (let i = 0; i < v.length; i += 1) {
+      const item: unknown = v[i];
+      if (item === null && nullStays) {
+        out[i] = null as T;
+        continue;
+      }
+      const before = issues.length;
+      const r = read(item, issues);
+      if (r === failed) {
+        under(issues, before, i);
+        ok = false;
+      } else out[i] = r as T;
     }
-    return r.data;
+    return ok ? out : failed;
   });
 }
 
 /** A list whose null elements stay null. */
-function list<T extends z.ZodTypeAny>(element: T) {
-  return z.array(z.union([z.null(), element]));
+function list<S extends AnySchema>(element: S): JsonSchema<(Output<S> | null)[]> {
+  return arrayOf<Output<S> | null>(element, true);
 }
 
 /** A list whose elements must not be null. */
-function listNonNull<T extends z.ZodTypeAny>(element: T) {
-  return z.array(element);
+function listNonNull<S extends AnySchema>(element: S): JsonSchema<Output<S>[]> {
+  return arrayOf<Output<S>>(element, false);
 }
 
 /** An enum matched exactly on its wire values; anything else gives the fallback. */
-function enumOr<T extends string | number>(values: readonly T[], fallback: T) {
-  return z.unknown().transform((v): T => (values.includes(v as T) ? (v as T) : fallback));
+function enumOr<T extends string | number>(values: readonly T[], fallback: T): JsonSchema<T> {
+  return new JsonSchema<T>((v) => (values.includes(v as T) ? (v as T) : fallback));
 }
 
 /** A decoded JSON object (text keys): not an array, a kept fraction or null. */
@@ -117,46 +222,67 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /** A JSON object (text keys); arrays and other kinds fail. */
-const object = z.custom<JsonObject>(isJsonObject, { message: 'Expected a JSON object' });
+const object = kind(isJsonObject, 'Expected a JSON object');
 
 /** A nested model read by its own reader; the reader's failure fails this reading. */
-function model<T>(read: (json: JsonObject) => T) {
-  return object.transform((v, ctx): T => {
+function model<T>(read: (json: JsonObject) => T): JsonSchema<T> {
+  return new JsonSchema<T>((v, issues) => {
+    if (!isJsonObject(v)) return fault(issues, 'Expected a JSON object');
     try {
       return read(v);
     } catch (error) {
-      ctx.addIssue({ code: z.ZodIssueCode.custom, message: String((error as Error)?.message ?? error) });
-      return z.NEVER;
+      return fault(issues, String((error as Error)?.message ?? error), 'custom');
     }
   });
 }
+
+type FieldsOutput<S extends Record<string, AnySchema>> = {
+  [K in keyof S as S[K] extends DefaultedSchema<unknown> ? K : never]: Output<S[K]>;
+} & {
+  [K in keyof S as S[K] extends DefaultedSchema<unknown> ? never : K]?: Output<S[K]> | undefined;
+};
+type Flat<T> = { [K in keyof T]: T[K] };
 
 /**
  * The fields of one model by wire key. Every field is optional (missing or null → undefined)
  * unless its schema came from `j.withDefault`; keys the model does not name are ignored.
  */
-function fields<S extends Record<string, z.ZodTypeAny>>(shape: S) {
-  const wrapped = Object.fromEntries(
-    Object.entries(shape).map(([key, schema]) => [key, isDefaulted(schema) ? schema : opt(schema)]),
-  ) as { [K in keyof S]: S[K] extends Defaulted<infer O> ? Defaulted<O> : ReturnType<typeof opt<S[K]>> };
-  return z.object(wrapped).strip();
-}
-
-type Defaulted<O> = z.ZodEffects<z.ZodUnknown, O, unknown> & { readonly __defaulted: true };
-const defaulted = new WeakSet<object>();
-function isDefaulted(schema: z.ZodTypeAny): boolean {
-  return defaulted.has(schema);
-}
-function markDefault<T extends z.ZodTypeAny>(schema: T, fallback: z.output<T>): Defaulted<z.output<T>> {
-  const s = withDefault(schema, fallback);
-  defaulted.add(s);
-  return s as unknown as Defaulted<z.output<T>>;
+function fields<S extends Record<string, AnySchema>>(shape: S): JsonSchema<Flat<FieldsOutput<S>>> {
+  const keys = Object.keys(shape);
+  const readers = keys.map((key) => {
+    const schema = shape[key];
+    return schema instanceof DefaultedSchema ? schema.fieldReader : readerOf(schema);
+  });
+  const fallbacks = keys.map((key) => {
+    const schema = shape[key];
+    return schema instanceof DefaultedSchema ? (schema.fallback as unknown) : undefined;
+  });
+  return new JsonSchema((v, issues) => {
+    if (!isJsonObject(v)) return fault(issues, 'Expected a JSON object');
+    const out: Record<string, unknown> = {};
+    let ok = true;
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i];
+      const raw = v[key];
+      if (raw === undefined || raw === null) {
+        if (raw === null || fallbacks[i] !== undefined) out[key] = fallbacks[i];
+        continue;
+      }
+      const before = issues.length;
+      const r = readers[i](raw, issues);
+      if (r === failed) {
+        under(issues, before, key);
+        ok = false;
+      } else out[key] = r;
+    }
+    return ok ? (out as Flat<FieldsOutput<S>>) : failed;
+  });
 }
 
 export class JsonReadError extends Error {
   constructor(
     readonly model: string,
-    readonly issues: z.ZodIssue[],
+    readonly issues: readonly JsonIssue[],
   ) {
     super(
       `${model}: ${issues
@@ -169,23 +295,24 @@ export class JsonReadError extends Error {
 }
 
 /** Reads a JSON value with a schema, throwing `JsonReadError` naming the model on failure. */
-function read<T extends z.ZodTypeAny>(modelName: string, schema: T, json: unknown): z.output<T> {
-  const r = schema.safeParse(json);
-  if (!r.success) throw new JsonReadError(modelName, r.error.issues);
-  return r.data;
+function read<S extends AnySchema>(modelName: string, schema: S, json: unknown): Output<S> {
+  const issues: JsonIssue[] = [];
+  const r = readerOf(schema)(json, issues);
+  if (r === failed) throw new JsonReadError(modelName, issues);
+  return r as Output<S>;
 }
 
 export const j = {
   int,
   double,
-  string: z.string(),
-  bool: z.boolean(),
+  string,
+  bool,
   date,
   object,
   /** Any JSON value, taken as it is (for fields typed "dynamic"). */
-  any: z.unknown(),
+  any,
   opt,
-  withDefault: markDefault,
+  withDefault,
   list,
   listNonNull,
   enumOr,

@@ -20,10 +20,8 @@ export class JsonFormatError extends SyntaxError {
 
 /** `JSON.parse` that keeps whole numbers written as fractions as `JsonFraction`. */
 export function parseJson(text: string): unknown {
-  let sawFraction = false;
-  // Fast path: only walk the text ourselves when it holds such a number at all.
-  if (/\d\.0*(?:[eE][+-]?\d+)?(?=[\s,\]}]|$)|\d[eE][+-]?\d/.test(text)) sawFraction = true;
-  if (!sawFraction) {
+  // Fast path: only walk the text ourselves when a number token is written that way.
+  if (!writesWholeFraction(text)) {
     try {
       return JSON.parse(text);
     } catch (error) {
@@ -33,8 +31,47 @@ export function parseJson(text: string): unknown {
   return new Parser(text).parseDocument();
 }
 
+/**
+ * A number token written as "3.0" or with an exponent, where a value may start: at the start of
+ * the text or after "[", ":" or ",". The same characters inside a string are told apart after.
+ */
+const fractionToken = /(?:^|[[:,])[ \t\n\r]*-?\d+(?:\.0+(?=[ \t\n\r]*(?:[,\]}]|$))|(?:\.\d+)?[eE])/g;
+
+/** Whether a number token (never a string's contents) is written with a fraction or exponent. */
+function writesWholeFraction(text: string): boolean {
+  fractionToken.lastIndex = 0;
+  // Where the text has been classified so far, and whether that place is inside a string.
+  let at = 0;
+  let inString = false;
+  for (let m = fractionToken.exec(text); m !== null; m = fractionToken.exec(text)) {
+    const target = m.index;
+    for (;;) {
+      let quote = text.indexOf('"', at);
+      if (inString) {
+        while (quote !== -1 && quote < target && escaped(text, quote)) quote = text.indexOf('"', quote + 1);
+      }
+      if (quote === -1 || quote >= target) break;
+      inString = !inString;
+      at = quote + 1;
+    }
+    at = target;
+    if (!inString) return true;
+  }
+  return false;
+}
+
+/** Whether the quote at `index` is escaped: an odd run of backslashes before it. */
+function escaped(text: string, index: number): boolean {
+  let backslashes = 0;
+  for (let i = index - 1; text.charCodeAt(i) === 92; i -= 1) backslashes += 1;
+  return backslashes % 2 === 1;
+}
+
+const numberToken = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+
 class Parser {
   private i = 0;
+  private nextSlash = -2;
 
   constructor(private readonly s: string) {}
 
@@ -73,7 +110,11 @@ class Parser {
       if (this.s[this.i] !== ':') this.fail('Expected ":"');
       this.i += 1;
       this.ws();
-      Object.defineProperty(out, key, { value: this.value(), enumerable: true, writable: true, configurable: true });
+      const value = this.value();
+      // "__proto__" must become an own key, as with JSON.parse, not replace the prototype.
+      if (key === '__proto__') {
+        Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+      } else out[key] = value;
       this.ws();
       const c = this.s[this.i++];
       if (c === '}') return out;
@@ -101,20 +142,31 @@ class Parser {
 
   private string(): string {
     const start = this.i;
-    this.i += 1;
-    while (this.i < this.s.length) {
-      const c = this.s[this.i];
-      if (c === '"') {
-        this.i += 1;
-        return JSON.parse(this.s.slice(start, this.i)) as string;
-      }
-      this.i += c === '\\' ? 2 : 1;
+    let end = this.s.indexOf('"', start + 1);
+    if (end === -1) return this.fail('Unterminated string');
+    const slash = this.slashFrom(start + 1);
+    if (slash === -1 || slash > end) {
+      this.i = end + 1;
+      const body = this.s.slice(start + 1, end);
+      // Without escapes the text is the string, unless it holds a control character JSON forbids.
+      if (!/[\u0000-\u001f]/.test(body)) return body;
+    } else {
+      while (end !== -1 && escaped(this.s, end)) end = this.s.indexOf('"', end + 1);
+      if (end === -1) return this.fail('Unterminated string');
+      this.i = end + 1;
     }
-    return this.fail('Unterminated string');
+    return JSON.parse(this.s.slice(start, this.i)) as string;
+  }
+
+  /** The first backslash at or after `from`, or -1; kept so that each search covers new text only. */
+  private slashFrom(from: number): number {
+    if (this.nextSlash !== -1 && this.nextSlash < from) this.nextSlash = this.s.indexOf('\\', from);
+    return this.nextSlash;
   }
 
   private number(): number | JsonFraction {
-    const m = /^-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(this.s.slice(this.i, this.i + 400));
+    numberToken.lastIndex = this.i;
+    const m = numberToken.exec(this.s);
     if (!m) return this.fail('Unexpected character');
     this.i += m[0].length;
     const value = Number(m[0]);
@@ -130,7 +182,13 @@ class Parser {
   }
 
   private ws(): void {
-    while (this.i < this.s.length && ' \t\n\r'.includes(this.s[this.i])) this.i += 1;
+    for (
+      let c = this.s.charCodeAt(this.i);
+      c === 32 || c === 10 || c === 13 || c === 9;
+      c = this.s.charCodeAt(this.i)
+    ) {
+      this.i += 1;
+    }
   }
 
   private fail(message: string): never {
