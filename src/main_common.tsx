@@ -15,7 +15,7 @@ import { firebaseCore, type FirebaseCore } from './platform/firebase/firebase_co
 import { imageCache, type ImageCache } from './platform/image_cache/image_cache';
 import { trustStore, type TrustStore } from './platform/trust_store/trust_store';
 import { CommonStorage } from './storages/common_storage';
-import { loadRemainingAppFonts, useAppFonts } from './styles/app_fonts';
+import { loadRemainingAppFontsWhenIdle, useAppFonts } from './styles/app_fonts';
 
 /** The bundled root certificate added to the trust store outside iOS. */
 export const AppCertificates = {
@@ -140,7 +140,7 @@ function AppStartUp() {
   }, []);
   const drawsApp = result?.kind === 'app' && fontsReady;
   useEffect(() => {
-    if (drawsApp) void loadRemainingAppFonts();
+    if (drawsApp) loadRemainingAppFontsWhenIdle();
   }, [drawsApp]);
   // The launch screen stays until the root widget can draw, and for good when the start failed.
   if (result === null || !fontsReady) return null;

@@ -42,3 +42,24 @@ describe('loadRemainingAppFonts', () => {
     expect(loaded.sort()).toEqual(allFaces.filter((f) => !(firstScreenFaces as readonly string[]).includes(f)).sort());
   });
 });
+
+describe('loadRemainingAppFontsWhenIdle', () => {
+  it('waits for the next frame and then for an idle main thread', () => {
+    const frames: (() => void)[] = [];
+    const idles: (() => void)[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => frames.push(() => run(0)));
+    Object.assign(globalThis, { requestIdleCallback: (run: () => void) => idles.push(run) });
+    jest.isolateModules(() => {
+      const fonts = jest.requireActual<typeof import('./app_fonts')>('./app_fonts');
+      const load = jest.requireMock<{ loadAsync: jest.Mock }>('expo-font').loadAsync;
+      load.mockClear().mockResolvedValue(undefined);
+      fonts.loadRemainingAppFontsWhenIdle();
+      expect(load).not.toHaveBeenCalled();
+      frames.shift()!();
+      expect(load).not.toHaveBeenCalled();
+      idles.shift()!();
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  });
+});

@@ -89,13 +89,21 @@ const remainingSources = pick(
 
 let remaining: Promise<void> | null = null;
 
-/**
- * Loads the other faces once; called after the first frame so they do not compete with it. A failure
- * leaves the platform font for those weights.
- */
+/** Loads the other faces once; a failure leaves the platform font for those weights. */
 export function loadRemainingAppFonts(): Promise<void> {
   remaining ??= loadAsync(remainingSources).catch(() => undefined);
   return remaining;
+}
+
+/**
+ * Loads the other faces once the first frame is drawn and the main thread is idle, so they compete
+ * neither with its bytes nor with its work.
+ */
+export function loadRemainingAppFontsWhenIdle(): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number })
+    .requestIdleCallback;
+  const start = () => void loadRemainingAppFonts();
+  requestAnimationFrame(() => (idle !== undefined ? idle(start, { timeout: 2000 }) : setTimeout(start, 0)));
 }
 
 /**
