@@ -1,20 +1,27 @@
-// Metro configuration: Expo's defaults with a transform cache per set of public build settings.
+// Metro for the web export: the component gallery is resolved to an empty module unless the build
+// asks for it, so its pages never ship in the app's own build.
 const { createHash } = require('node:crypto');
-const { tmpdir } = require('node:os');
-const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+const withGallery = process.env.EXPO_PUBLIC_COMPONENT_GALLERY === '1';
 
-// EXPO_PUBLIC_* values are inlined when a file is transformed, and Metro's cache key does not
-// include them: a build with the component gallery and one without must not share transforms.
+// EXPO_PUBLIC_* values are inlined into the code at transform time and Metro's cache key does not
+// include them: builds with other settings (the gallery flag, a DSN) must not share transforms.
 const settings = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');
-const key = createHash('sha256').update(settings).digest('hex').slice(0, 16);
-config.cacheStores = [new FileStore({ root: join(tmpdir(), `metro-cache-brivanta-${key}`) })];
+const settingsKey = createHash('sha256').update(settings).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings=${settingsKey}`;
+
+if (!withGallery) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (/(^|\/)pages\/gallery\/gallery_page$/.test(moduleName)) return { type: 'empty' };
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
 
 module.exports = config;

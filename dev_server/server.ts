@@ -1,12 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { Router, makeRequest, readBody, send, status, type Reply } from './http_kit';
 import { createState, type DevState } from './state';
 import { registerApi } from './api';
 import { registerAuth } from './auth';
 import { createOidc, type Oidc } from './oidc';
+import { serveStatic } from './static_files';
 
 export interface DevServerOptions {
   port?: number;
@@ -27,19 +26,6 @@ export interface DevServer {
   reset: () => void;
   close: () => Promise<void>;
 }
-
-const mime: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.pdf': 'application/pdf',
-};
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
@@ -103,7 +89,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (reply === null && url.pathname === '/configuration/app_config_prod.json') {
       reply = { status: 200, body: localConfiguration(origin) };
     }
-    if (reply === null && options.staticDir) reply = await serveStatic(options.staticDir, url.pathname);
+    if (reply === null && options.staticDir) {
+      reply = await serveStatic(options.staticDir, url.pathname, req.headers['accept-encoding']);
+    }
     if (reply === null && url.pathname === '/favicon.ico') reply = { status: 204 };
     reply ??= status(404, { message: 'Not found' });
     if (options.verbose) console.log(`${req.method} ${url.pathname}${url.search} -> ${reply.status}`);
@@ -147,28 +135,4 @@ export function localConfiguration(origin: string): Record<string, string> {
     deeplink_url: 'brivanta.page.link',
     app_hash: 'Kq3xG7vT1pZ',
   };
-}
-
-async function serveStatic(dir: string, pathname: string): Promise<Reply | null> {
-  const root = resolve(dir);
-  const wanted = normalize(join(root, decodeURIComponent(pathname)));
-  if (wanted !== root && !wanted.startsWith(root + sep)) return status(403, { message: 'Forbidden' });
-  const file = await fileIfExists(wanted);
-  // Anything that is not a file is a route of the single-page app.
-  const target = file ?? (extname(pathname) === '' ? join(root, 'index.html') : null);
-  if (target === null) return null;
-  try {
-    const raw = await readFile(target);
-    return { status: 200, raw, headers: { 'content-type': mime[extname(target)] ?? 'application/octet-stream' } };
-  } catch {
-    return null;
-  }
-}
-
-async function fileIfExists(path: string): Promise<string | null> {
-  try {
-    return (await stat(path)).isFile() ? path : null;
-  } catch {
-    return null;
-  }
 }

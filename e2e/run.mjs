@@ -6,7 +6,7 @@ import { ensureDeps, findChromium, root } from '../scripts/ensure_deps.mjs';
 ensureDeps();
 const chromiumPath = findChromium({ install: true });
 const { exportWeb } = await import('../scripts/export_web.mjs');
-const dist = exportWeb();
+const dist = exportWeb({ gallery: true });
 execFileSync('npx', ['tsx', join('e2e', 'run.ts'), chromiumPath, dist, ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',

@@ -36,7 +36,7 @@ let browserFailed = 0;
 try {
   const chromiumPath = findChromium({ install: true });
   const { exportWeb } = await import('./export_web.mjs');
-  const dist = exportWeb();
+  const dist = exportWeb({ gallery: true });
   const status = run('npx', ['tsx', join('e2e', 'run.ts'), chromiumPath, dist, browserResult]);
   if (existsSync(browserResult)) {
     ({ passed: browserPassed, failed: browserFailed } = JSON.parse(readFileSync(browserResult, 'utf8')));

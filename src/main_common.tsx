@@ -15,7 +15,7 @@ import { firebaseCore, type FirebaseCore } from './platform/firebase/firebase_co
 import { imageCache, type ImageCache } from './platform/image_cache/image_cache';
 import { trustStore, type TrustStore } from './platform/trust_store/trust_store';
 import { CommonStorage } from './storages/common_storage';
-import { useAppFonts } from './styles/app_fonts';
+import { loadRemainingAppFontsWhenIdle, useAppFonts } from './styles/app_fonts';
 
 /** The bundled root certificate added to the trust store outside iOS. */
 export const AppCertificates = {
@@ -111,7 +111,7 @@ function showsComponentGallery(): boolean {
 /** Shows the component gallery where enabled, the app everywhere else. */
 export function StartUp() {
   if (showsComponentGallery()) {
-    // Required here, so builds without the flag leave the gallery out of the bundle.
+    // Required here, and resolved to an empty module by the bundler in builds without the flag.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { GalleryPage } = require('./pages/gallery/gallery_page') as typeof import('./pages/gallery/gallery_page');
     return <GalleryPage />;
@@ -122,7 +122,8 @@ export function StartUp() {
 /** Runs the start-up once per process and then shows the root widget. */
 function AppStartUp() {
   const [result, setResult] = useState<StartUpResult | null>(null);
-  // Faces load alongside the start-up; the first frame waits for them so text never jumps.
+  // The first screen's faces load alongside the start-up; the first frame waits for them so its text
+  // never jumps, the other faces load once it is drawn.
   const fontsReady = useAppFonts();
   useEffect(() => {
     let alive = true;
@@ -137,6 +138,10 @@ function AppStartUp() {
       alive = false;
     };
   }, []);
+  const drawsApp = result?.kind === 'app' && fontsReady;
+  useEffect(() => {
+    if (drawsApp) loadRemainingAppFontsWhenIdle();
+  }, [drawsApp]);
   // The launch screen stays until the root widget can draw, and for good when the start failed.
   if (result === null || !fontsReady) return null;
   if (result.kind === 'blocked') return <View style={styles.blocked} testID="startUp.blocked" />;

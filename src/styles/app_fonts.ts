@@ -1,4 +1,4 @@
-import { useFonts, type FontSource } from 'expo-font';
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
 import type { TextStyle } from 'react-native';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
@@ -75,8 +75,42 @@ export class AppFonts {
   }
 }
 
-/** Loads the app's faces; true once they can be drawn (or loading failed, then the platform font). */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontSources);
+/**
+ * The faces the first screen draws (the tab bar, the first-start sign-in page, the phone field): the
+ * first frame waits for these only.
+ */
+export const firstScreenFaces = ['Roboto_400Regular', 'Roboto_700Bold', 'Signika_700Bold'] as const;
+
+const pick = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, fontSources[name]]));
+const firstScreenSources = pick(firstScreenFaces);
+const remainingSources = pick(
+  Object.keys(fontSources).filter((name) => !(firstScreenFaces as readonly string[]).includes(name)),
+);
+
+let remaining: Promise<void> | null = null;
+
+/** Loads the other faces once; a failure leaves the platform font for those weights. */
+export function loadRemainingAppFonts(): Promise<void> {
+  remaining ??= loadAsync(remainingSources).catch(() => undefined);
+  return remaining;
+}
+
+/**
+ * Loads the other faces once the first frame is drawn and the main thread is idle, so they compete
+ * neither with its bytes nor with its work.
+ */
+export function loadRemainingAppFontsWhenIdle(): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number })
+    .requestIdleCallback;
+  const start = () => void loadRemainingAppFonts();
+  requestAnimationFrame(() => (idle !== undefined ? idle(start, { timeout: 2000 }) : setTimeout(start, 0)));
+}
+
+/**
+ * Loads the first screen's faces (or every face); true once they can be drawn, or when loading failed
+ * (then the platform font).
+ */
+export function useAppFonts(which: 'firstScreen' | 'all' = 'firstScreen'): boolean {
+  const [loaded, error] = useFonts(which === 'all' ? fontSources : firstScreenSources);
   return loaded || error !== null;
 }

@@ -30,7 +30,7 @@ function initialThemeName(): string {
 
 /** The component gallery, shown instead of the app in builds that enable it. */
 export function GalleryPage() {
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts('all');
   const [bloc] = useState(() => {
     const name = initialThemeName();
     const theme = new ThemeBloc(ThemeUtils.getAppColorsByType(name), name, () => new GalleryThemeStorage());

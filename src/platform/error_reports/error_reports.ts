@@ -19,10 +19,8 @@ let current: ErrorReports | null = null;
 
 export function errorReports(): ErrorReports {
   if (current === null) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (
-      require('./platform_error_reports') as typeof import('./platform_error_reports')
-    ).createPlatformErrorReports();
+    current = // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./platform_error_reports') as typeof import('./platform_error_reports')).createPlatformErrorReports();
   }
   return current;
 }

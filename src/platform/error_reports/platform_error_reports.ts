@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import { errorReportExtras } from './error_report_settings';
 import type { ErrorReports } from './error_reports';
 
 /** Client options a test may set: its own transport, and the native and tracking parts off. */
@@ -16,7 +17,16 @@ export type PlatformErrorReportsOptions = Pick<
 export function createPlatformErrorReports(extra: PlatformErrorReportsOptions = {}): ErrorReports {
   return {
     init({ dsn, environment }) {
-      Sentry.init({ dsn: dsn === '' ? undefined : dsn, environment, ...extra });
+      // Error capture only: tracing, replay and feedback only when a build setting asks for them.
+      const { tracesSampleRate, replaysOnErrorSampleRate, feedback } = errorReportExtras();
+      Sentry.init({
+        dsn: dsn === '' ? undefined : dsn,
+        environment,
+        tracesSampleRate,
+        replaysOnErrorSampleRate,
+        ...(feedback && { integrations: [Sentry.feedbackIntegration()] }),
+        ...extra,
+      });
     },
     captureMessage(message, level) {
       Sentry.captureMessage(message, level);

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { AsYouType, type CountryCode } from 'libphonenumber-js';
+import { AsYouType, type CountryCode, type MetadataJson } from 'libphonenumber-js/core';
 import { useBlocState } from '../../commons/bloc/use_bloc_state';
 import { Constants } from '../../constants';
 import { AppColors } from '../../styles/app_colors/app_colors';
@@ -9,6 +9,8 @@ import { useAppColors } from '../../styles/theme_context';
 import { PhoneNumberUtils } from '../../utils/phone_number_utils';
 import { FocusNode, TextEditingController } from '../../utils/text_field_data';
 import { reportFocus, writeText } from './field_text';
+// Poland only (scripts/polish_phone_metadata.mjs): the library's full sets weigh tens of kilobytes.
+import polishMetadata from './polish_phone_metadata.json';
 
 /** A number as the input reports it. */
 export interface PhoneNumber {
@@ -41,7 +43,7 @@ export function phoneNumberOf(text: string): PhoneNumber {
 /** Typed digits laid out as Polish numbers are written. */
 export function formatAsTyped(text: string): string {
   const digits = text.replace(/\D/g, '');
-  return digits === '' ? '' : new AsYouType(isoCode).input(digits);
+  return digits === '' ? '' : new AsYouType(isoCode, polishMetadata as MetadataJson).input(digits);
 }
 
 /** The shared Polish phone-number input: the fixed +48 code and the national number. */

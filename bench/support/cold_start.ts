@@ -1,0 +1,70 @@
+// One cold start of a web build in Chromium, measured the way the framework floor's own script does:
+// phone viewport, 4x CPU throttle, empty cache, a fresh context each time.
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export interface ColdStart {
+  /** Navigation start to the tab bar's last label drawn. */
+  tabBarMs: number;
+  /** Navigation start to the first page's own content drawn. */
+  contentMs: number;
+  /** Requests sent before the tab bar was drawn. */
+  requests: number;
+  /** Bytes on the wire (headers included) of the responses finished before the tab bar was drawn. */
+  bytes: number;
+  /** Each request sent before the tab bar was drawn, with its wire bytes. */
+  loads: { url: string; bytes: number }[];
+}
+
+export interface Markers {
+  /** The text whose drawing marks the tab bar as drawn. */
+  tabBarText: string;
+  /** Finds the first page's content. */
+  content: (page: Page) => ReturnType<Page['getByTestId']>;
+}
+
+export function launch(executablePath: string): Promise<Browser> {
+  return chromium.launch({ executablePath });
+}
+
+export async function coldStart(browser: Browser, url: string, markers: Markers): Promise<ColdStart> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pl-PL',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    const sent = new Map<string, string>();
+    const finished = new Map<string, number>();
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (!e.request.url.startsWith('data:')) sent.set(e.requestId, e.request.url);
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      if (sent.has(e.requestId)) finished.set(e.requestId, e.encodedDataLength);
+    });
+    const t0 = Date.now();
+    await page.goto(url);
+    const drawn = (wait: Promise<void>) => wait.then(() => Date.now() - t0);
+    const content = drawn(markers.content(page).first().waitFor({ state: 'visible', timeout: 60_000 }));
+    const tabBarMs = await drawn(
+      page.getByText(markers.tabBarText, { exact: true }).first().waitFor({ timeout: 60_000 }),
+    );
+    const loads = [...sent].map(([id, u]) => ({ url: u, bytes: finished.get(id) ?? 0 }));
+    const bytes = loads.reduce((sum, l) => sum + l.bytes, 0);
+    const contentMs = await content;
+    return { tabBarMs, contentMs, requests: loads.length, bytes, loads };
+  } finally {
+    await context.close();
+  }
+}
+
+export const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
