@@ -2,9 +2,8 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { S } from '../generated/l10n';
 import { NullableStringExtensions } from '../extensions/string_extensions';
-import { AppColors } from '../styles/app_colors/app_colors';
 import { AppTextStyles } from '../styles/app_text_styles';
-import { useAppColors } from '../styles/theme_context';
+import { makeStyles } from '../styles/make_styles';
 import { AdaptiveWidgetType, AdaptiveWidgetUtils } from '../widgets/adaptive/adaptive_widget_utils';
 import { AppHtml } from '../widgets/html/app_html';
 import type { DialogAction } from './dialog_action';
@@ -20,18 +19,11 @@ export interface AlertDialogProps {
   onAction: (action: DialogAction) => void;
 }
 
-// The iOS alert is the system's look, not the app's colour set.
-const cupertinoChrome = {
-  light: { background: '#f2f2f2', divider: '#3c3c434a' },
-  dark: { background: '#2c2c2e', divider: '#5454589a' },
-};
-
 const isBlank = NullableStringExtensions.isNullOrBlank;
 const htmlStyle = { '*': { margin: 0, padding: 0 } };
 
 /** A platform-styled alert: the iOS look on iOS, Material elsewhere (the web included). */
 export function AlertDialog(props: AlertDialogProps) {
-  useAppColors();
   return AdaptiveWidgetUtils.getWidgetTypeOf() === AdaptiveWidgetType.cupertino ? (
     <CupertinoAlert {...props} />
   ) : (
@@ -39,13 +31,10 @@ export function AlertDialog(props: AlertDialogProps) {
   );
 }
 
-function body({ message, messageHtml, content }: AlertDialogProps): ReactNode {
-  const textStyle = [AppTextStyles.standard(), styles.left];
+function body({ message, messageHtml, content }: AlertDialogProps, styles: Styles): ReactNode {
   if (content !== undefined) return content;
-  if (!isBlank(message)) return <Text style={textStyle}>{message}</Text>;
-  if (!isBlank(messageHtml)) {
-    return <AppHtml data={messageHtml} style={htmlStyle} textStyle={{ color: AppColors.inverted }} />;
-  }
+  if (!isBlank(message)) return <Text style={[styles.text, styles.left]}>{message}</Text>;
+  if (!isBlank(messageHtml)) return <AppHtml data={messageHtml} style={htmlStyle} textStyle={styles.html} />;
   return null;
 }
 
@@ -64,13 +53,16 @@ function ActionButton({
   onAction: (action: DialogAction) => void;
   style: object;
 }) {
+  const styles = useStyles();
   const label = labelOf(action);
   if (label === null) return <View style={styles.empty} />;
   return (
     <Pressable accessibilityRole="button" onPress={() => onAction(action)} style={style}>
       <Text
         style={[
-          AppTextStyles.standard({ fontWeight: 'w700', color: action.color ?? AppColors.gray400 }),
+          styles.actionText,
+          action.accent && styles.accentText,
+          action.color !== undefined && { color: action.color },
           styles.actionLabel,
         ]}
       >
@@ -81,15 +73,12 @@ function ActionButton({
 }
 
 function MaterialAlert(props: AlertDialogProps) {
+  const styles = useStyles();
   const { title, actions, onAction } = props;
-  const content = body(props);
+  const content = body(props, styles);
   return (
-    <View
-      accessibilityRole="alert"
-      testID="alertDialog"
-      style={[styles.material, { backgroundColor: AppColors.appBackground }]}
-    >
-      {!isBlank(title) && <Text style={[AppTextStyles.standard(), styles.left, styles.materialTitle]}>{title}</Text>}
+    <View accessibilityRole="alert" testID="alertDialog" style={styles.material}>
+      {!isBlank(title) && <Text style={[styles.text, styles.left, styles.materialTitle]}>{title}</Text>}
       {content}
       <View style={styles.materialActions}>
         {actions.map((action, i) => (
@@ -101,25 +90,19 @@ function MaterialAlert(props: AlertDialogProps) {
 }
 
 function CupertinoAlert(props: AlertDialogProps) {
+  const styles = useStyles();
   const { title, message, actions, onAction } = props;
-  const chrome = AppColors.isNightMode ? cupertinoChrome.dark : cupertinoChrome.light;
-  const content = body(props);
+  const content = body(props, styles);
   const side = actions.length <= 2;
   return (
-    <View
-      accessibilityRole="alert"
-      testID="alertDialog"
-      style={[styles.cupertino, { backgroundColor: chrome.background }]}
-    >
+    <View accessibilityRole="alert" testID="alertDialog" style={styles.cupertino}>
       <View style={styles.cupertinoContent}>
         {!isBlank(title) && (
-          <Text style={[AppTextStyles.standard(), styles.left, !isBlank(message) && styles.cupertinoTitleGap]}>
-            {title}
-          </Text>
+          <Text style={[styles.text, styles.left, !isBlank(message) && styles.cupertinoTitleGap]}>{title}</Text>
         )}
         {content}
       </View>
-      <View style={[side ? styles.row : styles.column, { borderTopColor: chrome.divider }, styles.cupertinoActions]}>
+      <View style={[side ? styles.row : styles.column, styles.dividerColorTop, styles.cupertinoActions]}>
         {actions.map((action, i) => (
           <ActionButton
             key={i}
@@ -129,7 +112,7 @@ function CupertinoAlert(props: AlertDialogProps) {
               styles.cupertinoButton,
               side ? styles.flex : null,
               i > 0 && (side ? styles.dividerLeft : styles.dividerTop),
-              i > 0 && { borderColor: chrome.divider },
+              i > 0 && styles.dividerColor,
             ]}
           />
         ))}
@@ -138,7 +121,13 @@ function CupertinoAlert(props: AlertDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+type Styles = ReturnType<typeof useStyles>;
+
+const useStyles = makeStyles((colors) => ({
+  text: AppTextStyles.standard(),
+  html: { color: colors.inverted },
+  actionText: AppTextStyles.standard({ fontWeight: 'w700', color: colors.gray400 }),
+  accentText: { color: colors.green },
   left: { textAlign: 'left' },
   empty: { width: 0, height: 0 },
   flex: { flex: 1 },
@@ -152,6 +141,7 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     padding: 24,
     paddingBottom: 16,
+    backgroundColor: colors.appBackground,
   },
   materialTitle: { marginBottom: 16 },
   materialActions: {
@@ -162,11 +152,14 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   materialButton: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
-  cupertino: { width: 270, borderRadius: 14, overflow: 'hidden' },
+  // The iOS alert is the system's look, not the app's.
+  cupertino: { width: 270, borderRadius: 14, overflow: 'hidden', backgroundColor: colors.cupertinoAlertBackground },
+  dividerColorTop: { borderTopColor: colors.cupertinoAlertDivider },
+  dividerColor: { borderColor: colors.cupertinoAlertDivider },
   cupertinoContent: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 20 },
   cupertinoTitleGap: { marginBottom: 20 },
   cupertinoActions: { borderTopWidth: StyleSheet.hairlineWidth },
   cupertinoButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   dividerLeft: { borderLeftWidth: StyleSheet.hairlineWidth },
   dividerTop: { borderTopWidth: StyleSheet.hairlineWidth },
-});
+}));

@@ -2,6 +2,8 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UnauthorizedError } from '../errors/app_error';
+import { AppColors } from '../styles/app_colors/app_colors';
+import { AppColorsDark } from '../styles/app_colors/app_colors_dark';
 import { AlertDialogFactory } from './alert_dialog_factory';
 import { AppModalHost } from './app_modal_host';
 import { AppSnackBarFactory } from './app_snack_bar_factory';
@@ -73,6 +75,30 @@ describe.each(['ios', 'android'] as const)('AlertDialogFactory (%s)', (os) => {
     await act(() => promise);
     expect(onDelete).not.toHaveBeenCalled();
     expect(screen.queryByTestId('alertDialog')).toBeNull();
+  });
+});
+
+describe('dialog colours', () => {
+  beforeEach(() => render(<AppModalHost />));
+  afterEach(() => AppColors.reset());
+
+  it.each([
+    ['a plain action in the set grey', { label: 'A' }, '#323232'],
+    ['an accent action in green', { label: 'A', accent: true }, '#77b82a'],
+    ['an explicit colour over the accent', { label: 'A', accent: true, color: '#c92027' }, '#c92027'],
+  ])('draws %s', (_name, action, color) => {
+    open(() => AlertDialogFactory.show({ message: 'x', actions: [action] }));
+    expect(screen.getByText('A')).toHaveStyle({ color });
+  });
+
+  it.each([
+    ['light', false, '#f2f2f2'],
+    ['dark', true, '#2c2c2e'],
+  ])('gives the iOS alert its own %s fill', (_name, dark, fill) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    if (dark) AppColors.colors = new AppColorsDark();
+    open(() => AlertDialogFactory.show({ message: 'x' }));
+    expect(screen.getByTestId('alertDialog')).toHaveStyle({ backgroundColor: fill });
   });
 });
 

@@ -3,7 +3,6 @@ import type { AppError } from '../errors/app_error';
 import { AppErrorFactory } from '../errors/app_error_factory';
 import { NullableStringExtensions } from '../extensions/string_extensions';
 import { S } from '../generated/l10n';
-import { AppColors } from '../styles/app_colors/app_colors';
 import { AlertDialog } from './alert_dialog';
 import { CountdownDialogContent } from './countdown_dialog_content';
 import type { DialogAction } from './dialog_action';
@@ -46,12 +45,8 @@ function open({ actions = [], ...rest }: DialogSpec): Promise<void> {
 }
 
 const ok = (): DialogAction => ({ label: S.current.ok });
-const greenOk = (): DialogAction => ({ label: S.current.ok, color: AppColors.green });
-const green = (label: string, onPressed?: () => void): DialogAction => ({
-  label,
-  color: AppColors.green,
-  onPressed,
-});
+const greenOk = (): DialogAction => ({ label: S.current.ok, accent: true });
+const green = (label: string, onPressed?: () => void): DialogAction => ({ label, accent: true, onPressed });
 const yesNo = (onYes: () => void): DialogAction[] => [green(S.current.actionNo), green(S.current.actionYes, onYes)];
 const pointsWalletType = 1;
 

@@ -1,16 +1,8 @@
 import React, { useContext, useRef, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type GestureResponderEvent,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppTextStyles } from '../styles/app_text_styles';
-import { useAppColors } from '../styles/theme_context';
+import { makeStyles } from '../styles/make_styles';
 import { modalStack, type ModalRoute } from './modal_stack';
 import { useKeyboardHeight } from './use_keyboard_height';
 
@@ -98,7 +90,7 @@ function BottomSheetFrame({
   dismissible,
   route,
 }: FrameProps) {
-  const colors = useAppColors();
+  const styles = useStyles();
   const insets = useContext(SafeAreaInsetsContext);
   const { height: screenHeight } = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
@@ -140,7 +132,6 @@ function BottomSheetFrame({
       style={[
         styles.sheet,
         {
-          backgroundColor: colors.appBackground,
           maxHeight: maxHeight + bottom,
           paddingBottom: bottom,
           marginBottom: keyboardHeight,
@@ -150,13 +141,8 @@ function BottomSheetFrame({
     >
       {title != null && (
         <View testID="bottomSheet.titleRow">
-          <Text style={[AppTextStyles.title({ fontSize: 18 }), styles.title]}>{title}</Text>
-          {showTitleSeparator && (
-            <View
-              testID="bottomSheet.titleSeparator"
-              style={[styles.separator, { backgroundColor: colors.lightGray }]}
-            />
-          )}
+          <Text style={[styles.titleText, styles.title]}>{title}</Text>
+          {showTitleSeparator && <View testID="bottomSheet.titleSeparator" style={styles.separator} />}
         </View>
       )}
       <ScrollView
@@ -181,16 +167,18 @@ function BottomSheetFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   sheet: {
     borderTopLeftRadius: topCornerRadius,
     borderTopRightRadius: topCornerRadius,
     overflow: 'hidden',
+    backgroundColor: colors.appBackground,
   },
+  titleText: AppTextStyles.title({ fontSize: 18 }),
   title: { textAlign: 'center', marginHorizontal: 48, marginTop: 15, marginBottom: 14 },
-  separator: { height: 1 },
+  separator: { height: 1, backgroundColor: colors.lightGray },
   scroll: { flexGrow: 0, flexShrink: 1 },
   above: { height: 4 },
   below: { height: 16 },
   rightAction: { position: 'absolute', top: 0, right: 0, height: 51, justifyContent: 'center' },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { withOpacity } from '../styles/color';
-import { useAppColors } from '../styles/theme_context';
+import { makeStyles } from '../styles/make_styles';
 import { ModalRouteContext } from './modal_route_context';
 import { modalStack, type ModalEntry } from './modal_stack';
 import { SnackBarHost } from './snack_bar_host';
@@ -39,7 +39,7 @@ export function AppModalHost() {
 }
 
 function ModalLayer({ entry }: { entry: ModalEntry }) {
-  const colors = useAppColors();
+  const layerStyles = useLayerStyles();
   const route = useMemo(() => modalStack.routeOf(entry.id), [entry.id]);
   const onBarrierPress = () => {
     if (entry.dismissible) route.close();
@@ -49,7 +49,7 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
       <Pressable
         testID="modal.barrier"
         accessible={false}
-        style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(colors.black, 0.54) }]}
+        style={[StyleSheet.absoluteFill, layerStyles.barrier]}
         onPress={onBarrierPress}
       />
       <View style={entry.placement === 'center' ? styles.center : styles.bottom}>
@@ -65,3 +65,7 @@ const styles = StyleSheet.create({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', pointerEvents: 'box-none' },
 });
+
+const useLayerStyles = makeStyles((colors) => ({
+  barrier: { backgroundColor: withOpacity(colors.black, 0.54) },
+}));

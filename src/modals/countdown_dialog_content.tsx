@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { TimerBloc } from '../blocs/timer/timer_bloc';
 import { TimerStart } from '../blocs/timer/timer_event';
 import { IntegerExtensions } from '../extensions/number_extensions';
-import { AppColors } from '../styles/app_colors/app_colors';
 import { AppTextStyles } from '../styles/app_text_styles';
+import { makeStyles } from '../styles/make_styles';
 
 /** "mm:ss" of the seconds left (minutes modulo 60). */
 export function countdownText(seconds: number): string {
@@ -13,6 +13,7 @@ export function countdownText(seconds: number): string {
 
 /** The given text followed by a live countdown; the dialog owns its own timer. */
 export function CountdownDialogContent({ text, seconds }: { text: string; seconds: number }) {
+  const styles = useStyles();
   const [left, setLeft] = useState(seconds);
   useEffect(() => {
     const bloc = new TimerBloc();
@@ -24,13 +25,17 @@ export function CountdownDialogContent({ text, seconds }: { text: string; second
     };
   }, [seconds]);
   return (
-    <Text style={[AppTextStyles.standard({ color: AppColors.inverted, fontSize: 16 }), styles.left]}>
+    <Text style={[styles.text, styles.left]}>
       {text}{' '}
-      <Text testID="countdownDialog.time" style={{ color: AppColors.green }}>
+      <Text testID="countdownDialog.time" style={styles.time}>
         {countdownText(left)}
       </Text>
     </Text>
   );
 }
 
-const styles = StyleSheet.create({ left: { textAlign: 'left' } });
+const useStyles = makeStyles((colors) => ({
+  text: AppTextStyles.standard({ color: colors.inverted, fontSize: 16 }),
+  time: { color: colors.green },
+  left: { textAlign: 'left' },
+}));

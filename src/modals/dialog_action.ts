@@ -6,6 +6,8 @@ export interface DialogAction {
   label?: string;
   /** Default: the theme's `gray400`. */
   color?: AppColor;
+  /** Drawn in the theme's `green` (an explicit `color` still wins). */
+  accent?: boolean;
   /** Runs before the dialog closes. */
   onPressed?: () => void;
 }

@@ -2,7 +2,7 @@ import React, { useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppTextStyles } from '../styles/app_text_styles';
-import { useAppColors } from '../styles/theme_context';
+import { makeStyles } from '../styles/make_styles';
 import { AdaptiveButton } from '../widgets/adaptive/adaptive_button';
 import { RippleRemover } from '../widgets/adaptive/ink_theme';
 import { SnackBarMessenger, type AppSnackBar } from './snack_bar_messenger';
@@ -23,7 +23,7 @@ export function SnackBarHost() {
 }
 
 function SnackBarView({ snackBar }: { snackBar: AppSnackBar }) {
-  const colors = useAppColors();
+  const barStyles = useBarStyles();
   const { action } = snackBar;
   const onPressed = () => {
     try {
@@ -33,17 +33,13 @@ function SnackBarView({ snackBar }: { snackBar: AppSnackBar }) {
     }
   };
   return (
-    <View
-      testID="snackBar"
-      accessibilityLiveRegion="polite"
-      style={[styles.bar, { backgroundColor: colors.snackBarBackground }]}
-    >
-      <Text style={[AppTextStyles.appSnackBar(), styles.text]}>{snackBar.text}</Text>
+    <View testID="snackBar" accessibilityLiveRegion="polite" style={[styles.bar, barStyles.bar]}>
+      <Text style={[barStyles.text, styles.text]}>{snackBar.text}</Text>
       {action && (
         <View style={styles.gap}>
           <RippleRemover isEnabled>
             <AdaptiveButton height={16} onPressed={onPressed} testID="snackBar.button">
-              <Text style={AppTextStyles.appSnackBarButton()}>{action.label}</Text>
+              <Text style={barStyles.button}>{action.label}</Text>
             </AdaptiveButton>
           </RippleRemover>
         </View>
@@ -64,3 +60,9 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   gap: { marginLeft: 16 },
 });
+
+const useBarStyles = makeStyles((colors) => ({
+  bar: { backgroundColor: colors.snackBarBackground },
+  text: AppTextStyles.appSnackBar(),
+  button: AppTextStyles.appSnackBarButton(),
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { S } from '../generated/l10n';
-import { AppColors } from '../styles/app_colors/app_colors';
 import { AppTextStyles } from '../styles/app_text_styles';
+import { makeStyles } from '../styles/make_styles';
 
 /** What the transfer dialogs read of a transfer of the history. */
 export interface TransferSummary {
@@ -26,16 +26,20 @@ export function transferAmountText({ points, walletType }: TransferSummary): str
 
 /** "Twój przekaz <amount> do użytkownika <name><ending>", amount and name in green. */
 export function TransferSentence({ transfer, ending }: { transfer: TransferSummary; ending: string }) {
-  const green = { color: AppColors.green };
+  const styles = useStyles();
   return (
-    <Text style={[AppTextStyles.content(), styles.left]}>
+    <Text style={[styles.text, styles.left]}>
       {S.current.transferPopUpMessageFirstPart}
-      <Text style={green}>{transferAmountText(transfer)}</Text>
+      <Text style={styles.green}>{transferAmountText(transfer)}</Text>
       {S.current.transferPopUpMessageSecondPart}
-      <Text style={green}>{transfer.comment ?? ''}</Text>
+      <Text style={styles.green}>{transfer.comment ?? ''}</Text>
       {ending}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({ left: { textAlign: 'left' } });
+const useStyles = makeStyles((colors) => ({
+  text: AppTextStyles.content(),
+  green: { color: colors.green },
+  left: { textAlign: 'left' },
+}));

@@ -7,7 +7,9 @@ type NamedStyles<T> = StyleSheet.NamedStyles<T>;
 
 /**
  * A hook giving the styles built from the current colour set, built once per set: a theme change
- * (a new set) builds them again, a re-render does not.
+ * (a new set) builds them again, a re-render does not. Calling it subscribes the component to
+ * theme changes. A colour needed outside a style (an icon, a spinner, a placeholder) is an entry
+ * of its own, e.g. `spinner: { color: colors.green }`, read as `styles.spinner.color`.
  */
 export function makeStyles<T extends NamedStyles<T>>(factory: (colors: AppColorsTheme) => T): () => T {
   const cache = new WeakMap<AppColorsTheme, T>();

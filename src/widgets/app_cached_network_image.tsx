@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
-import { AppColors } from '../styles/app_colors/app_colors';
 import type { AppColor } from '../styles/color';
 import { AppImages } from '../styles/app_images';
-import { useAppColors } from '../styles/theme_context';
+import { makeStyles } from '../styles/make_styles';
 import { AppAssetImage } from './app_asset_image';
 
 export interface AppCachedNetworkImageProps {
@@ -26,15 +25,15 @@ export interface AppCachedNetworkImageProps {
 
 /** A white box with the faint logo: what shows in place of a missing or failing image. */
 export function ImagePlaceholder({ testID = 'imagePlaceholder' }: { testID?: string }) {
-  useAppColors();
+  const styles = useStyles();
   return (
-    <View testID={testID} style={[styles.placeholder, { backgroundColor: AppColors.white }]}>
+    <View testID={testID} style={styles.placeholder}>
       <AppAssetImage
         path={AppImages.pngImages.logo}
         width="40%"
         // Alpha 50 of 255, as an opacity: not every platform tints with a translucent colour.
-        style={[styles.logo, { opacity: 50 / 255 }]}
-        tintColor={AppColors.green}
+        style={[styles.logoBox, { opacity: 50 / 255 }]}
+        tintColor={styles.logo.color}
       />
     </View>
   );
@@ -58,6 +57,7 @@ export function AppCachedNetworkImage({
   // A new address starts loading again.
   if (state.url !== url) setState({ url, status: 'loading' });
 
+  const styles = useStyles();
   const clip = { width, height, borderTopLeftRadius: topLeftRadius, borderBottomRightRadius: bottomRightRadius };
   if (url == null || url.trim() === '' || state.status === 'failed') {
     return (
@@ -89,9 +89,17 @@ export function AppCachedNetworkImage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   clip: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  placeholder: { flex: 1, width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  logo: { aspectRatio: 1 },
-});
+  placeholder: {
+    flex: 1,
+    width: '100%',
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  logoBox: { aspectRatio: 1 },
+  logo: { color: colors.green },
+}));

@@ -1,10 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable } from 'react-native';
 import { useAnimatedValue } from './use_animated_value';
-import { AppColors } from '../styles/app_colors/app_colors';
 import type { AppColor } from '../styles/color';
 import { AppDimensions } from '../styles/app_dimensions';
-import { useAppColors } from '../styles/theme_context';
+import { makeStyles } from '../styles/make_styles';
 import { AppIcon } from './app_icon/app_icon';
 import { ToolkitIcons } from './app_icon/app_icons';
 
@@ -23,7 +22,7 @@ export interface AppCheckboxProps {
  * renders it again, the parent's `value` wins.
  */
 export function AppCheckbox(props: AppCheckboxProps) {
-  useAppColors();
+  const styles = useStyles();
   const { value, onChanged, testID } = props;
   // A new props object means the parent rendered us again: take its value, as a rebuild would.
   const [held, setHeld] = useState({ checked: value, from: props });
@@ -41,11 +40,11 @@ export function AppCheckbox(props: AppCheckboxProps) {
   }, [checked, fade]);
 
   const border = checked
-    ? (props.checkboxCheckedBorderHexColor ?? AppColors.green)
-    : (props.checkboxUnCheckedBorderHexColor ?? AppColors.gray);
+    ? (props.checkboxCheckedBorderHexColor ?? styles.checked.borderColor)
+    : (props.checkboxUnCheckedBorderHexColor ?? styles.unchecked.borderColor);
   const fill = checked
-    ? (props.checkboxCheckedBackgroundHexColor ?? AppColors.green)
-    : (props.checkboxUnCheckedBackgroundHexColor ?? AppColors.white);
+    ? (props.checkboxCheckedBackgroundHexColor ?? styles.checked.backgroundColor)
+    : (props.checkboxUnCheckedBackgroundHexColor ?? styles.unchecked.backgroundColor);
 
   return (
     <Pressable
@@ -61,7 +60,7 @@ export function AppCheckbox(props: AppCheckboxProps) {
     >
       <Animated.View style={[styles.box, { borderColor: border, backgroundColor: fill }]}>
         <Animated.View style={{ opacity: fade }}>
-          <AppIcon glyph={ToolkitIcons.check} size={18} color={AppColors.white} />
+          <AppIcon glyph={ToolkitIcons.check} size={18} color={styles.check.color} />
         </Animated.View>
       </Animated.View>
     </Pressable>
@@ -70,7 +69,10 @@ export function AppCheckbox(props: AppCheckboxProps) {
 
 const side = AppDimensions.height.checkbox;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   touch: { width: side, height: side },
   box: { flex: 1, margin: 8, borderRadius: 4, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-});
+  checked: { borderColor: colors.green, backgroundColor: colors.green },
+  unchecked: { borderColor: colors.gray, backgroundColor: colors.white },
+  check: { color: colors.white },
+}));

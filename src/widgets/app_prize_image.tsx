@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { ImageContentFit } from 'expo-image';
-import { AppColors } from '../styles/app_colors/app_colors';
 import { withOpacity } from '../styles/color';
 import { AppDecorations } from '../styles/app_decorations';
 import { AppTextStyles } from '../styles/app_text_styles';
-import { decorationStyle, diagonalRadius } from '../styles/box_decoration';
-import { useAppColors } from '../styles/theme_context';
+import { decorationStyle, diagonalRadius, radiusStyle, shadowStyle } from '../styles/box_decoration';
+import { makeStyles } from '../styles/make_styles';
 import { AppCachedNetworkImage } from './app_cached_network_image';
 import { ScaleDownBox } from './scale_down_box';
 
@@ -96,20 +95,13 @@ export interface AppPrizeImageProps {
 
 /** An offer or coupon picture with its labels and price box laid over it. */
 export function AppPrizeImage({ fit, isDetails, properties, type, testID = 'prizeImage' }: AppPrizeImageProps) {
-  useAppColors();
+  const styles = useStyles();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const height = size.height;
   const layout = layoutFor(type, isDetails);
   const labelSize = type === AppPrizeImageType.standard && isDetails ? 17 : 12;
   const isStandard = type === AppPrizeImageType.standard;
-  const labelBox = [
-    decorationStyle({
-      color: AppColors.appBackground,
-      border: AppDecorations.innerBorder(),
-      radius: diagonalRadius(8),
-    }),
-    styles.labelBox,
-  ];
+  const labelBox = [styles.labelDecoration, styles.labelBox];
   const additional1 = properties?.additional1 ?? '';
   const additional2 = properties?.additional2 ?? '';
   const prizeCard = properties?.prizeCard ?? '';
@@ -131,14 +123,7 @@ export function AppPrizeImage({ fit, isDetails, properties, type, testID = 'priz
       {properties && additional1 !== '' && (
         <View style={styles.upper}>
           <View style={labelBox} testID={`${testID}.additional1`}>
-            <Text
-              numberOfLines={1}
-              style={AppTextStyles.standard({
-                color: AppColors.additionInfoText,
-                fontWeight: 'w700',
-                fontSize: labelSize,
-              })}
-            >
+            <Text numberOfLines={1} style={[styles.additional1, { fontSize: labelSize }]}>
               {additional1}
             </Text>
           </View>
@@ -159,14 +144,9 @@ export function AppPrizeImage({ fit, isDetails, properties, type, testID = 'priz
             <View
               testID={`${testID}.price`}
               style={[
-                decorationStyle({
-                  color: AppColors.priceBackground,
-                  border: AppDecorations.innerBorder(),
-                  radius: diagonalRadius(layout.priceRadius),
-                  shadows: isStandard
-                    ? [{ color: withOpacity(AppColors.gray400, 0.2), offset: { x: 0, y: 1 }, blurRadius: 4 }]
-                    : undefined,
-                }),
+                styles.priceDecoration,
+                isStandard && styles.priceShadow,
+                radiusStyle(diagonalRadius(layout.priceRadius)),
                 { height: priceHeight, paddingHorizontal: layout.pricePadding },
                 styles.priceBox,
               ]}
@@ -181,12 +161,16 @@ export function AppPrizeImage({ fit, isDetails, properties, type, testID = 'priz
           <View style={styles.gap} />
           {!isBlank(additional2) &&
             (isStandard ? (
-              <Text numberOfLines={1} style={[lowerText(labelSize), styles.right]} testID={`${testID}.additional2`}>
+              <Text
+                numberOfLines={1}
+                style={[styles.lowerText, { fontSize: labelSize }, styles.right]}
+                testID={`${testID}.additional2`}
+              >
                 {additional2}
               </Text>
             ) : (
               <View style={labelBox} testID={`${testID}.additional2`}>
-                <Text numberOfLines={1} style={lowerText(labelSize)}>
+                <Text numberOfLines={1} style={[styles.lowerText, { fontSize: labelSize }]}>
                   {additional2}
                 </Text>
               </View>
@@ -197,25 +181,31 @@ export function AppPrizeImage({ fit, isDetails, properties, type, testID = 'priz
   );
 }
 
-function lowerText(size: number) {
-  return AppTextStyles.standard({ color: AppColors.gray300, fontSize: size });
-}
-
 function Price({ prizeCard, maxWidth, maxHeight }: { prizeCard: string; maxWidth: number; maxHeight: number }) {
+  const styles = useStyles();
   const { whole, decimals } = splitPrice(prizeCard);
   return (
     <ScaleDownBox testID="prizeImage.priceText" maxWidth={maxWidth} maxHeight={maxHeight}>
       <View style={styles.priceRow}>
-        <Text style={AppTextStyles.standard({ fontWeight: 'w700', fontSize: 32 })}>{whole}</Text>
-        {decimals !== null && (
-          <Text style={[AppTextStyles.standard({ fontSize: 32 * 0.6 }), styles.decimals]}>{decimals}</Text>
-        )}
+        <Text style={styles.whole}>{whole}</Text>
+        {decimals !== null && <Text style={[styles.decimalsText, styles.decimals]}>{decimals}</Text>}
       </View>
     </ScaleDownBox>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
+  labelDecoration: decorationStyle({
+    color: colors.appBackground,
+    border: AppDecorations.innerBorder(),
+    radius: diagonalRadius(8),
+  }),
+  additional1: AppTextStyles.standard({ color: colors.additionInfoText, fontWeight: 'w700' }),
+  lowerText: AppTextStyles.standard({ color: colors.gray300 }),
+  priceDecoration: decorationStyle({ color: colors.priceBackground, border: AppDecorations.innerBorder() }),
+  priceShadow: shadowStyle([{ color: withOpacity(colors.gray400, 0.2), offset: { x: 0, y: 1 }, blurRadius: 4 }]),
+  whole: AppTextStyles.standard({ fontWeight: 'w700', fontSize: 32 }),
+  decimalsText: AppTextStyles.standard({ fontSize: 32 * 0.6 }),
   fill: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   upper: { position: 'absolute', left: 8, top: 6, right: 8, alignItems: 'flex-start' },
   labelBox: { paddingHorizontal: 6, paddingVertical: 3, maxWidth: '100%' },
@@ -225,4 +215,4 @@ const styles = StyleSheet.create({
   decimals: { transform: [{ translateY: -7.3 }] },
   gap: { height: 4 },
   right: { textAlign: 'right' },
-});
+}));

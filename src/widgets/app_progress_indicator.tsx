@@ -1,19 +1,19 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppColors } from '../styles/app_colors/app_colors';
-import { useAppColors } from '../styles/theme_context';
+import { ActivityIndicator, View } from 'react-native';
+import { makeStyles } from '../styles/make_styles';
 import { ToolkitLabels } from './toolkit_labels';
 
 /** A centred spinner in brand green. */
 export function AppProgressIndicator({ testID = 'progressIndicator' }: { testID?: string }) {
-  useAppColors();
+  const styles = useStyles();
   return (
     <View style={styles.centre} testID={testID}>
-      <ActivityIndicator accessibilityLabel={ToolkitLabels.loading} color={AppColors.green} size="large" />
+      <ActivityIndicator accessibilityLabel={ToolkitLabels.loading} color={styles.spinner.color} size="large" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   centre: { alignItems: 'center', justifyContent: 'center' },
-});
+  spinner: { color: colors.green },
+}));

@@ -1,8 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Pressable } from 'react-native';
 import { useAnimatedValue } from './use_animated_value';
-import { AppColors } from '../styles/app_colors/app_colors';
-import { useAppColors } from '../styles/theme_context';
+import { makeStyles } from '../styles/make_styles';
 
 export interface AppSwitchProps {
   onChanged: (value: boolean) => void;
@@ -17,7 +16,7 @@ const thumbSide = 20;
 
 /** The app's switch: a thumb sliding over a track that is grey only while fully off. */
 export function AppSwitch({ onChanged, animateOnTap, value, testID }: AppSwitchProps) {
-  useAppColors();
+  const styles = useStyles();
   const position = useAnimatedValue(value ? 1 : 0);
   const [atLeft, setAtLeft] = useState(!value);
   const previous = useRef(value);
@@ -56,17 +55,19 @@ export function AppSwitch({ onChanged, animateOnTap, value, testID }: AppSwitchP
         if (animateOnTap) run(value ? 0 : 1);
         onChanged(!value);
       }}
-      style={[styles.track, { backgroundColor: atLeft ? AppColors.lightGray : AppColors.green }]}
+      style={[styles.track, atLeft ? styles.trackOff : styles.trackOn]}
     >
       <Animated.View style={[styles.thumb, { transform: [{ translateX }] }]}>
-        <Animated.View style={[styles.knob, { backgroundColor: AppColors.switchButtonDisabled }]} />
+        <Animated.View style={styles.knob} />
       </Animated.View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   track: { width: trackWidth, height: 20, borderRadius: 10, justifyContent: 'center' },
+  trackOff: { backgroundColor: colors.lightGray },
+  trackOn: { backgroundColor: colors.green },
   thumb: { width: thumbSide, height: thumbSide, alignItems: 'center', justifyContent: 'center' },
-  knob: { width: 12, height: 12, borderRadius: 6 },
-});
+  knob: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.switchButtonDisabled },
+}));

@@ -2,9 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import ExpoConstants from 'expo-constants';
 import { useS } from '../generated/l10n';
-import { AppColors } from '../styles/app_colors/app_colors';
 import { AppTextStyles } from '../styles/app_text_styles';
-import { useAppColors } from '../styles/theme_context';
+import { makeStyles } from '../styles/make_styles';
 
 function appVersion(): string | null {
   return ExpoConstants.expoConfig?.version ?? ExpoConstants.nativeApplicationVersion ?? null;
@@ -12,12 +11,16 @@ function appVersion(): string | null {
 
 /** "Wersja aplikacji x.y.z", or nothing while the version is unknown or blank. */
 export function AppVersionText({ version = appVersion() }: { version?: string | null }) {
-  useAppColors();
+  const styles = useStyles();
   const s = useS();
   if (version == null || version.trim() === '') return null;
   return (
-    <Text testID="appVersionText" style={AppTextStyles.standard({ fontSize: 14, color: AppColors.texts.primary })}>
+    <Text testID="appVersionText" style={styles.text}>
       {s.appVersionInfo(version)}
     </Text>
   );
 }
+
+const useStyles = makeStyles((colors) => ({
+  text: AppTextStyles.standard({ fontSize: 14, color: colors.texts.primary }),
+}));

@@ -1,11 +1,10 @@
 import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors } from '../styles/app_colors/app_colors';
 import { withOpacity, type AppColor } from '../styles/color';
 import { AppTextStyles } from '../styles/app_text_styles';
 import { shadowStyle } from '../styles/box_decoration';
-import { useAppColors } from '../styles/theme_context';
+import { makeStyles } from '../styles/make_styles';
 import { AppAssetImage } from './app_asset_image';
 import { AppIcon } from './app_icon/app_icon';
 import { ScaleDownBox } from './scale_down_box';
@@ -41,24 +40,18 @@ export function BalanceSticker({
   width,
   testID = 'balanceSticker',
 }: BalanceStickerProps) {
-  useAppColors();
+  const styles = useStyles();
   const screen = useWindowDimensions();
-  const fill = color ?? AppColors.yellow;
+  const fill = color ?? styles.fill.color;
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.outside,
-        shadowStyle([{ color: withOpacity(AppColors.gray400, 0.2), offset: { x: 0, y: 3 }, blurRadius: 4 }]),
-      ]}
-    >
+    <View testID={testID} style={[styles.outside, styles.shadow]}>
       <View style={[styles.row, { width: width ?? screen.width, height }]}>
         <View style={[styles.title, { backgroundColor: fill }]}>
           <View style={styles.gap18} />
           {icon != null ? (
-            <AppIcon glyph={icon} size={iconSize} color={AppColors.black} />
+            <AppIcon glyph={icon} size={iconSize} color={styles.ink.color} />
           ) : svgAssetPath ? (
-            <AppAssetImage path={svgAssetPath} width={iconSize} height={iconSize} tintColor={AppColors.black} />
+            <AppAssetImage path={svgAssetPath} width={iconSize} height={iconSize} tintColor={styles.ink.color} />
           ) : null}
           <View style={styles.gap12} />
           <View style={styles.titleContent}>{title}</View>
@@ -66,10 +59,7 @@ export function BalanceSticker({
         <Perforation color={fill} height={height} />
         <View style={[styles.balance, { backgroundColor: fill }]}>
           <ScaleDownBox align="flex-end" testID={`${testID}.balance`}>
-            <Text
-              numberOfLines={1}
-              style={AppTextStyles.title({ color: AppColors.black, fontWeight: 'w600', fontSize })}
-            >
+            <Text numberOfLines={1} style={[styles.balanceText, { fontSize }]}>
               {balance}
             </Text>
           </ScaleDownBox>
@@ -81,6 +71,7 @@ export function BalanceSticker({
 
 /** The joint between the parts: filled but for a rounded notch cut into the top and bottom edges. */
 function Perforation({ color, height }: { color: AppColor; height: number }) {
+  const styles = useStyles();
   const [measured, setMeasured] = useState(height);
   const h = measured;
   const w = perforationWidth;
@@ -95,8 +86,12 @@ function Perforation({ color, height }: { color: AppColor; height: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   outside: { alignSelf: 'flex-start' },
+  shadow: shadowStyle([{ color: withOpacity(colors.gray400, 0.2), offset: { x: 0, y: 3 }, blurRadius: 4 }]),
+  fill: { color: colors.yellow },
+  ink: { color: colors.black },
+  balanceText: AppTextStyles.title({ color: colors.black, fontWeight: 'w600' }),
   row: { flexDirection: 'row' },
   title: { flex: 242, flexDirection: 'row', alignItems: 'center', borderTopLeftRadius: 8, overflow: 'hidden' },
   titleContent: { flex: 1, minWidth: 0 },
@@ -104,4 +99,4 @@ const styles = StyleSheet.create({
   gap12: { width: 12 },
   perforation: { width: perforationWidth, alignSelf: 'stretch' },
   balance: { flex: 93, borderBottomRightRadius: 8, paddingRight: 16, justifyContent: 'center', overflow: 'hidden' },
-});
+}));

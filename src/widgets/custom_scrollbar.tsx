@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useBlocState } from '../commons/bloc/use_bloc_state';
-import { AppColors } from '../styles/app_colors/app_colors';
 import { withAlpha } from '../styles/color';
-import { useAppColors } from '../styles/theme_context';
+import { makeStyles } from '../styles/make_styles';
 import type { PageController } from './page_controller';
 
 const unmeasuredWidth = 343;
@@ -39,28 +38,32 @@ export function CustomScrollbar({
   controller: PageController;
   testID?: string;
 }) {
-  useAppColors();
+  const styles = useStyles();
   const position = useBlocState(controller);
   const [trackWidth, setTrackWidth] = useState(0);
   const [indicatorWidth, setIndicatorWidth] = useState(0);
   const left = scrollbarIndicatorOffset({ ...position, trackWidth, indicatorWidth });
   return (
     <View style={styles.frame} testID={testID}>
-      <View
-        style={[styles.track, { backgroundColor: withAlpha(AppColors.gray300, 50) }]}
-        onLayout={(e) => setTrackWidth(e.nativeEvent.layout.width)}
-      />
+      <View style={styles.track} onLayout={(e) => setTrackWidth(e.nativeEvent.layout.width)} />
       <View
         testID={`${testID}.indicator`}
-        style={[styles.indicator, { backgroundColor: AppColors.gray400, transform: [{ translateX: left }] }]}
+        style={[styles.indicator, { transform: [{ translateX: left }] }]}
         onLayout={(e) => setIndicatorWidth(e.nativeEvent.layout.width)}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   frame: { paddingHorizontal: 16, height: 4, justifyContent: 'flex-end' },
-  track: { height: 1, width: '100%' },
-  indicator: { height: 3, width: '20%', position: 'absolute', left: 16, bottom: -1 },
-});
+  track: { height: 1, width: '100%', backgroundColor: withAlpha(colors.gray300, 50) },
+  indicator: {
+    height: 3,
+    width: '20%',
+    position: 'absolute',
+    left: 16,
+    bottom: -1,
+    backgroundColor: colors.gray400,
+  },
+}));

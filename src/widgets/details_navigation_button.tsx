@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../styles/app_colors/app_colors';
+import { Text, View } from 'react-native';
 import { AppTextStyles } from '../styles/app_text_styles';
-import { useAppColors } from '../styles/theme_context';
+import { makeStyles } from '../styles/make_styles';
 import { AdaptiveButton } from './adaptive/adaptive_button';
 import { AppIcon } from './app_icon/app_icon';
 import { AppIcons } from './app_icon/app_icons';
@@ -24,19 +23,21 @@ export function DetailsNavigationButton({
   text,
   testID,
 }: DetailsNavigationButtonProps) {
-  useAppColors();
+  const styles = useStyles();
   return (
     <AdaptiveButton height={Infinity} onPressed={onPressed} testID={testID}>
       <View style={[styles.row, { paddingHorizontal: horizontalPadding }]}>
-        <AppIcon glyph={icon} size={24} color={AppColors.gray400} />
-        <Text style={[AppTextStyles.standard(), styles.text]}>{text}</Text>
-        <AppIcon glyph={AppIcons.arrowForward} color={AppColors.gray400} />
+        <AppIcon glyph={icon} size={24} color={styles.icon.color} />
+        <Text style={[styles.label, styles.text]}>{text}</Text>
+        <AppIcon glyph={AppIcons.arrowForward} color={styles.icon.color} />
       </View>
     </AdaptiveButton>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
+  icon: { color: colors.gray400 },
+  label: AppTextStyles.standard(),
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,4 +46,4 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   text: { flex: 1, marginLeft: 18 },
-});
+}));

@@ -1,9 +1,8 @@
 import React, { type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppColors } from '../styles/app_colors/app_colors';
+import { ActivityIndicator, View } from 'react-native';
 import type { AppColor } from '../styles/color';
 import { decorationStyle } from '../styles/box_decoration';
-import { useAppColors } from '../styles/theme_context';
+import { makeStyles } from '../styles/make_styles';
 import type { AdaptiveButtonProps } from './adaptive/adaptive_button';
 
 export interface LoadingButtonProps {
@@ -17,7 +16,7 @@ export interface LoadingButtonProps {
 
 /** A 40-high button that, while loading, is covered by a spinner that also takes the taps. */
 export function LoadingButton({ isLoading, loaderColor, button, testID }: LoadingButtonProps) {
-  useAppColors();
+  const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
       {button}
@@ -27,7 +26,7 @@ export function LoadingButton({ isLoading, loaderColor, button, testID }: Loadin
           style={[styles.cover, decorationStyle(button.props.decoration)]}
         >
           <View style={styles.spinner}>
-            <ActivityIndicator size={16} color={loaderColor ?? AppColors.white} />
+            <ActivityIndicator size={16} color={loaderColor ?? styles.loader.color} />
           </View>
         </View>
       )}
@@ -35,7 +34,8 @@ export function LoadingButton({ isLoading, loaderColor, button, testID }: Loadin
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
+  loader: { color: colors.white },
   box: { width: '100%', height: 40, justifyContent: 'center' },
   cover: {
     position: 'absolute',
@@ -47,4 +47,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spinner: { width: 40, height: 40, padding: 12, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../styles/app_colors/app_colors';
+import { Pressable, Text, View } from 'react-native';
 import { AppTextStyles } from '../styles/app_text_styles';
-import { useAppColors } from '../styles/theme_context';
+import { makeStyles } from '../styles/make_styles';
 import { AppIcon } from './app_icon/app_icon';
 import { AppIcons } from './app_icon/app_icons';
 
@@ -26,7 +25,7 @@ export function QuantityPicker({
   isMaxAbsolute,
   testID = 'quantityPicker',
 }: QuantityPickerProps) {
-  useAppColors();
+  const styles = useStyles();
   const [quantity, setQuantity] = useState(initialQuantity);
 
   const change = (next: number) => {
@@ -45,10 +44,7 @@ export function QuantityPicker({
   return (
     <View style={styles.row} testID={testID}>
       <StepButton glyph={AppIcons.minus} onPress={minus} testID={`${testID}.minus`} />
-      <Text
-        testID={`${testID}.quantity`}
-        style={[AppTextStyles.standard({ fontSize: 26, fontWeight: 'w700' }), styles.value]}
-      >
+      <Text testID={`${testID}.quantity`} style={[styles.quantity, styles.value]}>
         {quantity}
       </Text>
       <StepButton glyph={AppIcons.plus} onPress={plus} testID={`${testID}.plus`} />
@@ -57,21 +53,25 @@ export function QuantityPicker({
 }
 
 function StepButton({ glyph, onPress, testID }: { glyph: number; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
       hitSlop={9}
-      style={({ pressed }) => [styles.button, pressed && { backgroundColor: AppColors.lightGray }]}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <AppIcon glyph={glyph} size={30} color={AppColors.dark} />
+      <AppIcon glyph={glyph} size={30} color={styles.step.color} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
+  quantity: AppTextStyles.standard({ fontSize: 26, fontWeight: 'w700' }),
   value: { marginHorizontal: 16 },
   button: { borderRadius: 24, padding: 0 },
-});
+  pressed: { backgroundColor: colors.lightGray },
+  step: { color: colors.dark },
+}));

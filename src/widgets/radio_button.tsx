@@ -1,12 +1,11 @@
 import React, { useEffect } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { useAnimatedValue } from './use_animated_value';
-import { AppColors } from '../styles/app_colors/app_colors';
-import { useAppColors } from '../styles/theme_context';
+import { makeStyles } from '../styles/make_styles';
 
 /** A round radio mark whose dot fades in when selected. */
 export function RadioButton({ isSelected, testID }: { isSelected: boolean; testID?: string }) {
-  useAppColors();
+  const styles = useStyles();
   const opacity = useAnimatedValue(isSelected ? 1 : 0);
   useEffect(() => {
     const animation = Animated.timing(opacity, { toValue: isSelected ? 1 : 0, duration: 300, useNativeDriver: false });
@@ -14,19 +13,15 @@ export function RadioButton({ isSelected, testID }: { isSelected: boolean; testI
     return () => animation.stop();
   }, [isSelected, opacity]);
   return (
-    <View
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
-      style={[styles.ring, { borderColor: AppColors.green }]}
-    >
-      <Animated.View style={[styles.dot, { backgroundColor: AppColors.green, opacity }]} />
+    <View testID={testID} accessibilityRole="radio" accessibilityState={{ selected: isSelected }} style={styles.ring}>
+      <Animated.View style={[styles.dot, { opacity }]} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   ring: {
+    borderColor: colors.green,
     width: 20,
     height: 20,
     padding: 2,
@@ -35,5 +30,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-});
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.green },
+}));

@@ -1,8 +1,7 @@
 import React, { useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { AppColors } from '../styles/app_colors/app_colors';
+import { Pressable, TextInput, View } from 'react-native';
 import { AppTextStyles } from '../styles/app_text_styles';
-import { useAppColors } from '../styles/theme_context';
+import { makeStyles } from '../styles/make_styles';
 import { AdaptiveAppBar } from './adaptive/adaptive_app_bar';
 import { AppIcon } from './app_icon/app_icon';
 import { ToolkitIcons } from './app_icon/app_icons';
@@ -28,16 +27,15 @@ export function SearchAppBar({
   controller,
   onSubmitted,
 }: SearchAppBarProps) {
-  useAppColors();
+  const styles = useStyles();
   const text = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.text,
   );
-  const standard = AppTextStyles.standard();
   return (
     <AdaptiveAppBar
       automaticallyImplyLeading={false}
-      backgroundColor={AppColors.appBackground}
+      backgroundColor={styles.bar.backgroundColor}
       testID="searchAppBar"
       title={
         <View style={styles.row}>
@@ -48,27 +46,27 @@ export function SearchAppBar({
             style={styles.back}
             testID="searchAppBar.back"
           >
-            <AppIcon glyph={ToolkitIcons.backIos} color={AppColors.gray400} />
+            <AppIcon glyph={ToolkitIcons.backIos} color={styles.icon.color} />
           </Pressable>
-          <View style={[styles.box, { backgroundColor: AppColors.appBackground, borderColor: AppColors.gray }]}>
+          <View style={styles.box}>
             <View style={styles.searchIcon}>
-              <AppIcon glyph={ToolkitIcons.search} size={24} color={AppColors.gray400} />
+              <AppIcon glyph={ToolkitIcons.search} size={24} color={styles.icon.color} />
             </View>
             <TextInput
               testID="searchAppBar.field"
               autoFocus
               value={text}
               placeholder={hintText}
-              placeholderTextColor={standard.color as string}
+              placeholderTextColor={styles.text.color}
               keyboardType="default"
-              cursorColor={AppColors.gray400}
-              selectionColor={AppColors.gray400}
+              cursorColor={styles.icon.color}
+              selectionColor={styles.icon.color}
               onChangeText={(next) => {
                 writeText(controller, next);
                 onChanged(next);
               }}
               onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
-              style={[standard, styles.field]}
+              style={[styles.text, styles.field]}
             />
             {text !== '' && <View style={styles.clear}>{clearButton}</View>}
           </View>
@@ -105,11 +103,23 @@ export const SearchAppBarFactory = {
   },
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
+  bar: { backgroundColor: colors.appBackground },
+  icon: { color: colors.gray400 },
+  text: AppTextStyles.standard(),
   row: { flexDirection: 'row', alignItems: 'center', height: 48, marginTop: 8, alignSelf: 'stretch' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 24, marginRight: 8 },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 24,
+    marginRight: 8,
+    backgroundColor: colors.appBackground,
+    borderColor: colors.gray,
+  },
   searchIcon: { paddingLeft: 16, paddingVertical: 12, marginRight: 16 },
   field: { flex: 1, padding: 0, borderWidth: 0, minWidth: 0, outlineStyle: 'none' } as object,
   clear: { paddingRight: 16, paddingVertical: 12 },
-});
+}));

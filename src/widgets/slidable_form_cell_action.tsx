@@ -1,7 +1,7 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '../styles/app_colors/app_colors';
+import { Pressable, View } from 'react-native';
 import type { AppColor } from '../styles/color';
+import { makeStyles } from '../styles/make_styles';
 
 /** Given by a slidable cell to its actions, so an action can close the cell. */
 export const SlidableCellContext = createContext<{ close(): void } | null>(null);
@@ -22,13 +22,14 @@ export function SlidableFormCellAction({
   testID,
   accessibilityLabel,
 }: SlidableFormCellActionProps) {
+  const styles = useStyles();
   const cell = useContext(SlidableCellContext);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      style={[styles.action, { backgroundColor: AppColors.transparent }]}
+      style={styles.action}
       onPress={() => {
         cell?.close();
         onTap();
@@ -39,7 +40,7 @@ export function SlidableFormCellAction({
   );
 }
 
-const styles = StyleSheet.create({
-  action: { justifyContent: 'center' },
+const useStyles = makeStyles((colors) => ({
+  action: { justifyContent: 'center', backgroundColor: colors.transparent },
   box: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { useBloc } from '../commons/bloc/bloc_provider';
 import { useBlocState } from '../commons/bloc/use_bloc_state';
 import { ThemeBloc } from '../blocs/theme/theme_bloc';
-import { AppColorsContext } from '../styles/theme_context';
+import { ThemeScope } from '../styles/theme_context';
 
 export interface ThemeBuilderProps {
   /** Called again on every theme state; its result is shown. */
@@ -13,5 +13,5 @@ export interface ThemeBuilderProps {
 export function ThemeBuilder({ builder }: ThemeBuilderProps) {
   const bloc = useBloc(ThemeBloc);
   useBlocState(bloc);
-  return <AppColorsContext.Provider value={bloc.colors}>{builder()}</AppColorsContext.Provider>;
+  return <ThemeScope colors={bloc.colors}>{builder()}</ThemeScope>;
 }

@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 import { AppBloc } from '../../commons/deep_links/app_bloc';
 import { useBlocState } from '../../commons/bloc/use_bloc_state';
 import { EnvironmentExtensions } from '../../configuration/environment_extensions';
@@ -12,7 +12,7 @@ import type { GlobalNavigator } from '../../routing/global_navigator';
 import type { RootStackParamList } from '../../routing/navigation_types';
 import { createRouteScreen } from '../../routing/route_screen';
 import { Routing } from '../../routing/routing';
-import { useAppColors } from '../../styles/theme_context';
+import { makeStyles } from '../../styles/make_styles';
 import { useAnimatedValue } from '../../widgets/use_animated_value';
 import { ThemeBuilder } from '../../widgets/theme_builder';
 import { AppThemes, themeAnimationDurationMs } from './app_themes';
@@ -37,23 +37,24 @@ export interface AppPageProps {
 
 /** The background blends from the old colour set into the new one when the theme changes. */
 function ThemeTransition({ children }: { children: React.ReactNode }) {
-  const colors = useAppColors();
-  const [previous, setPrevious] = useState(colors.appBackground);
+  const styles = useStyles();
+  const background = styles.background.backgroundColor;
+  const [previous, setPrevious] = useState(background);
   const progress = useAnimatedValue(1);
   useEffect(() => {
-    if (previous === colors.appBackground) return;
+    if (previous === background) return;
     progress.setValue(0);
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: themeAnimationDurationMs,
       useNativeDriver: false,
     });
-    animation.start(() => setPrevious(colors.appBackground));
+    animation.start(() => setPrevious(background));
     return () => animation.stop();
-  }, [colors.appBackground, previous, progress]);
+  }, [background, previous, progress]);
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [previous, colors.appBackground],
+    outputRange: [previous, background],
   });
   return <Animated.View style={[styles.root, { backgroundColor }]}>{children}</Animated.View>;
 }
@@ -102,6 +103,7 @@ export function AppPage({ initialRoute, globalNavigator }: AppPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   root: { flex: 1 },
-});
+  background: { backgroundColor: colors.appBackground },
+}));

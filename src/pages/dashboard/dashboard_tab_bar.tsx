@@ -1,12 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { TabActions } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Text, useWindowDimensions, View } from 'react-native';
 import { DashboardTabExtensions, dashboardTabs, type DashboardTab } from '../../blocs/dashboard/dashboard_tab';
 import { useS } from '../../generated/l10n';
-import { AppColors } from '../../styles/app_colors/app_colors';
 import { AppTextStyles } from '../../styles/app_text_styles';
-import { useAppColors } from '../../styles/theme_context';
+import { makeStyles } from '../../styles/make_styles';
 import { AdaptiveInkWell } from '../../widgets/adaptive/adaptive_ink_well';
 import { RippleRemover } from '../../widgets/adaptive/ink_theme';
 import { AppIcon } from '../../widgets/app_icon/app_icon';
@@ -28,7 +27,7 @@ const pointsIconShift = -6;
  */
 export function DashboardTabBar({ selectedTab, onTap, state, navigation, insets }: DashboardTabBarProps) {
   const s = useS();
-  const colors = useAppColors();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const shown = state.routes[state.index]?.name;
 
@@ -38,10 +37,7 @@ export function DashboardTabBar({ selectedTab, onTap, state, navigation, insets 
   }, [navigation, selectedTab, shown, state.key]);
 
   return (
-    <View
-      style={[styles.bar, { backgroundColor: colors.appBackground, paddingBottom: insets.bottom }]}
-      testID="dashboard.tabBar"
-    >
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="dashboard.tabBar">
       <View style={styles.decorations} pointerEvents="none">
         <View style={[styles.line, { left: 0, width: width / 2 - centreHalf }]}>
           <NavigationBottomBarShadow />
@@ -71,19 +67,10 @@ export function DashboardTabBar({ selectedTab, onTap, state, navigation, insets 
                   <AppIcon
                     glyph={selected ? setup.selectedIcon : setup.icon}
                     size={20}
-                    color={selected ? AppColors.gray400 : AppColors.gray300}
+                    color={selected ? styles.iconSelected.color : styles.iconUnselected.color}
                   />
                 </View>
-                <Text
-                  style={[
-                    styles.label,
-                    selected
-                      ? AppTextStyles.bottomNavigationBarLabelSelected()
-                      : AppTextStyles.bottomNavigationBarLabelUnselected(),
-                  ]}
-                >
-                  {label}
-                </Text>
+                <Text style={[styles.label, selected ? styles.labelSelected : styles.labelUnselected]}>{label}</Text>
               </AdaptiveInkWell>
             );
           })}
@@ -93,8 +80,12 @@ export function DashboardTabBar({ selectedTab, onTap, state, navigation, insets 
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { elevation: 0 },
+const useStyles = makeStyles((colors) => ({
+  bar: { elevation: 0, backgroundColor: colors.appBackground },
+  iconSelected: { color: colors.gray400 },
+  iconUnselected: { color: colors.gray300 },
+  labelSelected: AppTextStyles.bottomNavigationBarLabelSelected(),
+  labelUnselected: AppTextStyles.bottomNavigationBarLabelUnselected(),
   decorations: {
     position: 'absolute',
     left: 0,
@@ -108,4 +99,4 @@ const styles = StyleSheet.create({
   items: { flexDirection: 'row', height: 56 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 4 },
-});
+}));

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { BlocValueProvider } from '../../commons/bloc/bloc_provider';
 import { ThemeBloc } from '../../blocs/theme/theme_bloc';
 import { ThemeChangeRequest } from '../../blocs/theme/theme_event';
 import { CommonStorage } from '../../storages/common_storage';
 import { Storage } from '../../storages/storage';
-import { AppColors } from '../../styles/app_colors/app_colors';
 import { ThemeUtils } from '../../styles/app_colors/theme_utils';
 import { useAppFonts } from '../../styles/app_fonts';
 import { AppTextStyles } from '../../styles/app_text_styles';
+import { makeStyles } from '../../styles/make_styles';
 import { ThemeBuilder } from '../../widgets/theme_builder';
 import { GallerySections } from './gallery_sections';
 
@@ -33,9 +33,8 @@ export function GalleryPage() {
   const fontsReady = useAppFonts('all');
   const [bloc] = useState(() => {
     const name = initialThemeName();
-    const theme = new ThemeBloc(ThemeUtils.getAppColorsByType(name), name, () => new GalleryThemeStorage());
-    AppColors.colors = theme.colors;
-    return theme;
+    // Nothing has read the colours yet: the first read takes this bloc's set.
+    return new ThemeBloc(ThemeUtils.getAppColorsByType(name), name, () => new GalleryThemeStorage());
   });
   if (!fontsReady) return null;
   return (
@@ -46,12 +45,13 @@ export function GalleryPage() {
 }
 
 function GalleryBody({ bloc }: { bloc: ThemeBloc }) {
+  const styles = useStyles();
   const choose = (name: 'light' | 'dark') =>
     void bloc.add(new ThemeChangeRequest(ThemeUtils.getAppColorsByType(name), name));
   return (
-    <View style={[styles.root, { backgroundColor: AppColors.appBackground }]} testID="gallery.root">
+    <View style={styles.root} testID="gallery.root">
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={AppTextStyles.bigTitle()}>
+        <Text accessibilityRole="header" style={styles.title}>
           Galeria
         </Text>
         <View style={styles.switcher}>
@@ -62,20 +62,9 @@ function GalleryBody({ bloc }: { bloc: ThemeBloc }) {
               accessibilityState={{ selected: bloc.themeName === name }}
               testID={`gallery.theme.${name}`}
               onPress={() => choose(name)}
-              style={[
-                styles.choice,
-                { borderColor: AppColors.green },
-                bloc.themeName === name && { backgroundColor: AppColors.green },
-              ]}
+              style={[styles.choice, bloc.themeName === name && styles.chosen]}
             >
-              <Text
-                style={AppTextStyles.standard({
-                  fontSize: 14,
-                  color: bloc.themeName === name ? AppColors.white : AppColors.gray400,
-                })}
-              >
-                {name}
-              </Text>
+              <Text style={bloc.themeName === name ? styles.chosenText : styles.choiceText}>{name}</Text>
             </Pressable>
           ))}
         </View>
@@ -87,9 +76,13 @@ function GalleryBody({ bloc }: { bloc: ThemeBloc }) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
+const useStyles = makeStyles((colors) => ({
+  root: { flex: 1, backgroundColor: colors.appBackground },
+  title: AppTextStyles.bigTitle(),
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
   switcher: { flexDirection: 'row', gap: 8 },
-  choice: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
-});
+  choice: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4, borderColor: colors.green },
+  chosen: { backgroundColor: colors.green },
+  choiceText: AppTextStyles.standard({ fontSize: 14, color: colors.gray400 }),
+  chosenText: AppTextStyles.standard({ fontSize: 14, color: colors.white }),
+}));

@@ -1,11 +1,11 @@
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { S } from '../../generated/l10n';
-import { AppColors } from '../../styles/app_colors/app_colors';
 import { AppDecorations } from '../../styles/app_decorations';
 import { AppDimensions } from '../../styles/app_dimensions';
 import { AppImages } from '../../styles/app_images';
 import { AppHtmlStyles, AppTextStyles } from '../../styles/app_text_styles';
+import { makeStyles } from '../../styles/make_styles';
 import { TextFieldData, TextEditingController } from '../../utils/text_field_data';
 import { TextFieldValidatorsUtil } from '../../utils/text_field_validators_util';
 import { AdaptiveAppBar } from '../../widgets/adaptive/adaptive_app_bar';
@@ -51,41 +51,46 @@ const sampleImage =
   );
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section} testID={`gallery.section.${title}`}>
-      <Text style={AppTextStyles.title({ fontSize: 18 })}>{title}</Text>
+      <Text style={styles.sectionTitle}>{title}</Text>
       <View style={styles.sectionBody}>{children}</View>
     </View>
   );
 }
 
 function Row({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.row}>{children}</View>;
 }
 
+// One swatch per entry, shown in this order under the entry's name.
+const useSwatchStyles = makeStyles((c) => ({
+  appBackground: { backgroundColor: c.appBackground },
+  gray300: { backgroundColor: c.gray300 },
+  gray400: { backgroundColor: c.gray400 },
+  'texts.primary': { backgroundColor: c.texts.primary },
+  'texts.title': { backgroundColor: c.texts.title },
+  priceBackground: { backgroundColor: c.priceBackground },
+  green: { backgroundColor: c.green },
+  yellow: { backgroundColor: c.yellow },
+  red: { backgroundColor: c.red },
+  orange: { backgroundColor: c.orange },
+  blue: { backgroundColor: c.blue },
+  tolvin: { backgroundColor: c.storeFormats.tolvin },
+}));
+
 function ColorsSection() {
-  const c = AppColors.colors;
-  const swatches: Array<[string, string]> = [
-    ['appBackground', c.appBackground],
-    ['gray300', c.gray300],
-    ['gray400', c.gray400],
-    ['texts.primary', c.texts.primary],
-    ['texts.title', c.texts.title],
-    ['priceBackground', c.priceBackground],
-    ['green', c.green],
-    ['yellow', c.yellow],
-    ['red', c.red],
-    ['orange', c.orange],
-    ['blue', c.blue],
-    ['tolvin', c.storeFormats.tolvin],
-  ];
+  const styles = useStyles();
+  const swatchStyles = useSwatchStyles();
   return (
     <Section title="Kolory">
       <Row>
-        {swatches.map(([name, color]) => (
+        {Object.entries(swatchStyles).map(([name, swatch]) => (
           <View key={name} style={styles.swatch}>
-            <View style={[styles.swatchColor, { backgroundColor: color, borderColor: c.lightGray }]} />
-            <Text style={AppTextStyles.standard({ fontSize: 10 })}>{name}</Text>
+            <View style={[styles.swatchColor, swatch]} />
+            <Text style={styles.swatchName}>{name}</Text>
           </View>
         ))}
       </Row>
@@ -93,26 +98,40 @@ function ColorsSection() {
   );
 }
 
+const textSampleNames = [
+  'standard',
+  'title',
+  'bigTitle',
+  'appBarTitle',
+  'content',
+  'linkText',
+  'disabled',
+  'textFieldError',
+] as const;
+
+const useTextSampleStyles = makeStyles(() => ({
+  standard: AppTextStyles.standard(),
+  title: AppTextStyles.title(),
+  bigTitle: AppTextStyles.bigTitle(),
+  appBarTitle: AppTextStyles.appBarTitle(),
+  content: AppTextStyles.content(),
+  linkText: AppTextStyles.linkText(),
+  disabled: AppTextStyles.disabled(),
+  textFieldError: AppTextStyles.textFieldError(),
+}));
+
 function TextStylesSection() {
-  const styles_: Array<[string, object]> = [
-    ['standard', AppTextStyles.standard()],
-    ['title', AppTextStyles.title()],
-    ['bigTitle', AppTextStyles.bigTitle()],
-    ['appBarTitle', AppTextStyles.appBarTitle()],
-    ['content', AppTextStyles.content()],
-    ['linkText', AppTextStyles.linkText()],
-    ['disabled', AppTextStyles.disabled()],
-    ['textFieldError', AppTextStyles.textFieldError()],
-  ];
+  const styles = useStyles();
+  const samples = useTextSampleStyles();
   return (
     <Section title="Style tekstu">
-      {styles_.map(([name, style]) => (
-        <Text key={name} style={style}>
+      {textSampleNames.map((name) => (
+        <Text key={name} style={samples[name]}>
           {name}: Zażółć gęślą jaźń
         </Text>
       ))}
-      <View style={[styles.actionSample, { backgroundColor: AppColors.green }]}>
-        <Text style={AppTextStyles.actionButton()}>{S.current.accountDataPageSaveButtonTitle.toUpperCase()}</Text>
+      <View style={styles.actionSample}>
+        <Text style={styles.actionText}>{S.current.accountDataPageSaveButtonTitle.toUpperCase()}</Text>
       </View>
     </Section>
   );
@@ -140,6 +159,7 @@ const illustrations = new Set([
 ]);
 
 function AssetsSection() {
+  const styles = useStyles();
   return (
     <Section title="Obrazy">
       <Row>
@@ -149,7 +169,7 @@ function AssetsSection() {
               path={path}
               width={40}
               height={40}
-              tintColor={illustrations.has(name) ? undefined : AppColors.gray400}
+              tintColor={illustrations.has(name) ? undefined : styles.tint.color}
               testID={`gallery.svg.${name}`}
             />
           </View>
@@ -176,7 +196,8 @@ function ButtonsSection() {
   const [on, setOn] = useState(false);
   const [radio, setRadio] = useState(0);
   const [loading, setLoading] = useState(true);
-  const label = (text: string) => <Text style={AppTextStyles.actionButton()}>{text}</Text>;
+  const styles = useStyles();
+  const label = (text: string) => <Text style={styles.actionText}>{text}</Text>;
   return (
     <Section title="Przyciski i kontrolki">
       <AdaptiveButton
@@ -191,14 +212,14 @@ function ButtonsSection() {
       </AdaptiveButton>
       <AdaptiveButton
         decoration={AppDecorations.actionButton({
-          color: AppColors.appBackground,
+          color: styles.inactiveButton.backgroundColor,
           border: AppDecorations.innerBorder(),
         })}
         isActive={false}
         isClickableWhenInactive
         onPressed={() => {}}
       >
-        <Text style={AppTextStyles.actionButton({ color: AppColors.gray400 })}>NIEAKTYWNY, KLIKALNY</Text>
+        <Text style={styles.inactiveText}>NIEAKTYWNY, KLIKALNY</Text>
       </AdaptiveButton>
       <LoadingButton
         isLoading={loading}
@@ -245,6 +266,7 @@ function ButtonsSection() {
 
 function AppBarsSection() {
   const [controller] = useState(() => new TextEditingController('mleko'));
+  const styles = useStyles();
   return (
     <Section title="Paski aplikacji">
       <AdaptiveAppBar
@@ -257,7 +279,7 @@ function AppBarsSection() {
         'Szukaj',
         () => {},
         () => {},
-        <AppIcon glyph={AppIcons.clear} size={20} color={AppColors.green} />,
+        <AppIcon glyph={AppIcons.clear} size={20} color={styles.clearIcon.color} />,
         controller,
       )}
     </Section>
@@ -269,14 +291,15 @@ function ListsSection() {
   const [loadingPage, setLoadingPage] = useState(false);
   const [pages] = useState(() => new PageController());
   const [expanded, setExpanded] = useState(true);
+  const styles = useStyles();
   return (
     <Section title="Listy">
       <View style={styles.listBox}>
         <PaginatedListView
           data={items}
           itemBuilder={(item) => (
-            <View style={[styles.listItem, { backgroundColor: AppColors.priceBackground }]}>
-              <Text style={AppTextStyles.standard()}>{item}</Text>
+            <View style={styles.listItem}>
+              <Text style={styles.text}>{item}</Text>
             </View>
           )}
           hasNextPage={items.length < 18}
@@ -304,8 +327,8 @@ function ListsSection() {
           controller={pages}
           data={['1', '2', '3']}
           itemBuilder={(page) => (
-            <View style={[styles.page, { backgroundColor: AppColors.priceBackground }]}>
-              <Text style={AppTextStyles.bigTitle()}>{page}</Text>
+            <View style={styles.page}>
+              <Text style={styles.pageText}>{page}</Text>
             </View>
           )}
         />
@@ -313,21 +336,25 @@ function ListsSection() {
       <CustomScrollbar controller={pages} />
       <View style={styles.footerBox}>
         <ScrollableFooter
-          content={<Text style={AppTextStyles.standard()}>Treść krótkiej strony</Text>}
-          footer={<Text style={AppTextStyles.linkText()}>Stopka</Text>}
+          content={<Text style={styles.text}>Treść krótkiej strony</Text>}
+          footer={<Text style={styles.linkText}>Stopka</Text>}
         />
       </View>
       <Pressable onPress={() => setExpanded((e) => !e)} testID="gallery.expand">
-        <AppIcon glyph={expanded ? AppIcons.chevronUp : AppIcons.chevronDown} size={36} color={AppColors.inverted} />
+        <AppIcon
+          glyph={expanded ? AppIcons.chevronUp : AppIcons.chevronDown}
+          size={36}
+          color={styles.expandIcon.color}
+        />
       </Pressable>
       <AnimatedExpand expand={expanded}>
-        <Text style={AppTextStyles.standard()}>Rozwijana treść</Text>
+        <Text style={styles.text}>Rozwijana treść</Text>
       </AnimatedExpand>
-      <Separator color={AppColors.lightGray} />
+      <Separator color={styles.separator.color} />
       <Row>
         <SlidableFormCellAction
-          color={AppColors.lightRed}
-          icon={<AppIcon glyph={AppIcons.cross} color={AppColors.white} />}
+          color={styles.slideAction.backgroundColor}
+          icon={<AppIcon glyph={AppIcons.cross} color={styles.slideIcon.color} />}
           onTap={() => {}}
         />
       </Row>
@@ -336,6 +363,7 @@ function ListsSection() {
 }
 
 function ImagesSection() {
+  const styles = useStyles();
   return (
     <Section title="Obrazy z serwera">
       <Row>
@@ -384,7 +412,7 @@ function ImagesSection() {
           <AppHtml
             data={`<p>${S.current.yourLeafsStickerTitleHtmlFirstPart}<strong>${S.current.yourLeafsStickerTitleHtmlSecondPart}</strong></p>`}
             style={AppHtmlStyles.balanceSticker}
-            textStyle={{ fontFamily: 'Signika', color: AppColors.black }}
+            textStyle={styles.stickerHtml}
           />
         }
       />
@@ -392,10 +420,10 @@ function ImagesSection() {
         balance="0"
         fontSize={23}
         height={53}
-        color={AppColors.silver}
+        color={styles.silverSticker.color}
         svgAssetPath={AppImages.svgImages.scratcher}
         width={360}
-        title={<Text style={AppTextStyles.title({ fontSize: 16, color: AppColors.black })}>Zdrapki</Text>}
+        title={<Text style={styles.stickerTitle}>Zdrapki</Text>}
       />
       <AppHtml
         testID="gallery.html"
@@ -441,23 +469,46 @@ export function GallerySections() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   section: { paddingHorizontal: 16, paddingVertical: 12 },
+  sectionTitle: AppTextStyles.title({ fontSize: 18 }),
+  text: AppTextStyles.standard(),
+  linkText: AppTextStyles.linkText(),
+  swatchName: AppTextStyles.standard({ fontSize: 10 }),
+  actionText: AppTextStyles.actionButton(),
+  inactiveButton: { backgroundColor: colors.appBackground },
+  inactiveText: AppTextStyles.actionButton({ color: colors.gray400 }),
+  tint: { color: colors.gray400 },
+  clearIcon: { color: colors.green },
+  expandIcon: { color: colors.inverted },
+  separator: { color: colors.lightGray },
+  slideAction: { backgroundColor: colors.lightRed },
+  slideIcon: { color: colors.white },
+  pageText: AppTextStyles.bigTitle(),
+  stickerHtml: { fontFamily: 'Signika', color: colors.black },
+  silverSticker: { color: colors.silver },
+  stickerTitle: AppTextStyles.title({ fontSize: 16, color: colors.black }),
   sectionBody: { gap: 10, marginTop: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   swatch: { alignItems: 'center', width: 64 },
-  swatchColor: { width: 40, height: 40, borderRadius: 20, borderWidth: 1 },
-  actionSample: { padding: 10, alignSelf: 'flex-start', borderTopLeftRadius: 8, borderBottomRightRadius: 8 },
+  swatchColor: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: colors.lightGray },
+  actionSample: {
+    padding: 10,
+    alignSelf: 'flex-start',
+    borderTopLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    backgroundColor: colors.green,
+  },
   asset: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   navShapeBox: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   listBox: { height: 220 },
-  listItem: { padding: 12 },
+  listItem: { padding: 12, backgroundColor: colors.priceBackground },
   shimmerRow: { flexDirection: 'row', height: 80 },
   shimmerCell: { flex: 1 },
   pager: { height: 120 },
-  page: { flex: 1, margin: 8, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, margin: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.priceBackground },
   footerBox: { height: 120 },
   imageBox: { width: 100, height: 100 },
   offerCell: { width: 160 },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { AppTextStyles } from '../../styles/app_text_styles';
-import { useAppColors } from '../../styles/theme_context';
+import { makeStyles } from '../../styles/make_styles';
 import { AdaptiveAppBar } from '../../widgets/adaptive/adaptive_app_bar';
 
 export interface RoutePlaceholderPageProps {
@@ -19,12 +19,12 @@ export interface RoutePlaceholderPageProps {
 /** Stands in for a page whose feature is not built yet; it names its route. */
 export function RoutePlaceholderPage({ routeName, readArguments }: RoutePlaceholderPageProps) {
   useState(() => readArguments?.());
-  const colors = useAppColors();
+  const styles = useStyles();
   return (
-    <View style={[styles.page, { backgroundColor: colors.appBackground }]} testID="page.placeholder">
+    <View style={styles.page} testID="page.placeholder">
       <AdaptiveAppBar title={routeName} />
       <View style={styles.body}>
-        <Text style={AppTextStyles.content()} testID="page.placeholder.route">
+        <Text style={styles.text} testID="page.placeholder.route">
           {routeName}
         </Text>
       </View>
@@ -32,7 +32,8 @@ export function RoutePlaceholderPage({ routeName, readArguments }: RoutePlacehol
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
+const useStyles = makeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.appBackground },
+  text: AppTextStyles.content(),
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

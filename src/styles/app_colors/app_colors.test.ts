@@ -21,6 +21,12 @@ describe('colour sets', () => {
     ['imageFilterColor', 0xff000000, 0x22000000],
     ['priceBackground', 0xfff4f4f4, 0xff323232],
     ['switchButtonDisabled', 0xffffffff, 0xff111316],
+    ['cupertinoAlertBackground', 0xfff2f2f2, 0xff2c2c2e],
+    ['cupertinoAlertDivider', 0x4a3c3c43, 0x9a545458],
+    ['toolkitGray', 0xff9e9e9e, 0xff9e9e9e],
+    ['appBarShadow', 0x33000000, 0x33000000],
+    ['inkHighlight', 0x66bcbcbc, 0x66bcbcbc],
+    ['inkSplash', 0x66c8c8c8, 0x66c8c8c8],
   ] as const)('%s is %s light and %s dark', (slot, light, dark) => {
     expect(new AppColorsLight()[slot]).toBe(argb(light));
     expect(new AppColorsDark()[slot]).toBe(argb(dark));

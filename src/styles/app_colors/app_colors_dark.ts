@@ -32,6 +32,8 @@ export class AppColorsDark implements AppColorsTheme {
   readonly shopListBought = argb(0xff323232);
   readonly snackBarBackground = argb(0xff111316);
   readonly switchButtonDisabled = argb(0xff111316);
+  readonly cupertinoAlertBackground = argb(0xff2c2c2e);
+  readonly cupertinoAlertDivider = argb(0x9a545458);
   readonly common: Common = { lightGray: FixedColors.lightGray };
   readonly texts: Texts = darkTexts();
   readonly storeFormats: StoreFormats = storeFormatColors();
@@ -54,6 +56,10 @@ export class AppColorsDark implements AppColorsTheme {
   readonly white = FixedColors.white;
   readonly black = FixedColors.black;
   readonly transparent = FixedColors.transparent;
+  readonly toolkitGray = FixedColors.toolkitGray;
+  readonly appBarShadow = FixedColors.appBarShadow;
+  readonly inkHighlight = FixedColors.inkHighlight;
+  readonly inkSplash = FixedColors.inkSplash;
 
   get mapStyles(): string {
     return Configuration.darkMapStyle;

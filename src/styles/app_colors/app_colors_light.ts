@@ -32,6 +32,8 @@ export class AppColorsLight implements AppColorsTheme {
   readonly shopListBought = argb(0xfff4f4f4);
   readonly snackBarBackground = argb(0xff323232);
   readonly switchButtonDisabled = argb(0xffffffff);
+  readonly cupertinoAlertBackground = argb(0xfff2f2f2);
+  readonly cupertinoAlertDivider = argb(0x4a3c3c43);
   readonly common: Common = { lightGray: FixedColors.lightGray };
   readonly texts: Texts = lightTexts();
   readonly storeFormats: StoreFormats = storeFormatColors();
@@ -54,6 +56,10 @@ export class AppColorsLight implements AppColorsTheme {
   readonly white = FixedColors.white;
   readonly black = FixedColors.black;
   readonly transparent = FixedColors.transparent;
+  readonly toolkitGray = FixedColors.toolkitGray;
+  readonly appBarShadow = FixedColors.appBarShadow;
+  readonly inkHighlight = FixedColors.inkHighlight;
+  readonly inkSplash = FixedColors.inkSplash;
 
   get mapStyles(): string {
     return Configuration.lightMapStyle;

@@ -44,6 +44,9 @@ export interface AppColorsTheme {
   readonly shopListBought: AppColor;
   readonly snackBarBackground: AppColor;
   readonly switchButtonDisabled: AppColor;
+  /** The iOS alert's own look, not the app's: its fill and its hairlines. */
+  readonly cupertinoAlertBackground: AppColor;
+  readonly cupertinoAlertDivider: AppColor;
   readonly common: Common;
   readonly texts: Texts;
   readonly storeFormats: StoreFormats;
@@ -67,4 +70,11 @@ export interface AppColorsTheme {
   readonly white: AppColor;
   readonly black: AppColor;
   readonly transparent: AppColor;
+  /** The toolkit's mid grey. */
+  readonly toolkitGray: AppColor;
+  /** The shadow under a raised app bar. */
+  readonly appBarShadow: AppColor;
+  /** The toolkit's press feedback: the highlight under a held press and the splash. */
+  readonly inkHighlight: AppColor;
+  readonly inkSplash: AppColor;
 }

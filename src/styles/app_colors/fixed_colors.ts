@@ -21,6 +21,10 @@ export const FixedColors = Object.freeze({
   white: argb(0xffffffff),
   black: argb(0xff000000),
   transparent: argb(0x00000000),
+  toolkitGray: argb(0xff9e9e9e),
+  appBarShadow: argb(0x33000000),
+  inkHighlight: argb(0x66bcbcbc),
+  inkSplash: argb(0x66c8c8c8),
 });
 
 export function storeFormatColors(): StoreFormats {

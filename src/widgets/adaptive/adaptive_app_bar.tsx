@@ -1,11 +1,10 @@
 import React, { useContext, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppColors } from '../../styles/app_colors/app_colors';
 import type { AppColor } from '../../styles/color';
 import { AppTextStyles } from '../../styles/app_text_styles';
-import { useAppColors } from '../../styles/theme_context';
+import { makeStyles } from '../../styles/make_styles';
 import { AppIcon } from '../app_icon/app_icon';
 import { ToolkitIcons } from '../app_icon/app_icons';
 import { ToolkitLabels } from '../toolkit_labels';
@@ -45,7 +44,7 @@ export function AdaptiveAppBar({
   title,
   testID = 'appBar',
 }: AdaptiveAppBarProps) {
-  useAppColors();
+  const styles = useStyles();
   const navigation = useContext(NavigationContext);
   const isFullScreenDialog = useIsFullScreenDialog();
   const insets = useContext(SafeAreaInsetsContext);
@@ -62,11 +61,11 @@ export function AdaptiveAppBar({
             onPress={() => navigation.goBack()}
             testID={`${testID}.close`}
           >
-            <AppIcon glyph={ToolkitIcons.close} color={AppColors.gray400} />
+            <AppIcon glyph={ToolkitIcons.close} color={styles.button.color} />
           </IconButton>
         ) : (
           <IconButton label={ToolkitLabels.backButtonTooltip} onPress={pop} testID={`${testID}.back`} paddingLeft={10}>
-            <AppIcon glyph={ToolkitIcons.backIos} color={buttonColor ?? AppColors.gray400} />
+            <AppIcon glyph={ToolkitIcons.backIos} color={buttonColor ?? styles.button.color} />
           </IconButton>
         )}
       </RippleRemover>
@@ -75,7 +74,7 @@ export function AdaptiveAppBar({
 
   const titleWidget =
     typeof title === 'string' ? (
-      <Text accessibilityRole="header" numberOfLines={1} style={AppTextStyles.appBarTitle()}>
+      <Text accessibilityRole="header" numberOfLines={1} style={styles.titleText}>
         {title}
       </Text>
     ) : (
@@ -86,9 +85,9 @@ export function AdaptiveAppBar({
     <View
       testID={testID}
       style={[
-        { backgroundColor: backgroundColor ?? AppColors.appBackground, paddingTop: insets?.top ?? 0 },
+        { backgroundColor: backgroundColor ?? styles.bar.backgroundColor, paddingTop: insets?.top ?? 0 },
         elevation > 0 && {
-          boxShadow: [{ offsetX: 0, offsetY: elevation / 2, blurRadius: elevation, color: '#00000033' }],
+          boxShadow: [{ offsetX: 0, offsetY: elevation / 2, blurRadius: elevation, color: styles.shadow.color }],
         },
       ]}
     >
@@ -120,6 +119,7 @@ interface IconButtonProps {
 }
 
 function IconButton({ children, label, onPress, paddingLeft = 0, testID }: IconButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -133,10 +133,14 @@ function IconButton({ children, label, onPress, paddingLeft = 0, testID }: IconB
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
+  bar: { backgroundColor: colors.appBackground },
+  shadow: { color: colors.appBarShadow },
+  button: { color: colors.gray400 },
+  titleText: AppTextStyles.appBarTitle(),
   toolbar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { minWidth: 56, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   actions: { justifyContent: 'flex-end' },
   title: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   iconButton: { height: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
-});
+}));

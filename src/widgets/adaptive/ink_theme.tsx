@@ -1,5 +1,6 @@
-import React, { createContext, useContext, type ReactNode } from 'react';
-import { argb, type AppColor } from '../../styles/color';
+import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
+import type { AppColor } from '../../styles/color';
+import { makeStyles } from '../../styles/make_styles';
 
 /** The press feedback colours of the toolkit: the highlight under a held press and the splash. */
 export interface InkColors {
@@ -7,19 +8,20 @@ export interface InkColors {
   splash: AppColor;
 }
 
-// The toolkit's defaults: translucent greys.
-const defaultInk: InkColors = { highlight: argb(0x66bcbcbc), splash: argb(0x66c8c8c8) };
-const noInk: InkColors = { highlight: argb(0x00000000), splash: argb(0x00000000) };
-
-const InkContext = createContext<InkColors>(defaultInk);
+/** Whether presses below show the toolkit's ink. */
+const InkContext = createContext(true);
 
 export function useInkColors(): InkColors {
-  return useContext(InkContext);
+  const styles = useStyles();
+  const inked = useContext(InkContext);
+  const highlight = inked ? styles.highlight.backgroundColor : styles.none.backgroundColor;
+  const splash = inked ? styles.splash.backgroundColor : styles.none.backgroundColor;
+  return useMemo(() => ({ highlight, splash }), [highlight, splash]);
 }
 
 /** Gives its subtree no press highlight and no splash. */
 export function NoInkScope({ children }: { children?: ReactNode }) {
-  return <InkContext.Provider value={noInk}>{children}</InkContext.Provider>;
+  return <InkContext.Provider value={false}>{children}</InkContext.Provider>;
 }
 
 export interface RippleRemoverProps {
@@ -31,3 +33,10 @@ export interface RippleRemoverProps {
 export function RippleRemover({ children, isEnabled }: RippleRemoverProps) {
   return isEnabled ? <NoInkScope>{children}</NoInkScope> : <>{children}</>;
 }
+
+// The toolkit's defaults: translucent greys.
+const useStyles = makeStyles((colors) => ({
+  highlight: { backgroundColor: colors.inkHighlight },
+  splash: { backgroundColor: colors.inkSplash },
+  none: { backgroundColor: colors.transparent },
+}));

@@ -1,8 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import type { AppColor } from '../../styles/color';
-import { AppColors } from '../../styles/app_colors/app_colors';
-import { useAppColors } from '../../styles/theme_context';
+import { makeStyles } from '../../styles/make_styles';
 import { fallbackDrawing, glyphDrawings, toolkitDrawings, type IconDrawing } from './icon_drawings';
 import type { ToolkitIcon } from './app_icons';
 
@@ -17,8 +16,8 @@ export interface AppIconProps {
 
 /** One icon glyph, drawn as a vector so it is sharp at every size. */
 export function AppIcon({ glyph, size = 24, color, testID }: AppIconProps) {
-  useAppColors();
-  const ink = color ?? AppColors.gray400;
+  const styles = useStyles();
+  const ink = color ?? styles.ink.color;
   const drawing: IconDrawing =
     (typeof glyph === 'number' ? glyphDrawings[glyph] : toolkitDrawings[glyph]) ?? fallbackDrawing;
   return (
@@ -40,3 +39,7 @@ export function AppIcon({ glyph, size = 24, color, testID }: AppIconProps) {
     </Svg>
   );
 }
+
+const useStyles = makeStyles((colors) => ({
+  ink: { color: colors.gray400 },
+}));

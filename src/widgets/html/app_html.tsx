@@ -1,9 +1,8 @@
 import React, { useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { AppColors } from '../../styles/app_colors/app_colors';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { AppFonts, type AppFontWeight } from '../../styles/app_fonts';
 import type { HtmlElementStyle, HtmlStyleMap } from '../../styles/app_text_styles';
-import { useAppColors } from '../../styles/theme_context';
+import { makeStyles } from '../../styles/make_styles';
 import { parseHtml, type HtmlElement, type HtmlNode } from './html_parser';
 
 /** Renders an element's default output in a tag-specific way; gets what the renderer built. */
@@ -103,7 +102,7 @@ function boxStyle(settings: HtmlElementStyle, defaults: ViewStyle): ViewStyle {
   };
 }
 
-function inheritFor(element: HtmlElement, parent: Inherited, settings: HtmlElementStyle): Inherited {
+function inheritFor(element: HtmlElement, parent: Inherited, settings: HtmlElementStyle, ctx: Context): Inherited {
   const next: Inherited = { ...parent };
   switch (element.tag) {
     case 'b':
@@ -121,7 +120,7 @@ function inheritFor(element: HtmlElement, parent: Inherited, settings: HtmlEleme
     case 'a': {
       const href = element.attributes.href?.trim();
       if (href && safeLink.test(href)) next.link = href;
-      next.color = AppColors.green;
+      next.color = ctx.linkColor;
       break;
     }
     default:
@@ -139,6 +138,9 @@ function inheritFor(element: HtmlElement, parent: Inherited, settings: HtmlEleme
 }
 
 interface Context {
+  /** Theme colours, taken once per render of the whole tree. */
+  linkColor: string;
+  rule: ViewStyle;
   map?: HtmlStyleMap;
   custom?: Readonly<Record<string, HtmlCustomRenderer>>;
   onLinkTap?: (url: string) => void;
@@ -153,7 +155,7 @@ function renderInline(node: HtmlNode, inh: Inherited, ctx: Context, key: string)
   if (node.type === 'text') return node.text.replace(/\s+/g, ' ');
   if (node.tag === 'br') return '\n';
   const settings = elementSettings(ctx.map, node.tag);
-  const next = inheritFor(node, inh, settings);
+  const next = inheritFor(node, inh, settings, ctx);
   const link = next.link;
   const children = node.children.map((c, i) => renderInline(c, next, ctx, `${key}.${i}`));
   const built = (
@@ -212,17 +214,17 @@ function trimEdges(parts: ReactNode[]): void {
   if (typeof parts[last] === 'string') parts[last] = (parts[last] as string).replace(/\s+$/, '');
 }
 
-function blockDefaults(tag: string, size: number): ViewStyle {
+function blockDefaults(tag: string, size: number, ctx: Context): ViewStyle {
   if (tag === 'p' || tag === 'blockquote') return { marginVertical: size };
   if (headingSizes[tag]) return { marginVertical: size * 0.67 };
   if (tag === 'ul' || tag === 'ol') return { marginVertical: size };
-  if (tag === 'hr') return { height: 1, backgroundColor: AppColors.lightGray, marginVertical: 8 };
+  if (tag === 'hr') return ctx.rule;
   return {};
 }
 
 function renderBlock(element: HtmlElement, inh: Inherited, ctx: Context, key: string): ReactNode {
   const settings = elementSettings(ctx.map, element.tag);
-  const next = inheritFor(element, inh, settings);
+  const next = inheritFor(element, inh, settings, ctx);
   const children =
     element.tag === 'ol'
       ? element.children.map((child, i) =>
@@ -232,7 +234,7 @@ function renderBlock(element: HtmlElement, inh: Inherited, ctx: Context, key: st
         )
       : element.children;
   const built = (
-    <View key={key} style={boxStyle(settings, blockDefaults(element.tag, inh.size))}>
+    <View key={key} style={boxStyle(settings, blockDefaults(element.tag, inh.size, ctx))}>
       {renderFlow(children, next, ctx, key, settings.maxLines)}
     </View>
   );
@@ -242,24 +244,33 @@ function renderBlock(element: HtmlElement, inh: Inherited, ctx: Context, key: st
 
 /** Server HTML drawn with the app's text styles; only markup is read, nothing is run. */
 export function AppHtml({ data, style, customRender, onLinkTap, textStyle, testID = 'html' }: AppHtmlProps) {
-  useAppColors();
+  const styles = useStyles();
   const nodes = useMemo(() => parseHtml(data), [data]);
   const root: Inherited = {
     family: textStyle?.fontFamily,
     weight: textStyle?.fontWeight ?? 'w400',
     size: textStyle?.fontSize ?? 16,
-    color: textStyle?.color ?? AppColors.texts.primary,
+    color: textStyle?.color ?? styles.body.color,
     italic: false,
     underline: false,
   };
   const all = elementSettings(style, '*');
   return (
     <View testID={testID} style={styles.root}>
-      {renderFlow(nodes, root, { map: style, custom: customRender, onLinkTap }, 'h', all.maxLines)}
+      {renderFlow(
+        nodes,
+        root,
+        { linkColor: styles.link.color, rule: styles.rule, map: style, custom: customRender, onLinkTap },
+        'h',
+        all.maxLines,
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   root: { alignSelf: 'stretch' },
-});
+  body: { color: colors.texts.primary },
+  link: { color: colors.green },
+  rule: { height: 1, backgroundColor: colors.lightGray, marginVertical: 8 },
+}));

@@ -1,17 +1,16 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Constants } from '../../constants';
-import { AppColors } from '../../styles/app_colors/app_colors';
-import { useAppColors } from '../../styles/theme_context';
+import { makeStyles } from '../../styles/make_styles';
 import type { HtmlCustomRenderer } from './app_html';
 
 /** A list item of server HTML: the item indented, with a small rounded bullet. */
 export function CustomHtmlListItem({ children }: { children?: ReactNode }) {
-  useAppColors();
+  const styles = useStyles();
   return (
     <View style={styles.item} testID="htmlListItem">
       <View style={styles.content}>{children}</View>
-      <View style={[styles.bullet, { backgroundColor: AppColors.texts.primary }]} />
+      <View style={styles.bullet} />
     </View>
   );
 }
@@ -25,9 +24,17 @@ export const HtmlCustomRender = {
   },
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   item: { position: 'relative' },
   // The bullet sits level with the first line of an item laid out with its paragraph spacing.
   content: { paddingLeft: 15, paddingTop: 16 },
-  bullet: { position: 'absolute', left: 0, top: 25, width: 5, height: 5, borderRadius: 3 },
-});
+  bullet: {
+    position: 'absolute',
+    left: 0,
+    top: 25,
+    width: 5,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: colors.texts.primary,
+  },
+}));

@@ -1,9 +1,8 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
+import { Text, TextInput, View, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
 import { useBlocState } from '../../commons/bloc/use_bloc_state';
-import { AppColors } from '../../styles/app_colors/app_colors';
 import { AppTextStyles } from '../../styles/app_text_styles';
-import { useAppColors } from '../../styles/theme_context';
+import { makeStyles } from '../../styles/make_styles';
 import type { TextFieldData } from '../../utils/text_field_data';
 import { reportFocus, writeSelection, writeText } from './field_text';
 import { capitalizationFor, platformKeyboardType, type AppKeyboardType } from './keyboard_types';
@@ -73,7 +72,7 @@ export function DataTextField({
   inputAccessoryViewID,
   testID = 'dataTextField',
 }: DataTextFieldProps) {
-  useAppColors();
+  const styles = useStyles();
   const input = useRef<TextInput>(null);
   const controller = data.textEditingController;
   const focusNode = data.focusNode;
@@ -99,21 +98,19 @@ export function DataTextField({
   const validationShown = forceError || wasFocusLost;
   const message = validationShown && error ? error.message() : null;
   const floating = hasFocus || value.text !== '';
-  const textStyle: TextStyle = style ?? AppTextStyles.content({ color: AppColors.texts.primary, fontSize: 18 });
-  const labelStyle = AppTextStyles.content({
-    color: AppColors.texts.label,
-    fontWeight: 'w300',
-    fontSize: floating ? 12 : 16,
-  });
+  const textStyle: TextStyle = style ?? styles.text;
+  const labelStyle = floating ? styles.labelFloating : styles.labelResting;
 
   const underline =
     message !== null
-      ? { width: 1, color: AppColors.red }
+      ? styles.lineError
       : hasFocus
         ? validationShown
-          ? { width: 1, color: AppColors.texts.fieldValidatedLine }
-          : { width: 2, color: AppColors.texts.fieldFocusedLine }
-        : { width: 1, color: validationShown ? AppColors.texts.fieldValidatedLine : AppColors.texts.secondary };
+          ? styles.lineValidated
+          : styles.lineFocused
+        : validationShown
+          ? styles.lineValidated
+          : styles.lineIdle;
 
   const change = (next: string) => {
     const formatted = inputFormatters.reduce((text, format) => format(text, controller.text), next);
@@ -133,8 +130,8 @@ export function DataTextField({
         style={[
           styles.row,
           {
-            borderBottomWidth: underline.width,
-            borderBottomColor: underline.color,
+            borderBottomWidth: underline.borderBottomWidth,
+            borderBottomColor: underline.borderBottomColor,
             marginTop: floating || label == null ? 0 : 16,
           },
         ]}
@@ -163,9 +160,9 @@ export function DataTextField({
           editable={isEnabled}
           maxLength={maxLength}
           placeholder={floating || label == null ? (hint ?? undefined) : undefined}
-          placeholderTextColor={AppColors.texts.label}
-          cursorColor={AppColors.texts.primary}
-          selectionColor={AppColors.texts.primary}
+          placeholderTextColor={styles.labelResting.color}
+          cursorColor={styles.text.color}
+          selectionColor={styles.text.color}
           inputAccessoryViewID={inputAccessoryViewID}
           accessibilityLabel={label ?? hint ?? undefined}
           style={[
@@ -181,9 +178,7 @@ export function DataTextField({
             },
           ]}
         />
-        {suffixText != null && (
-          <Text style={AppTextStyles.content({ color: AppColors.texts.fieldSuffix, fontSize: 18 })}>{suffixText}</Text>
-        )}
+        {suffixText != null && <Text style={styles.suffix}>{suffixText}</Text>}
         {suffixIcon != null && <View style={styles.suffixIcon}>{suffixIcon}</View>}
       </View>
       {label != null && !floating && (
@@ -192,7 +187,7 @@ export function DataTextField({
         </Text>
       )}
       {message !== null && (
-        <Text testID={`${testID}.error`} numberOfLines={3} style={[AppTextStyles.textFieldError(), styles.error]}>
+        <Text testID={`${testID}.error`} numberOfLines={3} style={[styles.errorText, styles.error]}>
           {message}
         </Text>
       )}
@@ -200,11 +195,20 @@ export function DataTextField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
+  text: AppTextStyles.content({ color: colors.texts.primary, fontSize: 18 }),
+  labelFloating: AppTextStyles.content({ color: colors.texts.label, fontWeight: 'w300', fontSize: 12 }),
+  labelResting: AppTextStyles.content({ color: colors.texts.label, fontWeight: 'w300', fontSize: 16 }),
+  suffix: AppTextStyles.content({ color: colors.texts.fieldSuffix, fontSize: 18 }),
+  errorText: AppTextStyles.textFieldError(),
+  lineError: { borderBottomWidth: 1, borderBottomColor: colors.red },
+  lineValidated: { borderBottomWidth: 1, borderBottomColor: colors.texts.fieldValidatedLine },
+  lineFocused: { borderBottomWidth: 2, borderBottomColor: colors.texts.fieldFocusedLine },
+  lineIdle: { borderBottomWidth: 1, borderBottomColor: colors.texts.secondary },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, minWidth: 0, borderWidth: 0, outlineStyle: 'none' } as object,
   suffixIcon: { maxHeight: 30, justifyContent: 'center' },
   restingLabel: { position: 'absolute', left: 0, top: 18 },
   error: { marginTop: 6 },
   disabled: { opacity: 0.6 },
-});
+}));

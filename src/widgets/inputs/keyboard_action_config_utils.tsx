@@ -1,16 +1,8 @@
 import React from 'react';
-import {
-  Appearance,
-  InputAccessoryView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useColorScheme,
-} from 'react-native';
-import { AppColors } from '../../styles/app_colors/app_colors';
+import { InputAccessoryView, Platform, Pressable, Text, View, useColorScheme } from 'react-native';
 import type { AppColor } from '../../styles/color';
+import { keyboardBarColors } from '../../styles/keyboard_bar_colors';
+import { makeStyles } from '../../styles/make_styles';
 import type { FocusNode } from '../../utils/text_field_data';
 import { ToolkitLabels } from '../toolkit_labels';
 
@@ -35,10 +27,11 @@ export interface KeyboardActionsConfig {
 export const KeyboardActionConfigUtils = {
   /** The Done bar of one field: iOS only, coloured for the platform's brightness. */
   doneButtonConfig(focusNode: FocusNode, onTap: () => void): KeyboardActionsConfig {
+    const colors = keyboardBarColors();
     return {
       platforms: ['ios'],
-      barColor: Appearance.getColorScheme() === 'dark' ? AppColors.keyboardBarDark : AppColors.keyboardBarLight,
-      separatorColor: AppColors.transparent,
+      barColor: colors.bar,
+      separatorColor: colors.separator,
       items: [
         {
           focusNode,
@@ -56,10 +49,9 @@ export const KeyboardActionConfigUtils = {
 
 /** The Done label of the keyboard bar. */
 export function KeyboardActionDoneButton() {
+  const styles = useStyles();
   const dark = useColorScheme() === 'dark';
-  return (
-    <Text style={[styles.done, { color: dark ? AppColors.white : AppColors.blue }]}>{ToolkitLabels.keyboardDone}</Text>
-  );
+  return <Text style={[styles.done, dark ? styles.doneDark : styles.doneLight]}>{ToolkitLabels.keyboardDone}</Text>;
 }
 
 export interface KeyboardDoneBarProps {
@@ -71,6 +63,7 @@ export interface KeyboardDoneBarProps {
 
 /** Shows the configured bar above the keyboard, on the platforms the config names. */
 export function KeyboardDoneBar({ config, nativeID, os = Platform.OS }: KeyboardDoneBarProps) {
+  const styles = useStyles();
   if (!config.platforms.includes(os)) return null;
   const item = config.items[0];
   if (!item || !item.enabled || !item.displayActionBar) return null;
@@ -101,8 +94,11 @@ export function KeyboardDoneBar({ config, nativeID, os = Platform.OS }: Keyboard
   );
 }
 
-const styles = StyleSheet.create({
+// The Done label follows the platform's brightness, as the keyboard does.
+const useStyles = makeStyles((colors) => ({
+  doneDark: { color: colors.white },
+  doneLight: { color: colors.blue },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: 45, borderTopWidth: 1 },
   button: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
   done: { fontSize: 16, fontWeight: '500' },
-});
+}));

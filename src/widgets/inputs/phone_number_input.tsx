@@ -1,11 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { AsYouType, type CountryCode, type MetadataJson } from 'libphonenumber-js/core';
 import { useBlocState } from '../../commons/bloc/use_bloc_state';
 import { Constants } from '../../constants';
-import { AppColors } from '../../styles/app_colors/app_colors';
 import { AppTextStyles } from '../../styles/app_text_styles';
-import { useAppColors } from '../../styles/theme_context';
+import { makeStyles } from '../../styles/make_styles';
 import { PhoneNumberUtils } from '../../utils/phone_number_utils';
 import { FocusNode, TextEditingController } from '../../utils/text_field_data';
 import { reportFocus, writeText } from './field_text';
@@ -54,7 +53,7 @@ export function PhoneNumberInput({
   onInputChanged,
   testID = 'phoneNumberInput',
 }: PhoneNumberInputProps) {
-  useAppColors();
+  const styles = useStyles();
   const input = useRef<TextInput>(null);
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
@@ -76,27 +75,12 @@ export function PhoneNumberInput({
 
   const floating = hasFocus || value.text !== '';
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.box,
-        floating
-          ? { borderBottomWidth: 2, borderBottomColor: AppColors.green }
-          : { borderBottomWidth: 1, borderBottomColor: AppColors.inverted },
-      ]}
-    >
-      <Text
-        testID={`${testID}.label`}
-        style={AppTextStyles.content({
-          color: AppColors.texts.label,
-          fontWeight: 'w300',
-          fontSize: floating ? 12 : 16,
-        })}
-      >
+    <View testID={testID} style={[styles.box, floating ? styles.lineFloating : styles.lineResting]}>
+      <Text testID={`${testID}.label`} style={floating ? styles.labelFloating : styles.labelResting}>
         {floating ? label : `\n${label}`}
       </Text>
       <View style={styles.row}>
-        <Text testID={`${testID}.dialCode`} style={[AppTextStyles.standard({ fontSize: 18.1 }), styles.dialCode]}>
+        <Text testID={`${testID}.dialCode`} style={[styles.dialCodeText, styles.dialCode]}>
           {dialCode}
         </Text>
         <TextInput
@@ -114,18 +98,25 @@ export function PhoneNumberInput({
             writeText(controller, formatted);
             onInputChanged(phoneNumberOf(formatted));
           }}
-          cursorColor={AppColors.texts.primary}
-          selectionColor={AppColors.texts.primary}
-          style={[AppTextStyles.standard({ fontSize: 18 }), styles.input]}
+          cursorColor={styles.cursor.color}
+          selectionColor={styles.cursor.color}
+          style={[styles.inputText, styles.input]}
         />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
+  lineFloating: { borderBottomWidth: 2, borderBottomColor: colors.green },
+  lineResting: { borderBottomWidth: 1, borderBottomColor: colors.inverted },
+  labelFloating: AppTextStyles.content({ color: colors.texts.label, fontWeight: 'w300', fontSize: 12 }),
+  labelResting: AppTextStyles.content({ color: colors.texts.label, fontWeight: 'w300', fontSize: 16 }),
+  dialCodeText: AppTextStyles.standard({ fontSize: 18.1 }),
+  inputText: AppTextStyles.standard({ fontSize: 18 }),
+  cursor: { color: colors.texts.primary },
   box: { paddingBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   dialCode: { marginRight: 12 },
   input: { flex: 1, minWidth: 0, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
-});
+}));

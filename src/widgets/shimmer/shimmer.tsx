@@ -3,8 +3,8 @@ import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { useAnimatedValue } from '../use_animated_value';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Constants } from '../../constants';
-import { AppColors } from '../../styles/app_colors/app_colors';
 import { argb } from '../../styles/color';
+import { makeStyles } from '../../styles/make_styles';
 
 /** A linear gradient between two alignments (-1..1 on each axis), with its colours and stops. */
 export interface ShimmerGradient {
@@ -133,16 +133,17 @@ export interface ShimmerDefaultContainerProps {
 
 /** A grey placeholder box filling the space it is given. */
 export function ShimmerDefaultContainer({ borderRadius = 0, margin, style }: ShimmerDefaultContainerProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.fill, { margin }, style]}>
       <ShimmerLoading borderRadius={borderRadius} style={styles.fill}>
-        <View style={[styles.box, { borderRadius, backgroundColor: AppColors.shimmerBase }]} />
+        <View style={[styles.box, { borderRadius }]} />
       </ShimmerLoading>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   fill: { flex: 1, alignSelf: 'stretch' },
-  box: { width: '100%', height: '100%', minHeight: 1 },
-});
+  box: { width: '100%', height: '100%', minHeight: 1, backgroundColor: colors.shimmerBase },
+}));

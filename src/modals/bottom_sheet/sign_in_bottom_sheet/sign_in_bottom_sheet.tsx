@@ -1,25 +1,23 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useS } from '../../../generated/l10n';
 import type { NavigatorContext } from '../../../routing/global_navigator';
 import { NavigationUtils } from '../../../routing/navigation_utils';
 import { AppDecorations } from '../../../styles/app_decorations';
 import { AppTextStyles } from '../../../styles/app_text_styles';
-import { useAppColors } from '../../../styles/theme_context';
+import { makeStyles } from '../../../styles/make_styles';
 import { AdaptiveButton } from '../../../widgets/adaptive/adaptive_button';
 import { AppBottomSheetModal } from '../../app_bottom_sheet_modal';
 import { useModalRoute } from '../../modal_route_context';
 
 function SignInBottomSheetContent({ context }: { context: NavigatorContext }) {
-  useAppColors();
+  const styles = useStyles();
   const s = useS();
   const sheet = useModalRoute();
   return (
     <View style={styles.column} testID="signInBottomSheet">
-      <Text style={[AppTextStyles.bigTitle(), styles.centered]}>{s.signInBottomSheetTitle}</Text>
-      <Text style={[AppTextStyles.standard(), styles.centered, styles.description]}>
-        {s.signInBottomSheetDescription}
-      </Text>
+      <Text style={[styles.title, styles.centered]}>{s.signInBottomSheetTitle}</Text>
+      <Text style={[styles.text, styles.centered, styles.description]}>{s.signInBottomSheetDescription}</Text>
       <AdaptiveButton
         height={48}
         decoration={AppDecorations.actionButton()}
@@ -29,7 +27,7 @@ function SignInBottomSheetContent({ context }: { context: NavigatorContext }) {
         }}
         testID="signInBottomSheet.signIn"
       >
-        <Text style={AppTextStyles.actionButton()}>{s.morePageSignInButtonTitle.toUpperCase()}</Text>
+        <Text style={styles.buttonText}>{s.morePageSignInButtonTitle.toUpperCase()}</Text>
       </AdaptiveButton>
     </View>
   );
@@ -46,8 +44,11 @@ export const SignInBottomSheet = {
   },
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
+  title: AppTextStyles.bigTitle(),
+  text: AppTextStyles.standard(),
+  buttonText: AppTextStyles.actionButton(),
   column: { alignItems: 'stretch' },
   centered: { textAlign: 'center' },
   description: { marginTop: 16, marginBottom: 32 },
-});
+}));

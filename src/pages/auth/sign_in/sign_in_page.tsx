@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, type ReactNode } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { StackActions, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { SessionBloc } from '../../../blocs/session/session_bloc';
@@ -12,11 +12,10 @@ import { useBlocState } from '../../../commons/bloc/use_bloc_state';
 import { Constants } from '../../../constants';
 import { useS } from '../../../generated/l10n';
 import { AlertDialogFactory } from '../../../modals/alert_dialog_factory';
-import { AppColors } from '../../../styles/app_colors/app_colors';
 import { AppDecorations } from '../../../styles/app_decorations';
 import { AppImages } from '../../../styles/app_images';
 import { AppTextStyles } from '../../../styles/app_text_styles';
-import { useAppColors } from '../../../styles/theme_context';
+import { makeStyles } from '../../../styles/make_styles';
 import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AdaptiveButton } from '../../../widgets/adaptive/adaptive_button';
 import { AppAssetImage } from '../../../widgets/app_asset_image';
@@ -64,7 +63,7 @@ function bodyOf(state: SignInState): Body {
 }
 
 function SignInContent() {
-  useAppColors();
+  const styles = useStyles();
   const bloc = useBloc(SignInBloc);
   const sessionBloc = useBloc(SessionBloc);
   const timer = useBloc(TimerBloc);
@@ -110,7 +109,7 @@ function SignInContent() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.appBackground }]} testID="signIn.page">
+    <View style={[styles.page, styles.background]} testID="signIn.page">
       <FadeIn key={body}>{content}</FadeIn>
     </View>
   );
@@ -118,6 +117,7 @@ function SignInContent() {
 
 /** Fades its content in; keyed by the body, so each change of body fades. */
 function FadeIn({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const opacity = useAnimatedValue(0);
   useEffect(() => {
     const animation = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: false });
@@ -128,6 +128,7 @@ function FadeIn({ children }: { children: ReactNode }) {
 }
 
 function PhoneForm({ state, onNext }: { state: SignInState; onNext: () => void }) {
+  const styles = useStyles();
   const s = useS();
   const bloc = useBloc(SignInBloc);
   const insets = useContext(SafeAreaInsetsContext);
@@ -139,7 +140,7 @@ function PhoneForm({ state, onNext }: { state: SignInState; onNext: () => void }
       {hasAppBar && <AdaptiveAppBar />}
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Logo />
-        <Text style={[styles.title, titleStyle()]}>{s.phoneNumberFormTitle}</Text>
+        <Text style={[styles.title, styles.titleText]}>{s.phoneNumberFormTitle}</Text>
         <PhoneNumberInput
           initialNationalNumber={bloc.storedNationalNumber}
           errorText={errorText}
@@ -154,6 +155,7 @@ function PhoneForm({ state, onNext }: { state: SignInState; onNext: () => void }
 }
 
 function CodeForm({ state, onResend }: { state: SignInPhoneNameValidated; onResend: () => void }) {
+  const styles = useStyles();
   const s = useS();
   const bloc = useBloc(SignInBloc);
   const insets = useContext(SafeAreaInsetsContext);
@@ -167,10 +169,10 @@ function CodeForm({ state, onResend }: { state: SignInPhoneNameValidated; onRese
       <AdaptiveAppBar onBackButtonPressed={() => void bloc.add(new SignInReturnRequested())} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Logo />
-        <Text style={[styles.title, titleStyle()]}>{s.searchPinCodeTitle}</Text>
+        <Text style={[styles.title, styles.titleText]}>{s.searchPinCodeTitle}</Text>
         <PinCodeForm initialCode={code ?? ''} hasError={hasError} onCompleted={check} />
         {hasError && (
-          <Text testID="signIn.codeError" style={[AppTextStyles.textFieldError(), styles.codeError]}>
+          <Text testID="signIn.codeError" style={[styles.codeErrorText, styles.codeError]}>
             {state.errorCode === Constants.errorCode.incorrectCode ? s.signInIncorrectCodeError : s.signInDefaultError}
           </Text>
         )}
@@ -187,21 +189,21 @@ function CodeForm({ state, onResend }: { state: SignInPhoneNameValidated; onRese
 }
 
 function ResendButton({ onPressed }: { onPressed: () => void }) {
+  const styles = useStyles();
   const s = useS();
   const seconds = useBlocState(useBloc(TimerBloc)).seconds;
   const label = seconds > 0 ? `${s.signInCodeSendAgain} (${seconds})` : s.signInCodeSendAgain;
   return (
     <View style={styles.resend}>
       <AdaptiveButton isActive={seconds === 0} height={Infinity} onPressed={onPressed} testID="signIn.resend">
-        <Text style={[AppTextStyles.standard({ color: AppColors.green, fontWeight: 'w700' }), styles.resendText]}>
-          {label}
-        </Text>
+        <Text style={[styles.resendLabel, styles.resendText]}>{label}</Text>
       </AdaptiveButton>
     </View>
   );
 }
 
 function NextButton({ isActive, onPressed }: { isActive: boolean; onPressed: () => void }) {
+  const styles = useStyles();
   const s = useS();
   return (
     <View style={styles.bottom}>
@@ -212,7 +214,7 @@ function NextButton({ isActive, onPressed }: { isActive: boolean; onPressed: () 
         onPressed={onPressed}
         testID="signIn.next"
       >
-        <Text style={AppTextStyles.actionButton()}>{s.next.toUpperCase()}</Text>
+        <Text style={styles.nextText}>{s.next.toUpperCase()}</Text>
       </AdaptiveButton>
     </View>
   );
@@ -227,7 +229,12 @@ function titleStyle() {
   return { ...style, lineHeight: (style.fontSize ?? 20) * 2 };
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
+  background: { backgroundColor: colors.appBackground },
+  titleText: titleStyle(),
+  codeErrorText: AppTextStyles.textFieldError(),
+  resendLabel: AppTextStyles.standard({ color: colors.green, fontWeight: 'w700' }),
+  nextText: AppTextStyles.actionButton(),
   page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 32, paddingTop: 40, paddingBottom: 24 },
@@ -236,4 +243,4 @@ const styles = StyleSheet.create({
   resend: { marginTop: 24 },
   resendText: { paddingVertical: 8, paddingHorizontal: 12 },
   bottom: { paddingHorizontal: 16, paddingBottom: 16 },
-});
+}));

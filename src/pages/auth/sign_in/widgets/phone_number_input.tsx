@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { AppTextStyles } from '../../../../styles/app_text_styles';
-import { useAppColors } from '../../../../styles/theme_context';
+import { makeStyles } from '../../../../styles/make_styles';
 import {
   PhoneNumberInput as SharedPhoneNumberInput,
   type PhoneNumber,
@@ -17,7 +17,7 @@ export interface PhoneNumberInputProps {
 
 /** The sign-in phone field: the shared Polish input, no hint, and its error always in view. */
 export function PhoneNumberInput({ initialNationalNumber, errorText, onChanged }: PhoneNumberInputProps) {
-  useAppColors();
+  const styles = useStyles();
   // The earlier number stays in the field until the member first changes it.
   const [initial] = useState(initialNationalNumber);
   const [prefill, setPrefill] = useState(initial !== null);
@@ -34,7 +34,7 @@ export function PhoneNumberInput({ initialNationalNumber, errorText, onChanged }
         testID="signIn.phoneNumber"
       />
       {errorText !== null && (
-        <Text testID="signIn.phoneNumber.error" style={[AppTextStyles.textFieldError(), styles.error]}>
+        <Text testID="signIn.phoneNumber.error" style={[styles.errorText, styles.error]}>
           {errorText}
         </Text>
       )}
@@ -42,7 +42,8 @@ export function PhoneNumberInput({ initialNationalNumber, errorText, onChanged }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   field: { alignSelf: 'stretch' },
+  errorText: AppTextStyles.textFieldError(),
   error: { marginTop: 6 },
-});
+}));

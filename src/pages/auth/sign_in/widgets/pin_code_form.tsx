@@ -1,9 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 import { Constants } from '../../../../constants';
-import { AppColors } from '../../../../styles/app_colors/app_colors';
 import { AppTextStyles } from '../../../../styles/app_text_styles';
-import { useAppColors } from '../../../../styles/theme_context';
+import { makeStyles } from '../../../../styles/make_styles';
 import { useAnimatedValue } from '../../../../widgets/use_animated_value';
 
 export interface PinCodeFormProps {
@@ -21,7 +20,7 @@ const cellHeight = 50;
 
 /** Six underlined digit cells over one numeric entry field. */
 export function PinCodeForm({ initialCode, hasError, onCompleted }: PinCodeFormProps) {
-  useAppColors();
+  const styles = useStyles();
   const [code, setCode] = useState(initialCode);
   const [hasFocus, setHasFocus] = useState(false);
 
@@ -34,19 +33,15 @@ export function PinCodeForm({ initialCode, hasError, onCompleted }: PinCodeFormP
 
   const lineColor = (index: number) => {
     // The cell the next digit goes to keeps the entry field's selection colour.
-    if (hasFocus && index === code.length) return AppColors.blue;
-    if (hasError) return AppColors.red;
-    return index < code.length ? AppColors.green : AppColors.texts.secondary;
+    if (hasFocus && index === code.length) return styles.lineNext;
+    if (hasError) return styles.lineError;
+    return index < code.length ? styles.lineFilled : styles.lineEmpty;
   };
 
   return (
     <View style={styles.row} testID="signIn.pinCode">
       {Array.from({ length }, (_, index) => (
-        <View
-          key={index}
-          testID={`signIn.pinCode.cell${index}`}
-          style={[styles.cell, { borderBottomColor: lineColor(index) }]}
-        >
+        <View key={index} testID={`signIn.pinCode.cell${index}`} style={[styles.cell, lineColor(index)]}>
           {index < code.length && <SlidingDigit key={`${index}:${code[index]}`} digit={code[index]} />}
         </View>
       ))}
@@ -72,20 +67,22 @@ export function PinCodeForm({ initialCode, hasError, onCompleted }: PinCodeFormP
 
 /** A digit that slides up into its cell as it is entered. */
 function SlidingDigit({ digit }: { digit: string }) {
+  const styles = useStyles();
   const offset = useAnimatedValue(cellHeight / 2);
   useEffect(() => {
     const animation = Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
   }, [offset]);
-  return (
-    <Animated.Text style={[AppTextStyles.standard({ fontSize: 20 }), { transform: [{ translateY: offset }] }]}>
-      {digit}
-    </Animated.Text>
-  );
+  return <Animated.Text style={[styles.digit, { transform: [{ translateY: offset }] }]}>{digit}</Animated.Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
+  lineNext: { borderBottomColor: colors.blue },
+  lineError: { borderBottomColor: colors.red },
+  lineFilled: { borderBottomColor: colors.green },
+  lineEmpty: { borderBottomColor: colors.texts.secondary },
+  digit: AppTextStyles.standard({ fontSize: 20 }),
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   cell: {
     width: cellWidth,
@@ -100,4 +97,4 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     opacity: 0,
   },
-});
+}));
