@@ -3,10 +3,10 @@
 //
 // Where the folders outside the main stack sit, and why:
 // - base (just above platform/): l10n/, generated/, build_config, constants, configuration/
-//   (the values only), errors/, extensions/, utils/, styles/ (the colour tables), json/ (the JSON
-//   reading that the server answers and the local lists share), and the plain helpers of commons/
-//   (bloc/, completer, uri, external_actions, service_locator). They need nothing of the app but
-//   the platform services, and every layer above uses them.
+//   (the values only), errors/, extensions/, utils/, styles/ (colours, fonts, the theme context),
+//   json/ (the JSON reading that the server answers and the local lists share), and the plain
+//   helpers of commons/ (bloc/, completer, uri, external_actions, service_locator). They need
+//   nothing of the app but the platform services, and every layer above uses them.
 // - configuration/environment_extensions sits with storages/: it reads the stored server overrides.
 // - commons/credentials/ and commons/sentry_utils sit with networking/: the interceptors use them.
 //   What they need from higher up (the connect repository, the navigator) the Injector fills in.
