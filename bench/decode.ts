@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import { AxiosHeaders, type AxiosAdapter } from 'axios';
 import { createHttpClient } from '../src/networking/client/http_client';
-import { parseJson } from '../src/networking/json/lossless_json';
+import { parseJson } from '../src/json/lossless_json';
 import { Offer } from '../src/networking/models/offer/offer';
 import { OffersListParamsBundle } from '../src/networking/requests/bundles/offers_list_params_bundle';
 import { BaseListResponse } from '../src/networking/responses/base_response';

@@ -12,7 +12,7 @@ import {
 import { emptyMemberWallets, pointsWalletId } from '../data/wallet_data';
 import { data, ok, type Reply, type Request, type Router } from '../http_kit';
 import type { DevState } from '../state';
-import type { AuthLookup } from './index';
+import type { AuthLookup } from './auth_lookup';
 import {
   accountOf,
   fieldError,

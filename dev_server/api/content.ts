@@ -1,7 +1,7 @@
 import type { Request, Router } from '../http_kit';
 import { data, ok, status } from '../http_kit';
 import type { DevState } from '../state';
-import type { AuthLookup } from './index';
+import type { AuthLookup } from './auth_lookup';
 import {
   bannerButtons,
   bannerListPaths,

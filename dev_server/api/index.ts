@@ -1,16 +1,14 @@
 import type { Router } from '../http_kit';
 import type { DevState } from '../state';
 import { registerAccountApi } from './account';
+import type { AuthLookup } from './auth_lookup';
 import { registerContentApi } from './content';
 import { registerLotteryApi } from './lottery';
 import { registerMagazineApi } from './magazine';
 import { registerStoresApi } from './stores';
 import { registerWalletApi } from './wallet';
 
-export interface AuthLookup {
-  /** The phone number of the member an access token belongs to, or null. */
-  memberOf(accessToken: string | null): Promise<string | null>;
-}
+export type { AuthLookup };
 
 /** The REST API stand-in; each area adds its routes here (the first matching route answers). */
 export function registerApi(router: Router, state: () => DevState, auth: AuthLookup): void {

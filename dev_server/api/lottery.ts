@@ -1,7 +1,7 @@
 import type { Request, Router } from '../http_kit';
 import { data, ok, status } from '../http_kit';
 import type { DevState } from '../state';
-import type { AuthLookup } from './index';
+import type { AuthLookup } from './auth_lookup';
 import { lotteryOf } from '../data/content_state';
 import { lotteryPrizes, sampleLottery, type SampleLotteryPrize } from '../data/lottery_data';
 import { pictureUrl } from '../data/pictures';

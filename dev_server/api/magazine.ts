@@ -1,7 +1,7 @@
 import type { Request, Router } from '../http_kit';
 import { data, status } from '../http_kit';
 import type { DevState } from '../state';
-import type { AuthLookup } from './index';
+import type { AuthLookup } from './auth_lookup';
 import { leafletPageColours, sampleLeaflets, type SampleLeaflet } from '../data/magazine_data';
 import { picture, pictureUrl } from '../data/pictures';
 import { addDays, dayMonth, endOfDay, localIso, startOfWeek } from '../data/sample_time';

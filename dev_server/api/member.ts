@@ -2,7 +2,7 @@ import { newAccount, type Account } from '../data/account_data';
 import { emptyMemberWallets, type MemberWallets } from '../data/wallet_data';
 import { status, type Reply, type Request } from '../http_kit';
 import type { DevState } from '../state';
-import type { AuthLookup } from './index';
+import type { AuthLookup } from './auth_lookup';
 
 export interface SignedInMember {
   phone: string;

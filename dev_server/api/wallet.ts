@@ -16,7 +16,7 @@ import {
 } from '../data/wallet_data';
 import { data, ok, status, type Reply, type Request, type Router } from '../http_kit';
 import type { DevState } from '../state';
-import type { AuthLookup } from './index';
+import type { AuthLookup } from './auth_lookup';
 import {
   accountOf,
   fieldError,

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { Constants } from '../constants';
 import { isHttpFailure, type HttpFailure } from '../errors/app_error';
-import { Injector } from '../injector/injector';
+import { serviceLocator } from './service_locator';
 import { httpClientToken } from '../networking/client/http_client';
 import { errorReports } from '../platform/error_reports/error_reports';
 import { SecureStorage } from '../storages/secure_storage';
@@ -55,7 +55,7 @@ export class SentryUtils {
 
   /** The caller's public address as text; a GET to an outside host, sent without a token. */
   static ipAddressSource: () => Promise<string> = async () => {
-    const client = Injector.resolveNamed(httpClientToken, Constants.dioClient.mainApi);
+    const client = serviceLocator.get(httpClientToken, Constants.dioClient.mainApi);
     const response = await client.get<unknown>(Constants.ipAddressApi.url, { responseType: 'text' });
     return String(response.data);
   };
@@ -65,7 +65,7 @@ export class SentryUtils {
   /** Sets the report user once per process: the card number and the public IP. Never fails. */
   static async setUserScope(): Promise<void> {
     try {
-      const cardNumber = await Injector.resolve(SecureStorage).getString(SecureKeys.loyaltyCardNumber);
+      const cardNumber = await serviceLocator.get(SecureStorage).getString(SecureKeys.loyaltyCardNumber);
       const ipAddress = await SentryUtils.ipAddressSource();
       if (cardNumber === null || cardNumber === '' || SentryUtils.isUserScopeSet) return;
       SentryUtils.isUserScopeSet = true;

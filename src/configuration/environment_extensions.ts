@@ -1,4 +1,4 @@
-import { Injector } from '../injector/injector';
+import { serviceLocator } from '../commons/service_locator';
 import { BaseApiStorage } from '../storages/base_api_storage';
 import { Configuration } from './configuration';
 import { Environment } from './environment';
@@ -17,7 +17,7 @@ async function withOverride(
 ): Promise<string> {
   if (env !== Environment.prod) {
     try {
-      const override = await readOverride(Injector.resolve(BaseApiStorage));
+      const override = await readOverride(serviceLocator.get(BaseApiStorage));
       if (override != null && override.trim() !== '') return override;
     } catch {
       // A failing read falls back to the configuration value.

@@ -2,7 +2,7 @@ import { Storage } from '../storages/storage';
 import { CommonStorage } from '../storages/common_storage';
 import { DeepLinkParameters } from './deep_link_parameters';
 import { Injector } from './injector';
-import { ServiceLocator, ServiceLocatorError, createToken } from './service_locator';
+import { ServiceLocator, ServiceLocatorError, createToken } from '../commons/service_locator';
 
 describe('ServiceLocator', () => {
   it('hands out the one singleton and a new factory object per resolve', () => {

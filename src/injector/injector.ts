@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosInstance } from 'axios';
-import { CredentialsUtils } from '../commons/credentials/credentials_utils';
+import { CredentialsServiceKeys, CredentialsUtils } from '../commons/credentials/credentials_utils';
 import { TokenStorage } from '../commons/credentials/token_storage';
 import { EnvironmentExtensions } from '../configuration/environment_extensions';
 import { Constants } from '../constants';
@@ -35,12 +35,17 @@ import { NetworkUserRepository } from '../repositories/network_user_repository';
 import { NetworkWalletRepository } from '../repositories/network_wallet_repository';
 import { pushRegistration, type PushRegistration } from '../platform/push_registration/push_registration';
 import { DeepLinkParameters } from './deep_link_parameters';
-import { createToken, ServiceLocator, type ServiceKey } from './service_locator';
+import { createToken, serviceLocator, type ServiceKey, type ServiceLocator } from '../commons/service_locator';
 
 /** The native push SDK's channel, as the messaging bloc uses it. */
 export const pelmoraMessagingToken = createToken<PushRegistration>('PelmoraMessaging');
 
-const locator = new ServiceLocator();
+const locator = serviceLocator;
+
+// The token refresh sits below the repositories and the routing; it looks these two up by the
+// keys they are registered under here.
+CredentialsServiceKeys.connectApi = NetworkConnectRepository;
+CredentialsServiceKeys.navigator = GlobalNavigator;
 
 /** The app's service locator: every long-lived service is registered here once at start-up. */
 export class Injector {

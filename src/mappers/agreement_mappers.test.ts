@@ -1,7 +1,7 @@
-import { parseJson } from '../networking/json/lossless_json';
+import { parseJson } from '../json/lossless_json';
 import { Agreement } from '../networking/models/agreement/agreement';
 import { AgreementModel } from '../ui/models/agreement/agreement_model';
-import { AgreementTag } from '../ui/models/agreement/agreement_tag';
+import { AgreementTag } from '../networking/models/agreement/agreement_tag';
 import { AgreementMapper, AgreementsMapper, AgreementsRequestMapper } from './agreement_mappers';
 
 const agreement = (text: string) => Agreement.fromJson(parseJson(text) as Record<string, unknown>);

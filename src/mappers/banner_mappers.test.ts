@@ -1,4 +1,4 @@
-import { parseJson } from '../networking/json/lossless_json';
+import { parseJson } from '../json/lossless_json';
 import { BannerButton } from '../networking/models/banner_button';
 import { Banner } from '../networking/models/home/banner/banner';
 import { BannerButtonListMapper, BannerListMapper, BannerMapper } from './banner_mappers';

@@ -1,5 +1,5 @@
-import { JsonReadError } from '../networking/json/json_reader';
-import { parseJson } from '../networking/json/lossless_json';
+import { JsonReadError } from '../json/json_reader';
+import { parseJson } from '../json/lossless_json';
 import { Newsletter } from '../networking/models/newsletter/newsletter';
 import {
   NewsletterListMapper,

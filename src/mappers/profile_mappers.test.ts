@@ -1,4 +1,4 @@
-import { parseJson } from '../networking/json/lossless_json';
+import { parseJson } from '../json/lossless_json';
 import { StoreDetails } from '../networking/models/store/store_details';
 import { Profile } from '../networking/models/user/profile';
 import { ProfileMapper } from './profile_mappers';

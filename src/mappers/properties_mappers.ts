@@ -1,4 +1,4 @@
-import { parseIsoDate } from '../networking/json/json_reader';
+import { parseIsoDate } from '../json/json_reader';
 import type { Properties } from '../networking/models/home/banner/properties';
 import { PropertiesModel } from '../ui/models/properties_model';
 

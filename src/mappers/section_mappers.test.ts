@@ -1,4 +1,4 @@
-import { parseJson } from '../networking/json/lossless_json';
+import { parseJson } from '../json/lossless_json';
 import { Section } from '../networking/models/home/section/section';
 import { ItemTypeNameModel } from '../ui/models/item_type_name_model';
 import { ItemTypeNameMapper } from './item_type_mappers';

@@ -22,7 +22,7 @@ import { TransferHistoryRequest } from '../networking/requests/transfer_history_
 import { TransferRequest } from '../networking/requests/transfer_request';
 import { TransferUpdateRequest } from '../networking/requests/transfer_update_request';
 import { UpdateProfileRequest } from '../networking/requests/update_profile_request';
-import { AgreementTag } from '../ui/models/agreement/agreement_tag';
+import { AgreementTag } from '../networking/models/agreement/agreement_tag';
 import { NetworkAgreementRepository } from './network_agreement_repository';
 import { NetworkConfigRepository } from './network_config_repository';
 import { NetworkConnectRepository } from './network_connect_repository';

@@ -1,7 +1,7 @@
 import { Database } from '../database/database';
 import { DatabaseKey } from '../database/database_key';
 import { ShoppingList } from '../database/models/shopping_list/shopping_list';
-import { JsonFormatError } from '../networking/json/lossless_json';
+import { JsonFormatError } from '../json/lossless_json';
 import { MemoryBoxFiles, setBoxFiles } from '../platform/box_store/box_store';
 import { MemoryErrorReports, setErrorReports } from '../platform/error_reports/error_reports';
 import { resetDatabaseListBoxesForTests } from './database_list_repository';

@@ -2,10 +2,10 @@ import { SentryUtils } from '../commons/sentry_utils';
 import { Constants } from '../constants';
 import { Database } from '../database/database';
 import { rawKey, type DatabaseKey } from '../database/database_key';
-import type { JsonObject } from '../networking/json/json_reader';
-import { parseJson } from '../networking/json/lossless_json';
+import type { JsonObject } from '../json/json_reader';
+import { parseJson } from '../json/lossless_json';
 import { BaseListResponse } from '../networking/responses/base_response';
-import type { ModelType } from '../networking/responses/model_entry';
+import type { ModelType } from '../json/model_entry';
 
 /** A record that a local list stores. */
 export interface StoredRecord {

@@ -1,5 +1,5 @@
 import { AgreementType } from '../networking/models/agreement/agreement_type';
-import { AgreementTag } from '../ui/models/agreement/agreement_tag';
+import { AgreementTag } from '../networking/models/agreement/agreement_tag';
 import { expectCall, fakeClients, type WireCall } from '../../test/fixtures/fake_clients';
 import { NetworkAgreementRepository } from './network_agreement_repository';
 

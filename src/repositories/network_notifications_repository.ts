@@ -2,8 +2,8 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Constants } from '../constants';
 import { Endpoints } from '../networking/endpoints';
 import { BaseListResponse } from '../networking/responses/base_response';
-import { PushMessage } from '../ui/models/push_notifications/push_message';
-import { isJsonObject } from '../networking/json/json_reader';
+import { PushMessage } from '../networking/models/notifications/push_message';
+import { isJsonObject } from '../json/json_reader';
 
 /** The notifications inbox, on `mainApi`. */
 export class NetworkNotificationsRepository {

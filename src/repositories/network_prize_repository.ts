@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Constants } from '../constants';
-import { StoreDetailsMapper } from '../mappers/store_mappers';
+import { StoreDetailsMapper } from '../networking/models/store/store_details_mapper';
 import { Endpoints } from '../networking/endpoints';
 import { PrizeProduct } from '../networking/models/coupon/prize_product';
 import { UserPrize } from '../networking/models/coupon/user_prize';

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../networking/json/json_reader';
+import { isJsonObject, type JsonObject } from '../json/json_reader';
 import { Constants } from '../constants';
 
 /** The answer body as a JSON object; any other body is a type failure. */

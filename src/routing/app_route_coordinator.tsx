@@ -30,7 +30,7 @@ import { AlertDialogFactory } from '../modals/alert_dialog_factory';
 import { DefaultErrorSheet } from '../modals/default_error_sheet';
 import { UnauthorizedErrorInterceptor } from '../networking/interceptors/unauthorized_error_interceptor';
 import { homeWidget as platformHomeWidget, type HomeWidget } from '../platform/home_widget/home_widget';
-import type { PushMessage } from '../ui/models/push_notifications/push_message';
+import type { PushMessage } from '../networking/models/notifications/push_message';
 import { appLinkContextOf } from './app_link_context';
 import { AppLinkHandler, type AppLinkContext, type AppLinkDashboard } from './app_link_handler';
 import { ShoppingListArguments } from './arguments/shopping_list_arguments';

@@ -1,5 +1,5 @@
 import type { Equatable } from '../../commons/bloc/equatable';
-import type { PushMessage } from '../../ui/models/push_notifications/push_message';
+import type { PushMessage } from '../../networking/models/notifications/push_message';
 
 export abstract class NotificationsDataEvent implements Equatable {
   abstract get props(): readonly unknown[];

@@ -1,6 +1,6 @@
 import type { Equatable } from '../../commons/bloc/equatable';
 import { UniquePropProvider } from '../../commons/bloc/unique_prop_provider';
-import type { PushMessage } from '../../ui/models/push_notifications/push_message';
+import type { PushMessage } from '../../networking/models/notifications/push_message';
 
 export abstract class NotificationsDataState implements Equatable {
   abstract get props(): readonly unknown[];

@@ -1,7 +1,7 @@
 import { TransferHistoryElement } from '../../networking/models/transfer/transfer_history_element';
 import { TransferHistoryStatus } from '../../networking/models/transfer/transfer_history_status';
-import { PushMessage } from '../../ui/models/push_notifications/push_message';
-import { PushMessageData } from '../../ui/models/push_notifications/push_message_data';
+import { PushMessage } from '../../networking/models/notifications/push_message';
+import { PushMessageData } from '../../networking/models/notifications/push_message_data';
 import type { TransferWalletsBloc } from '../transfer_wallets/transfer_wallets_bloc';
 import type { WalletBloc } from '../wallet/wallet_bloc';
 import { PopUpBloc } from './pop_up_bloc';

@@ -2,7 +2,7 @@ import { Bloc } from '../../commons/bloc/bloc';
 import type { TransferHistoryElement } from '../../networking/models/transfer/transfer_history_element';
 import { TransferHistoryStatus } from '../../networking/models/transfer/transfer_history_status';
 import type { BaseListResponse, BaseResponse } from '../../networking/responses/base_response';
-import type { PushMessage } from '../../ui/models/push_notifications/push_message';
+import type { PushMessage } from '../../networking/models/notifications/push_message';
 import type { TransferWalletsBloc } from '../transfer_wallets/transfer_wallets_bloc';
 import type { WalletBloc } from '../wallet/wallet_bloc';
 import { CheckTransferNotificationHistoryRequested, TransferPopUpRequested, type PopUpEvent } from './pop_up_event';

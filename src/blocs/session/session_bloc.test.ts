@@ -12,7 +12,7 @@ import { Injector } from '../../injector/injector';
 import { httpClientToken } from '../../networking/client/http_client';
 import { UnauthorizedErrorInterceptor } from '../../networking/interceptors/unauthorized_error_interceptor';
 import { Endpoints } from '../../networking/endpoints';
-import type { JsonObject } from '../../networking/json/json_reader';
+import type { JsonObject } from '../../json/json_reader';
 import { Profile } from '../../networking/models/user/profile';
 import { BaseResponse } from '../../networking/responses/base_response';
 import { MemoryErrorReports, setErrorReports } from '../../platform/error_reports/error_reports';

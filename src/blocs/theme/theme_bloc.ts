@@ -1,5 +1,5 @@
 import { Bloc } from '../../commons/bloc/bloc';
-import { Injector } from '../../injector/injector';
+import { serviceLocator } from '../../commons/service_locator';
 import { CommonStorage } from '../../storages/common_storage';
 import { AppColors } from '../../styles/app_colors/app_colors';
 import type { AppColorsTheme } from '../../styles/app_colors/app_colors_theme';
@@ -14,7 +14,7 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
   constructor(
     colors: AppColorsTheme,
     themeName: string,
-    private readonly storage: () => CommonStorage = () => Injector.resolve(CommonStorage),
+    private readonly storage: () => CommonStorage = () => serviceLocator.get(CommonStorage),
   ) {
     super(new ThemeInitial());
     this.colors = colors;

@@ -1,5 +1,5 @@
 import type { Equatable } from '../bloc/equatable';
-import { j, type JsonObject } from '../../networking/json/json_reader';
+import { j, type JsonObject } from '../../json/json_reader';
 
 const schema = j.fields({
   access_token: j.string,

@@ -1,12 +1,10 @@
 import { Constants } from '../../constants';
 import { isHttpFailure, UnauthorizedError, type AppError } from '../../errors/app_error';
-import { Injector } from '../../injector/injector';
 import { TokenRequest } from '../../networking/requests/token_request';
 import type { NavigatorContext } from '../../routing/global_navigator';
-import { GlobalNavigator } from '../../routing/global_navigator';
 import { SentryUtils } from '../sentry_utils';
+import { createToken, serviceLocator, type ServiceKey } from '../service_locator';
 import { AppCredentials, isPresentToken } from './app_credentials';
-import { NetworkConnectRepository } from '../../repositories/network_connect_repository';
 import type { ConnectApi } from './connect_api';
 import type { Credentials } from './credentials';
 import { TokenStorage } from './token_storage';
@@ -30,6 +28,25 @@ export interface CredentialsAppHooks {
   closeDefaultErrorSheet(context: NavigatorContext): void;
 }
 
+/** The app's navigator, as the flows read it. */
+export interface CredentialsNavigator {
+  readonly currentContext: NavigatorContext | null;
+}
+
+/**
+ * Keys of the registered services the flows look up. The connect repository and the navigator
+ * sit in layers above this one, so the Injector, which registers them, puts their keys here.
+ */
+export const CredentialsServiceKeys: {
+  connectApi: ServiceKey<ConnectApi>;
+  navigator: ServiceKey<CredentialsNavigator>;
+} = {
+  connectApi: createToken<ConnectApi>('ConnectApi'),
+  navigator: createToken<CredentialsNavigator>('CredentialsNavigator'),
+};
+
+const registeredConnectApi = (): ConnectApi => serviceLocator.get(CredentialsServiceKeys.connectApi);
+
 const isBadRequest = (error: unknown): boolean =>
   isHttpFailure(error) && error.response?.status === Constants.statusCode.badRequest;
 
@@ -37,7 +54,7 @@ const isBadRequest = (error: unknown): boolean =>
 export class CredentialsUtils {
   static appHooks: CredentialsAppHooks | null = null;
   /** The token endpoint: the registered repository on `authApi`, unless replaced. */
-  static connectApi: () => ConnectApi = () => Injector.resolve(NetworkConnectRepository);
+  static connectApi: () => ConnectApi = registeredConnectApi;
 
   /** Set while the expired-session dialog is open. */
   static isUnauthorizedErrorShown = false;
@@ -47,8 +64,9 @@ export class CredentialsUtils {
   private constructor() {}
 
   private static context(): NavigatorContext | null {
-    if (!Injector.locator.isRegistered(GlobalNavigator)) return null;
-    return Injector.resolve(GlobalNavigator).currentContext;
+    const key = CredentialsServiceKeys.navigator;
+    if (!serviceLocator.isRegistered(key)) return null;
+    return serviceLocator.get(key).currentContext;
   }
 
   /**
@@ -56,7 +74,7 @@ export class CredentialsUtils {
    * With `showUnauthorized`, a missing refresh token runs the expired-session flow.
    */
   static async refreshAccessToken(showUnauthorized: boolean): Promise<void> {
-    const storage = Injector.resolve(TokenStorage);
+    const storage = serviceLocator.get(TokenStorage);
     const connect = CredentialsUtils.connectApi();
     const storedAccessToken = await storage.getAccessToken();
     const storedIdToken = await storage.getIdToken();
@@ -133,7 +151,7 @@ export class CredentialsUtils {
   /** The server rejected the refresh token: report it and forget every token. */
   static async signOutUser(error: unknown): Promise<void> {
     SentryUtils.captureUserSignOutByServer(error);
-    await Injector.resolve(TokenStorage).removeCredentials();
+    await serviceLocator.get(TokenStorage).removeCredentials();
     AppCredentials.clear();
   }
 
@@ -189,6 +207,6 @@ export class CredentialsUtils {
     CredentialsUtils.appHooks = null;
     CredentialsUtils.isUnauthorizedErrorShown = false;
     CredentialsUtils.isRefreshTokenErrorShown = false;
-    CredentialsUtils.connectApi = () => Injector.resolve(NetworkConnectRepository);
+    CredentialsUtils.connectApi = registeredConnectApi;
   }
 }

@@ -1,4 +1,4 @@
-import { modelEntry, type ModelEntry } from '../../networking/responses/model_entry';
+import { modelEntry, type ModelEntry } from '../../json/model_entry';
 import { ShoppingList } from './shopping_list/shopping_list';
 import { ShoppingListProductCategoryOrder } from './shopping_list_product_category/shopping_list_product_category_order';
 import { TransferContact } from './transfer_contact/transfer_contact';

@@ -10,7 +10,7 @@ import {
   type HttpFailure,
 } from '../../errors/app_error';
 import { ErrorInterceptor } from '../interceptors/error_interceptor';
-import { JsonFraction } from '../json/lossless_json';
+import { JsonFraction } from '../../json/lossless_json';
 import { BaseResponse } from '../responses/base_response';
 import { addInterceptor, createHttpClient, HttpClientSettings } from './http_client';
 import type { HttpInterceptor } from './http_interceptor';

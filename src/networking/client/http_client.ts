@@ -10,8 +10,8 @@ import {
 } from 'axios';
 import { Constants } from '../../constants';
 import type { HttpFailure } from '../../errors/app_error';
-import { createToken } from '../../injector/service_locator';
-import { parseJson } from '../json/lossless_json';
+import { createToken } from '../../commons/service_locator';
+import { parseJson } from '../../json/lossless_json';
 import type { HttpInterceptor } from './http_interceptor';
 import { phasedTransport } from './http_transport';
 import { serializeQuery } from './query_serializer';

@@ -11,7 +11,7 @@ import {
   type HttpFailure,
 } from '../../errors/app_error';
 import { createHttpClient } from '../client/http_client';
-import { JsonFraction } from '../json/lossless_json';
+import { JsonFraction } from '../../json/lossless_json';
 import { ErrorInterceptor } from './error_interceptor';
 
 async function failureFor(transport: AxiosAdapter): Promise<HttpFailure> {

@@ -10,8 +10,8 @@ import {
 import { Constants } from '../../constants';
 import { failureKind } from '../client/failure_kind';
 import { next, type ErrorDecision, type HttpInterceptor } from '../client/http_interceptor';
-import { isJsonObject } from '../json/json_reader';
-import { JsonFraction } from '../json/lossless_json';
+import { isJsonObject } from '../../json/json_reader';
+import { JsonFraction } from '../../json/lossless_json';
 
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../json/json_reader';
+import { j, type JsonObject } from '../../json/json_reader';
 import { BannerButtonProperties } from './banner_button_properties';
 
 const schema = j.fields({ properties: j.model(BannerButtonProperties.fromJson) });

@@ -5,8 +5,8 @@ import { DisplayedBannerPopUp } from '../../database/models/displayed_banner_pop
 import { ShoppingList } from '../../database/models/shopping_list/shopping_list';
 import { ShoppingListProductCategoryOrder } from '../../database/models/shopping_list_product_category/shopping_list_product_category_order';
 import { TransferContact } from '../../database/models/transfer_contact/transfer_contact';
-import { PushMessage } from '../../ui/models/push_notifications/push_message';
-import { PushMessageData } from '../../ui/models/push_notifications/push_message_data';
+import { PushMessage } from './notifications/push_message';
+import { PushMessageData } from './notifications/push_message_data';
 import { Agreement } from './agreement/agreement';
 import { BannerButton } from './banner_button';
 import { BannerButtonProperties } from './banner_button_properties';

@@ -1,5 +1,5 @@
 import { localListModelEntries } from '../../database/models/local_list_model_entries';
-import type { ModelEntry } from '../responses/model_entry';
+import type { ModelEntry } from '../../json/model_entry';
 import { agreementModelEntries } from './agreement/agreement_model_entries';
 import { configModelEntries } from './config/config_model_entries';
 import { homeModelEntries } from './home/home_model_entries';

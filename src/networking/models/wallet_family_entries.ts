@@ -1,4 +1,4 @@
-import type { ModelEntry } from '../responses/model_entry';
+import type { ModelEntry } from '../../json/model_entry';
 import { couponModelEntries } from './coupon/coupon_model_entries';
 import { leafsCouponModelEntries } from './leafs_coupon/leafs_coupon_model_entries';
 import { lotteryModelEntries } from './lottery/lottery_model_entries';

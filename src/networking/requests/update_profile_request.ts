@@ -1,5 +1,5 @@
 import { LocalDateTime } from '../../database/models/local_date_time';
-import type { JsonObject } from '../json/json_reader';
+import type { JsonObject } from '../../json/json_reader';
 import type { AgreementRequest } from './agreement_request';
 
 export interface UpdateProfileFields {

@@ -1,6 +1,6 @@
 import { Credentials } from '../../commons/credentials/credentials';
 import { UnimplementedError } from '../../errors/app_error';
-import { JsonFormatError } from '../json/lossless_json';
+import { JsonFormatError } from '../../json/lossless_json';
 import { BaseListResponse, BaseResponse } from './base_response';
 
 class Unregistered {}

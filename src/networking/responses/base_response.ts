@@ -1,7 +1,7 @@
 import { Constants } from '../../constants';
 import { UnimplementedError } from '../../errors/app_error';
-import { isJsonObject, type JsonObject } from '../json/json_reader';
-import { parseJson } from '../json/lossless_json';
+import { isJsonObject, type JsonObject } from '../../json/json_reader';
+import { parseJson } from '../../json/lossless_json';
 import { modelRegistry, type ModelType } from './model_registry';
 
 /** One model from the "data" envelope, or from a bare object. */

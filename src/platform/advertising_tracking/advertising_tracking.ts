@@ -1,12 +1,6 @@
-/** The answer of the platform's tracking-permission request. */
-export enum TrackingStatus {
-  authorized = 'authorized',
-  denied = 'denied',
-  restricted = 'restricted',
-  notDetermined = 'notDetermined',
-  /** The platform has no such request (Android, the web). */
-  notSupported = 'notSupported',
-}
+import { TrackingStatus } from './tracking_status';
+
+export { TrackingStatus };
 
 /** The advertising SDK's tracking switches and the platform's tracking permission. */
 export interface AdvertisingTracking {

@@ -1,4 +1,5 @@
-import { TrackingStatus, type AdvertisingTracking } from './advertising_tracking';
+import type { AdvertisingTracking } from './advertising_tracking';
+import { TrackingStatus } from './tracking_status';
 
 // No advertising SDK is bundled with this build: nothing is tracked and nothing asks.
 export function createPlatformAdvertisingTracking(): AdvertisingTracking {

@@ -1,14 +1,11 @@
+import { AssetNotFoundError } from './asset_not_found_error';
+
+export { AssetNotFoundError };
+
 /** Reads the app's bundled assets by their asset key ("configuration/app_config_prod.json"). */
 export interface AssetBundle {
   /** The asset's text; fails when the asset does not exist. */
   loadString(key: string): Promise<string>;
-}
-
-export class AssetNotFoundError extends Error {
-  constructor(readonly key: string) {
-    super(`Unable to load asset: "${key}"`);
-    this.name = 'AssetNotFoundError';
-  }
 }
 
 let current: AssetBundle | null = null;

@@ -1,4 +1,5 @@
-import { AssetNotFoundError, type AssetBundle } from './asset_bundle';
+import type { AssetBundle } from './asset_bundle';
+import { AssetNotFoundError } from './asset_not_found_error';
 
 // Native builds carry the JSON assets inside the JS bundle.
 const bundled: Record<string, () => unknown> = {

@@ -1,4 +1,5 @@
-import { AssetNotFoundError, type AssetBundle } from './asset_bundle';
+import type { AssetBundle } from './asset_bundle';
+import { AssetNotFoundError } from './asset_not_found_error';
 
 // The web build serves its assets beside index.html, so a deployment can swap the
 // configuration without a rebuild.

@@ -1,5 +1,6 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
-import { ConnectivityResult, distinctChanges, type Connectivity } from './connectivity';
+import type { Connectivity } from './connectivity';
+import { ConnectivityResult, distinctChanges } from './connectivity_result';
 
 function resultOf(state: NetInfoState): ConnectivityResult {
   if (state.isConnected === false) return ConnectivityResult.none;

@@ -1,4 +1,5 @@
-import { ConnectivityResult, distinctChanges, type Connectivity } from './connectivity';
+import type { Connectivity } from './connectivity';
+import { ConnectivityResult, distinctChanges } from './connectivity_result';
 
 // The browser tells only whether it is online, not over which kind of network.
 function current(): ConnectivityResult {

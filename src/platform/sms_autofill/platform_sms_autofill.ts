@@ -1,4 +1,5 @@
-import { noSmsAutofill, type SmsAutofill } from './sms_autofill';
+import { noSmsAutofill } from './no_sms_autofill';
+import type { SmsAutofill } from './sms_autofill';
 
 /**
  * The app ships no SMS reader module; on both phone systems the keyboard offers the code

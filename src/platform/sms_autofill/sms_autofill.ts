@@ -1,3 +1,5 @@
+export { noSmsAutofill } from './no_sms_autofill';
+
 /** A running listen for the SMS code the authorisation server sends. */
 export interface SmsCodeListener {
   /** Starts listening; rejects when the platform cannot. */
@@ -63,12 +65,3 @@ export class FakeSmsAutofill implements SmsAutofill {
     this.listening?.(code);
   }
 }
-
-/** Nothing is ever read: the code is typed, or filled in by the keyboard. */
-export const noSmsAutofill: SmsAutofill = {
-  createListener: () => ({
-    start: async () => undefined,
-    cancel: async () => undefined,
-    unregister: async () => undefined,
-  }),
-};

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../../ui/models/push_notifications/push_message';
+import type { PushMessage } from '../../networking/models/notifications/push_message';
 
 /** Arguments of "more/notifications_history/notification_details" (required by its route). */
 export class NotificationDetailsArguments {

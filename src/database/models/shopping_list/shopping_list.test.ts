@@ -1,5 +1,5 @@
-import { JsonReadError } from '../../../networking/json/json_reader';
-import { parseJson } from '../../../networking/json/lossless_json';
+import { JsonReadError } from '../../../json/json_reader';
+import { parseJson } from '../../../json/lossless_json';
 import { ShoppingListProduct } from '../shopping_list_product/shopping_list_product';
 import { ShoppingListProductCategory } from '../shopping_list_product_category/shopping_list_product_category';
 import { ShoppingList } from './shopping_list';

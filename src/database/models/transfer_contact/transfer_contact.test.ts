@@ -1,5 +1,5 @@
-import { JsonReadError } from '../../../networking/json/json_reader';
-import { parseJson } from '../../../networking/json/lossless_json';
+import { JsonReadError } from '../../../json/json_reader';
+import { parseJson } from '../../../json/lossless_json';
 import { LocalDateTime } from '../local_date_time';
 import { TransferContact } from './transfer_contact';
 import { uuidV1 } from './uuid_v1';

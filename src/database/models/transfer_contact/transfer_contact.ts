@@ -1,5 +1,5 @@
-import { j, type JsonObject } from '../../../networking/json/json_reader';
-import { requireKeys } from '../../../networking/models/reading_helpers';
+import { j, type JsonObject } from '../../../json/json_reader';
+import { requireKeys } from '../../../json/reading_helpers';
 import { LocalDateTime, localDateTimeSchema } from '../local_date_time';
 import { uuidV1 } from './uuid_v1';
 

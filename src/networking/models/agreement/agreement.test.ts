@@ -1,6 +1,6 @@
-import { JsonReadError } from '../../json/json_reader';
-import { parseJson } from '../../json/lossless_json';
-import { AgreementTag } from '../../../ui/models/agreement/agreement_tag';
+import { JsonReadError } from '../../../json/json_reader';
+import { parseJson } from '../../../json/lossless_json';
+import { AgreementTag } from './agreement_tag';
 import { Agreement } from './agreement';
 
 const read = (text: string) => Agreement.fromJson(parseJson(text) as Record<string, unknown>);

@@ -1,5 +1,5 @@
-import { j, type JsonObject } from '../../json/json_reader';
-import { AgreementTag, agreementTagValues } from '../../../ui/models/agreement/agreement_tag';
+import { j, type JsonObject } from '../../../json/json_reader';
+import { AgreementTag, agreementTagValues } from './agreement_tag';
 
 const schema = j.fields({
   agreementTag: j.enumOr(agreementTagValues, AgreementTag.unknown),

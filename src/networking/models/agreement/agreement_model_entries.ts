@@ -1,4 +1,4 @@
-import { modelEntry, type ModelEntry } from '../../responses/model_entry';
+import { modelEntry, type ModelEntry } from '../../../json/model_entry';
 import { Agreement } from './agreement';
 
 export const agreementModelEntries: readonly ModelEntry[] = [modelEntry(Agreement, Agreement.fromJson)];

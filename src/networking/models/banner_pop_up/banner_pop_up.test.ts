@@ -1,5 +1,5 @@
-import { JsonReadError } from '../../json/json_reader';
-import { parseJson } from '../../json/lossless_json';
+import { JsonReadError } from '../../../json/json_reader';
+import { parseJson } from '../../../json/lossless_json';
 import { BannerPopUp } from './banner_pop_up';
 import { BannerPopUpFormat } from './banner_pop_up_format';
 import { BannerPopUpType } from './banner_pop_up_type';

@@ -1,5 +1,5 @@
-import { j, type JsonObject } from '../../json/json_reader';
-import { requireKeys } from '../reading_helpers';
+import { j, type JsonObject } from '../../../json/json_reader';
+import { requireKeys } from '../../../json/reading_helpers';
 import { BannerPopUpButton } from './banner_pop_up_button';
 import { BannerPopUpProperties } from './banner_pop_up_properties';
 import { BannerPopUpType } from './banner_pop_up_type';

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { BannerPopUpFormat, bannerPopUpFormatValues } from './banner_pop_up_format';
 
 // The key spellings are the server's own.

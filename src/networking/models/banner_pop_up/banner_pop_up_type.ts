@@ -1,5 +1,5 @@
-import { j, type JsonObject } from '../../json/json_reader';
-import { enumOrNone } from '../reading_helpers';
+import { j, type JsonObject } from '../../../json/json_reader';
+import { enumOrNone } from '../../../json/reading_helpers';
 import { bannerPopUpTypesValues, type BannerPopUpTypes } from './banner_pop_up_types';
 
 const schema = j.fields({

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { CouponBannerType } from './coupon_banner_type';
 import { CouponProperties } from './coupon_properties';
 

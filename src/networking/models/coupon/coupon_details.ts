@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { CouponPrizeType } from './coupon_prize_type';
 
 const schema = j.fields({

@@ -1,4 +1,4 @@
-import { modelEntry, type ModelEntry } from '../../responses/model_entry';
+import { modelEntry, type ModelEntry } from '../../../json/model_entry';
 import { Coupon } from './coupon';
 import { CouponBanner } from './coupon_banner';
 import { CouponBannerType } from './coupon_banner_type';

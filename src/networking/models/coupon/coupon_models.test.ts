@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../json/json_reader';
+import { JsonReadError } from '../../../json/json_reader';
 import {
   couponJson,
   couponPropertiesJson,

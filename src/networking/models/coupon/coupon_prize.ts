@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { CouponBanner } from './coupon_banner';
 import { CouponPrizeType } from './coupon_prize_type';
 

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 
 const schema = j.fields({
   bannerEndpointUrl: j.string,

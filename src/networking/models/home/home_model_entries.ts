@@ -1,5 +1,5 @@
 import { DisplayedBannerPopUp } from '../../../database/models/displayed_banner_pop_up/displayed_banner_pop_up';
-import { modelEntry, type ModelEntry } from '../../responses/model_entry';
+import { modelEntry, type ModelEntry } from '../../../json/model_entry';
 import { BannerButton } from '../banner_button';
 import { BannerButtonProperties } from '../banner_button_properties';
 import { BannerPopUp } from '../banner_pop_up/banner_pop_up';

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { LeafsCouponPrize } from './leafs_coupon_prize';
 
 const schema = j.fields({

@@ -1,4 +1,4 @@
-import { modelEntry, type ModelEntry } from '../../responses/model_entry';
+import { modelEntry, type ModelEntry } from '../../../json/model_entry';
 import { LeafValue } from './leaf_value';
 import { LeafsCoupon } from './leafs_coupon';
 import { LeafsCouponPrize } from './leafs_coupon_prize';

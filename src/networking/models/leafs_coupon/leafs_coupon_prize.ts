@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { LeafsCouponPrizeType } from './leafs_coupon_prize_type';
 import { OfferHomeBanner } from './offer_home_banner';
 

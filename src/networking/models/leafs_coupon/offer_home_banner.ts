@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { OfferProperties } from '../offer/offer_properties';
 import { WalletType } from '../wallet/wallet_type';
 

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { StickerActionsCouponProperties } from './sticker_actions_coupon_properties';
 
 const schema = j.fields({

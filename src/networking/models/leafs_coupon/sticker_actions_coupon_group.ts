@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { LeafsCoupon } from './leafs_coupon';
 import { StickerActionsCouponBanner } from './sticker_actions_coupon_banner';
 

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { WalletDetailsResponse } from '../wallet/wallet_details_response';
 import { LeafsCoupon } from './leafs_coupon';
 import { StickerActionsCouponGroup } from './sticker_actions_coupon_group';

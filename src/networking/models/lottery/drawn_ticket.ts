@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { Coupon } from '../coupon/coupon';
 import { PrizeMiniBanner } from './prize_mini_banner';
 import { ScrachCard } from './scrach_card';

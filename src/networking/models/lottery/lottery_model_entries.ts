@@ -1,4 +1,4 @@
-import { modelEntry, type ModelEntry } from '../../responses/model_entry';
+import { modelEntry, type ModelEntry } from '../../../json/model_entry';
 import { DrawnTicket } from './drawn_ticket';
 import { PrizeMiniBanner } from './prize_mini_banner';
 import { ScrachCard } from './scrach_card';

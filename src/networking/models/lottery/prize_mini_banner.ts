@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 
 const schema = j.fields({ imgUrl: j.string, isWinning: j.bool, prizeId: j.int });
 

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { ScrachProperties } from './scrach_properties';
 
 const schema = j.fields({ id: j.int, properties: j.model(ScrachProperties.fromJson) });

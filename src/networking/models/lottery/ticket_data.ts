@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { WalletDetailsResponse } from '../wallet/wallet_details_response';
 import { Ticket } from './ticket';
 

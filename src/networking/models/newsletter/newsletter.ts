@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { Banner } from '../home/banner/banner';
 import { NewsletterPage } from './newsletter_page';
 

@@ -1,6 +1,6 @@
-import { PushMessage } from '../../../ui/models/push_notifications/push_message';
-import { PushMessageData } from '../../../ui/models/push_notifications/push_message_data';
-import { modelEntry, type ModelEntry } from '../../responses/model_entry';
+import { PushMessage } from './push_message';
+import { PushMessageData } from './push_message_data';
+import { modelEntry, type ModelEntry } from '../../../json/model_entry';
 import { NotificationUnreadCount } from './notification_unread_count';
 
 export const notificationModelEntries: readonly ModelEntry[] = [

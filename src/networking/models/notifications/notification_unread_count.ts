@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 
 // "count" is checked but kept nowhere: the counter is read straight from the response's "data".
 const schema = j.fields({ count: j.int });

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { OfferBanner } from './offer_banner';
 import { OfferStatus } from './offer_status';
 import { OfferType } from './offer_type';

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { OfferBannerType } from './offer_banner_type';
 import { OfferProperties } from './offer_properties';
 

@@ -1,4 +1,4 @@
-import { modelEntry, type ModelEntry } from '../../responses/model_entry';
+import { modelEntry, type ModelEntry } from '../../../json/model_entry';
 import { Offer } from './offer';
 import { OfferBanner } from './offer_banner';
 import { OfferBannerType } from './offer_banner_type';

@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../json/json_reader';
+import { JsonReadError } from '../../../json/json_reader';
 import { offerJson, offerPropertiesJson, withValue, wrongKind } from '../fixtures/wallet_family_fixtures';
 import { Offer } from './offer';
 import { OfferProperties } from './offer_properties';

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { StoreDetails } from '../store/store_details';
 import { ReceiptLine } from './receipt_line';
 import { ReceiptPromotionPoint } from './receipt_promotion_point';

@@ -1,4 +1,4 @@
-import { modelEntry, type ModelEntry } from '../../responses/model_entry';
+import { modelEntry, type ModelEntry } from '../../../json/model_entry';
 import { Receipt } from './receipt';
 import { ReceiptDetails } from './receipt_details';
 import { ReceiptLine } from './receipt_line';

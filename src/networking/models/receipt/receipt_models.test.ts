@@ -1,5 +1,5 @@
-import { JsonReadError } from '../../json/json_reader';
-import { parseJson } from '../../json/lossless_json';
+import { JsonReadError } from '../../../json/json_reader';
+import { parseJson } from '../../../json/lossless_json';
 import {
   receiptDetailsJson,
   receiptJson,

@@ -1,4 +1,4 @@
-import { j, JsonReadError, type JsonObject } from '../../json/json_reader';
+import { j, JsonReadError, type JsonObject } from '../../../json/json_reader';
 import { Receipt } from './receipt';
 
 const schema = j.fields({

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { addressTexts, type AddressTexts } from './address_texts';
 
 const schema = j.fields({

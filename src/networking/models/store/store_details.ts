@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { Address } from './address';
 import { DailyOpenHours } from './daily_open_hours';
 import { StoreDetailsData } from './store_details_data';

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { storeFormatSchema, type StoreFormat } from './store_format';
 
 const schema = j.fields({ format: storeFormatSchema });

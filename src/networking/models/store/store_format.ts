@@ -1,4 +1,4 @@
-import { j } from '../../json/json_reader';
+import { j } from '../../../json/json_reader';
 
 /** The chain's store formats; each value is its wire text. */
 export enum StoreFormat {

@@ -1,4 +1,4 @@
-import { modelEntry, type ModelEntry } from '../../responses/model_entry';
+import { modelEntry, type ModelEntry } from '../../../json/model_entry';
 import { DailyOpenHours } from './daily_open_hours';
 import { StoreDetails } from './store_details';
 import { StorePoint } from './store_point';

@@ -1,5 +1,5 @@
-import { JsonReadError } from '../../json/json_reader';
-import { parseJson } from '../../json/lossless_json';
+import { JsonReadError } from '../../../json/json_reader';
+import { parseJson } from '../../../json/lossless_json';
 import { Address } from './address';
 import { StoreDetails } from './store_details';
 import { StoreFormat, StoreFormatExtensions, type StoreFormatMessages } from './store_format';

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { addressTexts, type AddressTexts } from './address_texts';
 import { storeFormatSchema, type StoreFormat } from './store_format';
 

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { TransferHistoryElement } from './transfer_history_element';
 
 const schema = j.fields({

@@ -1,5 +1,5 @@
 import { Constants } from '../../../constants';
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { hasZoneDesignator, parseUtcToLocal } from '../model_dates';
 import { transferHistoryStatusSchema, type TransferHistoryStatus } from './transfer_history_status';
 

@@ -1,4 +1,4 @@
-import { j } from '../../json/json_reader';
+import { j } from '../../../json/json_reader';
 
 /** A transfer's state, by its wire text. */
 export const TransferHistoryStatus = {

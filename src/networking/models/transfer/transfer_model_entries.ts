@@ -1,4 +1,4 @@
-import { modelEntry, type ModelEntry } from '../../responses/model_entry';
+import { modelEntry, type ModelEntry } from '../../../json/model_entry';
 import { TransferHistory } from './transfer_history';
 import { TransferHistoryElement } from './transfer_history_element';
 

@@ -1,6 +1,6 @@
-import { JsonReadError } from '../../json/json_reader';
-import { parseJson } from '../../json/lossless_json';
-import { AgreementTag } from '../../../ui/models/agreement/agreement_tag';
+import { JsonReadError } from '../../../json/json_reader';
+import { parseJson } from '../../../json/lossless_json';
+import { AgreementTag } from '../agreement/agreement_tag';
 import { Profile } from './profile';
 
 const read = (text: string) => Profile.fromJson(parseJson(text) as Record<string, unknown>);

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { Agreement } from '../agreement/agreement';
 import { ProfileProperties } from './profile_properties';
 

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { Banner } from '../home/banner/banner';
 import { WalletType } from './wallet_type';
 

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { BannerButton } from '../banner_button';
 import { Banner } from '../home/banner/banner';
 import { WalletType } from './wallet_type';

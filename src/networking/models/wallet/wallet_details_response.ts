@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { WalletDefinition } from './wallet_definition';
 
 const schema = j.fields({

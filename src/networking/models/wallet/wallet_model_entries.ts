@@ -1,4 +1,4 @@
-import { modelEntry, type ModelEntry } from '../../responses/model_entry';
+import { modelEntry, type ModelEntry } from '../../../json/model_entry';
 import { TransferWallet } from './transfer_wallet';
 import { Wallet } from './wallet';
 import { WalletBalance } from './wallet_balance';

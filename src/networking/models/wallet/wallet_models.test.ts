@@ -1,5 +1,5 @@
-import { JsonReadError, type JsonObject } from '../../json/json_reader';
-import { parseJson } from '../../json/lossless_json';
+import { JsonReadError, type JsonObject } from '../../../json/json_reader';
+import { parseJson } from '../../../json/lossless_json';
 import {
   transferWalletJson,
   walletBalanceJson,

@@ -1,4 +1,4 @@
-import type { AgreementTag } from './agreement_tag';
+import type { AgreementTag } from '../../../networking/models/agreement/agreement_tag';
 
 export interface AgreementModelFields {
   agreementTag?: AgreementTag;

@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../../json/json_reader';
+import { j, type JsonObject } from '../../../../json/json_reader';
 import { WalletType } from '../../wallet/wallet_type';
 import { Properties } from './properties';
 

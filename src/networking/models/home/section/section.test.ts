@@ -1,5 +1,5 @@
-import { JsonReadError } from '../../../json/json_reader';
-import { parseJson } from '../../../json/lossless_json';
+import { JsonReadError } from '../../../../json/json_reader';
+import { parseJson } from '../../../../json/lossless_json';
 import { Banner } from '../banner/banner';
 import { PropertiesBannerType } from '../banner/properties_banner_type';
 import { ItemTypeName } from './item_type_name';

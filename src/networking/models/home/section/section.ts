@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../../json/json_reader';
+import { j, type JsonObject } from '../../../../json/json_reader';
 import { Properties } from '../banner/properties';
 import { ItemTypeName, itemTypeNameValues } from './item_type_name';
 

@@ -1,9 +1,9 @@
-import { parseJson } from '../networking/json/lossless_json';
-import { StoreDetails } from '../networking/models/store/store_details';
-import { StoreFormat } from '../networking/models/store/store_format';
-import { StorePoint } from '../networking/models/store/store_point';
-import { StorePointData } from '../networking/models/store/store_point_data';
-import { StoreDetailsMapper } from './store_mappers';
+import { parseJson } from '../../../json/lossless_json';
+import { StoreDetails } from './store_details';
+import { StoreFormat } from './store_format';
+import { StorePoint } from './store_point';
+import { StorePointData } from './store_point_data';
+import { StoreDetailsMapper } from './store_details_mapper';
 
 const details = (text: string) => StoreDetails.fromJson(parseJson(text) as Record<string, unknown>);
 

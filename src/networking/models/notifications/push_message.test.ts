@@ -1,6 +1,6 @@
-import { JsonReadError } from '../../../networking/json/json_reader';
-import { JsonFraction, parseJson } from '../../../networking/json/lossless_json';
-import { NotificationUnreadCount } from '../../../networking/models/notifications/notification_unread_count';
+import { JsonReadError } from '../../../json/json_reader';
+import { JsonFraction, parseJson } from '../../../json/lossless_json';
+import { NotificationUnreadCount } from './notification_unread_count';
 import { PushMessage } from './push_message';
 import { PushMessageData } from './push_message_data';
 

@@ -65,3 +65,9 @@ export class ServiceLocator {
     byName.set(instanceName, r);
   }
 }
+
+/**
+ * The app's one locator. The Injector (the composition root) fills it at start-up; the layers
+ * below it only look services up here, so none of them imports the Injector.
+ */
+export const serviceLocator = new ServiceLocator();

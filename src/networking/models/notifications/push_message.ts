@@ -1,4 +1,4 @@
-import { j, type JsonObject } from '../../../networking/json/json_reader';
+import { j, type JsonObject } from '../../../json/json_reader';
 import { PushMessageCustomData } from './push_message_custom_data';
 import { PushMessageData } from './push_message_data';
 

@@ -1,6 +1,6 @@
-import { StoreDetails } from '../networking/models/store/store_details';
-import { StorePoint } from '../networking/models/store/store_point';
-import { StorePointData } from '../networking/models/store/store_point_data';
+import { StoreDetails } from './store_details';
+import { StorePoint } from './store_point';
+import { StorePointData } from './store_point_data';
 
 export const StoreDetailsMapper = {
   /** The short form of the details; the distance is left for the caller to compute. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json/json_reader';
+import type { JsonObject } from './json_reader';
 
 /** A JSON model class; the registry finds its reader by the class itself. */
 export type ModelType<T> = abstract new (...args: never[]) => T;
