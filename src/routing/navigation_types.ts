@@ -185,11 +185,6 @@ type TabRootName = typeof HomeRoutes.home | typeof MoreRoutes.more;
 /** Every name the root navigator builds: all of the tables but the tab roots. */
 export type RootStackRouteName = Exclude<RouteName, TabRootName>;
 
-/** A root-navigator route with what its push takes, as one tuple: `['pdf_view', args]`, `['sign_in']`. */
-export type RootStackRoute = {
-  [N in RootStackRouteName]: [name: N, ...args: PushArguments<N>];
-}[RootStackRouteName];
-
 export type RootStackParamList = ParamListOf<Exclude<RootStackRouteName, typeof RootRoutes.dashboard>> & {
   [RootRoutes.dashboard]: NavigatorScreenParams<DashboardTabParamList> | undefined;
 };
