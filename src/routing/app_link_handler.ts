@@ -11,12 +11,16 @@ import { ReceiptDetailsArguments } from './arguments/receipt_details_arguments';
 import { ScratchLotteryArguments } from './arguments/scratch_lottery_arguments';
 import { StickerActionDetailsArguments } from './arguments/sticker_action_details_arguments';
 import { StoreSearchMapArguments } from './arguments/store_search_map_arguments';
+import type { RootStackRouteName, RouteArgumentsOf } from './navigation_types';
 
-/** The root navigator, as app links use it. Every push covers the dashboard and its tab bar. */
+/**
+ * The root navigator, as app links use it. Every push covers the dashboard and its tab bar. The
+ * arguments must be of the route's class; the routes' run-time check covers the rest.
+ */
 export interface AppLinkNavigator {
-  push(name: string, args?: unknown): void;
+  push<N extends RootStackRouteName>(name: N, args?: RouteArgumentsOf<N>): void;
   /** Pushes, and the "sign_in" pages right under the new route go: the link replaces sign-in. */
-  pushRemovingSignIn(name: string, args?: unknown): void;
+  pushRemovingSignIn<N extends RootStackRouteName>(name: N, args?: RouteArgumentsOf<N>): void;
   /** `NavigationUtils.moveToAuthenticationPage`. */
   moveToAuthenticationPage(): void;
   /** Pops the root navigator until "dashboard" is on top. */

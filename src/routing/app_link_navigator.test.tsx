@@ -7,8 +7,10 @@ import { Uri } from '../commons/uri';
 import { AppLinkHandler, type AppLinkContext } from './app_link_handler';
 import { rootAppLinkNavigator } from './app_link_navigator';
 import { OffersArguments, OffersPageTab } from './arguments/offers_arguments';
+import { PdfViewArguments } from './arguments/pdf_view_arguments';
 import { GlobalNavigator, type RouteParams } from './global_navigator';
 import { NavigationUtils } from './navigation_utils';
+import type { PushArguments, RootStackRouteName } from './navigation_types';
 
 const Stack = createNativeStackNavigator();
 const names = ['dashboard', 'sign_in', 'offers/main', 'more/my_account/settings', 'store_search_map', 'pdf_view'];
@@ -35,7 +37,8 @@ function renderRoot() {
     member: { isMember: () => member },
   });
   const open = (link: string, member: boolean) => act(() => AppLinkHandler.handle(context(member), Uri.parse(link)));
-  const push = (name: string) => act(() => void NavigationUtils.pushOnRoot(navigator.currentContext!, name));
+  const push = <N extends RootStackRouteName>(name: N, ...args: PushArguments<N>) =>
+    act(() => void NavigationUtils.pushOnRoot(navigator.currentContext!, name, ...args));
   const stack = () => navigator.navigatorKey.getRootState()?.routes.map((route) => route.name);
   return { navigator, open, push, stack, dashboard };
 }
@@ -85,7 +88,7 @@ describe('app links on the root navigator', () => {
 
   it('select the points tab for a member without closing pages above the dashboard', () => {
     const root = renderRoot();
-    root.push('pdf_view');
+    root.push('pdf_view', new PdfViewArguments({ url: 'https://example.com/a.pdf' }));
     root.open('brivanta://loyalty_program', true);
     expect(root.stack()).toEqual(['dashboard', 'pdf_view']);
     expect(root.dashboard).toEqual(['points']);

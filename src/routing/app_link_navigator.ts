@@ -1,20 +1,17 @@
 import { StackActions } from '@react-navigation/native';
 import type { AppLinkNavigator } from './app_link_handler';
-import { pushOnRoot, rootNavigatorOf, type NavigatorContext, type RouteParams } from './global_navigator';
+import { pushRouteOnRoot, rootNavigatorOf, type NavigatorContext } from './global_navigator';
 import { NavigationUtils } from './navigation_utils';
+import { RootRoutes } from './route_names';
 
-const signIn = 'sign_in';
-const dashboard = 'dashboard';
-
-function paramsOf(args: unknown): RouteParams | undefined {
-  return args === undefined ? undefined : { arguments: args };
-}
+const signIn = RootRoutes.signIn;
+const dashboard = RootRoutes.dashboard;
 
 /** App-link navigation on the root navigator found from the context, over the dashboard. */
 export function rootAppLinkNavigator(context: NavigatorContext): AppLinkNavigator {
   return {
     push(name, args) {
-      void pushOnRoot(context, name, args);
+      void pushRouteOnRoot(context, name, args);
     },
 
     pushRemovingSignIn(name, args) {
@@ -24,11 +21,11 @@ export function rootAppLinkNavigator(context: NavigatorContext): AppLinkNavigato
       let stacked = 0;
       for (let i = state.routes.length - 1; i >= 0 && state.routes[i].name === signIn; i -= 1) stacked += 1;
       if (stacked === 0) {
-        void pushOnRoot(context, name, args);
+        void pushRouteOnRoot(context, name, args);
         return;
       }
       if (stacked > 1) root.dispatch({ ...StackActions.pop(stacked - 1), target: state.key });
-      root.dispatch({ ...StackActions.replace(name, paramsOf(args)), target: state.key });
+      NavigationUtils.replaceRouteOnRoot(context, name, args);
     },
 
     moveToAuthenticationPage() {

@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { ReceiptDetailsArguments } from './arguments/receipt_details_arguments';
 import { GlobalNavigator, setRouteResult } from './global_navigator';
 import { NavigationUtils } from './navigation_utils';
 
 const Stack = createNativeStackNavigator();
-const names = ['dashboard', 'sign_in', 'registration_form', 'more/settings'];
+const names = ['dashboard', 'sign_in', 'registration_form', 'more/receipt_details'];
 
 function renderRoot(navigator: GlobalNavigator) {
   const Page = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
@@ -36,12 +37,12 @@ describe('GlobalNavigator', () => {
     renderRoot(navigator);
     expect(navigator.currentContext).not.toBeNull();
     let result: unknown = 'pending';
-    const args = { id: 7 };
+    const args = new ReceiptDetailsArguments({ receiptId: 7 });
     act(() => {
-      void navigator.pushNamed('more/settings', args).then((value) => (result = value));
+      void navigator.pushNamed('more/receipt_details', args).then((value) => (result = value));
     });
     const top = navigator.navigatorKey.getCurrentRoute();
-    expect(top?.name).toBe('more/settings');
+    expect(top?.name).toBe('more/receipt_details');
     expect((top?.params as { arguments?: unknown }).arguments).toBe(args);
     await act(async () => {
       setRouteResult(top!.key, 'saved');
@@ -59,9 +60,9 @@ describe('NavigationUtils', () => {
     act(() => NavigationUtils.moveToAuthenticationPage(context));
     act(() => NavigationUtils.moveToAuthenticationPage(context));
     expect(stackOf(navigator)).toEqual(['dashboard', 'sign_in']);
-    act(() => void NavigationUtils.pushOnRoot(context, 'more/settings'));
+    act(() => void NavigationUtils.pushOnRoot(context, 'more/receipt_details'));
     act(() => NavigationUtils.moveToAuthenticationPage(context));
-    expect(stackOf(navigator)).toEqual(['dashboard', 'sign_in', 'more/settings', 'sign_in']);
+    expect(stackOf(navigator)).toEqual(['dashboard', 'sign_in', 'more/receipt_details', 'sign_in']);
   });
 
   it("settles the registration form's result when the form is closed", async () => {

@@ -7,17 +7,15 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
+import type { PushArguments, RootStackRouteName, RouteParams } from './navigation_types';
+
+export type { RouteParams } from './navigation_types';
 
 /**
  * Where code outside components navigates from: the root container itself, or the navigation
  * object of any screen (the root navigator is found from it).
  */
 export type NavigatorContext = NavigationContainerRef<ParamListBase> | NavigationProp<ParamListBase>;
-
-/** Params of every named route: the page's argument object, when it takes one. */
-export interface RouteParams {
-  arguments?: unknown;
-}
 
 interface RootNavigator {
   state(): NavigationState | undefined;
@@ -50,17 +48,32 @@ export function setRouteResult(routeKey: string, value: unknown): void {
   if (entry) entry.value = value;
 }
 
+function paramsOf(args: unknown): RouteParams | undefined {
+  return args === undefined ? undefined : { arguments: args };
+}
+
 /** Pushes a named route on the root navigator; settles with its result once it is removed. */
-export function pushOnRoot<T = unknown>(
+export function pushOnRoot<N extends RootStackRouteName, T = unknown>(
   context: NavigatorContext,
-  name: string,
-  args?: unknown,
+  name: N,
+  ...args: PushArguments<N>
+): Promise<T | undefined> {
+  return pushRouteOnRoot<T>(context, name, args[0]);
+}
+
+/**
+ * `pushOnRoot` for arguments the compiler cannot pair with the name (app links); the route
+ * hands the page only an object of exactly its class.
+ */
+export function pushRouteOnRoot<T = unknown>(
+  context: NavigatorContext,
+  name: RootStackRouteName,
+  args: unknown,
 ): Promise<T | undefined> {
   const root = rootNavigatorOf(context);
   const before = root.state();
   if (!before) return Promise.resolve(undefined);
-  const params: RouteParams | undefined = args === undefined ? undefined : { arguments: args };
-  root.dispatch({ ...StackActions.push(name, params), target: before.key });
+  root.dispatch({ ...StackActions.push(name, paramsOf(args)), target: before.key });
   const after = root.state();
   const top = after?.routes[after.routes.length - 1];
   if (!top || top.name !== name || before.routes.some((route) => route.key === top.key)) {
@@ -88,9 +101,9 @@ export class GlobalNavigator {
   }
 
   /** Nothing is pushed, and none returned, before the root navigator is built. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<N extends RootStackRouteName, T = unknown>(name: N, ...args: PushArguments<N>): Promise<T | undefined> {
     const context = this.currentContext;
     if (context === null) return Promise.resolve(undefined);
-    return pushOnRoot<T>(context, name, args);
+    return pushOnRoot<N, T>(context, name, ...args);
   }
 }

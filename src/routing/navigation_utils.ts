@@ -1,13 +1,33 @@
 import { StackActions } from '@react-navigation/native';
 import { pushOnRoot, rootNavigatorOf, type NavigatorContext } from './global_navigator';
+import type { PushArguments, RootStackRouteName } from './navigation_types';
+import { RootRoutes } from './route_names';
 
-const signIn = 'sign_in';
-const registrationForm = 'registration_form';
-const dashboard = 'dashboard';
+const signIn = RootRoutes.signIn;
+const registrationForm = RootRoutes.registrationForm;
+const dashboard = RootRoutes.dashboard;
+
+/** Replaces the root navigator's top route by the named route. */
+function replaceOnRoot<N extends RootStackRouteName>(context: NavigatorContext, name: N, ...args: PushArguments<N>) {
+  replaceRouteOnRoot(context, name, args[0]);
+}
+
+/** `replaceOnRoot` for arguments the compiler cannot pair with the name (app links). */
+function replaceRouteOnRoot(context: NavigatorContext, name: RootStackRouteName, args: unknown): void {
+  const root = rootNavigatorOf(context);
+  const state = root.state();
+  if (!state) return;
+  root.dispatch({
+    ...StackActions.replace(name, args === undefined ? undefined : { arguments: args }),
+    target: state.key,
+  });
+}
 
 /** Pages several features open, always on the root navigator and with the same arguments. */
 export const NavigationUtils = {
   pushOnRoot,
+  replaceOnRoot,
+  replaceRouteOnRoot,
 
   /** Pushes "sign_in"; sign-in pages right under it go, so closing it never shows a second one. */
   moveToAuthenticationPage(context: NavigatorContext): void {
@@ -21,12 +41,12 @@ export const NavigationUtils = {
       return;
     }
     if (stacked > 1) root.dispatch({ ...StackActions.pop(stacked - 1), target: state.key });
-    root.dispatch({ ...StackActions.replace(signIn), target: state.key });
+    replaceOnRoot(context, signIn);
   },
 
   /** Settles with the form's result when it is closed. */
   moveToRegistrationForm<T = unknown>(context: NavigatorContext): Promise<T | undefined> {
-    return pushOnRoot<T>(context, registrationForm);
+    return pushOnRoot<typeof registrationForm, T>(context, registrationForm);
   },
 
   /** Pops the context's own navigator back to "dashboard" (to its first page if there is none). */

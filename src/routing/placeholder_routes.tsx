@@ -1,31 +1,33 @@
 import React from 'react';
 import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
-import type { RouteRow } from './route_building';
-import { optionalArguments, requiredArguments } from './route_arguments';
-
-type ArgumentsClass = abstract new (...args: never[]) => unknown;
+import type {
+  NoArgumentsRouteName,
+  OptionalArgumentsRouteName,
+  RequiredArgumentsRouteName,
+  RouteArgumentsOf,
+} from './navigation_types';
+import type { ArgumentsClass } from './route_arguments';
+import { routeRow, routeRowRequiring, routeRowWithArguments, type RouteRow } from './route_building';
 
 /** A route whose page is not built yet and takes no arguments. */
-export function placeholderRoute(name: string): RouteRow {
-  return { name, builder: () => () => <RoutePlaceholderPage routeName={name} /> };
+export function placeholderRoute<N extends NoArgumentsRouteName>(name: N): RouteRow<N> {
+  return routeRow(name, () => <RoutePlaceholderPage routeName={name} />);
 }
 
 /** A not-yet-built page with optional arguments: passed on only when of exactly their class. */
-export function placeholderRouteWithArguments(name: string, kind: ArgumentsClass): RouteRow {
-  return {
-    name,
-    builder: (settings) => () => (
-      <RoutePlaceholderPage routeName={name} pageArguments={optionalArguments(settings.arguments, kind)} />
-    ),
-  };
+export function placeholderRouteWithArguments<N extends OptionalArgumentsRouteName>(
+  name: N,
+  kind: ArgumentsClass<RouteArgumentsOf<N>>,
+): RouteRow<N> {
+  return routeRowWithArguments(name, kind, (args) => <RoutePlaceholderPage routeName={name} pageArguments={args} />);
 }
 
 /** A not-yet-built page whose route requires its arguments: a push without them fails at its start. */
-export function placeholderRouteRequiring(name: string, kind: ArgumentsClass): RouteRow {
-  return {
-    name,
-    builder: (settings) => () => (
-      <RoutePlaceholderPage routeName={name} readArguments={() => requiredArguments(settings.arguments, kind, name)} />
-    ),
-  };
+export function placeholderRouteRequiring<N extends RequiredArgumentsRouteName>(
+  name: N,
+  kind: ArgumentsClass<RouteArgumentsOf<N>>,
+): RouteRow<N> {
+  return routeRowRequiring(name, kind, (readArguments) => (
+    <RoutePlaceholderPage routeName={name} readArguments={readArguments} />
+  ));
 }

@@ -1,4 +1,5 @@
-type ArgumentsClass<T> = abstract new (...args: never[]) => T;
+/** A route arguments class, abstract or not. */
+export type ArgumentsClass<T> = abstract new (...args: never[]) => T;
 
 /** A page's arguments are missing or of another class where its route requires them. */
 export class RouteArgumentsError extends TypeError {

@@ -2,6 +2,13 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import type { Bloc } from '../commons/bloc/bloc';
 import { BlocProvider, useBlocLookup, type BlocLookup } from '../commons/bloc/bloc_provider';
 import { ThemeBuilder } from '../widgets/theme_builder';
+import type {
+  NoArgumentsRouteName,
+  OptionalArgumentsRouteName,
+  RequiredArgumentsRouteName,
+  RouteArgumentsOf,
+} from './navigation_types';
+import { optionalArguments, requiredArguments, type ArgumentsClass } from './route_arguments';
 
 /** What a route was pushed with: its name and its arguments object. */
 export interface RouteSettings {
@@ -63,10 +70,39 @@ export function withPageBlocs(page: ReactElement, blocs: readonly PageBlocSpec[]
 }
 
 /** One row of a route factory's table. */
-export interface RouteRow {
-  readonly name: string;
+export interface RouteRow<N extends string = string> {
+  readonly name: N;
   /** The page builder for the settings the route was pushed with. */
   readonly builder: (settings: RouteSettings) => PageBuilder;
+}
+
+/** A row whose page takes no arguments. */
+export function routeRow<N extends NoArgumentsRouteName>(name: N, page: () => ReactElement): RouteRow<N> {
+  return { name, builder: () => page };
+}
+
+/**
+ * A row whose page takes its arguments when given: the route's own class is checked at compile
+ * time, and at run time (app links, push actions) anything but exactly that class becomes none.
+ */
+export function routeRowWithArguments<N extends OptionalArgumentsRouteName>(
+  name: N,
+  kind: ArgumentsClass<RouteArgumentsOf<N>>,
+  page: (args: RouteArgumentsOf<N> | null) => ReactElement,
+): RouteRow<N> {
+  return { name, builder: (settings) => () => page(optionalArguments(settings.arguments, kind)) };
+}
+
+/**
+ * A row whose page requires its arguments; `readArguments` is called when the page or its bloc
+ * first needs them, and fails there for a push without them.
+ */
+export function routeRowRequiring<N extends RequiredArgumentsRouteName>(
+  name: N,
+  kind: ArgumentsClass<RouteArgumentsOf<N>>,
+  page: (readArguments: () => RouteArgumentsOf<N>) => ReactElement,
+): RouteRow<N> {
+  return { name, builder: (settings) => () => page(() => requiredArguments(settings.arguments, kind, name)) };
 }
 
 /** The route of the first row whose name equals the settings' name, or none. */

@@ -19,6 +19,6 @@ export function createRouteScreen(generator: RouteGenerator) {
 }
 
 /** The names, among `candidates`, that the generator builds. */
-export function namesBuiltBy(generator: RouteGenerator, candidates: readonly string[]): string[] {
+export function namesBuiltBy<N extends string>(generator: RouteGenerator, candidates: readonly N[]): N[] {
   return [...new Set(candidates)].filter((name) => generator({ name }) !== null);
 }

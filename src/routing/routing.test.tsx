@@ -22,6 +22,19 @@ import { NewspapersRouting } from './dashboard_tabs/newspapers_routing';
 import { OffersRouting } from './dashboard_tabs/offers_routing';
 import { RouteArgumentsError } from './route_arguments';
 import type { PageRoute, RouteSettings } from './route_building';
+import {
+  AuthRoutes,
+  HomeRoutes,
+  LeafsRoutes,
+  MoreRoutes,
+  NewspapersRoutes,
+  OffersRoutes,
+  RootRoutes,
+  ScratchLotteryRoutes,
+  ShoppingListRoutes,
+  StickerActionsRoutes,
+} from './route_names';
+import { namesBuiltBy } from './route_screen';
 import { Routing } from './routing';
 import { ScratchLotteryRouting } from './scratch_lottery_routing';
 
@@ -100,6 +113,46 @@ describe('Routing.getMainRoute on the root navigator', () => {
     expect(Routing.getMainRoute({ name: 'leafs/sign_in' })).toBeNull();
     expect(spy).toHaveBeenCalledTimes(1);
     spy.mockRestore();
+  });
+});
+
+/** The names of a group of route-name constants, as the param lists take them. */
+const namesOf = (routes: Readonly<Record<string, string>>) =>
+  Object.entries(routes)
+    .filter(([key]) => key !== 'prefix')
+    .map(([, name]) => name);
+
+const sorted = (names: readonly string[]) => [...names].sort();
+
+describe('the navigators build exactly the names of their param lists', () => {
+  it('the root navigator: every name but the tab roots "home" and "more"', () => {
+    const all = [
+      RootRoutes,
+      HomeRoutes,
+      OffersRoutes,
+      LeafsRoutes,
+      NewspapersRoutes,
+      MoreRoutes,
+      ShoppingListRoutes,
+      StickerActionsRoutes,
+      AuthRoutes,
+      ScratchLotteryRoutes,
+    ].flatMap(namesOf);
+    const expected = all.filter((name) => name !== HomeRoutes.home && name !== MoreRoutes.more);
+    expect(sorted(Routing.rootNavigatorRouteNames)).toEqual(sorted(expected));
+  });
+
+  it.each([
+    ['home', HomeRouting, [HomeRoutes, StickerActionsRoutes]],
+    ['offers', OffersRouting, [OffersRoutes]],
+    ['points', LeafsRouting, [LeafsRoutes]],
+    ['leaflets', NewspapersRouting, [NewspapersRoutes]],
+    ['More', MoreRouting, [MoreRoutes, ShoppingListRoutes, StickerActionsRoutes]],
+  ] as const)('the %s tab, starting with its first page', (_tab, routing, groups) => {
+    const expected = groups.flatMap(namesOf);
+    expect(sorted(routing.routeNames)).toEqual(sorted(expected));
+    expect(sorted(namesBuiltBy((s) => routing.getMainRoute(s), expected))).toEqual(sorted(expected));
+    expect(routing.getMainRoute({ name: routing.firstRoute })).not.toBeNull();
   });
 });
 

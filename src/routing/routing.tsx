@@ -25,49 +25,38 @@ import {
   canHandleRoute,
   pageBloc,
   routeFromTable,
+  routeRow,
   withPageBlocs,
   type PageBuilder,
   type PageRoute,
-  type RouteRow,
   type RouteSettings,
 } from './route_building';
+import { RootRoutes } from './route_names';
 import { ScratchLotteryRouting } from './scratch_lottery_routing';
+import type { RootStackRouteName } from './navigation_types';
 
-/** The names without a feature prefix, all on the root navigator. */
-export const RootRoutes = {
-  additionalForm: 'additional_form_page',
-  signIn: 'sign_in',
-  storeSearchMap: 'store_search_map',
-  storeSearchList: 'store_search_list',
-  dashboard: 'dashboard',
-  leafsList: 'leafs_list',
-  registrationForm: 'registration_form',
-  pdfView: 'pdf_view',
-  leafsCouponDetails: 'leafs_coupon_details_page',
-} as const;
+export { RootRoutes };
 
 const R = RootRoutes;
 
-const rootTable: readonly RouteRow[] = [
+const rootTable = [
   placeholderRoute(R.additionalForm),
-  {
-    name: R.signIn,
-    builder: () => () =>
-      withPageBlocs(<SignInPage />, [
-        pageBloc(
-          SignInBloc,
-          () =>
-            new SignInBloc(
-              Injector.resolve(NetworkConnectRepository),
-              Injector.resolve(NetworkSignInMobileRepository),
-              Injector.resolve(TokenStorage),
-            ),
-        ),
-      ]),
-  },
+  routeRow(R.signIn, () =>
+    withPageBlocs(<SignInPage />, [
+      pageBloc(
+        SignInBloc,
+        () =>
+          new SignInBloc(
+            Injector.resolve(NetworkConnectRepository),
+            Injector.resolve(NetworkSignInMobileRepository),
+            Injector.resolve(TokenStorage),
+          ),
+      ),
+    ]),
+  ),
   placeholderRouteWithArguments(R.storeSearchMap, StoreSearchMapArguments),
   placeholderRouteWithArguments(R.storeSearchList, StoreSearchListArguments),
-  { name: R.dashboard, builder: () => () => <DashboardPage /> },
+  routeRow(R.dashboard, () => <DashboardPage />),
   placeholderRouteWithArguments(R.leafsList, LeafListArguments),
   placeholderRoute(R.registrationForm),
   placeholderRouteRequiring(R.pdfView, PdfViewArguments),
@@ -98,7 +87,7 @@ const factories: readonly Factory[] = [
   factory(StickerActionsRouting, (n) => StickerActionsRouting.canHandleRouting(n)),
 ];
 
-let rootNames: readonly string[] | null = null;
+let rootNames: readonly RootStackRouteName[] | null = null;
 
 /** The root navigator's route generator and the two operations every route factory uses. */
 export class Routing {
@@ -121,9 +110,9 @@ export class Routing {
   }
 
   /** Every name the root navigator builds: the factories' prefixed names and the root names. */
-  static get rootNavigatorRouteNames(): readonly string[] {
+  static get rootNavigatorRouteNames(): readonly RootStackRouteName[] {
     rootNames ??= [...new Set([...rootTable.map((r) => r.name), ...factories.flatMap((f) => f.routeNames)])].filter(
-      (name) => Routing.getMainRoute({ name }) !== null,
+      (name): name is RootStackRouteName => Routing.getMainRoute({ name }) !== null,
     );
     return rootNames;
   }

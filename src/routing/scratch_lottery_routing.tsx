@@ -3,19 +3,14 @@ import { ScratchLotteryAwardsArguments } from './arguments/scratch_lottery_award
 import { ScratchLotteryCouponArguments } from './arguments/scratch_lottery_coupon_arguments';
 import { ScratchLotteryCouponResultArguments } from './arguments/scratch_lottery_coupon_result_arguments';
 import { placeholderRouteWithArguments } from './placeholder_routes';
-import { canHandleRoute, routeFromTable, type PageRoute, type RouteRow, type RouteSettings } from './route_building';
+import { canHandleRoute, routeFromTable, type PageRoute, type RouteSettings } from './route_building';
+import { ScratchLotteryRoutes } from './route_names';
 
-export const ScratchLotteryRoutes = {
-  prefix: 'scratch_lottery',
-  draw: 'scratch_lottery/draw',
-  main: 'scratch_lottery/main',
-  awards: 'scratch_lottery/awards',
-  result: 'scratch_lottery/result',
-} as const;
+export { ScratchLotteryRoutes };
 
 const R = ScratchLotteryRoutes;
 
-const table: readonly RouteRow[] = [
+const table = [
   placeholderRouteWithArguments(R.draw, ScratchLotteryCouponArguments),
   placeholderRouteWithArguments(R.main, ScratchLotteryArguments),
   placeholderRouteWithArguments(R.awards, ScratchLotteryAwardsArguments),
@@ -24,7 +19,7 @@ const table: readonly RouteRow[] = [
 
 /** The scratch-lottery pages; root navigator only, over the dashboard. */
 export class ScratchLotteryRouting {
-  static readonly routeNames: readonly string[] = table.map((r) => r.name);
+  static readonly routeNames = table.map((r) => r.name);
 
   static canHandleRouting(name: string | null | undefined): boolean {
     return canHandleRoute(name, R.prefix);

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { PdfViewArguments } from '../../routing/arguments/pdf_view_arguments';
 import { GlobalNavigator } from '../../routing/global_navigator';
 import { connectBrowserBack } from './web_back_bridge';
 
@@ -69,7 +70,7 @@ describe('the browser back on the web', () => {
   it('drops the history entry of a page closed inside the app, without closing another page', async () => {
     const { navigator, browser, stack } = setUp();
     act(() => void navigator.pushNamed('sign_in'));
-    act(() => void navigator.pushNamed('pdf_view'));
+    act(() => void navigator.pushNamed('pdf_view', new PdfViewArguments({ url: 'https://example.com/a.pdf' })));
     act(() => navigator.navigatorKey.goBack());
     await settle();
     expect(browser.entries).toBe(2);

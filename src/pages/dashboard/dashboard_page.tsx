@@ -23,7 +23,6 @@ import { CompanionChecks } from './companion_checks';
 import { DashboardTabBar } from './dashboard_tab_bar';
 import { dashboardTabSetup } from './dashboard_tabs';
 import { TabNavigatorKey } from './tab_navigator_key';
-import { TabStack } from './tab_stack';
 
 // On the web too, hidden tabs are taken out of the layout (not painted, no touches) yet keep
 // their stacks and state.
@@ -103,11 +102,14 @@ export function DashboardPage() {
       screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
       tabBar={(props) => <DashboardTabBar {...props} selectedTab={state.tab} onTap={onTapBottomNavigationBar} />}
     >
-      {dashboardTabs.map((tab) => (
-        <Tabs.Screen key={tab} name={tab}>
-          {() => <TabStack setup={dashboardTabSetup[tab]} navigatorKey={keys.get(tab)!} />}
-        </Tabs.Screen>
-      ))}
+      {dashboardTabs.map((tab) => {
+        const { Stack } = dashboardTabSetup[tab];
+        return (
+          <Tabs.Screen key={tab} name={tab}>
+            {() => <Stack navigatorKey={keys.get(tab)!} />}
+          </Tabs.Screen>
+        );
+      })}
     </Tabs.Navigator>
   );
 }

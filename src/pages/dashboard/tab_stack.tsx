@@ -1,37 +1,47 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { type ComponentType } from 'react';
+import type { PageRoute, RouteSettings } from '../../routing/route_building';
 import { createRouteScreen, namesBuiltBy } from '../../routing/route_screen';
-import type { DashboardTabSetup } from './dashboard_tabs';
 import type { TabNavigatorKey } from './tab_navigator_key';
 
-const Stack = createNativeStackNavigator();
+/** What a tab's route factory gives its navigator: the first route, the names and the pages. */
+export interface TabRouting<ParamList extends ParamListBase> {
+  readonly firstRoute: Extract<keyof ParamList, string>;
+  readonly routeNames: readonly Extract<keyof ParamList, string>[];
+  getMainRoute(settings: RouteSettings): PageRoute | null;
+}
 
 export interface TabStackProps {
-  setup: DashboardTabSetup;
   navigatorKey: TabNavigatorKey;
 }
 
-/** One tab's own navigator: it starts with the tab's first route and builds only its factory's names. */
-export function TabStack({ setup, navigatorKey }: TabStackProps) {
-  const { screen, names } = useMemo(
-    () => ({
-      screen: createRouteScreen(setup.getMainRoute),
-      names: namesBuiltBy(setup.getMainRoute, setup.routeNames),
-    }),
-    [setup],
-  );
-  return (
-    <Stack.Navigator
-      initialRouteName={setup.firstRoute}
-      screenOptions={{ headerShown: false }}
-      layout={({ children, navigation }) => {
-        navigatorKey.attach(navigation);
-        return <>{children}</>;
-      }}
-    >
-      {names.map((name) => (
-        <Stack.Screen key={name} name={name} component={screen} />
-      ))}
-    </Stack.Navigator>
-  );
+/**
+ * One tab's own navigator, made with the tab's param list: it starts with the tab's first route
+ * and builds only its factory's names.
+ */
+export function createTabStack<ParamList extends ParamListBase>(
+  routing: TabRouting<ParamList>,
+): ComponentType<TabStackProps> {
+  const Stack = createNativeStackNavigator<ParamList>();
+  const screenRoute = (settings: RouteSettings) => routing.getMainRoute(settings);
+  const screen = createRouteScreen(screenRoute);
+  let names: readonly Extract<keyof ParamList, string>[] | null = null;
+  return function TabStack({ navigatorKey }: TabStackProps) {
+    names ??= namesBuiltBy(screenRoute, routing.routeNames);
+    return (
+      <Stack.Navigator
+        initialRouteName={routing.firstRoute}
+        screenOptions={{ headerShown: false }}
+        layout={({ children, navigation }) => {
+          navigatorKey.attach(navigation);
+          return <>{children}</>;
+        }}
+      >
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={screen} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
 }

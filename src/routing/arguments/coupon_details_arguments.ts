@@ -1,4 +1,5 @@
 import type { CouponModel } from '../../ui/models/coupon/coupon_model';
+import type { routeArgumentsKind } from './route_arguments_kind';
 
 /** Arguments of "offers/coupon_details": the coupon itself, or the id of one to fetch. */
 export class CouponDetailsArguments {
@@ -9,4 +10,9 @@ export class CouponDetailsArguments {
     this.coupon = fields.coupon;
     this.couponId = fields.couponId;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface CouponDetailsArguments {
+  readonly [routeArgumentsKind]: 'CouponDetailsArguments';
 }

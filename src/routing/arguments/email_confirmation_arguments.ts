@@ -1,3 +1,5 @@
+import type { routeArgumentsKind } from './route_arguments_kind';
+
 /** Arguments of "auth/email_confirmation" and "more/email_confirmation". */
 export class EmailConfirmationArguments {
   /** Run by the page's next button. */
@@ -8,4 +10,9 @@ export class EmailConfirmationArguments {
     this.onNext = fields.onNext;
     this.title = fields.title;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface EmailConfirmationArguments {
+  readonly [routeArgumentsKind]: 'EmailConfirmationArguments';
 }

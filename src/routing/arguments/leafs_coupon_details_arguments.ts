@@ -1,3 +1,5 @@
+import type { routeArgumentsKind } from './route_arguments_kind';
+
 /** Arguments of "leafs_coupon_details_page" (required by its route). */
 export class LeafsCouponDetailsArguments {
   /** The points coupon's offer id. */
@@ -9,4 +11,9 @@ export class LeafsCouponDetailsArguments {
     this.offerId = fields.offerId;
     this.shouldStartActivation = fields.shouldStartActivation;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface LeafsCouponDetailsArguments {
+  readonly [routeArgumentsKind]: 'LeafsCouponDetailsArguments';
 }

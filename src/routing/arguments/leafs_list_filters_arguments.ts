@@ -1,4 +1,5 @@
 import type { OfferFilters } from './offers_list_filters_arguments';
+import type { routeArgumentsKind } from './route_arguments_kind';
 
 /** Arguments of "leafs/filters". */
 export class LeafsListFiltersArguments {
@@ -10,4 +11,9 @@ export class LeafsListFiltersArguments {
     this.appliedFilters = fields.appliedFilters;
     this.onFiltersSaved = fields.onFiltersSaved;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface LeafsListFiltersArguments {
+  readonly [routeArgumentsKind]: 'LeafsListFiltersArguments';
 }

@@ -1,4 +1,5 @@
 import type { NewsletterModel } from '../../ui/models/newsletter/newsletter_model';
+import type { routeArgumentsKind } from './route_arguments_kind';
 
 /** Arguments of "newspapers/newspaper_details_page"; every field may be absent. */
 export class NewspaperDetailsArguments {
@@ -14,4 +15,9 @@ export class NewspaperDetailsArguments {
     this.newsletter = fields.newsletter;
     this.page = fields.page;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface NewspaperDetailsArguments {
+  readonly [routeArgumentsKind]: 'NewspaperDetailsArguments';
 }

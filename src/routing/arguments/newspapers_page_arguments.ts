@@ -1,3 +1,5 @@
+import type { routeArgumentsKind } from './route_arguments_kind';
+
 /** The two tabs of "newspapers/main", in tab order. */
 export enum NewspapersPageTab {
   userStoreNewspapers = 'userStoreNewspapers',
@@ -16,4 +18,9 @@ export class NewspapersPageArguments {
   constructor(fields: { tab: NewspapersPageTab }) {
     this.tab = fields.tab;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface NewspapersPageArguments {
+  readonly [routeArgumentsKind]: 'NewspapersPageArguments';
 }

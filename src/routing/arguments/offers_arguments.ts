@@ -1,3 +1,5 @@
+import type { routeArgumentsKind } from './route_arguments_kind';
+
 /** The two pages of "offers/main", in page order. */
 export enum OffersPageTab {
   coupons = 'coupons',
@@ -19,4 +21,9 @@ export class OffersArguments {
     this.scrollToOffersPlus = fields.scrollToOffersPlus;
     this.tab = fields.tab;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface OffersArguments {
+  readonly [routeArgumentsKind]: 'OffersArguments';
 }

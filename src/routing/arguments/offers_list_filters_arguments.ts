@@ -1,3 +1,5 @@
+import type { routeArgumentsKind } from './route_arguments_kind';
+
 /** Chosen filters: filter name to the chosen values. */
 export type OfferFilters = ReadonlyMap<string, readonly string[]>;
 
@@ -11,4 +13,9 @@ export class OffersListFiltersArguments {
     this.filters = fields.filters;
     this.onFiltersChosen = fields.onFiltersChosen;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface OffersListFiltersArguments {
+  readonly [routeArgumentsKind]: 'OffersListFiltersArguments';
 }

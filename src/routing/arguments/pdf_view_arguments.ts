@@ -1,3 +1,5 @@
+import type { routeArgumentsKind } from './route_arguments_kind';
+
 /** Arguments of "pdf_view" (required by its route). */
 export class PdfViewArguments {
   readonly url: string;
@@ -8,4 +10,9 @@ export class PdfViewArguments {
     this.url = fields.url;
     this.title = fields.title;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface PdfViewArguments {
+  readonly [routeArgumentsKind]: 'PdfViewArguments';
 }

@@ -1,5 +1,6 @@
 import type { PrizeProductModel } from '../../ui/models/coupon/prize_product_model';
 import type { OfferFilters } from './offers_list_filters_arguments';
+import type { routeArgumentsKind } from './route_arguments_kind';
 
 /** Arguments of "offers/promo_products_filters". */
 export class PromoProductsFiltersArguments {
@@ -16,4 +17,9 @@ export class PromoProductsFiltersArguments {
     this.onFiltersChosen = fields.onFiltersChosen;
     this.products = fields.products;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface PromoProductsFiltersArguments {
+  readonly [routeArgumentsKind]: 'PromoProductsFiltersArguments';
 }

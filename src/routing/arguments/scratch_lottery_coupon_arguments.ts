@@ -1,3 +1,5 @@
+import type { routeArgumentsKind } from './route_arguments_kind';
+
 /** Arguments of "scratch_lottery/draw". */
 export class ScratchLotteryCouponArguments {
   readonly lotteryId: number;
@@ -11,4 +13,9 @@ export class ScratchLotteryCouponArguments {
     this.ticketId = fields.ticketId;
     this.walletId = fields.walletId;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface ScratchLotteryCouponArguments {
+  readonly [routeArgumentsKind]: 'ScratchLotteryCouponArguments';
 }

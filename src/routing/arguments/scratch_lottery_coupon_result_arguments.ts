@@ -1,4 +1,5 @@
 import type { DrawnTicketModel } from '../../ui/models/lottery/drawn_ticket_model';
+import type { routeArgumentsKind } from './route_arguments_kind';
 
 /** Arguments of "scratch_lottery/result". */
 export class ScratchLotteryCouponResultArguments {
@@ -11,4 +12,9 @@ export class ScratchLotteryCouponResultArguments {
     this.lotteryId = fields.lotteryId;
     this.walletId = fields.walletId;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface ScratchLotteryCouponResultArguments {
+  readonly [routeArgumentsKind]: 'ScratchLotteryCouponResultArguments';
 }

@@ -1,3 +1,5 @@
+import type { routeArgumentsKind } from './route_arguments_kind';
+
 /** Arguments of "shopping_list/": a list received by link; every field may be absent. */
 export class ShoppingListArguments {
   readonly categories?: readonly string[];
@@ -9,4 +11,9 @@ export class ShoppingListArguments {
     this.name = fields.name;
     this.products = fields.products;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface ShoppingListArguments {
+  readonly [routeArgumentsKind]: 'ShoppingListArguments';
 }

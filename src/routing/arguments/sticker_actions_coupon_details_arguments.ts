@@ -1,5 +1,6 @@
 import type { LeafsCouponModel } from '../../ui/models/leafs_coupon/leafs_coupon_model';
 import type { StickerActionsCouponGroupModel } from '../../ui/models/leafs_coupon/sticker_actions_coupon_group_model';
+import type { routeArgumentsKind } from './route_arguments_kind';
 
 /** Arguments of "sticker_actions/couponDetails". */
 export class StickerActionsCouponDetailsArguments {
@@ -22,4 +23,9 @@ export class StickerActionsCouponDetailsArguments {
     this.couponGroup = fields.couponGroup;
     this.pointsDescription = fields.pointsDescription;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface StickerActionsCouponDetailsArguments {
+  readonly [routeArgumentsKind]: 'StickerActionsCouponDetailsArguments';
 }

@@ -1,3 +1,5 @@
+import type { routeArgumentsKind } from './route_arguments_kind';
+
 /** Arguments of "sticker_actions/couponsList", from a banner. */
 export class StickerActionsCouponsListArguments {
   readonly endpoint: string;
@@ -9,4 +11,9 @@ export class StickerActionsCouponsListArguments {
     this.walletDefinitionId = fields.walletDefinitionId;
     this.pointsDescription = fields.pointsDescription;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface StickerActionsCouponsListArguments {
+  readonly [routeArgumentsKind]: 'StickerActionsCouponsListArguments';
 }

@@ -1,3 +1,5 @@
+import type { routeArgumentsKind } from './route_arguments_kind';
+
 /** Which stores "store_search_list" shows. */
 export enum StoreSearchListType {
   allStores = 'allStores',
@@ -14,4 +16,9 @@ export class StoreSearchListArguments {
     this.storesPath = fields.storesPath;
     this.listType = fields.listType;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface StoreSearchListArguments {
+  readonly [routeArgumentsKind]: 'StoreSearchListArguments';
 }

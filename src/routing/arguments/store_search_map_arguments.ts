@@ -1,5 +1,6 @@
 import type { StoreDetails } from '../../networking/models/store/store_details';
 import type { StorePoint } from '../../networking/models/store/store_point';
+import type { routeArgumentsKind } from './route_arguments_kind';
 
 /** Arguments of "store_search_map"; every field may be absent. */
 export class StoreSearchMapArguments {
@@ -20,4 +21,9 @@ export class StoreSearchMapArguments {
     this.userStoreDetails = fields.userStoreDetails;
     this.walletId = fields.walletId;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface StoreSearchMapArguments {
+  readonly [routeArgumentsKind]: 'StoreSearchMapArguments';
 }

@@ -1,4 +1,5 @@
 import type { TransferHistoryElement } from '../../networking/models/transfer/transfer_history_element';
+import type { routeArgumentsKind } from './route_arguments_kind';
 
 /** The tabs of "more/transfers/order". */
 export enum TransferOrderTab {
@@ -24,4 +25,9 @@ export class TransferOrderArguments {
     this.transferToRepeat = fields.transferToRepeat;
     this.walletId = fields.walletId;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface TransferOrderArguments {
+  readonly [routeArgumentsKind]: 'TransferOrderArguments';
 }

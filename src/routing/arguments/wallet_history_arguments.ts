@@ -1,3 +1,5 @@
+import type { routeArgumentsKind } from './route_arguments_kind';
+
 /** Arguments of "leafs/history". */
 export class WalletHistoryArguments {
   readonly walletId: number;
@@ -5,4 +7,9 @@ export class WalletHistoryArguments {
   constructor(fields: { walletId: number }) {
     this.walletId = fields.walletId;
   }
+}
+
+// Sets the class apart from argument classes of the same shape.
+export interface WalletHistoryArguments {
+  readonly [routeArgumentsKind]: 'WalletHistoryArguments';
 }

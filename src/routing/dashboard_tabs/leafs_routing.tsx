@@ -1,18 +1,15 @@
 import { LeafsListFiltersArguments } from '../arguments/leafs_list_filters_arguments';
 import { WalletHistoryArguments } from '../arguments/wallet_history_arguments';
+import type { LeafsStackParamList } from '../navigation_types';
 import { placeholderRoute, placeholderRouteWithArguments } from '../placeholder_routes';
-import { canHandleRoute, routeFromTable, type PageRoute, type RouteRow, type RouteSettings } from '../route_building';
+import { canHandleRoute, routeFromTable, type PageRoute, type RouteSettings } from '../route_building';
+import { LeafsRoutes } from '../route_names';
 
-export const LeafsRoutes = {
-  prefix: 'leafs',
-  filters: 'leafs/filters',
-  main: 'leafs/',
-  history: 'leafs/history',
-} as const;
+export { LeafsRoutes };
 
 const R = LeafsRoutes;
 
-const table: readonly RouteRow[] = [
+const table = [
   placeholderRouteWithArguments(R.filters, LeafsListFiltersArguments),
   placeholderRoute(R.main),
   placeholderRouteWithArguments(R.history, WalletHistoryArguments),
@@ -20,7 +17,9 @@ const table: readonly RouteRow[] = [
 
 /** The points pages; the route generator of the points tab. */
 export class LeafsRouting {
-  static readonly routeNames: readonly string[] = table.map((r) => r.name);
+  static readonly firstRoute = R.main;
+
+  static readonly routeNames: readonly (keyof LeafsStackParamList)[] = table.map((r) => r.name);
 
   static canHandleRouting(name: string | null | undefined): boolean {
     return canHandleRoute(name, R.prefix);

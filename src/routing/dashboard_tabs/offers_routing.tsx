@@ -4,22 +4,16 @@ import { OffersArguments } from '../arguments/offers_arguments';
 import { OffersListFiltersArguments } from '../arguments/offers_list_filters_arguments';
 import { PromoProductsArguments } from '../arguments/promo_products_arguments';
 import { PromoProductsFiltersArguments } from '../arguments/promo_products_filters_arguments';
+import type { OffersStackParamList } from '../navigation_types';
 import { placeholderRouteWithArguments } from '../placeholder_routes';
-import { canHandleRoute, routeFromTable, type PageRoute, type RouteRow, type RouteSettings } from '../route_building';
+import { canHandleRoute, routeFromTable, type PageRoute, type RouteSettings } from '../route_building';
+import { OffersRoutes } from '../route_names';
 
-export const OffersRoutes = {
-  prefix: 'offers',
-  main: 'offers/main',
-  offerDetails: 'offers/offer_details',
-  offersListFilters: 'offers/offers_list_filters',
-  promoProducts: 'offers/promo_products',
-  promoProductsFilters: 'offers/promo_products_filters',
-  couponDetails: 'offers/coupon_details',
-} as const;
+export { OffersRoutes };
 
 const R = OffersRoutes;
 
-const table: readonly RouteRow[] = [
+const table = [
   placeholderRouteWithArguments(R.main, OffersArguments),
   placeholderRouteWithArguments(R.offerDetails, OfferDetailsArguments),
   placeholderRouteWithArguments(R.offersListFilters, OffersListFiltersArguments),
@@ -30,7 +24,9 @@ const table: readonly RouteRow[] = [
 
 /** The offers pages; the route generator of the offers tab. */
 export class OffersRouting {
-  static readonly routeNames: readonly string[] = table.map((r) => r.name);
+  static readonly firstRoute = R.main;
+
+  static readonly routeNames: readonly (keyof OffersStackParamList)[] = table.map((r) => r.name);
 
   static canHandleRouting(name: string | null | undefined): boolean {
     return canHandleRoute(name, R.prefix);

@@ -2,39 +2,18 @@ import { EmailConfirmationArguments } from '../../arguments/email_confirmation_a
 import { NotificationDetailsArguments } from '../../arguments/notification_details_arguments';
 import { ReceiptDetailsArguments } from '../../arguments/receipt_details_arguments';
 import { TransferOrderArguments } from '../../arguments/transfer_order_arguments';
+import type { MoreStackParamList } from '../../navigation_types';
 import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArguments } from '../../placeholder_routes';
-import {
-  canHandleRoute,
-  routeFromTable,
-  type PageRoute,
-  type RouteRow,
-  type RouteSettings,
-} from '../../route_building';
+import { canHandleRoute, routeFromTable, type PageRoute, type RouteSettings } from '../../route_building';
 import { ShoppingListRouting } from './shopping_list_routing';
 import { StickerActionsRouting } from './sticker_actions_routing';
+import { MoreRoutes } from '../../route_names';
 
-export const MoreRoutes = {
-  prefix: 'more',
-  accountData: 'more/my_account/account_data',
-  contact: 'more/my_account/contact',
-  developerSettings: 'more/developer_settings',
-  emailConfirmation: 'more/email_confirmation',
-  regulations: 'more/my_account/regulations',
-  /** The More tab's first page; without a slash, so the root navigator never builds it. */
-  more: 'more',
-  myAccount: 'more/my_account',
-  notificationDetails: 'more/notifications_history/notification_details',
-  notificationsHistory: 'more/notifications_history',
-  settings: 'more/my_account/settings',
-  receiptDetails: 'more/receipt_details',
-  receiptsHistory: 'more/receipts_history',
-  transfers: 'more/transfers',
-  transferOrder: 'more/transfers/order',
-} as const;
+export { MoreRoutes };
 
 const R = MoreRoutes;
 
-const table: readonly RouteRow[] = [
+const table = [
   placeholderRoute(R.accountData),
   placeholderRoute(R.contact),
   placeholderRoute(R.developerSettings),
@@ -53,7 +32,9 @@ const table: readonly RouteRow[] = [
 
 /** The More tab's route generator: its own pages, the shopping lists and the sticker actions. */
 export class MoreRouting {
-  static readonly routeNames: readonly string[] = [
+  static readonly firstRoute = R.more;
+
+  static readonly routeNames: readonly (keyof MoreStackParamList)[] = [
     ...ShoppingListRouting.routeNames,
     ...StickerActionsRouting.routeNames,
     ...table.map((r) => r.name),

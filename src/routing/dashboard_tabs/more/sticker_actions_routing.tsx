@@ -3,27 +3,14 @@ import { StickerActionDetailsInfoArguments } from '../../arguments/sticker_actio
 import { StickerActionsCouponDetailsArguments } from '../../arguments/sticker_actions_coupon_details_arguments';
 import { StickerActionsCouponsListArguments } from '../../arguments/sticker_actions_coupons_list_arguments';
 import { placeholderRoute, placeholderRouteWithArguments } from '../../placeholder_routes';
-import {
-  canHandleRoute,
-  routeFromTable,
-  type PageRoute,
-  type RouteRow,
-  type RouteSettings,
-} from '../../route_building';
+import { canHandleRoute, routeFromTable, type PageRoute, type RouteSettings } from '../../route_building';
+import { StickerActionsRoutes } from '../../route_names';
 
-export const StickerActionsRoutes = {
-  prefix: 'sticker_actions',
-  couponsList: 'sticker_actions/couponsList',
-  couponDetails: 'sticker_actions/couponDetails',
-  actionDetails: 'sticker_actions/actionDetails',
-  actionDetailsInfo: 'sticker_actions/actionDetails/info',
-  shortActionDetails: 'sticker_actions/shortActionDetails',
-  main: 'sticker_actions/',
-} as const;
+export { StickerActionsRoutes };
 
 const R = StickerActionsRoutes;
 
-const table: readonly RouteRow[] = [
+const table = [
   placeholderRouteWithArguments(R.couponsList, StickerActionsCouponsListArguments),
   placeholderRouteWithArguments(R.couponDetails, StickerActionsCouponDetailsArguments),
   placeholderRouteWithArguments(R.actionDetails, StickerActionDetailsArguments),
@@ -34,7 +21,7 @@ const table: readonly RouteRow[] = [
 
 /** The sticker-action pages; the home and More tabs show them inside the tab too. */
 export class StickerActionsRouting {
-  static readonly routeNames: readonly string[] = table.map((r) => r.name);
+  static readonly routeNames = table.map((r) => r.name);
 
   static canHandleRouting(name: string | null | undefined): boolean {
     return canHandleRoute(name, R.prefix);
