@@ -11,7 +11,7 @@ import { useBlocPageState } from '../pages/app/bloc_page_state';
 import { AppColors } from '../styles/app_colors/app_colors';
 import { AppColorsDark } from '../styles/app_colors/app_colors_dark';
 import { AppColorsLight } from '../styles/app_colors/app_colors_light';
-import { useAppColors } from '../styles/theme_context';
+import { makeStyles } from '../styles/make_styles';
 import { pageBloc, routeFromTable, withPageBlocs, type RouteRow } from './route_building';
 import { createRouteScreen } from './route_screen';
 
@@ -50,15 +50,17 @@ class UnusedBloc extends CountedBloc {
 
 let builds = 0;
 
+const useStyles = makeStyles((colors) => ({ background: { color: colors.appBackground } }));
+
 function TwoBlocPage() {
   const inner = useBlocPageState(InnerBloc);
   const outer = useBloc(OuterBloc);
-  const colors = useAppColors();
+  const styles = useStyles();
   const [typed, setTyped] = useState('');
   return (
     <>
       <Text testID="same">{String(inner.outer === outer)}</Text>
-      <Text testID="background">{colors.appBackground}</Text>
+      <Text testID="background">{styles.background.color}</Text>
       <TextInput testID="field" value={typed} onChangeText={setTyped} />
     </>
   );
