@@ -13,6 +13,9 @@
 // - The rest of commons/ (deep_links/, app_shortcuts, url_launch_handler) routes, so it sits
 //   with pages/ and routing/; so does injector/: the composition root, whose start-up flags the
 //   pages read. main_* start the app and sit above everything.
+// - modals/ holds the shared frame and dialogs (with the widgets), but its bottom_sheet/ and
+//   tooltip/ folders hold the sheets and tooltips of the features, which open routes: they sit
+//   with pages/.
 const layers = [
   { name: 'platform', paths: ['^src/platform/'] },
   {
@@ -37,11 +40,12 @@ const layers = [
   { name: 'repositories', paths: ['^src/repositories/'] },
   { name: 'mappers and ui models', paths: ['^src/mappers/', '^src/ui/models/'] },
   { name: 'blocs', paths: ['^src/blocs/'] },
-  { name: 'widgets and modals', paths: ['^src/widgets/', '^src/modals/'] },
+  { name: 'widgets and modals', paths: ['^src/widgets/', '^src/modals/(?!bottom_sheet/|tooltip/)'] },
   {
     name: 'pages, routing and the composition root',
     paths: [
       '^src/pages/',
+      '^src/modals/(bottom_sheet|tooltip)/',
       '^src/routing/',
       '^src/injector/',
       '^src/commons/(deep_links/|app_shortcuts\\.ts$|url_launch_handler\\.ts$)',

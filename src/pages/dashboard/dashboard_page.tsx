@@ -15,7 +15,7 @@ import { SessionActive } from '../../blocs/session/session_state';
 import { UserDataBloc } from '../../blocs/user_data/user_data_bloc';
 import { ShowTobaccoConsentModal } from '../../blocs/user_data/user_data_state';
 import { AlertDialogFactory } from '../../modals/alert_dialog_factory';
-import { SignInBottomSheet } from '../auth/sign_in_bottom_sheet/sign_in_bottom_sheet';
+import { SignInBottomSheet } from '../../modals/bottom_sheet/sign_in_bottom_sheet/sign_in_bottom_sheet';
 import type { NavigatorContext } from '../../routing/global_navigator';
 import type { DashboardTabParamList } from '../../routing/navigation_types';
 import { useBlocPageState } from '../app/bloc_page_state';

@@ -2,8 +2,8 @@ import React from 'react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppModalHost } from '../../../modals/app_modal_host';
-import { modalStack } from '../../../modals/modal_stack';
+import { AppModalHost } from '../../app_modal_host';
+import { modalStack } from '../../modal_stack';
 import { SignInBottomSheet } from './sign_in_bottom_sheet';
 
 const Stack = createNativeStackNavigator();

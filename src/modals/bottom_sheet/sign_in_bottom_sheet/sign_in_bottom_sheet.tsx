@@ -7,8 +7,8 @@ import { AppDecorations } from '../../../styles/app_decorations';
 import { AppTextStyles } from '../../../styles/app_text_styles';
 import { makeStyles } from '../../../styles/make_styles';
 import { AdaptiveButton } from '../../../widgets/adaptive/adaptive_button';
-import { AppBottomSheetModal } from '../../../modals/app_bottom_sheet_modal';
-import { useModalRoute } from '../../../modals/modal_route_context';
+import { AppBottomSheetModal } from '../../app_bottom_sheet_modal';
+import { useModalRoute } from '../../modal_route_context';
 
 function SignInBottomSheetContent({ context }: { context: NavigatorContext }) {
   const styles = useStyles();
