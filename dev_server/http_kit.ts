@@ -13,6 +13,8 @@ export interface Request {
   form(): URLSearchParams;
   /** The bearer token of the authorization header, if any. */
   bearer(): string | null;
+  /** The stand-in's configured origin, for absolute links (never taken from the request). */
+  origin: string;
 }
 
 export interface Reply {
@@ -87,8 +89,10 @@ export function makeRequest(
   path: string,
   text: string,
   params: Record<string, string>,
+  origin: string,
 ): Request {
   return {
+    origin,
     method: req.method ?? 'GET',
     path,
     query: url.searchParams,

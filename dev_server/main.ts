@@ -10,6 +10,8 @@ async function main() {
     port: Number(arg('port') ?? process.env.PORT ?? 4010),
     staticDir: arg('static'),
     fixedSmsCode: arg('sms-code') ?? process.env.BRIVANTA_SMS_CODE,
+    smsResendIntervalMs: arg('sms-resend-ms') === undefined ? undefined : Number(arg('sms-resend-ms')),
+    publicOrigin: arg('origin'),
     verbose: process.argv.includes('--verbose'),
   });
   console.log(`[stand-in] listening on ${server.url}`);

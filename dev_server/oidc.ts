@@ -5,6 +5,8 @@ import { createOidcStore } from './oidc_store';
 import type { DevState } from './state';
 
 export const clientId = 'brivanta_mobile_app';
+/** Wrong codes an SMS survives. */
+export const maxWrongSmsAttempts = 5;
 export const scopes = ['openid', 'profile', 'phone', 'brivanta_mobile_api', 'offline_access'];
 
 // One signing key per process; providers are rebuilt on every reset.
@@ -71,9 +73,16 @@ export function createOidc(issuer: string, state: () => DevState): Oidc {
       const code = params.otp_code ?? '';
       const expected = state().smsCodes.get(phone);
       if (!expected || expected !== code) {
+        // Six digits are guessed in time without a limit: the code is void after the last try.
+        if (expected) {
+          const wrong = (state().smsWrongAttempts.get(phone) ?? 0) + 1;
+          state().smsWrongAttempts.set(phone, wrong);
+          if (wrong >= maxWrongSmsAttempts) state().smsCodes.delete(phone);
+        }
         throw new errors.CustomOIDCProviderError('incorrect_code', 'The SMS code is not valid');
       }
       state().smsCodes.delete(phone);
+      state().smsWrongAttempts.delete(phone);
       const client = ctx.oidc.client!;
       const requested = (params.scope ?? '').split(' ').filter((s) => scopes.includes(s));
       const scope = requested.join(' ');

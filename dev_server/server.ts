@@ -16,6 +16,13 @@ export interface DevServerOptions {
   verbose?: boolean;
   /** The SMS code every number gets (a random one per request when absent). */
   fixedSmsCode?: string;
+  /** Shortest time between two SMS to one number; 30 s when absent. */
+  smsResendIntervalMs?: number;
+  /**
+   * The origin of absolute picture and file links, as the app reaches the stand-in
+   * ("http://<host>:<port>" when absent); a request's Host header never decides it.
+   */
+  publicOrigin?: string;
 }
 
 export interface DevServer {
@@ -27,6 +34,33 @@ export interface DevServer {
   close: () => Promise<void>;
 }
 
+/** Test hooks: never answered to another web page, nor to a page reached under a foreign host name. */
+const debugPaths = new Set(['/__sms', '/__log', '/__reset']);
+const redacted = '[redacted]';
+
+/** The log keeps the scheme of a credential, never the credential. */
+export function redactAuthorization(header: string | undefined): string | null {
+  if (header === undefined) return null;
+  const scheme = /^\S+(?=\s)/.exec(header.trim())?.[0];
+  return scheme ? `${scheme} ${redacted}` : redacted;
+}
+
+const jwtLike = /^[\w-]{8,}\.[\w-]{8,}\.[\w-]*$/;
+
+/** The query of a request as logged: values of token parameters, and anything shaped like a JWT, are hidden. */
+export function redactQuery(search: string): string {
+  if (search === '' || search === '?') return search;
+  const params = new URLSearchParams(search);
+  let changed = false;
+  for (const [name, value] of [...params]) {
+    if (/token|secret|password|code/i.test(name) || jwtLike.test(value)) {
+      params.set(name, redacted);
+      changed = true;
+    }
+  }
+  return changed ? `?${params.toString()}` : search;
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   let state = createState();
@@ -34,6 +68,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const api = new Router();
   const authRouter = new Router();
   let origin = '';
+  let publicOrigin = '';
+  /** Host header values under which the test hooks answer. */
+  let ownHosts = new Set<string>();
   let oidc: Oidc;
   const reset = () => {
     state = createState();
@@ -43,14 +80,30 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
-    const cors = {
-      'access-control-allow-origin': '*',
-      'access-control-allow-headers': 'authorization, content-type, isDownloading',
-      'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    };
+    const debug = debugPaths.has(url.pathname);
+    const cors: Record<string, string> = debug
+      ? {}
+      : {
+          'access-control-allow-origin': '*',
+          'access-control-allow-headers': 'authorization, content-type, isDownloading',
+          'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+        };
+    if (debug) {
+      // Another page may still send a request (a form post, a rebound host name); it gets nothing.
+      const from = req.headers.origin;
+      const host = req.headers.host ?? '';
+      if (!ownHosts.has(host) || (from !== undefined && from !== publicOrigin && from !== `http://${host}`)) {
+        return send(res, status(403, { message: 'Forbidden' }));
+      }
+    }
     if (req.method === 'OPTIONS') return send(res, { status: 204, headers: cors });
     if (url.pathname.startsWith('/auth/connect/')) {
-      state.log.push({ method: req.method ?? 'GET', path: url.pathname, query: url.search, authorization: null });
+      state.log.push({
+        method: req.method ?? 'GET',
+        path: url.pathname,
+        query: redactQuery(url.search),
+        authorization: null,
+      });
       for (const [k, v] of Object.entries(cors)) res.setHeader(k, v);
       // The app signs every request of both clients; the real server ignores a bearer on its
       // token forms, while the provider would read it as client authentication.
@@ -69,12 +122,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       state.log.push({
         method: req.method ?? 'GET',
         path: `${prefix}${path}`,
-        query: url.search,
-        authorization: req.headers.authorization ?? null,
+        query: redactQuery(url.search),
+        authorization: redactAuthorization(req.headers.authorization),
       });
       const found = router.match(req.method ?? 'GET', path);
       reply = found
-        ? await found.handler(makeRequest(req, url, path, text, found.params))
+        ? await found.handler(makeRequest(req, url, path, text, found.params, publicOrigin))
         : status(404, { message: `No such endpoint: ${req.method} ${path}` });
       break;
     }
@@ -87,14 +140,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       reply = { status: 200, body: Object.fromEntries(state.smsCodes) };
     }
     if (reply === null && url.pathname === '/configuration/app_config_prod.json') {
-      reply = { status: 200, body: localConfiguration(origin) };
+      reply = { status: 200, body: localConfiguration(publicOrigin) };
     }
     if (reply === null && options.staticDir) {
       reply = await serveStatic(options.staticDir, url.pathname, req.headers['accept-encoding']);
     }
     if (reply === null && url.pathname === '/favicon.ico') reply = { status: 204 };
     reply ??= status(404, { message: 'Not found' });
-    if (options.verbose) console.log(`${req.method} ${url.pathname}${url.search} -> ${reply.status}`);
+    if (options.verbose) console.log(`${req.method} ${url.pathname}${redactQuery(url.search)} -> ${reply.status}`);
     send(res, { ...reply, headers: { ...cors, ...reply.headers } });
   };
 
@@ -107,9 +160,21 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   await new Promise<void>((ok) => server.listen(options.port ?? 0, host, ok));
   const { port } = server.address() as AddressInfo;
   origin = `http://${host}:${port}`;
+  publicOrigin = options.publicOrigin?.replace(/\/+$/, '') ?? origin;
+  ownHosts = new Set([
+    `${host}:${port}`,
+    `127.0.0.1:${port}`,
+    `localhost:${port}`,
+    `[::1]:${port}`,
+    new URL(publicOrigin).host,
+  ]);
   reset();
   registerApi(api, getState, auth);
-  registerAuth(authRouter, getState, { fixedSmsCode: options.fixedSmsCode, verbose: options.verbose });
+  registerAuth(authRouter, getState, {
+    fixedSmsCode: options.fixedSmsCode,
+    verbose: options.verbose,
+    smsResendIntervalMs: options.smsResendIntervalMs,
+  });
   return {
     url: origin,
     apiUrl: `${origin}/api`,

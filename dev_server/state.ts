@@ -11,9 +11,13 @@ export interface Member {
 export interface DevState {
   /** Registered members by phone number ("+48..."). */
   members: Map<string, Member>;
-  /** SMS codes sent, by phone number. */
+  /** SMS codes sent, by phone number; a code is removed once used or after too many wrong tries. */
   smsCodes: Map<string, string>;
-  /** Every request the stand-in answered, newest last (for tests). */
+  /** Wrong codes tried against the last SMS, by phone number. */
+  smsWrongAttempts: Map<string, number>;
+  /** When the last SMS went to a number (ms since the epoch). */
+  smsSentAt: Map<string, number>;
+  /** Every request the stand-in answered, newest last (for tests); credentials are redacted. */
   log: Array<{ method: string; path: string; query: string; authorization: string | null }>;
   /** Profiles, consents, devices and inboxes of the registered members. */
   account: AccountState;
@@ -34,6 +38,8 @@ export function createState(): DevState {
   return {
     members,
     smsCodes: new Map(),
+    smsWrongAttempts: new Map(),
+    smsSentAt: new Map(),
     log: [],
     account,
     wallet: createWalletState(now),

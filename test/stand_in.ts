@@ -19,7 +19,7 @@ export interface RunningStandIn {
  * Starts the server stand-in in its own process (it runs on Node ESM, which Jest does not load),
  * on a free port, with the fixed SMS code.
  */
-export async function startStandIn(): Promise<RunningStandIn> {
+export async function startStandIn(extraArgs: readonly string[] = []): Promise<RunningStandIn> {
   const root = join(__dirname, '..');
   const child: ChildProcess = spawn(
     process.execPath,
@@ -30,6 +30,7 @@ export async function startStandIn(): Promise<RunningStandIn> {
       '0',
       '--sms-code',
       STAND_IN_SMS_CODE,
+      ...extraArgs,
     ],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );

@@ -1,10 +1,12 @@
 import type { Request, Router } from '../http_kit';
 import { status } from '../http_kit';
 
-/** The stand-in's own origin as the app reached it, for absolute picture and file links. */
+/**
+ * The stand-in's configured origin, for absolute picture and file links. Not the Host header: a
+ * request could name any host there and have it written into the links it gets back.
+ */
 export function requestOrigin(req: Request): string {
-  const host = req.headers.host;
-  return `http://${typeof host === 'string' && /^[\w.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
+  return req.origin;
 }
 
 const xml = (text: string) =>

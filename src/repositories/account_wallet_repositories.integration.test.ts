@@ -65,7 +65,8 @@ async function signInAs(phone: string) {
 }
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  // The sign-in test sends the member a second SMS right after the one of beforeEach.
+  standIn = await startStandIn(['--sms-resend-ms', '0']);
   mainApi = client(standIn.apiUrl);
   authApi = client(standIn.authUrl);
 }, 40_000);

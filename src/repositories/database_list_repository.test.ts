@@ -1,12 +1,12 @@
 import { Database } from '../database/database';
 import { DatabaseKey } from '../database/database_key';
 import { ShoppingList } from '../database/models/shopping_list/shopping_list';
-import { JsonFormatError } from '../json/lossless_json';
 import { MemoryBoxFiles, setBoxFiles } from '../platform/box_store/box_store';
 import { MemoryErrorReports, setErrorReports } from '../platform/error_reports/error_reports';
 import { resetDatabaseListBoxesForTests } from './database_list_repository';
 import { DatabaseShoppingListRepository } from './database_shopping_list_repository';
 
+let files: MemoryBoxFiles;
 let reports: MemoryErrorReports;
 let repository: DatabaseShoppingListRepository;
 
@@ -16,7 +16,8 @@ async function seed(text: string) {
 }
 
 beforeEach(() => {
-  setBoxFiles(new MemoryBoxFiles());
+  files = new MemoryBoxFiles();
+  setBoxFiles(files);
   reports = new MemoryErrorReports();
   setErrorReports(reports);
   Database.resetForTests();
@@ -56,11 +57,31 @@ describe('a stored list with unreadable records', () => {
   });
 });
 
-describe('a stored entry that is not JSON', () => {
-  it('fails every read, and the next store replaces it', async () => {
-    await seed('[{"id":"1",');
-    await expect(repository.getShoppingList()).rejects.toBeInstanceOf(JsonFormatError);
+describe('a stored box or "data" entry that cannot be read', () => {
+  const kept = (name: string) => files.files.get(name);
+
+  it.each([
+    ['a box whose text is not JSON', 'shopping_list', '{"data":"[]"', '{"data":"[]"'],
+    ['a box whose text is a JSON list, not entries', 'shopping_list', '[1,2]', '[1,2]'],
+    ['a "data" entry that is not JSON', 'data', '[{"id":"1",', '[{"id":"1",'],
+    ['a "data" entry that is JSON but no list', 'data', '{"id":"1"}', '{"id":"1"}'],
+  ])('%s is kept aside, reported once, and the lists work again', async (_, where, text, keptText) => {
+    if (where === 'data') await seed(text);
+    else files.files.set(where, text);
+    expect((await repository.getShoppingList()).data).toEqual([]);
+    expect(kept('shopping_list-corrupt')).toBe(keptText);
+
     await repository.storeShoppingLists([new ShoppingList({ id: '1', name: 'Nowa', products: [] })]);
-    expect((await repository.getShoppingList()).data.map((l) => l.name)).toEqual(['Nowa']);
+    await repository.updateShoppingList(new ShoppingList({ id: '1', name: 'Zmieniona', products: [] }));
+    Database.resetForTests();
+    expect((await repository.getShoppingList()).data.map((l) => l.name)).toEqual(['Zmieniona']);
+    expect(kept('shopping_list-corrupt')).toBe(keptText);
+
+    expect(reports.reports).toHaveLength(1);
+    const [report] = reports.reports;
+    const message = report.kind === 'exception' ? report.error.message : '';
+    expect(message).toMatch(/^Unreadable (entry data of )?box shopping_list moved aside to shopping_list-corrupt/);
+    // Only where it went and its size: the lists hold what the member wrote.
+    expect(message).not.toContain(text);
   });
 });

@@ -3,7 +3,7 @@ import { Constants } from '../constants';
 import { Database } from '../database/database';
 import { rawKey, type DatabaseKey } from '../database/database_key';
 import type { JsonObject } from '../json/json_reader';
-import { parseJson } from '../json/lossless_json';
+import { JsonFormatError, parseJson } from '../json/lossless_json';
 import { BaseListResponse } from '../networking/responses/base_response';
 import type { ModelType } from '../json/model_entry';
 
@@ -48,15 +48,19 @@ export class DatabaseListBox<T extends StoredRecord> {
   }
 
   /**
-   * The stored list. Text that is not JSON fails the read; records that cannot be read are left
-   * out and reported, so the readable ones survive the next store.
+   * The stored list. A stored entry that is not the JSON text of a list is moved aside and the
+   * list starts empty; records that cannot be read are left out and reported, so the readable ones
+   * survive the next store.
    */
   async read(): Promise<BaseListResponse<T>> {
     const entries = await Database.get(this.key);
     const stored = entries[Constants.network.data];
     if (stored === undefined || stored === null) return BaseListResponse.fromJson(this.type, []);
-    const decoded = typeof stored === 'string' ? parseJson(stored) : stored;
-    if (!Array.isArray(decoded)) return BaseListResponse.fromJson(this.type, []);
+    const decoded = decodeList(stored);
+    if (decoded === null) {
+      await Database.setAside(this.key, Constants.network.data, stored);
+      return BaseListResponse.fromJson(this.type, []);
+    }
     const readable = decoded.filter((element) => this.isReadable(element));
     if (readable.length < decoded.length)
       this.reportUnreadable(stored, decoded.length - readable.length, decoded.length);
@@ -90,6 +94,20 @@ export class DatabaseListBox<T extends StoredRecord> {
     // Only counts: the records hold names and phone numbers.
     SentryUtils.captureError(new UnreadableStoredRecordsError(rawKey(this.key), unreadable, total));
   }
+}
+
+/** The stored list, or null when the entry is not (the JSON text of) a list. */
+function decodeList(stored: unknown): unknown[] | null {
+  let decoded: unknown = stored;
+  if (typeof stored === 'string') {
+    try {
+      decoded = parseJson(stored);
+    } catch (error) {
+      if (error instanceof JsonFormatError) return null;
+      throw error;
+    }
+  }
+  return Array.isArray(decoded) ? decoded : null;
 }
 
 /** Replaces the first item that `matches`; false when there is none. */

@@ -1,10 +1,22 @@
+import { QueueLocks, type BoxLocks } from '../box_locks/box_locks';
+
 export type BoxEntries = Record<string, unknown>;
 
-/** One named box of key-to-value entries, kept in memory once opened and persisted whole. */
+/** Named boxes of key-to-value entries, each persisted whole as one text. */
 export interface BoxFiles {
-  /** The persisted entries of the box, or null when it was never written. */
-  read(name: string): Promise<BoxEntries | null>;
-  write(name: string, entries: BoxEntries): Promise<void>;
+  /** The stored text of the box, or null when it was never written. */
+  read(name: string): Promise<string | null>;
+  /** Replaces the box's text; an interrupted write leaves the old text or the new one, never a mix. */
+  write(name: string, text: string): Promise<void>;
+  /** No error when the box is absent. */
+  remove(name: string): Promise<void>;
+  /** Runs the operation while no other tab or process of the app changes the box. */
+  exclusive<R>(name: string, operation: () => Promise<R>): Promise<R>;
+  /**
+   * Calls `listener` with the box's name when another tab changed it (null: any box may have
+   * changed); gives back the unsubscribe.
+   */
+  watch(listener: (name: string | null) => void): () => void;
 }
 
 let current: BoxFiles | null = null;
@@ -21,15 +33,28 @@ export function setBoxFiles(files: BoxFiles | null): void {
   current = files;
 }
 
+/** Keeps the box texts in memory; for tests. */
 export class MemoryBoxFiles implements BoxFiles {
   readonly files = new Map<string, string>();
+  private readonly locks: BoxLocks = new QueueLocks();
 
   async read(name: string) {
-    const text = this.files.get(name);
-    return text === undefined ? null : (JSON.parse(text) as BoxEntries);
+    return this.files.get(name) ?? null;
   }
 
-  async write(name: string, entries: BoxEntries) {
-    this.files.set(name, JSON.stringify(entries));
+  async write(name: string, text: string) {
+    this.files.set(name, text);
+  }
+
+  async remove(name: string) {
+    this.files.delete(name);
+  }
+
+  exclusive<R>(name: string, operation: () => Promise<R>): Promise<R> {
+    return this.locks.request(name, operation);
+  }
+
+  watch(): () => void {
+    return () => undefined;
   }
 }

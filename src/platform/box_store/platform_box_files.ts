@@ -1,26 +1,21 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import type { BoxEntries, BoxFiles } from './box_store';
+import type { BoxFiles } from './box_store';
+import { createFileBoxFiles } from './file_box_files';
 
 // One JSON file per box in the app's documents directory.
 export function createPlatformBoxFiles(): BoxFiles {
   const home = new Directory(Paths.document, 'boxes');
-  const fileOf = (name: string) => new File(home, `${name}.json`);
-  return {
-    async read(name) {
-      const file = fileOf(name);
-      if (!file.exists) return null;
-      return JSON.parse(await file.text()) as BoxEntries;
-    },
-    async write(name, entries) {
+  const file = (name: string) => new File(home, name);
+  return createFileBoxFiles({
+    exists: (name) => file(name).exists,
+    read: (name) => file(name).text(),
+    write(name, text) {
       if (!home.exists) home.create({ intermediates: true, idempotent: true });
-      const file = fileOf(name);
-      // Write beside and swap, so a crash mid-write never leaves half a box.
-      const temp = new File(home, `${name}.json.tmp`);
-      if (temp.exists) temp.delete();
-      temp.create();
-      temp.write(JSON.stringify(entries));
-      if (file.exists) file.delete();
-      temp.move(file);
+      const target = file(name);
+      target.create({ overwrite: true });
+      target.write(text);
     },
-  };
+    delete: (name) => file(name).delete(),
+    move: (from, to) => file(from).move(file(to), { overwrite: true }),
+  });
 }

@@ -1,15 +1,11 @@
-import type { BoxEntries, BoxFiles } from './box_store';
-
-const prefix = 'brivanta-box:';
+import { webLocks } from '../box_locks/box_locks';
+import type { BoxFiles } from './box_store';
+import { createWebBoxFiles } from './web_box_files';
 
 export function createPlatformBoxFiles(): BoxFiles {
-  return {
-    async read(name) {
-      const text = globalThis.localStorage.getItem(prefix + name);
-      return text === null ? null : (JSON.parse(text) as BoxEntries);
-    },
-    async write(name, entries) {
-      globalThis.localStorage.setItem(prefix + name, JSON.stringify(entries));
-    },
-  };
+  return createWebBoxFiles({
+    storage: globalThis.localStorage,
+    locks: webLocks(),
+    events: typeof globalThis.addEventListener === 'function' ? globalThis : undefined,
+  });
 }
