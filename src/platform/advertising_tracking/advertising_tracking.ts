@@ -14,9 +14,8 @@ let current: AdvertisingTracking | null = null;
 export function advertisingTracking(): AdvertisingTracking {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (
-      require('./platform_advertising_tracking') as typeof import('./platform_advertising_tracking')
-    ).createPlatformAdvertisingTracking();
+    const adapter = require('./platform_advertising_tracking') as typeof import('./platform_advertising_tracking');
+    current = adapter.createPlatformAdvertisingTracking();
   }
   return current;
 }

@@ -14,9 +14,8 @@ let current: AssetBundle | null = null;
 export function rootBundle(): AssetBundle {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (
-      require('./platform_asset_bundle') as typeof import('./platform_asset_bundle')
-    ).createPlatformAssetBundle();
+    const adapter = require('./platform_asset_bundle') as typeof import('./platform_asset_bundle');
+    current = adapter.createPlatformAssetBundle();
   }
   return current;
 }

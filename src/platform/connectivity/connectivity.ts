@@ -14,9 +14,8 @@ let current: Connectivity | null = null;
 export function connectivity(): Connectivity {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (
-      require('./platform_connectivity') as typeof import('./platform_connectivity')
-    ).createPlatformConnectivity();
+    const adapter = require('./platform_connectivity') as typeof import('./platform_connectivity');
+    current = adapter.createPlatformConnectivity();
   }
   return current;
 }

@@ -9,9 +9,8 @@ let current: DeviceIntegrity | null = null;
 export function deviceIntegrity(): DeviceIntegrity {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (
-      require('./platform_device_integrity') as typeof import('./platform_device_integrity')
-    ).createPlatformDeviceIntegrity();
+    const adapter = require('./platform_device_integrity') as typeof import('./platform_device_integrity');
+    current = adapter.createPlatformDeviceIntegrity();
   }
   return current;
 }

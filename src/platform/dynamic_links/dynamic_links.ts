@@ -13,9 +13,8 @@ let current: DynamicLinks | null = null;
 export function dynamicLinks(): DynamicLinks {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (
-      require('./platform_dynamic_links') as typeof import('./platform_dynamic_links')
-    ).createPlatformDynamicLinks();
+    const adapter = require('./platform_dynamic_links') as typeof import('./platform_dynamic_links');
+    current = adapter.createPlatformDynamicLinks();
   }
   return current;
 }

@@ -8,9 +8,8 @@ let current: FirebaseCore | null = null;
 export function firebaseCore(): FirebaseCore {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (
-      require('./platform_firebase_core') as typeof import('./platform_firebase_core')
-    ).createPlatformFirebaseCore();
+    const adapter = require('./platform_firebase_core') as typeof import('./platform_firebase_core');
+    current = adapter.createPlatformFirebaseCore();
   }
   return current;
 }

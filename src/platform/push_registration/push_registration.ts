@@ -21,9 +21,8 @@ let current: PushRegistration | null = null;
 export function pushRegistration(): PushRegistration {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (
-      require('./platform_push_registration') as typeof import('./platform_push_registration')
-    ).createPlatformPushRegistration();
+    const adapter = require('./platform_push_registration') as typeof import('./platform_push_registration');
+    current = adapter.createPlatformPushRegistration();
   }
   return current;
 }

@@ -21,9 +21,8 @@ let current: QuickActions | null = null;
 export function quickActions(): QuickActions {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (
-      require('./platform_quick_actions') as typeof import('./platform_quick_actions')
-    ).createPlatformQuickActions();
+    const adapter = require('./platform_quick_actions') as typeof import('./platform_quick_actions');
+    current = adapter.createPlatformQuickActions();
   }
   return current;
 }

@@ -11,9 +11,8 @@ let current: SecureKeyStore | null = null;
 export function secureKeyStore(): SecureKeyStore {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (
-      require('./platform_secure_key_store') as typeof import('./platform_secure_key_store')
-    ).createPlatformSecureKeyStore();
+    const adapter = require('./platform_secure_key_store') as typeof import('./platform_secure_key_store');
+    current = adapter.createPlatformSecureKeyStore();
   }
   return current;
 }

@@ -21,9 +21,8 @@ let current: SmsAutofill | null = null;
 export function smsAutofill(): SmsAutofill {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (
-      require('./platform_sms_autofill') as typeof import('./platform_sms_autofill')
-    ).createPlatformSmsAutofill();
+    const adapter = require('./platform_sms_autofill') as typeof import('./platform_sms_autofill');
+    current = adapter.createPlatformSmsAutofill();
   }
   return current;
 }

@@ -17,9 +17,8 @@ let current: UrlLauncher | null = null;
 export function urlLauncher(): UrlLauncher {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (
-      require('./platform_url_launcher') as typeof import('./platform_url_launcher')
-    ).createPlatformUrlLauncher();
+    const adapter = require('./platform_url_launcher') as typeof import('./platform_url_launcher');
+    current = adapter.createPlatformUrlLauncher();
   }
   return current;
 }
