@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { AppColorsTheme } from './app_colors/app_colors_theme';
-import { useAppColors } from './theme_context';
+import { AppColors } from './app_colors/app_colors';
+import { AppColorsContext } from './theme_context';
 
 type NamedStyles<T> = StyleSheet.NamedStyles<T>;
 
@@ -22,7 +23,8 @@ export function makeStyles<T extends NamedStyles<T>>(factory: (colors: AppColors
     return styles;
   };
   return function useStyles(): T {
-    const colors = useAppColors();
+    // Outside any theme scope (tests, the gallery's first frame) the static current set holds.
+    const colors = useContext(AppColorsContext) ?? AppColors.colors;
     return useMemo(() => stylesFor(colors), [colors]);
   };
 }
