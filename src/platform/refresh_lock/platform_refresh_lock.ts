@@ -1,0 +1,6 @@
+import { InProcessRefreshLock, type RefreshLock } from './refresh_lock';
+
+/** One app process owns the keychain entry: a lock inside the process is enough. */
+export function createPlatformRefreshLock(): RefreshLock {
+  return new InProcessRefreshLock();
+}
