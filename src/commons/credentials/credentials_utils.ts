@@ -127,7 +127,7 @@ export class CredentialsUtils {
       if (!isPresentToken(credentials.accessToken)) throw new TokenAnswerError();
       try {
         // A rotated refresh token is kept safe before anyone uses the new tokens.
-        await storage.storeCredentials(credentials);
+        await storage.storeRotatedCredentials(credentials);
       } catch (error) {
         // The old stored token is spent: the new one stays in memory and in the token store's
         // pending write, which is tried again at the next change or refresh.

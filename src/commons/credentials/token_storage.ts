@@ -34,11 +34,18 @@ export class TokenStorage {
     return (await this.secure.getString(SecureKeys.refreshToken)) ?? undefined;
   }
 
-  /**
-   * Writes the answer's refresh token; an answer without one keeps the stored token. A failed
-   * write still fails, and the token is kept to be written at the next change or refresh.
-   */
+  /** Writes the answer's refresh token; an answer without one keeps the stored token. */
   async storeCredentials(credentials: Credentials): Promise<void> {
+    if (!isPresentToken(credentials.refreshToken)) return;
+    await this.secure.putString(SecureKeys.refreshToken, credentials.refreshToken);
+    TokenStorage.pendingRefreshToken = undefined;
+  }
+
+  /**
+   * As `storeCredentials`, for a refresh: the server has already spent the stored token, so a
+   * failed write keeps the new one to be written (and used) at the next change or refresh.
+   */
+  async storeRotatedCredentials(credentials: Credentials): Promise<void> {
     if (!isPresentToken(credentials.refreshToken)) return;
     TokenStorage.pendingRefreshToken = credentials.refreshToken;
     await this.writePending(credentials.refreshToken);
