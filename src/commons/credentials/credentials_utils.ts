@@ -96,7 +96,12 @@ export class CredentialsUtils {
     const connect = CredentialsUtils.connectApi();
     const storedAccessToken = await storage.getAccessToken();
     const storedIdToken = await storage.getIdToken();
-    const storedRefreshToken = await storage.getRefreshToken();
+    const lock = refreshLock();
+    const readRefreshToken = await storage.getRefreshToken();
+    // Another tab may have spent the stored token already; its news beats its write.
+    const storedRefreshToken = isPresentToken(readRefreshToken)
+      ? await lock.latest(readRefreshToken)
+      : readRefreshToken;
     if (AppCredentials.sessionEnds !== sessionEnds) return 'done';
 
     if (CredentialsUtils.isSpendingHeldToken()) return 'done';
@@ -117,8 +122,12 @@ export class CredentialsUtils {
 
     AppCredentials.lastUsedRefreshToken = storedRefreshToken;
     AppCredentials.refreshToken = storedRefreshToken;
+    lock.spending(storedRefreshToken);
+    let next: string | undefined;
     try {
       const credentials = await connect.checkValidate(TokenRequest.refresh(storedRefreshToken));
+      // An answer without a new refresh token keeps the old one valid.
+      next = isPresentToken(credentials.refreshToken) ? credentials.refreshToken : undefined;
       if (AppCredentials.sessionEnds !== sessionEnds) {
         CredentialsUtils.dropAfterSignOut(connect, credentials);
         return 'done';
@@ -153,6 +162,8 @@ export class CredentialsUtils {
     } catch (error) {
       if (AppCredentials.sessionEnds === sessionEnds) AppCredentials.lastUsedRefreshToken = undefined;
       throw error;
+    } finally {
+      lock.rotated(storedRefreshToken, next);
     }
   }
 
