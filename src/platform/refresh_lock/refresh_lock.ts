@@ -47,7 +47,7 @@ let current: RefreshLock | null = null;
 export function refreshLock(): RefreshLock {
   if (current === null) {
     current = // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('./platform_refresh_lock') as typeof import('./platform_refresh_lock')).createPlatformRefreshLock();
+      (require('./platform_refresh_lock') as typeof import('./platform_refresh_lock')).createPlatformRefreshLock();
   }
   return current;
 }
