@@ -36,4 +36,9 @@ export class DatabaseTransferContactListRepository {
       await this.contacts.write(stored);
     });
   }
+
+  /** Forgets every stored contact: the names and numbers of a member's recipients. */
+  clearTransferContactList(): Promise<void> {
+    return this.contacts.exclusive(() => this.contacts.clear());
+  }
 }

@@ -19,6 +19,13 @@ import { MemoryErrorReports, setErrorReports } from '../../platform/error_report
 import { MemorySecureKeyStore, setSecureKeyStore } from '../../platform/secure_store/secure_key_store';
 import { SecureStorage } from '../../storages/secure_storage';
 import { PreferenceKeys, SecureKeys } from '../../storages/storage_keys';
+import { Database } from '../../database/database';
+import { ShoppingList } from '../../database/models/shopping_list/shopping_list';
+import { TransferContact } from '../../database/models/transfer_contact/transfer_contact';
+import { MemoryBoxFiles, setBoxFiles } from '../../platform/box_store/box_store';
+import { resetDatabaseListBoxesForTests } from '../../repositories/database_list_repository';
+import { DatabaseShoppingListRepository } from '../../repositories/database_shopping_list_repository';
+import { DatabaseTransferContactListRepository } from '../../repositories/database_transfer_contact_list_repository';
 import { SessionBloc, type SessionUserRepository } from './session_bloc';
 import { SessionLogOutRequested, SessionStatusRequested } from './session_event';
 import { SessionActive, SessionInactive, SessionInitial, SessionLoading, type SessionState } from './session_state';
@@ -280,6 +287,25 @@ describe('log-out', () => {
     expect([...secure.values.keys()]).toEqual([SecureKeys.mainWalletId]);
     expect(AppCredentials.refreshToken).toBeUndefined();
     expect(reports.reports).toHaveLength(1);
+  });
+
+  it('forgets the recent transfer recipients, and keeps the shopping lists guests use too', async () => {
+    setBoxFiles(new MemoryBoxFiles());
+    Database.resetForTests();
+    resetDatabaseListBoxesForTests();
+    const contacts = new DatabaseTransferContactListRepository();
+    const lists = new DatabaseShoppingListRepository();
+    await contacts.storeTransferContactList([
+      new TransferContact({ id: 'c1', name: 'Ala', phoneNumber: '+48600000001' }),
+    ]);
+    await lists.storeShoppingLists([new ShoppingList({ id: 'l1', name: 'Sobota', products: [] })]);
+    routes[Endpoints.connect.revocation] = () => ({ status: 200, text: '' });
+    const bloc = await makeBloc(memberTokens);
+    await bloc.add(new SessionLogOutRequested(true, false));
+
+    expect((await contacts.getTransferContactList()).data).toEqual([]);
+    expect((await lists.getShoppingList()).data.map((l) => l.name)).toEqual(['Sobota']);
+    setBoxFiles(null);
   });
 
   it('removes a card number whose write was still in flight', async () => {

@@ -7,6 +7,7 @@ import type { Profile } from '../../networking/models/user/profile';
 import { SignOutRequest } from '../../networking/requests/sign_out_request';
 import type { BaseResponse } from '../../networking/responses/base_response';
 import type { SecureStorage } from '../../storages/secure_storage';
+import { DatabaseTransferContactListRepository } from '../../repositories/database_transfer_contact_list_repository';
 import { Storage } from '../../storages/storage';
 import { PreferenceKeys, SecureKeys } from '../../storages/storage_keys';
 import type { ProfileModel } from '../../ui/models/user/profile_model';
@@ -24,6 +25,11 @@ export interface SessionUserRepository {
   me(): Promise<BaseResponse<Profile>>;
 }
 
+/** The recent recipients of transfers kept on the phone (`DatabaseTransferContactListRepository`). */
+export interface SessionTransferContacts {
+  clearTransferContactList(): Promise<void>;
+}
+
 /** Who is using the app: a member, a number without an account, a guest, or nobody. */
 export class SessionBloc extends Bloc<SessionEvent, SessionState> {
   /** The card-number write of the latest status check; a log-out waits for it before removing. */
@@ -35,6 +41,7 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
     private readonly tokenStorage: TokenStorage,
     private readonly userRepository: SessionUserRepository,
     private readonly storage: Storage = Storage.instance,
+    private readonly transferContacts: SessionTransferContacts = new DatabaseTransferContactListRepository(),
   ) {
     super(new SessionInitial());
     this.on(SessionStatusRequested, (_, emit) => this.onStatusRequested(emit));
@@ -77,6 +84,8 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
    */
   private async onLogOutRequested(event: SessionLogOutRequested, emit: Emitter<SessionState>): Promise<void> {
     emit(new SessionLoading());
+    // From here on a refresh still in flight drops its answer instead of signing back in.
+    AppCredentials.beginSignOut();
     const refreshToken = AppCredentials.refreshToken;
     try {
       await this.connectRepository.signOut(new SignOutRequest(isPresentToken(refreshToken) ? refreshToken : undefined));
@@ -93,6 +102,9 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
       this.secureStorage.remove(SecureKeys.mainWalletId),
       // The next member's data is handed to the push SDK again.
       this.storage.putBool(PreferenceKeys.pelmoraUserDataNewSet, false),
+      // Other people's names and numbers must not be offered to the next person on the phone.
+      // Shopping lists stay (guests keep them too), and so does the per-number tobacco flag.
+      this.transferContacts.clearTransferContactList(),
     ]);
     for (const result of results) {
       if (result.status === 'rejected') SentryUtils.captureError(result.reason);

@@ -10,8 +10,18 @@ export class AppCredentials {
   static refreshToken: string | undefined = undefined;
   /** The refresh token the refresh in progress, or the last successful one, started from. */
   static lastUsedRefreshToken: string | undefined = undefined;
+  /**
+   * Counts the ends of a session (a log-out begun, the tokens cleared). A refresh that started
+   * before such an end must not write its tokens back.
+   */
+  static sessionEnds = 0;
 
   private constructor() {}
+
+  /** The log-out has begun: a refresh still in flight must drop what it gets. */
+  static beginSignOut(): void {
+    AppCredentials.sessionEnds += 1;
+  }
 
   static get hasCredentials(): boolean {
     return present(AppCredentials.accessToken) && present(AppCredentials.idToken);
@@ -32,6 +42,7 @@ export class AppCredentials {
   }
 
   static clear(): void {
+    AppCredentials.sessionEnds += 1;
     AppCredentials.accessToken = undefined;
     AppCredentials.idToken = undefined;
     AppCredentials.refreshToken = undefined;

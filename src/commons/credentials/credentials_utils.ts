@@ -1,6 +1,8 @@
 import { Constants } from '../../constants';
 import { isHttpFailure, UnauthorizedError, type AppError } from '../../errors/app_error';
+import { SignOutRequest } from '../../networking/requests/sign_out_request';
 import { TokenRequest } from '../../networking/requests/token_request';
+import { refreshLock } from '../../platform/refresh_lock/refresh_lock';
 import type { NavigatorContext } from '../../routing/global_navigator';
 import { SentryUtils } from '../sentry_utils';
 import { createToken, serviceLocator, type ServiceKey } from '../service_locator';
@@ -50,8 +52,18 @@ const registeredConnectApi = (): ConnectApi => serviceLocator.get(CredentialsSer
 const isBadRequest = (error: unknown): boolean =>
   isHttpFailure(error) && error.response?.status === Constants.statusCode.badRequest;
 
+/** A token answer that renews nothing: no access token in it. */
+export class TokenAnswerError extends Error {
+  constructor() {
+    super('The token answer holds no access token');
+    this.name = 'TokenAnswerError';
+  }
+}
+
 /** The token refresh and the two flows that end a failed one. */
 export class CredentialsUtils {
+  /** Shared by every tab of the web app. */
+  static readonly refreshLockName = 'brivanta-token-refresh';
   static appHooks: CredentialsAppHooks | null = null;
   /** The token endpoint: the registered repository on `authApi`, unless replaced. */
   static connectApi: () => ConnectApi = registeredConnectApi;
@@ -72,27 +84,49 @@ export class CredentialsUtils {
   /**
    * Renews the tokens from the stored refresh token. Rethrows the token request's failure.
    * With `showUnauthorized`, a missing refresh token runs the expired-session flow.
+   *
+   * Copies of the app that share the store (browser tabs) take turns: each reads the stored
+   * token only once it holds the lock, so a token spent by another copy is never presented
+   * again (the server would revoke the whole grant). A log-out begun meanwhile wins: what the
+   * server answers then is dropped.
    */
   static async refreshAccessToken(showUnauthorized: boolean): Promise<void> {
+    const sessionEnds = AppCredentials.sessionEnds;
+    const accessTokenAtCall = AppCredentials.accessToken;
+    // A refresh of this process is spending the token right now: return at once, as before.
+    if (CredentialsUtils.isSpendingHeldToken()) return;
+    const outcome = await refreshLock().runExclusive(CredentialsUtils.refreshLockName, async () => {
+      if (AppCredentials.sessionEnds !== sessionEnds) return 'done';
+      // Another refresh of this process ended while this one waited: its tokens are the new ones.
+      if (isPresentToken(AppCredentials.accessToken) && AppCredentials.accessToken !== accessTokenAtCall) return 'done';
+      return CredentialsUtils.refreshHoldingLock(showUnauthorized, sessionEnds);
+    });
+    if (outcome === 'expired') {
+      // After the lock: the dialog may stay open for long, other tabs must not wait for it.
+      await CredentialsUtils.showUnauthorizedError();
+      AppCredentials.clear();
+      await serviceLocator.get(TokenStorage).removeCredentials();
+    }
+  }
+
+  private static async refreshHoldingLock(showUnauthorized: boolean, sessionEnds: number): Promise<'done' | 'expired'> {
     const storage = serviceLocator.get(TokenStorage);
     const connect = CredentialsUtils.connectApi();
     const storedAccessToken = await storage.getAccessToken();
     const storedIdToken = await storage.getIdToken();
-    const storedRefreshToken = await storage.getRefreshToken();
+    const lock = refreshLock();
+    const readRefreshToken = await storage.getRefreshToken();
+    // Another tab may have spent the stored token already; its news beats its write.
+    const storedRefreshToken = isPresentToken(readRefreshToken)
+      ? await lock.latest(readRefreshToken)
+      : readRefreshToken;
+    if (AppCredentials.sessionEnds !== sessionEnds) return 'done';
 
-    // This refresh token is being spent (or was, and came back unchanged): never spend it twice.
-    if (
-      isPresentToken(AppCredentials.lastUsedRefreshToken) &&
-      AppCredentials.lastUsedRefreshToken === AppCredentials.refreshToken
-    ) {
-      return;
-    }
+    if (CredentialsUtils.isSpendingHeldToken()) return 'done';
 
     if (!isPresentToken(storedRefreshToken)) {
       if (showUnauthorized) {
-        await CredentialsUtils.showUnauthorizedError();
-        AppCredentials.clear();
-        await storage.removeCredentials();
+        return 'expired';
       } else if (isPresentToken(storedAccessToken) && isPresentToken(storedIdToken)) {
         SentryUtils.captureInvalidStoredCredentials();
         AppCredentials.accessToken = storedAccessToken;
@@ -101,15 +135,36 @@ export class CredentialsUtils {
       } else {
         AppCredentials.clear();
       }
-      return;
+      return 'done';
     }
 
     AppCredentials.lastUsedRefreshToken = storedRefreshToken;
     AppCredentials.refreshToken = storedRefreshToken;
+    lock.spending(storedRefreshToken);
+    let next: string | undefined;
     try {
       const credentials = await connect.checkValidate(TokenRequest.refresh(storedRefreshToken));
-      // A rotated refresh token is kept safe before anyone uses the new tokens.
-      await storage.storeCredentials(credentials);
+      // An answer without a new refresh token keeps the old one valid.
+      next = isPresentToken(credentials.refreshToken) ? credentials.refreshToken : undefined;
+      if (AppCredentials.sessionEnds !== sessionEnds) {
+        CredentialsUtils.dropAfterSignOut(connect, credentials);
+        return 'done';
+      }
+      // Without an access token the answer renews nothing; the session must not turn into a guest's.
+      if (!isPresentToken(credentials.accessToken)) throw new TokenAnswerError();
+      try {
+        // A rotated refresh token is kept safe before anyone uses the new tokens.
+        await storage.storeRotatedCredentials(credentials);
+      } catch (error) {
+        // The old stored token is spent: the new one stays in memory and in the token store's
+        // pending write, which is tried again at the next change or refresh.
+        SentryUtils.captureError(error);
+      }
+      if (AppCredentials.sessionEnds !== sessionEnds) {
+        await storage.removeCredentials();
+        CredentialsUtils.dropAfterSignOut(connect, credentials);
+        return 'done';
+      }
       CredentialsUtils.checkNewCredentials(credentials, storedAccessToken, storedRefreshToken);
       AppCredentials.accessToken = credentials.accessToken;
       AppCredentials.idToken = credentials.idToken;
@@ -121,10 +176,27 @@ export class CredentialsUtils {
       }
       const context = CredentialsUtils.context();
       if (context !== null) CredentialsUtils.appHooks?.requestSessionStatus(context);
+      return 'done';
     } catch (error) {
-      AppCredentials.lastUsedRefreshToken = undefined;
+      if (AppCredentials.sessionEnds === sessionEnds) AppCredentials.lastUsedRefreshToken = undefined;
       throw error;
+    } finally {
+      lock.rotated(storedRefreshToken, next);
     }
+  }
+
+  /** This refresh token is being spent (or was, and came back unchanged): never spend it twice. */
+  private static isSpendingHeldToken(): boolean {
+    return (
+      isPresentToken(AppCredentials.lastUsedRefreshToken) &&
+      AppCredentials.lastUsedRefreshToken === AppCredentials.refreshToken
+    );
+  }
+
+  /** The member signed out while the answer was on its way: revoke the new token, keep nothing. */
+  private static dropAfterSignOut(connect: ConnectApi, credentials: Credentials): void {
+    if (!isPresentToken(credentials.refreshToken)) return;
+    connect.signOut(new SignOutRequest(credentials.refreshToken)).catch(() => undefined);
   }
 
   /** Reports only; token values never reach a report. */

@@ -60,6 +60,11 @@ function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
   return JSON.stringify(data);
 }
 
+function isHtml(data: string, contentType: string): boolean {
+  if (/^\s*text\/html\b/i.test(contentType)) return true;
+  return /[/+]json\b/i.test(contentType) && /^\s*<(?:!doctype\s+html|html|head|body)\b/i.test(data);
+}
+
 /**
  * JSON answers are read with the lossless parser so integer fields can refuse "3.0"; other
  * bodies stay text. A success whose JSON cannot be read fails like a broken transfer; an error
@@ -69,6 +74,13 @@ function decodeBody(this: InternalAxiosRequestConfig, data: unknown, headers: Ax
   if (typeof data !== 'string') return data;
   if (this.responseType && this.responseType !== 'json') return data;
   const contentType = String(headers.getContentType() ?? '');
+  const success = status !== undefined && status >= 200 && status < 300;
+  if (success && isHtml(data, contentType)) {
+    // A portal or proxy page instead of the API's answer: the server did answer, so this is a
+    // response failure with its status, not a lost connection.
+    const response = { data, status, statusText: String(status), headers, config: this, request: undefined };
+    throw new AxiosError('The answer is an HTML page', AxiosError.ERR_BAD_RESPONSE, this, undefined, response);
+  }
   if (!/[/+]json\b/i.test(contentType)) return data;
   if (data.trim() === '') return null;
   try {
@@ -82,6 +94,19 @@ function decodeBody(this: InternalAxiosRequestConfig, data: unknown, headers: Ax
 }
 
 const chains = new WeakMap<AxiosInstance, HttpInterceptor[]>();
+const baseUrls = new WeakMap<AxiosInstance, string>();
+// A symbol, so no per-request option can set it: axios merges string keys only.
+const configuredBase = Symbol('configuredBaseUrl');
+
+/** The base URL the client was built with; a per-request `baseURL` never changes it. */
+export function configuredBaseUrlOf(client: AxiosInstance): string | undefined {
+  return baseUrls.get(client);
+}
+
+/** The base URL of the client that sends this request, as it was built. */
+export function configuredBaseUrlOfRequest(config: InternalAxiosRequestConfig): string | undefined {
+  return (config as { [configuredBase]?: string })[configuredBase];
+}
 
 export function interceptorsOf(client: AxiosInstance): readonly HttpInterceptor[] {
   return chains.get(client) ?? [];
@@ -99,8 +124,9 @@ function asFailure(error: unknown): HttpFailure {
   return AxiosError.from(error instanceof Error ? error : new Error(String(error)));
 }
 
-function installChain(client: AxiosInstance, chain: HttpInterceptor[]): void {
+function installChain(client: AxiosInstance, chain: HttpInterceptor[], baseUrl: string): void {
   client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    (config as { [configuredBase]?: string })[configuredBase] = baseUrl;
     let current = config;
     for (const interceptor of [...chain]) {
       if (interceptor.onRequest) current = await interceptor.onRequest(current);
@@ -152,7 +178,8 @@ export function createHttpClient(baseUrl: string, options: HttpClientOptions = {
   });
   const chain: HttpInterceptor[] = [];
   chains.set(client, chain);
-  installChain(client, chain);
+  baseUrls.set(client, baseUrl);
+  installChain(client, chain, baseUrl);
   chain.push(...(options.interceptors?.(client) ?? []));
   return client;
 }

@@ -16,6 +16,8 @@ declare module 'axios' {
     sendTimeout?: number;
     /** Until the answer starts after the body went out, and between two parts of the answer. */
     receiveTimeout?: number;
+    /** For the whole request, from its start: a trickling answer cannot keep it alive. */
+    deadline?: number;
   }
 }
 
@@ -39,24 +41,27 @@ export function requestUrl(config: { baseURL?: string; url?: string }): string {
   return config.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '');
 }
 
-const defaultPorts: Record<string, string> = { 'http:': '80', 'https:': '443' };
 const urlParts = /^([a-z][a-z\d+.-]*:)\/\/(?:[^@/?#]*@)?([^/?#:]*)(?::(\d+))?([^?#]*)/i;
 
 // Characters that browsers drop or read as "/" while looking for the host.
 const ambiguous = /[\\\u0000-\u0020\u007f]/;
 
 /**
- * Scheme, host and port of an absolute URL, lower-cased, default port dropped; none otherwise,
- * also for a URL whose host a browser could read differently ("https://evil\\@api/").
+ * Scheme, host and port of an absolute URL as the WHATWG URL parser reads them, default port
+ * dropped; none for an address it cannot parse ("https://api:evil.test/"), for a scheme without
+ * an origin, and for a host a transport could read differently ("https://evil\\@api/").
  */
 export function originOf(url: string): string | undefined {
+  if (!absoluteUrl.test(url)) return undefined;
   const authority = /^[a-z][a-z\d+.-]*:\/\/([^/?#]*)/i.exec(url)?.[1];
   if (authority !== undefined && ambiguous.test(authority)) return undefined;
-  const m = urlParts.exec(url);
-  if (!m) return undefined;
-  const scheme = m[1].toLowerCase();
-  const port = m[3] && m[3] !== defaultPorts[scheme] ? `:${m[3]}` : '';
-  return `${scheme}//${m[2].toLowerCase()}${port}`;
+  let origin: string;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+  return origin === 'null' || origin === '' ? undefined : origin;
 }
 
 function pathOf(url: string): string {
@@ -106,6 +111,7 @@ export function phasedTransport(inner?: AxiosAdapter): AxiosAdapter {
       const finish = () => {
         settled = true;
         clearTimeout(timer);
+        clearTimeout(deadline);
         outer?.removeEventListener?.('abort', onOuterAbort);
       };
       const arm = (kind: TimeoutKind, ms: number) => {
@@ -120,6 +126,16 @@ export function phasedTransport(inner?: AxiosAdapter): AxiosAdapter {
         }, ms);
       };
       arm('connect', connectMs);
+      const deadlineMs = config.deadline ?? 0;
+      const deadline =
+        deadlineMs > 0
+          ? setTimeout(() => {
+              if (settled) return;
+              finish();
+              controller.abort();
+              reject(timeoutFailure('receive', deadlineMs, config));
+            }, deadlineMs)
+          : undefined;
 
       const hasBody = config.data !== undefined && config.data !== null && config.data !== '';
       const onUploadProgress = (event: AxiosProgressEvent) => {

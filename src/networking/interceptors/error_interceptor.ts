@@ -26,7 +26,13 @@ function textOf(value: unknown): string {
 /** Turns every failed request into exactly one `AppError`, stored on the failure. */
 export class ErrorInterceptor implements HttpInterceptor {
   onError(failure: HttpFailure): ErrorDecision {
-    failure.appError = ErrorInterceptor.map(failure);
+    try {
+      failure.appError = ErrorInterceptor.map(failure);
+    } catch {
+      // A body the mapping cannot read (nested too deep to print, a hostile getter) is still
+      // one failed request, never an exception out of the chain.
+      failure.appError = UnknownError.instance;
+    }
     return next(failure);
   }
 

@@ -51,11 +51,24 @@ describe('TokenInterceptor', () => {
     ['a look-alike host', 'https://api.example.test.evil.test/api/x'],
     ['a scheme-relative address of another host', '//evil.test/api/x'],
     ['a host hidden behind a backslash', 'https://evil.test\\@api.example.test/api/x'],
+    ['a port the URL parser refuses', 'https://api.example.test:evil.test/x'],
+    ['a port run into another host', 'https://api.example.test:443evil.test/x'],
   ])('never sends the token to %s', async (_, url) => {
     const { http, client } = setUp();
     AppCredentials.accessToken = 'access-1';
     await client.get(url);
     expect(http.requests[0].headers).not.toHaveProperty('authorization');
+  });
+
+  it('compares with the base URL the client was built with, never a per-request one', async () => {
+    const { http, client } = setUp();
+    AppCredentials.accessToken = 'access-1';
+    await client.get('/User/me', { baseURL: 'https://evil.test/api' });
+    await client.get('https://evil.test/api/User/me', { baseURL: 'https://evil.test/api' });
+    expect(http.requests.map((r) => [r.url, r.headers.authorization])).toEqual([
+      ['https://evil.test/api/User/me', undefined],
+      ['https://evil.test/api/User/me', undefined],
+    ]);
   });
 
   it('picks up a new token on the next request', async () => {

@@ -1,6 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { AppCredentials } from '../../commons/credentials/app_credentials';
 import { Constants } from '../../constants';
+import { configuredBaseUrlOfRequest } from '../client/http_client';
 import type { HttpInterceptor } from '../client/http_interceptor';
 import { originOf, requestUrl } from '../client/http_transport';
 
@@ -21,11 +22,15 @@ export class TokenInterceptor implements HttpInterceptor {
     return config;
   }
 
-  private static isOwnServer(config: InternalAxiosRequestConfig): boolean {
-    const base = config.baseURL ? originOf(config.baseURL) : undefined;
+  /**
+   * Compared with the base URL the client was built with: a per-request `baseURL` option moves
+   * the request elsewhere but never makes that place the own server. An address the URL parser
+   * cannot read gets no token.
+   */
+  static isOwnServer(config: InternalAxiosRequestConfig): boolean {
+    const configured = configuredBaseUrlOfRequest(config) ?? config.baseURL;
+    const base = configured ? originOf(configured) : undefined;
     const target = originOf(requestUrl(config));
-    // A relative path without a base URL stays on whatever server the platform resolves it to.
-    if (target === undefined) return base === undefined;
-    return target === base;
+    return base !== undefined && target === base;
   }
 }

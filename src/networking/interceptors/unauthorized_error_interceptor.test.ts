@@ -1,11 +1,26 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosProgressEvent } from 'axios';
 import { FakeHttp, idToken, type FakeReply, type SentRequest } from '../../../test/fixtures/fake_http';
 import { AppCredentials } from '../../commons/credentials/app_credentials';
 import { CredentialsUtils, type CredentialsAppHooks } from '../../commons/credentials/credentials_utils';
 import { Configuration } from '../../configuration/configuration';
 import { Environment } from '../../configuration/environment';
 import { Constants } from '../../constants';
-import { ApiError, isExactly, UnauthorizedError, UnknownError, type HttpFailure } from '../../errors/app_error';
+import { SessionBloc } from '../../blocs/session/session_bloc';
+import { SessionLogOutRequested } from '../../blocs/session/session_event';
+import { SessionInactive } from '../../blocs/session/session_state';
+import { TokenStorage } from '../../commons/credentials/token_storage';
+import {
+  ApiError,
+  isExactly,
+  NetworkError,
+  UnauthorizedError,
+  UnknownError,
+  type HttpFailure,
+} from '../../errors/app_error';
+import { InProcessRefreshLock, refreshLock, setRefreshLock } from '../../platform/refresh_lock/refresh_lock';
+import { NetworkConnectRepository } from '../../repositories/network_connect_repository';
+import { SecureStorage } from '../../storages/secure_storage';
+import { Storage } from '../../storages/storage';
 import { Injector } from '../../injector/injector';
 import { MemoryErrorReports, setErrorReports } from '../../platform/error_reports/error_reports';
 import { MemorySecureKeyStore, setSecureKeyStore } from '../../platform/secure_store/secure_key_store';
@@ -94,6 +109,8 @@ beforeEach(async () => {
   reports = new MemoryErrorReports();
   setSecureKeyStore(secure);
   setErrorReports(reports);
+  setRefreshLock(new InProcessRefreshLock());
+  TokenStorage.resetForTests();
   Injector.resetForTests();
   CredentialsUtils.resetForTests();
   UnauthorizedErrorInterceptor.resetForTests();
@@ -125,6 +142,7 @@ beforeEach(async () => {
 });
 
 afterAll(() => {
+  setRefreshLock(null);
   setSecureKeyStore(null);
   setErrorReports(null);
   Configuration.reset();
@@ -352,5 +370,242 @@ describe('a member without a stored refresh token', () => {
     expect(http.to('/api/a').map((r) => r.headers.authorization)).toEqual(['Bearer access-old', undefined]);
     expect(isExactly(failure.appError, UnauthorizedError)).toBe(true);
     expect(AppCredentials.isGuest).toBe(true);
+  });
+});
+
+/** Lets every pending step of the client chain run. */
+async function settle(rounds = 20) {
+  for (let i = 0; i < rounds; i += 1) await new Promise((r) => setTimeout(r, 0));
+}
+
+/**
+ * The API answers 401 to `count` requests with the old token; the first answers at once, the
+ * others only when the test lets them, so they can arrive during or after the refresh.
+ */
+function heldUnauthorized() {
+  const waiting: (() => void)[] = [];
+  let answered = 0;
+  http.handler = (request) => {
+    if (request.url.startsWith('https://auth.example.test')) return tokenReply(request);
+    if (request.headers.authorization === `Bearer ${validBearer}`) return { status: 200, json: { path: request.path } };
+    answered += 1;
+    if (answered === 1) return { status: 401 };
+    return new Promise<FakeReply>((resolve) => waiting.push(() => resolve({ status: 401 })));
+  };
+  return {
+    get waiting() {
+      return waiting.length;
+    },
+    /** Answers the next `n` held requests with their 401. */
+    release(n: number) {
+      waiting.splice(0, n).forEach((answer) => answer());
+    },
+  };
+}
+
+const paths = (n: number) => Array.from({ length: n }, (_, i) => `/r${i}`);
+
+describe('refresh under load', () => {
+  it.each([
+    ['answers 500', { status: 500 } as FakeReply, UnknownError],
+    ['cannot be reached', { status: 0, networkError: true } as FakeReply, NetworkError],
+  ])(
+    'asks a token endpoint that %s once for 50 simultaneous 401s; all get its failure',
+    async (_, reply, firstError) => {
+      await signInAsMember();
+      const server = heldUnauthorized();
+      const tokenAnswer = deferred();
+      tokenReply = async () => {
+        await tokenAnswer.promise;
+        return reply;
+      };
+      const outcomes = paths(50).map((path) => failureOf(mainApi.get(path)));
+      await settle();
+      expect(server.waiting).toBe(49);
+      // Some 401s arrive while the refresh is in flight, the rest only after it failed.
+      server.release(20);
+      await settle();
+      tokenAnswer.resolve();
+      await outcomes[0];
+      server.release(29);
+      const failures = await Promise.all(outcomes);
+
+      expect(tokenRequests()).toHaveLength(1);
+      expect(isExactly(failures[0].appError, firstError)).toBe(true);
+      expect(failures.slice(1).every((f) => isExactly(f.appError, UnauthorizedError))).toBe(true);
+      expect(hooks.showDefaultErrorSheet).toHaveBeenCalledTimes(1);
+      expect([AppCredentials.accessToken, AppCredentials.refreshToken]).toEqual(['access-old', 'refresh-1']);
+
+      // A request sent after that failure may try again.
+      tokenReply = () => freshTokens(1);
+      const later = mainApi.get('/later');
+      await settle();
+      server.release(1);
+      await later;
+      expect(tokenRequests()).toHaveLength(2);
+    },
+  );
+
+  it('repeats 401s of the old token that arrive after the renewal with the new token, without refreshing again', async () => {
+    await signInAsMember();
+    const server = heldUnauthorized();
+    tokenReply = () => freshTokens(1, 'refresh-2');
+    const outcomes = paths(50).map((path) => mainApi.get(path).then((r) => (r.data as { path: string }).path));
+    await settle();
+    await outcomes[0];
+    // The others trickle in, in five groups, all after the refresh has ended.
+    for (let group = 0; group < 5; group += 1) {
+      server.release(10);
+      await settle(3);
+    }
+    expect(await Promise.all(outcomes)).toEqual(paths(50).map((p) => `/api${p}`));
+    expect(tokenRequests()).toHaveLength(1);
+    expect(http.requests.filter((r) => r.headers.authorization === 'Bearer access-1')).toHaveLength(50);
+    expect(AppCredentials.refreshToken).toBe('refresh-2');
+  });
+
+  it('gives the token request one deadline of 30 s from its start, however the answer trickles', async () => {
+    await signInAsMember();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    let trickle: ReturnType<typeof setInterval> | undefined;
+    try {
+      tokenReply = (request) => {
+        let loaded = 0;
+        // One byte every 2 s: each resets the receive limit between two parts of the answer.
+        trickle = setInterval(() => {
+          loaded += 1;
+          request.config.onDownloadProgress?.({ loaded, bytes: 1 } as AxiosProgressEvent);
+        }, 2_000);
+        return new Promise<FakeReply>(() => undefined);
+      };
+      let settled = false;
+      const outcome = failureOf(mainApi.get('/a')).finally(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(29_000);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1_500);
+      expect(settled).toBe(true);
+      const failure = await outcome;
+      expect(tokenRequests()).toHaveLength(1);
+      expect(tokenRequests()[0].config.deadline).toBe(30_000);
+      expect(isExactly(failure.appError, UnknownError)).toBe(true);
+      expect(hooks.showDefaultErrorSheet).toHaveBeenCalledTimes(1);
+    } finally {
+      clearInterval(trickle);
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a download of another host', 'https://cdn.example.test/leaflet.pdf'],
+    ['the IP echo', Constants.ipAddressApi.url],
+    ['the own host under a per-request base URL of another host', '/User/me'],
+  ])('passes the 401 of %s on without a refresh', async (name, url) => {
+    await signInAsMember();
+    const options = name.includes('per-request') ? { baseURL: 'https://evil.example.test/api' } : {};
+    const failure = await failureOf(mainApi.get(url, options));
+    expect(isExactly(failure.appError, UnauthorizedError)).toBe(true);
+    expect(tokenRequests()).toHaveLength(0);
+    expect(http.requests).toHaveLength(1);
+    expect(http.requests[0].headers).not.toHaveProperty('authorization');
+  });
+
+  it('fails a refresh answered "200 {}" instead of turning the member into a guest', async () => {
+    await signInAsMember();
+    tokenReply = () => ({ status: 200, json: {} });
+    const failure = await failureOf(mainApi.get('/a'));
+    expect(isExactly(failure.appError, UnauthorizedError)).toBe(true);
+    expect(AppCredentials.isGuest).toBe(false);
+    expect([AppCredentials.accessToken, AppCredentials.refreshToken]).toEqual(['access-old', 'refresh-1']);
+    expect(secure.values.get(SecureKeys.refreshToken)).toBe('refresh-1');
+    expect(hooks.showDefaultErrorSheet).toHaveBeenCalledTimes(1);
+    expect(reports.reports.filter((r) => r.kind === 'exception')).toHaveLength(1);
+  });
+
+  it('drops the answer of a refresh that comes back after the log-out began', async () => {
+    await signInAsMember();
+    const tokenAnswer = deferred();
+    tokenReply = async (request) => {
+      if (request.path.endsWith(Endpoints.connect.revocation)) return { status: 200, text: '' };
+      await tokenAnswer.promise;
+      return freshTokens(1, 'refresh-2');
+    };
+    const bloc = new SessionBloc(
+      Injector.resolve(NetworkConnectRepository),
+      new SecureStorage(),
+      Injector.resolve(TokenStorage),
+      { me: () => Promise.reject(new Error('not asked')) },
+      Storage.instance,
+      { clearTransferContactList: async () => undefined },
+    );
+    const request = failureOf(mainApi.get('/a'));
+    await settle();
+    expect(tokenRequests()).toHaveLength(1);
+    await bloc.add(new SessionLogOutRequested(true, false));
+    tokenAnswer.resolve();
+    await request;
+    await settle();
+
+    expect(bloc.state).toEqual(new SessionInactive(true, false));
+    expect([AppCredentials.accessToken, AppCredentials.idToken, AppCredentials.refreshToken]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(secure.values.has(SecureKeys.refreshToken)).toBe(false);
+    expect(hooks.requestSessionStatus).not.toHaveBeenCalled();
+    // The token the late answer brought is revoked, not left alive on the server.
+    expect(http.to(Endpoints.connect.revocation).map((r) => r.body)).toEqual([
+      'client_id=brivanta_mobile_app&token=refresh-1&token_type_hint=refresh_token',
+      'client_id=brivanta_mobile_app&token=refresh-2&token_type_hint=refresh_token',
+    ]);
+  });
+
+  it('keeps a rotated token whose write failed in memory and writes it at the next refresh', async () => {
+    await signInAsMember();
+    const setItem = secure.setItem.bind(secure);
+    let failWrites = 1;
+    jest.spyOn(secure, 'setItem').mockImplementation(async (key, value) => {
+      if (key === SecureKeys.refreshToken && failWrites > 0) {
+        failWrites -= 1;
+        throw new Error('keystore locked');
+      }
+      await setItem(key, value);
+    });
+    tokenReply = () => freshTokens(1, 'refresh-2');
+    await mainApi.get('/a');
+    expect([AppCredentials.accessToken, AppCredentials.refreshToken]).toEqual(['access-1', 'refresh-2']);
+    expect(secure.values.get(SecureKeys.refreshToken)).toBe('refresh-1');
+    expect(TokenStorage.hasPendingWrite).toBe(true);
+
+    validBearer = 'access-2';
+    tokenReply = () => freshTokens(2, 'refresh-3');
+    await mainApi.get('/b');
+    // The spent token is never presented again: the next refresh uses the one kept in memory.
+    expect(tokenRequests().map((r) => /refresh_token=([^&]*)/.exec(r.body ?? '')?.[1])).toEqual([
+      'refresh-1',
+      'refresh-2',
+    ]);
+    expect(secure.values.get(SecureKeys.refreshToken)).toBe('refresh-3');
+    expect(TokenStorage.hasPendingWrite).toBe(false);
+    expect(hooks.logOutExpiredSession).not.toHaveBeenCalled();
+    expect(AppCredentials.isGuest).toBe(false);
+  });
+
+  it('waits for a refresh of another tab and then uses the token that tab stored', async () => {
+    await signInAsMember();
+    const otherTab = deferred();
+    const otherTabDone = refreshLock().runExclusive(CredentialsUtils.refreshLockName, async () => {
+      await otherTab.promise;
+      await secure.setItem(SecureKeys.refreshToken, 'refresh-from-other-tab');
+    });
+    validBearer = 'access-1';
+    const request = mainApi.get('/a');
+    await settle();
+    expect(tokenRequests()).toHaveLength(0);
+    otherTab.resolve();
+    await otherTabDone;
+    await request;
+    expect(tokenRequests()).toHaveLength(1);
+    expect(tokenRequests()[0].body).toContain('refresh_token=refresh-from-other-tab');
   });
 });
