@@ -1,13 +1,24 @@
 import React from 'react';
-import { HomePlaceholderPage } from '../../pages/placeholder/home_placeholder_page';
 import type { HomeStackParamList } from '../navigation_types';
-import { canHandleRoute, routeFromTable, routeRow, type PageRoute, type RouteSettings } from '../route_building';
+import {
+  canHandleRoute,
+  chunkPage,
+  pageChunk,
+  routeFromTable,
+  routeRow,
+  type PageRoute,
+  type RouteSettings,
+} from '../route_building';
 import { StickerActionsRouting } from './more/sticker_actions_routing';
 import { HomeRoutes } from '../route_names';
 
 export { HomeRoutes };
 
-const table = [routeRow(HomeRoutes.home, () => <HomePlaceholderPage routeName={HomeRoutes.home} />)];
+const homePages = pageChunk(() => import('../../pages/placeholder/home_placeholder_page'));
+
+const table = [
+  routeRow(HomeRoutes.home, () => chunkPage(homePages, (m) => <m.HomePlaceholderPage routeName={HomeRoutes.home} />)),
+];
 
 /** The home tab's route generator: its first page and every sticker-action page. */
 export class HomeRouting {
