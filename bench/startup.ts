@@ -11,9 +11,9 @@ const goals = { ratio: 1.3, gzipAboveFloor: 400_000, bytesBeforeFirstFrame: 1_50
 const appMarkers: Markers = {
   tabBarText: 'Więcej',
   // A guest's first start also opens the sign-in page; the home tab's own page is what counts.
-  content: (page) => page.getByTestId('page.placeholder.route'),
+  contentTestId: 'page.placeholder.route',
 };
-const floorMarkers: Markers = { tabBarText: 'Więcej', content: (page) => page.getByTestId('page-Home') };
+const floorMarkers: Markers = { tabBarText: 'Więcej', contentTestId: 'page-Home' };
 
 async function main() {
   console.log('Exporting the app and the framework floor...');

@@ -29,6 +29,17 @@ export class HomeRouting {
     ...table.map((r) => r.name),
   ];
 
+  /**
+   * Loads the home page's file; settles, loaded or not, so a start can wait for it. Every start
+   * draws this page first, so the start-up asks for it alongside its own steps.
+   */
+  static loadFirstPage(): Promise<void> {
+    return homePages.load().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   static canHandleRouting(name: string | null | undefined): boolean {
     return canHandleRoute(name, HomeRoutes.prefix);
   }
