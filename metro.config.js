@@ -1,5 +1,6 @@
 // Metro for the web export: the component gallery is resolved to an empty module unless the build
-// asks for it, so its pages never ship in the app's own build.
+// asks for it, so its pages never ship in the app's own build. Imports are inlined where used, so a
+// module runs when first needed rather than at start.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -23,5 +24,16 @@ if (!withGallery) {
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
+
+// A module's imports are required where they are first used instead of all when it loads: the start
+// runs only the modules the first screen reaches. Not for the error-report SDK, loaded only with a
+// DSN, whose many small re-exports would grow by a third.
+const notInlined = /\/node_modules\/@sentry(-internal)?\//;
+const blockList = new Proxy({}, { has: (_target, path) => typeof path === 'string' && notInlined.test(path) });
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await upstreamTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
+};
 
 module.exports = config;

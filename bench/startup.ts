@@ -11,9 +11,9 @@ const goals = { ratio: 1.3, gzipAboveFloor: 400_000, bytesBeforeFirstFrame: 1_50
 const appMarkers: Markers = {
   tabBarText: 'Więcej',
   // A guest's first start also opens the sign-in page; the home tab's own page is what counts.
-  content: (page) => page.getByTestId('page.placeholder.route'),
+  contentTestId: 'page.placeholder.route',
 };
-const floorMarkers: Markers = { tabBarText: 'Więcej', content: (page) => page.getByTestId('page-Home') };
+const floorMarkers: Markers = { tabBarText: 'Więcej', contentTestId: 'page-Home' };
 
 async function main() {
   console.log('Exporting the app and the framework floor...');
@@ -71,7 +71,10 @@ function report(runs: Record<'app' | 'floor', ColdStart[]>, js: Record<'app' | '
   );
   row('  start JS raw', js.app.start.raw, js.floor.start.raw, ' B');
   row('  start JS gzip', js.app.start.gzip, js.floor.start.gzip, ' B');
-  row('  JS files (all / at start)', js.app.all.files, js.floor.all.files);
+  const files = (j: JsSizes) => `${j.start.files} / ${j.all.files}`;
+  console.log(
+    `${'  JS files (at start / all)'.padEnd(34)}${files(js.app).padStart(12)}${files(js.floor).padStart(12)}`,
+  );
   console.log(`  all JS raw / gzip (app)           ${fmt(js.app.all.raw)} / ${fmt(js.app.all.gzip)} B`);
   if (process.env.BENCH_VERBOSE) {
     console.log('\n  app loads before its first frame (last run):');

@@ -14,6 +14,7 @@ import { errorReports, type ErrorReports } from './platform/error_reports/error_
 import { firebaseCore, type FirebaseCore } from './platform/firebase/firebase_core';
 import { imageCache, type ImageCache } from './platform/image_cache/image_cache';
 import { trustStore, type TrustStore } from './platform/trust_store/trust_store';
+import { HomeRouting } from './routing/dashboard_tabs/home_routing';
 import { CommonStorage } from './storages/common_storage';
 import { loadRemainingAppFontsWhenIdle, useAppFonts } from './styles/app_fonts';
 
@@ -125,6 +126,8 @@ function AppStartUp() {
   // The first screen's faces load alongside the start-up; the first frame waits for them so its text
   // never jumps, the other faces load once it is drawn.
   const fontsReady = useAppFonts();
+  // So does the home page's own file: the first frame shows the page, not its progress indicator.
+  const [firstPageReady, setFirstPageReady] = useState(false);
   useEffect(() => {
     let alive = true;
     started ??= mainCommon();
@@ -134,16 +137,19 @@ function AppStartUp() {
       },
       () => undefined,
     );
+    void HomeRouting.loadFirstPage().then(() => {
+      if (alive) setFirstPageReady(true);
+    });
     return () => {
       alive = false;
     };
   }, []);
-  const drawsApp = result?.kind === 'app' && fontsReady;
+  const drawsApp = result?.kind === 'app' && fontsReady && firstPageReady;
   useEffect(() => {
     if (drawsApp) loadRemainingAppFontsWhenIdle();
   }, [drawsApp]);
   // The launch screen stays until the root widget can draw, and for good when the start failed.
-  if (result === null || !fontsReady) return null;
+  if (result === null || !fontsReady || !firstPageReady) return null;
   if (result.kind === 'blocked') return <View style={styles.blocked} testID="startUp.blocked" />;
   return <BrivantaApp themeName={result.themeName} />;
 }

@@ -18,8 +18,36 @@ export interface ColdStart {
 export interface Markers {
   /** The text whose drawing marks the tab bar as drawn. */
   tabBarText: string;
-  /** Finds the first page's content. */
-  content: (page: Page) => ReturnType<Page['getByTestId']>;
+  /** The test id of the first page's content. */
+  contentTestId: string;
+}
+
+/**
+ * Resolves at the first frame in which an element matching `find` has a box: checked on every
+ * animation frame, so content covered soon after (a guest's start opens sign-in) is not missed.
+ */
+function firstDrawn(page: Page, find: { text?: string; testId?: string }): Promise<unknown> {
+  return page.waitForFunction(
+    ({ text, testId }) => {
+      const candidates: Element[] = [];
+      if (testId) candidates.push(...Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)));
+      else {
+        const found = document.evaluate(
+          `//*[text()="${text}"]`,
+          document,
+          null,
+          XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+        );
+        for (let i = 0; i < found.snapshotLength; i++) candidates.push(found.snapshotItem(i) as Element);
+      }
+      return candidates.some((e) => {
+        const box = e.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(e).visibility !== 'hidden';
+      });
+    },
+    find,
+    { polling: 'raf', timeout: 60_000 },
+  );
 }
 
 export function launch(executablePath: string): Promise<Browser> {
@@ -50,11 +78,9 @@ export async function coldStart(browser: Browser, url: string, markers: Markers)
     });
     const t0 = Date.now();
     await page.goto(url);
-    const drawn = (wait: Promise<void>) => wait.then(() => Date.now() - t0);
-    const content = drawn(markers.content(page).first().waitFor({ state: 'visible', timeout: 60_000 }));
-    const tabBarMs = await drawn(
-      page.getByText(markers.tabBarText, { exact: true }).first().waitFor({ timeout: 60_000 }),
-    );
+    const drawn = (wait: Promise<unknown>) => wait.then(() => Date.now() - t0);
+    const content = drawn(firstDrawn(page, { testId: markers.contentTestId }));
+    const tabBarMs = await drawn(firstDrawn(page, { text: markers.tabBarText }));
     const loads = [...sent].map(([id, u]) => ({ url: u, bytes: finished.get(id) ?? 0 }));
     const bytes = loads.reduce((sum, l) => sum + l.bytes, 0);
     const contentMs = await content;

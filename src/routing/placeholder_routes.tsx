@@ -1,5 +1,4 @@
 import React from 'react';
-import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
 import type {
   NoArgumentsRouteName,
   OptionalArgumentsRouteName,
@@ -7,11 +6,21 @@ import type {
   RouteArgumentsOf,
 } from './navigation_types';
 import type { ArgumentsClass } from './route_arguments';
-import { routeRow, routeRowRequiring, routeRowWithArguments, type RouteRow } from './route_building';
+import {
+  chunkPage,
+  pageChunk,
+  routeRow,
+  routeRowRequiring,
+  routeRowWithArguments,
+  type RouteRow,
+} from './route_building';
+
+/** The stand-in page of every feature not built yet, loaded with the first of them opened. */
+export const placeholderPages = pageChunk(() => import('../pages/placeholder/route_placeholder_page'));
 
 /** A route whose page is not built yet and takes no arguments. */
 export function placeholderRoute<N extends NoArgumentsRouteName>(name: N): RouteRow<N> {
-  return routeRow(name, () => <RoutePlaceholderPage routeName={name} />);
+  return routeRow(name, () => chunkPage(placeholderPages, (m) => <m.RoutePlaceholderPage routeName={name} />));
 }
 
 /** A not-yet-built page with optional arguments: passed on only when of exactly their class. */
@@ -19,7 +28,9 @@ export function placeholderRouteWithArguments<N extends OptionalArgumentsRouteNa
   name: N,
   kind: ArgumentsClass<RouteArgumentsOf<N>>,
 ): RouteRow<N> {
-  return routeRowWithArguments(name, kind, (args) => <RoutePlaceholderPage routeName={name} pageArguments={args} />);
+  return routeRowWithArguments(name, kind, (args) =>
+    chunkPage(placeholderPages, (m) => <m.RoutePlaceholderPage routeName={name} pageArguments={args} />),
+  );
 }
 
 /** A not-yet-built page whose route requires its arguments: a push without them fails at its start. */
@@ -27,7 +38,7 @@ export function placeholderRouteRequiring<N extends RequiredArgumentsRouteName>(
   name: N,
   kind: ArgumentsClass<RouteArgumentsOf<N>>,
 ): RouteRow<N> {
-  return routeRowRequiring(name, kind, (readArguments) => (
-    <RoutePlaceholderPage routeName={name} readArguments={readArguments} />
-  ));
+  return routeRowRequiring(name, kind, (readArguments) =>
+    chunkPage(placeholderPages, (m) => <m.RoutePlaceholderPage routeName={name} readArguments={readArguments} />),
+  );
 }

@@ -12,7 +12,16 @@ import { AppColors } from '../styles/app_colors/app_colors';
 import { AppColorsDark } from '../styles/app_colors/app_colors_dark';
 import { AppColorsLight } from '../styles/app_colors/app_colors_light';
 import { makeStyles } from '../styles/make_styles';
-import { pageBloc, routeFromTable, withPageBlocs, type RouteRow } from './route_building';
+import {
+  chunkPage,
+  chunkRetryMs,
+  pageBloc,
+  pageChunk,
+  routeFromTable,
+  withPageBlocs,
+  type PageChunk,
+  type RouteRow,
+} from './route_building';
 import { createRouteScreen } from './route_screen';
 
 const made: string[] = [];
@@ -82,7 +91,26 @@ const rows: readonly RouteRow[] = [
     builder: () => () => withPageBlocs(<Text>plain</Text>, [pageBloc(UnusedBloc, () => new UnusedBloc())]),
   },
   { name: 'home', builder: () => () => <Text>home</Text> },
+  {
+    name: 'from_chunk',
+    builder: () => () => chunkPage(currentChunk, (m) => <m.ChunkedPage />),
+  },
 ];
+
+/** A chunk whose loads the test answers one by one. */
+function deferredChunk() {
+  const loads: { resolve: (m: ChunkModule) => void; reject: (e: Error) => void }[] = [];
+  const chunk = pageChunk(() => new Promise<ChunkModule>((resolve, reject) => loads.push({ resolve, reject })));
+  return { chunk, loads };
+}
+
+interface ChunkModule {
+  ChunkedPage: () => React.ReactElement;
+}
+
+const chunkModule: ChunkModule = { ChunkedPage: () => <Text testID="chunked">from its chunk</Text> };
+
+let currentChunk: PageChunk<ChunkModule> = pageChunk(async () => chunkModule);
 
 const Stack = createNativeStackNavigator();
 const RouteScreen = createRouteScreen((settings) => routeFromTable(rows, settings));
@@ -163,5 +191,49 @@ describe('a theme change', () => {
     expect(screen.getByTestId('field').props.value).toBe('Mleko');
     expect(made).toEqual(['outer', 'inner']);
     expect(closed).toEqual([]);
+  });
+});
+
+describe('a page from a chunk', () => {
+  // Pages under the top one are hidden from the queries by default.
+  const all = { includeHiddenElements: true };
+
+  it('shows the progress indicator until its file is in, loads it once and draws it at once after', async () => {
+    const { chunk, loads } = deferredChunk();
+    currentChunk = chunk;
+    const ref = renderStack(new ThemeBloc(new AppColorsLight(), 'light', storage));
+    act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'from_chunk' } }));
+    expect(screen.getByTestId('page.loading')).toBeTruthy();
+    expect(screen.queryByTestId('chunked')).toBeNull();
+    act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'from_chunk' } }));
+    expect(loads).toHaveLength(1);
+    await act(async () => loads[0].resolve(chunkModule));
+    expect(screen.getAllByTestId('chunked', all)).toHaveLength(2);
+    expect(screen.queryByTestId('page.loading', all)).toBeNull();
+    expect(chunk.loaded).toBe(chunkModule);
+    act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'from_chunk' } }));
+    expect(screen.getAllByTestId('chunked', all)).toHaveLength(3);
+    expect(loads).toHaveLength(1);
+  });
+
+  it('asks again for a file that failed to load, and keeps the indicator meanwhile', async () => {
+    jest.useFakeTimers();
+    try {
+      const { chunk, loads } = deferredChunk();
+      currentChunk = chunk;
+      const ref = renderStack(new ThemeBloc(new AppColorsLight(), 'light', storage));
+      act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'from_chunk' } }));
+      await act(async () => loads[0].reject(new Error('offline')));
+      expect(screen.getByTestId('page.loading')).toBeTruthy();
+      expect(chunk.loaded).toBeUndefined();
+      act(() => jest.advanceTimersByTime(chunkRetryMs - 1));
+      expect(loads).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(1));
+      expect(loads).toHaveLength(2);
+      await act(async () => loads[1].resolve(chunkModule));
+      expect(screen.getByTestId('chunked')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

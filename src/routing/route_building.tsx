@@ -1,6 +1,9 @@
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { View } from 'react-native';
 import type { Bloc } from '../commons/bloc/bloc';
 import { BlocProvider, useBlocLookup, type BlocLookup } from '../commons/bloc/bloc_provider';
+import { makeStyles } from '../styles/make_styles';
+import { AppProgressIndicator } from '../widgets/app_progress_indicator';
 import { ThemeBuilder } from '../widgets/theme_builder';
 import type {
   NoArgumentsRouteName,
@@ -68,6 +71,82 @@ export function withPageBlocs(page: ReactElement, blocs: readonly PageBlocSpec[]
     page,
   );
 }
+
+/**
+ * A feature's pages and page blocs, loaded when one of its routes first opens. Give it a dynamic
+ * `import()` in the feature's route factory file: on the web the bundler puts each one in a file of
+ * its own, so the start bundle keeps only the app's core.
+ */
+export interface PageChunk<M> {
+  /** The module once loaded. */
+  readonly loaded: M | undefined;
+  /** Loads the module once; after a failure the next call tries again. */
+  load(): Promise<M>;
+}
+
+export function pageChunk<M>(importer: () => Promise<M>): PageChunk<M> {
+  let loading: Promise<M> | null = null;
+  const chunk: { loaded: M | undefined; load(): Promise<M> } = {
+    loaded: undefined,
+    load() {
+      loading ??= importer().then(
+        (module) => {
+          chunk.loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+  return chunk;
+}
+
+/** How long a page waits before asking again for a chunk that failed to load (offline, say). */
+export const chunkRetryMs = 3000;
+
+/** The page a chunk draws: the app's progress indicator until it is loaded, then `page(module)`. */
+export function chunkPage<M>(chunk: PageChunk<M>, page: (module: M) => ReactElement): ReactElement {
+  return <ChunkPage chunk={chunk as PageChunk<unknown>} page={page as (module: unknown) => ReactElement} />;
+}
+
+function ChunkPage({ chunk, page }: { chunk: PageChunk<unknown>; page: (module: unknown) => ReactElement }) {
+  // A chunk loaded before draws its page at once, with no frame of the indicator.
+  const [module, setModule] = useState(() => chunk.loaded);
+  const styles = useStyles();
+  useEffect(() => {
+    if (module !== undefined) return;
+    let alive = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      chunk.load().then(
+        (loaded) => {
+          if (alive) setModule(() => loaded);
+        },
+        () => {
+          if (alive) retry = setTimeout(attempt, chunkRetryMs);
+        },
+      );
+    void attempt();
+    return () => {
+      alive = false;
+      clearTimeout(retry);
+    };
+  }, [chunk, module]);
+  if (module !== undefined) return page(module);
+  return (
+    <View style={styles.loading}>
+      <AppProgressIndicator testID="page.loading" />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colors) => ({
+  loading: { flex: 1, justifyContent: 'center', backgroundColor: colors.appBackground },
+}));
 
 /** One row of a route factory's table. */
 export interface RouteRow<N extends string = string> {

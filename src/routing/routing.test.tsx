@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { ThemeBloc } from '../blocs/theme/theme_bloc';
 import { BlocProvider, BlocValueProvider } from '../commons/bloc/bloc_provider';
@@ -42,14 +42,21 @@ jest.mock('../pages/dashboard/dashboard_page', () => ({ DashboardPage: () => nul
 
 const themeBloc = new ThemeBloc(new AppColorsLight(), 'light', () => ({ storeThemeValue: async () => true }) as never);
 
-/** Renders the route's page and gives the placeholder's props. */
-function placeholderProps(route: PageRoute | null) {
-  expect(route).not.toBeNull();
+/** Renders the route's page and lets its chunk load: feature pages come in a file of their own. */
+async function renderRoute(route: PageRoute) {
   const view = render(
     <BlocValueProvider kind={ThemeBloc} value={themeBloc}>
-      {route!.content()}
+      {route.content()}
     </BlocValueProvider>,
   );
+  await act(async () => undefined);
+  return view;
+}
+
+/** Renders the route's page and gives the placeholder's props. */
+async function placeholderProps(route: PageRoute | null) {
+  expect(route).not.toBeNull();
+  const view = await renderRoute(route!);
   return view.UNSAFE_getByType(RoutePlaceholderPage).props as { routeName: string; pageArguments?: unknown };
 }
 
@@ -180,13 +187,13 @@ describe('the factories', () => {
     expect(factory.getMainRoute({ name }) !== null).toBe(builds);
   });
 
-  it('compares whole names: the action details and its info page are two pages', () => {
-    expect(placeholderProps(Routing.getMainRoute({ name: 'sticker_actions/actionDetails' })).routeName).toBe(
+  it('compares whole names: the action details and its info page are two pages', async () => {
+    expect((await placeholderProps(Routing.getMainRoute({ name: 'sticker_actions/actionDetails' }))).routeName).toBe(
       'sticker_actions/actionDetails',
     );
-    expect(placeholderProps(Routing.getMainRoute({ name: 'sticker_actions/actionDetails/info' })).routeName).toBe(
-      'sticker_actions/actionDetails/info',
-    );
+    expect(
+      (await placeholderProps(Routing.getMainRoute({ name: 'sticker_actions/actionDetails/info' }))).routeName,
+    ).toBe('sticker_actions/actionDetails/info');
   });
 
   it.each([
@@ -207,20 +214,22 @@ describe('route arguments', () => {
     ['a plain object of the same shape', false, { listType: StoreSearchListType.allStores }],
     ['a text', false, 'store'],
     ['none', false, undefined],
-  ])('"store_search_list" given %s passes it on: %s', (_case, passed, args) => {
-    const props = placeholderProps(Routing.getMainRoute({ name: 'store_search_list', arguments: args }));
+  ])('"store_search_list" given %s passes it on: %s', async (_case, passed, args) => {
+    const props = await placeholderProps(Routing.getMainRoute({ name: 'store_search_list', arguments: args }));
     expect(props.pageArguments).toBe(passed ? args : null);
   });
 
-  it('hands the leaflets page its arguments and "shopping_list/" only a shared list', () => {
+  it('hands the leaflets page its arguments and "shopping_list/" only a shared list', async () => {
     const tab = new NewspapersPageArguments({ tab: NewspapersPageTab.allNewspapers });
-    expect(placeholderProps(Routing.getMainRoute({ name: 'newspapers/main', arguments: tab })).pageArguments).toBe(tab);
+    expect(
+      (await placeholderProps(Routing.getMainRoute({ name: 'newspapers/main', arguments: tab }))).pageArguments,
+    ).toBe(tab);
     const shared = new ShoppingListArguments({ name: 'Zakupy' });
     expect(
-      placeholderProps(MoreRouting.getMainRoute({ name: 'shopping_list/', arguments: shared })).pageArguments,
+      (await placeholderProps(MoreRouting.getMainRoute({ name: 'shopping_list/', arguments: shared }))).pageArguments,
     ).toBe(shared);
     expect(
-      placeholderProps(MoreRouting.getMainRoute({ name: 'shopping_list/', arguments: 'Zakupy' })).pageArguments,
+      (await placeholderProps(MoreRouting.getMainRoute({ name: 'shopping_list/', arguments: 'Zakupy' }))).pageArguments,
     ).toBeNull();
   });
 
@@ -231,41 +240,31 @@ describe('route arguments', () => {
     ['shopping_list/details', 'a plain object', {}],
     ['auth/registration_complete', 'none', undefined],
     ['more/notifications_history/notification_details', 'a text', 'message'],
-  ])('%s given %s fails when the page starts', (name, _case, args) => {
+  ])('%s given %s fails when the page starts', async (name, _case, args) => {
     const route = Routing.getMainRoute({ name, arguments: args });
     expect(route).not.toBeNull();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() =>
-      render(
-        <BlocValueProvider kind={ThemeBloc} value={themeBloc}>
-          {route!.content()}
-        </BlocValueProvider>,
-      ),
-    ).toThrow(RouteArgumentsError);
+    await expect(renderRoute(route!)).rejects.toThrow(RouteArgumentsError);
     jest.mocked(console.error).mockRestore();
   });
 
   it.each([
     ['pdf_view', () => new PdfViewArguments({ url: 'https://example.com/a.pdf' })],
     ['shopping_list/details', () => new ShoppingListDetailsArguments({ shoppingList: {} as never })],
-  ])('%s with its arguments opens', (name, makeArgs) => {
+  ])('%s with its arguments opens', async (name, makeArgs) => {
     const args = makeArgs();
-    expect(placeholderProps(Routing.getMainRoute({ name, arguments: args })).routeName).toBe(name);
+    expect((await placeholderProps(Routing.getMainRoute({ name, arguments: args }))).routeName).toBe(name);
   });
 });
 
 describe('the leaflets tab first page', () => {
-  it('provides the leaflets bloc outside the lists bloc, each made from its repository', () => {
+  it('provides the leaflets bloc outside the lists bloc, each made from its repository', async () => {
     Injector.resetForTests();
     const store = new NetworkStoreRepository({} as never);
     const newsletters = new NetworkNewsletterRepository({} as never, {} as never);
     Injector.locator.registerFactory(NetworkStoreRepository, () => store);
     Injector.locator.registerFactory(NetworkNewsletterRepository, () => newsletters);
-    const view = render(
-      <BlocValueProvider kind={ThemeBloc} value={themeBloc}>
-        {Routing.getMainRoute({ name: 'newspapers/main' })!.content()}
-      </BlocValueProvider>,
-    );
+    const view = await renderRoute(Routing.getMainRoute({ name: 'newspapers/main' })!);
     const providers = view.UNSAFE_getAllByType(BlocProvider);
     expect(providers.map((p) => p.props.kind)).toEqual([NewspapersBloc, NewspapersListBloc]);
     const outer = providers[0].props.create() as NewspapersBloc;

@@ -1,8 +1,6 @@
 import React from 'react';
 import { TokenStorage } from '../commons/credentials/token_storage';
 import { Injector } from '../injector/injector';
-import { SignInBloc } from '../pages/auth/sign_in/sign_in_bloc';
-import { SignInPage } from '../pages/auth/sign_in/sign_in_page';
 import { DashboardPage } from '../pages/dashboard/dashboard_page';
 import { NetworkConnectRepository } from '../repositories/network_connect_repository';
 import { NetworkSignInMobileRepository } from '../repositories/network_sign_in_mobile_repository';
@@ -23,7 +21,9 @@ import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArgume
 import {
   buildRoute,
   canHandleRoute,
+  chunkPage,
   pageBloc,
+  pageChunk,
   routeFromTable,
   routeRow,
   withPageBlocs,
@@ -39,20 +39,24 @@ export { RootRoutes };
 
 const R = RootRoutes;
 
+const signInPages = pageChunk(() => import('./chunks/sign_in_chunk'));
+
 const rootTable = [
   placeholderRoute(R.additionalForm),
   routeRow(R.signIn, () =>
-    withPageBlocs(<SignInPage />, [
-      pageBloc(
-        SignInBloc,
-        () =>
-          new SignInBloc(
-            Injector.resolve(NetworkConnectRepository),
-            Injector.resolve(NetworkSignInMobileRepository),
-            Injector.resolve(TokenStorage),
-          ),
-      ),
-    ]),
+    chunkPage(signInPages, (m) =>
+      withPageBlocs(<m.SignInPage />, [
+        pageBloc(
+          m.SignInBloc,
+          () =>
+            new m.SignInBloc(
+              Injector.resolve(NetworkConnectRepository),
+              Injector.resolve(NetworkSignInMobileRepository),
+              Injector.resolve(TokenStorage),
+            ),
+        ),
+      ]),
+    ),
   ),
   placeholderRouteWithArguments(R.storeSearchMap, StoreSearchMapArguments),
   placeholderRouteWithArguments(R.storeSearchList, StoreSearchListArguments),

@@ -1,4 +1,4 @@
-import { LocalDateTime } from './local_date_time';
+import { LocalDateTime, localDateTimeSchema } from './local_date_time';
 
 describe('LocalDateTime', () => {
   it.each([
@@ -45,5 +45,21 @@ describe('LocalDateTime', () => {
     expect(local.toIsoString()).toBe('2024-12-31T23:59:58.765');
     expect(local.toDate()).toEqual(date);
     expect(new LocalDateTime(2024, 12, 31, 23, 59, 58, 765999).toDate()).toEqual(date);
+  });
+});
+
+describe('localDateTimeSchema', () => {
+  it('reads an ISO-8601 text to the microsecond', () => {
+    const r = localDateTimeSchema.safeParse('2024-05-17T08:05:09.123456');
+    expect(r.success && r.data.equals(new LocalDateTime(2024, 5, 17, 8, 5, 9, 123_456))).toBe(true);
+  });
+
+  it.each([
+    ['a text that is not ISO-8601', '17.05.2024 08:05', 'Not an ISO-8601 date: 17.05.2024 08:05'],
+    ['a number', 1715933109000, 'Expected a JSON text'],
+  ])('fails %s', (_case, value, message) => {
+    const r = localDateTimeSchema.safeParse(value);
+    expect(r.success).toBe(false);
+    expect(!r.success && r.error.issues.map((i) => i.message)).toEqual([message]);
   });
 });

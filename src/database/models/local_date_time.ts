@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { j } from '../../json/json_reader';
 
 const isoText =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
@@ -118,11 +118,9 @@ export class LocalDateTime {
 }
 
 /** Reading schema of a stored local time; a text that is not ISO-8601 fails the reading. */
-export const localDateTimeSchema = z.string().transform((text, ctx) => {
+export const localDateTimeSchema = j.string.transform((text, ctx) => {
   const parsed = LocalDateTime.parse(text);
-  if (parsed === null) {
-    ctx.addIssue({ code: z.ZodIssueCode.custom, message: `Not an ISO-8601 date: ${text}` });
-    return z.NEVER;
-  }
-  return parsed;
+  // The issue fails the reading, so the value given back then is never used.
+  if (parsed === null) ctx.addIssue({ message: `Not an ISO-8601 date: ${text}` });
+  return parsed as LocalDateTime;
 });

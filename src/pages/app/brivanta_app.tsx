@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppErrorContainerBloc } from '../../blocs/app_error_container/app_error_container_bloc';
@@ -23,6 +22,7 @@ import { Constants } from '../../constants';
 import { S, SContext } from '../../generated/l10n';
 import { Injector } from '../../injector/injector';
 import { resolveAppLocale } from '../../l10n/app_locales';
+import { deviceLanguageTags } from '../../l10n/device_language_tags';
 import { homeWidget } from '../../platform/home_widget/home_widget';
 import { AppRouteCoordinator, AppRouteCoordinatorController } from '../../routing/app_route_coordinator';
 import { GlobalNavigator } from '../../routing/global_navigator';
@@ -95,7 +95,7 @@ function startRoot(themeName: string, globalNavigator: GlobalNavigator): RootSta
 export function BrivantaApp({ themeName }: BrivantaAppProps) {
   const [globalNavigator] = useState(() => Injector.resolve(GlobalNavigator));
   const [root] = useState(() => startRoot(themeName, globalNavigator));
-  const [catalogue] = useState(() => S.loadNow(resolveAppLocale(getLocales().map((l) => l.languageTag))));
+  const [catalogue] = useState(() => S.loadNow(resolveAppLocale(deviceLanguageTags())));
 
   useEffect(
     () => () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ChangeTabRequested, PopAllTabsToRootRequested } from '../../blocs/dashboard/dashboard_event';
 import { DashboardTab } from '../../blocs/dashboard/dashboard_tab';
 import { SessionActive, SessionInactive, SessionLoading, type SessionState } from '../../blocs/session/session_state';
@@ -42,12 +42,14 @@ function pushOnTab(tab: DashboardTab, name: string) {
 const selected = () => shell.blocs.dashboardBloc.state.tab;
 
 describe('the dashboard', () => {
-  it('opens on the home tab with the first page of every tab built at once', () => {
+  it('opens on the home tab with the first page of every tab built at once', async () => {
     expect(selected()).toBe(DashboardTab.home);
-    const built = screen
-      .getAllByTestId('page.placeholder.route', { includeHiddenElements: true })
-      .map((n) => n.props.children);
-    expect(built).toEqual(expect.arrayContaining(['home', 'offers/main', 'leafs/', 'newspapers/main', 'more']));
+    // The pages come in files of their own: built at once, drawn once their files are in.
+    const built = () =>
+      screen.queryAllByTestId('page.placeholder.route', { includeHiddenElements: true }).map((n) => n.props.children);
+    await waitFor(() =>
+      expect(built()).toEqual(expect.arrayContaining(['home', 'offers/main', 'leafs/', 'newspapers/main', 'more'])),
+    );
     for (const label of ['Home', 'Oferty', 'Vivido', 'Gazetki', 'Więcej']) expect(screen.getByText(label)).toBeTruthy();
   });
 

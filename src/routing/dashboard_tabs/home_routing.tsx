@@ -1,13 +1,24 @@
 import React from 'react';
-import { HomePlaceholderPage } from '../../pages/placeholder/home_placeholder_page';
 import type { HomeStackParamList } from '../navigation_types';
-import { canHandleRoute, routeFromTable, routeRow, type PageRoute, type RouteSettings } from '../route_building';
+import {
+  canHandleRoute,
+  chunkPage,
+  pageChunk,
+  routeFromTable,
+  routeRow,
+  type PageRoute,
+  type RouteSettings,
+} from '../route_building';
 import { StickerActionsRouting } from './more/sticker_actions_routing';
 import { HomeRoutes } from '../route_names';
 
 export { HomeRoutes };
 
-const table = [routeRow(HomeRoutes.home, () => <HomePlaceholderPage routeName={HomeRoutes.home} />)];
+const homePages = pageChunk(() => import('../../pages/placeholder/home_placeholder_page'));
+
+const table = [
+  routeRow(HomeRoutes.home, () => chunkPage(homePages, (m) => <m.HomePlaceholderPage routeName={HomeRoutes.home} />)),
+];
 
 /** The home tab's route generator: its first page and every sticker-action page. */
 export class HomeRouting {
@@ -17,6 +28,17 @@ export class HomeRouting {
     ...StickerActionsRouting.routeNames,
     ...table.map((r) => r.name),
   ];
+
+  /**
+   * Loads the home page's file; settles, loaded or not, so a start can wait for it. Every start
+   * draws this page first, so the start-up asks for it alongside its own steps.
+   */
+  static loadFirstPage(): Promise<void> {
+    return homePages.load().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
 
   static canHandleRouting(name: string | null | undefined): boolean {
     return canHandleRoute(name, HomeRoutes.prefix);

@@ -1,7 +1,5 @@
 import React from 'react';
 import { Injector } from '../../injector/injector';
-import { NewspapersBloc, NewspapersListBloc } from '../../pages/placeholder/newspapers_page_blocs';
-import { RoutePlaceholderPage } from '../../pages/placeholder/route_placeholder_page';
 import { NetworkNewsletterRepository } from '../../repositories/network_newsletter_repository';
 import { NetworkStoreRepository } from '../../repositories/network_store_repository';
 import { NewspaperDetailsArguments } from '../arguments/newspaper_details_arguments';
@@ -11,7 +9,9 @@ import type { NewspapersStackParamList } from '../navigation_types';
 import { placeholderRouteWithArguments } from '../placeholder_routes';
 import {
   canHandleRoute,
+  chunkPage,
   pageBloc,
+  pageChunk,
   routeFromTable,
   routeRowWithArguments,
   withPageBlocs,
@@ -24,12 +24,16 @@ export { NewspapersRoutes };
 
 const R = NewspapersRoutes;
 
+const newspapersPages = pageChunk(() => import('../chunks/newspapers_chunk'));
+
 const table = [
   routeRowWithArguments(R.main, NewspapersPageArguments, (args) =>
-    withPageBlocs(<RoutePlaceholderPage routeName={R.main} pageArguments={args} />, [
-      pageBloc(NewspapersBloc, () => new NewspapersBloc(Injector.resolve(NetworkStoreRepository))),
-      pageBloc(NewspapersListBloc, () => new NewspapersListBloc(Injector.resolve(NetworkNewsletterRepository))),
-    ]),
+    chunkPage(newspapersPages, (m) =>
+      withPageBlocs(<m.RoutePlaceholderPage routeName={R.main} pageArguments={args} />, [
+        pageBloc(m.NewspapersBloc, () => new m.NewspapersBloc(Injector.resolve(NetworkStoreRepository))),
+        pageBloc(m.NewspapersListBloc, () => new m.NewspapersListBloc(Injector.resolve(NetworkNewsletterRepository))),
+      ]),
+    ),
   ),
   placeholderRouteWithArguments(R.details, NewspaperDetailsArguments),
   placeholderRouteWithArguments(R.pageProducts, NewspapersPageProductsPageArguments),
