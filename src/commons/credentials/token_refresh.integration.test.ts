@@ -24,14 +24,6 @@ import { TokenStorage } from './token_storage';
 // The refresh against the stand-in's OpenID Connect provider, which rotates refresh tokens and
 // revokes the whole grant when a spent one is presented again.
 
-jest.mock('@react-navigation/native', () => ({
-  createNavigationContainerRef: () => ({ isReady: () => false }),
-  StackActions: {},
-}));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 jest.setTimeout(60_000);
 
 let standIn: RunningStandIn;

@@ -21,15 +21,6 @@ import {
 } from './sign_in_event';
 import { SignInCodeError, SignInPhoneNameValidated, SignInSuccess } from './sign_in_state';
 
-// Plain Node has no UI toolkit: the navigator holder only needs to say it is not mounted.
-jest.mock('@react-navigation/native', () => ({
-  createNavigationContainerRef: () => ({ isReady: () => false }),
-  StackActions: {},
-}));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 jest.setTimeout(60_000);
 
 let standIn: RunningStandIn;
