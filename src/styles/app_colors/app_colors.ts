@@ -80,12 +80,6 @@ export class AppColors {
   static get switchButtonDisabled() {
     return AppColors.colors.switchButtonDisabled;
   }
-  static get cupertinoAlertBackground() {
-    return AppColors.colors.cupertinoAlertBackground;
-  }
-  static get cupertinoAlertDivider() {
-    return AppColors.colors.cupertinoAlertDivider;
-  }
   static get common() {
     return AppColors.colors.common;
   }
@@ -149,17 +143,5 @@ export class AppColors {
   }
   static get transparent() {
     return AppColors.colors.transparent;
-  }
-  static get toolkitGray() {
-    return AppColors.colors.toolkitGray;
-  }
-  static get appBarShadow() {
-    return AppColors.colors.appBarShadow;
-  }
-  static get inkHighlight() {
-    return AppColors.colors.inkHighlight;
-  }
-  static get inkSplash() {
-    return AppColors.colors.inkSplash;
   }
 }
