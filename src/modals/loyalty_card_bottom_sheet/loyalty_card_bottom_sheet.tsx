@@ -125,7 +125,7 @@ export function LoyaltyCardBottomSheetBody() {
 const useStyles = makeStyles((colors) => ({
   column: { alignItems: 'center' },
   title: { ...AppTextStyles.title({ fontSize: 32 }), textAlign: 'center', marginTop: 16 },
-  description: { alignSelf: 'stretch', alignItems: 'center', marginTop: 16 },
+  description: { alignItems: 'center', marginTop: 16 },
   descriptionText: { color: colors.cardDescription },
   strongText: { color: colors.green },
   card: {
