@@ -37,6 +37,9 @@ test('a guest signs in with the SMS code, lands on the home tab, and a reload ke
   await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
   await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
   await page.getByTestId('page.placeholder.route').getByText('home', { exact: true }).waitFor({ timeout });
+  // A new member is shown the card tooltip first; a tap anywhere closes it.
+  await page.getByTestId('loyaltyCardTooltip.text').click({ timeout });
+  await page.getByTestId('loyaltyCardTooltip').waitFor({ state: 'detached', timeout });
   await waitForMemberProfileReads(page, server, 1);
   const otpGrants = tokenCalls(server).length;
 
