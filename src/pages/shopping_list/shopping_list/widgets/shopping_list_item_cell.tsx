@@ -25,6 +25,8 @@ const dragStartDistance = 8;
 /** The row's slide: which side is open (-1 delete, 1 edit) and the gesture that moves it. */
 class RowSlide {
   private opened = 0;
+  /** Set by a slide; the press that a browser still reports after it is not a tap. */
+  private slid = false;
   private onEdit: (close: () => void) => void = () => undefined;
   private onDelete: (close: () => void) => void = () => undefined;
 
@@ -34,6 +36,13 @@ class RowSlide {
     this.onEdit = onEdit;
     this.onDelete = onDelete;
   }
+
+  readonly pressStarted = () => {
+    this.slid = false;
+  };
+
+  /** False for the press that ended a slide. */
+  readonly isTap = () => !this.slid;
 
   readonly close = () => {
     this.opened = 0;
@@ -54,6 +63,9 @@ class RowSlide {
 
   readonly responder = PanResponder.create({
     onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > dragStartDistance && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderGrant: () => {
+      this.slid = true;
+    },
     onPanResponderMove: (_, g) =>
       this.offset.setValue(Math.max(-actionWidth, Math.min(actionWidth, this.opened * actionWidth + g.dx))),
     onPanResponderRelease: (_, g) => {
@@ -100,7 +112,10 @@ export function ShoppingListItemCell({ list, onOpen, onEdit, onDelete, onLongPre
         <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
           <Pressable
             style={styles.content}
-            onPress={onOpen}
+            onPressIn={slide.pressStarted}
+            onPress={() => {
+              if (slide.isTap()) onOpen();
+            }}
             onLongPress={onLongPress}
             accessibilityRole="button"
             testID="shoppingLists.row.open"
