@@ -1,11 +1,6 @@
-export enum AppLifecycleState {
-  /** In the foreground and taking input. */
-  resumed = 'resumed',
-  /** Visible but not taking input (a system sheet over it, the app switcher). */
-  inactive = 'inactive',
-  /** In the background. */
-  paused = 'paused',
-}
+import { AppLifecycleState } from './app_lifecycle_state';
+
+export { AppLifecycleState };
 
 /** The app's foreground and background changes. */
 export interface AppLifecycle {

@@ -1,5 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { AppLifecycleState, type AppLifecycle } from './app_lifecycle';
+import type { AppLifecycle } from './app_lifecycle';
+import { AppLifecycleState } from './app_lifecycle_state';
 
 /** The native app state, "unknown" and "extension" left out. */
 export function lifecycleStateOf(status: AppStateStatus): AppLifecycleState | null {

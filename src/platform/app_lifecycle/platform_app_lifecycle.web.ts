@@ -1,4 +1,5 @@
-import { AppLifecycleState, type AppLifecycle } from './app_lifecycle';
+import type { AppLifecycle } from './app_lifecycle';
+import { AppLifecycleState } from './app_lifecycle_state';
 
 /** A tab coming back into view counts as the app resuming; a hidden tab as paused. */
 export function createPlatformAppLifecycle(doc: Document | undefined = globalThis.document): AppLifecycle {

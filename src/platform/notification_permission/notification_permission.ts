@@ -1,9 +1,6 @@
-export enum NotificationPermissionStatus {
-  granted = 'granted',
-  denied = 'denied',
-  /** Never asked (or the platform cannot tell). */
-  undetermined = 'undetermined',
-}
+import { NotificationPermissionStatus } from './notification_permission_status';
+
+export { NotificationPermissionStatus };
 
 /** Whether the app may show notifications, asking for it, and the way to the system settings. */
 export interface NotificationPermission {
@@ -18,9 +15,9 @@ let current: NotificationPermission | null = null;
 
 export function notificationPermission(): NotificationPermission {
   if (current === null) {
+    type Adapter = typeof import('./platform_notification_permission');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const adapter =
-      require('./platform_notification_permission') as typeof import('./platform_notification_permission');
+    const adapter = require('./platform_notification_permission') as Adapter;
     current = adapter.createPlatformNotificationPermission();
   }
   return current;

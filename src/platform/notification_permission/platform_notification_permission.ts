@@ -1,5 +1,6 @@
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
-import { NotificationPermissionStatus, type NotificationPermission } from './notification_permission';
+import type { NotificationPermission } from './notification_permission';
+import { NotificationPermissionStatus } from './notification_permission_status';
 
 // Android asks for notifications from API 33 on; before that they are allowed from install.
 const androidAsks = () => Platform.OS === 'android' && Number(Platform.Version) >= 33;

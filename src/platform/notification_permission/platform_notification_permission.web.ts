@@ -1,4 +1,5 @@
-import { NotificationPermissionStatus, type NotificationPermission } from './notification_permission';
+import type { NotificationPermission } from './notification_permission';
+import { NotificationPermissionStatus } from './notification_permission_status';
 
 type WebNotification = { permission: string; requestPermission(): Promise<string> };
 
