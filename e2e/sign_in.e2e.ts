@@ -6,6 +6,8 @@ import { test } from './harness';
 /** The code the stand-in sends to every number in the browser suite. */
 const smsCode = '123456';
 const timeout = 30_000;
+/** The sample member has not answered the tobacco consent yet, so it is asked once after sign-in. */
+const tobaccoQuestion = 'Chcę otrzymywać informacje o wyrobach tytoniowych.';
 
 const profileReads = (server: DevServer) =>
   server.state().log.filter((entry) => entry.method === 'GET' && entry.path === '/api/User/me');
@@ -41,6 +43,10 @@ test('a guest signs in with the SMS code, lands on the home tab, and a reload ke
   await page.getByTestId('loyaltyCardTooltip.text').click({ timeout });
   await page.getByTestId('loyaltyCardTooltip').waitFor({ state: 'detached', timeout });
   await waitForMemberProfileReads(page, server, 1);
+  const question = page.getByTestId('alertDialog').filter({ hasText: tobaccoQuestion });
+  await question.waitFor({ timeout });
+  await question.getByRole('button', { name: 'NIE', exact: true }).click();
+  await question.waitFor({ state: 'detached', timeout });
   const otpGrants = tokenCalls(server).length;
 
   // After a reload the stored refresh token buys new tokens silently; no sign-in is offered.
@@ -53,4 +59,6 @@ test('a guest signs in with the SMS code, lands on the home tab, and a reload ke
   await page.getByTestId('dashboard.tab.leafs').click();
   await page.locator('text="leafs/" >> visible=true').first().waitFor({ timeout });
   assert.equal(await page.getByText('Dlaczego warto mieć konto?').count(), 0);
+  // Asked once per number on this device: "NIE" counts as an answer.
+  assert.equal(await page.getByText(tobaccoQuestion).count(), 0);
 });
