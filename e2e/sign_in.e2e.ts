@@ -39,14 +39,26 @@ test('a guest signs in with the SMS code, lands on the home tab, and a reload ke
   await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
   await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
   await page.getByTestId('page.placeholder.route').getByText('home', { exact: true }).waitFor({ timeout });
-  // A new member is shown the card tooltip first; a tap anywhere closes it.
-  await page.getByTestId('loyaltyCardTooltip.text').click({ timeout });
-  await page.getByTestId('loyaltyCardTooltip').waitFor({ state: 'detached', timeout });
+  // A new member is shown the card tooltip and asked the tobacco question; a person answers
+  // whichever is on top first (a tap anywhere closes the tooltip).
+  const tooltip = page.getByTestId('loyaltyCardTooltip');
+  await tooltip.waitFor({ timeout });
   await waitForMemberProfileReads(page, server, 1);
   const question = page.getByTestId('alertDialog').filter({ hasText: tobaccoQuestion });
   await question.waitFor({ timeout });
-  await question.getByRole('button', { name: 'NIE', exact: true }).click();
-  await question.waitFor({ state: 'detached', timeout });
+  for (let attempt = 1; (await question.count()) + (await tooltip.count()) > 0; attempt += 1) {
+    assert.ok(attempt <= 10, 'the tooltip or the question stays up');
+    const onTop =
+      (await question.count()) > 0
+        ? question.getByRole('button', { name: 'NIE', exact: true })
+        : page.getByTestId('loyaltyCardTooltip.text');
+    await onTop.click({ timeout: 3_000 }).catch(() =>
+      page
+        .getByTestId('loyaltyCardTooltip.text')
+        .click({ timeout: 3_000 })
+        .catch(() => undefined),
+    );
+  }
   const otpGrants = tokenCalls(server).length;
 
   // After a reload the stored refresh token buys new tokens silently; no sign-in is offered.
