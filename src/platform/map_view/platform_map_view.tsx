@@ -93,7 +93,9 @@ export function PlatformMapView(props: PlatformMapViewProps) {
   const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
   const container = useRef<View>(null);
   const onIdle = useRef(props.onCameraIdle);
-  onIdle.current = props.onCameraIdle;
+  useEffect(() => {
+    onIdle.current = props.onCameraIdle;
+  });
 
   const moveTo = (next: Camera, settle: boolean) => {
     const bounded = { ...next, zoom: Math.min(maxZoom, Math.max(minZoom, next.zoom)) };
