@@ -18,7 +18,19 @@ import type { ProfileModel } from '../../ui/models/user/profile_model';
 import type { MainWalletDefinitionBloc } from '../main_wallet_definition/main_wallet_definition_bloc';
 import type { SessionBloc } from '../session/session_bloc';
 import { SessionActive, SessionLoading } from '../session/session_state';
-import { UserDataClearRequested, UserDataFetchRequested, type UserDataEvent } from './user_data_event';
+import {
+  DeleteUserAccountRequested,
+  TobaccoAgreementModalDisplayRequested,
+  UpdateTobaccoAgreementRequested,
+  UserDataClearRequested,
+  UserDataFetchRequested,
+  UserDataRefreshRequested,
+  UserDataUpdateDefaultStoreRequested,
+  UserDataUpdatePersonalDataRequested,
+  UserDataUpdateProfileRequested,
+  UserDataUpdatePushAgreementRequested,
+  type UserDataEvent,
+} from './user_data_event';
 import {
   UserDataFetchError,
   UserDataFetchLoading,
@@ -56,6 +68,18 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
     super(new UserDataInitial());
     this.on(UserDataFetchRequested, (_event, emit) => this.onFetchRequested(emit));
     this.on(UserDataClearRequested, (_event, emit) => emit(new UserDataInitial()));
+    for (const kind of [
+      UserDataRefreshRequested,
+      UserDataUpdateProfileRequested,
+      UserDataUpdatePersonalDataRequested,
+      UserDataUpdatePushAgreementRequested,
+      UserDataUpdateDefaultStoreRequested,
+      TobaccoAgreementModalDisplayRequested,
+      UpdateTobaccoAgreementRequested,
+      DeleteUserAccountRequested,
+    ]) {
+      this.on(kind, () => undefined);
+    }
 
     void network.checkConnectivity().then(
       (result) => {

@@ -1,4 +1,6 @@
 import type { Equatable } from '../../commons/bloc/equatable';
+import type { ProfileModel } from '../../ui/models/user/profile_model';
+import type { UserPersonalDataModel } from '../../ui/models/user/user_personal_data_model';
 
 export abstract class UserDataEvent implements Equatable {
   get props(): readonly unknown[] {
@@ -9,5 +11,69 @@ export abstract class UserDataEvent implements Equatable {
 /** Loads the member's profile (from the session when it holds one) and stores its ids. */
 export class UserDataFetchRequested extends UserDataEvent {}
 
+/** Reads the profile from the server again, whatever is held. */
+export class UserDataRefreshRequested extends UserDataEvent {}
+
 /** Forgets the member's data (after the session ended). */
 export class UserDataClearRequested extends UserDataEvent {}
+
+/** Saves the profile; its agreements are sent as given, empty fields keep the server's values. */
+export class UserDataUpdateProfileRequested extends UserDataEvent {
+  constructor(readonly profile: ProfileModel) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.profile];
+  }
+}
+
+/** Saves the data of the account form; the server's consents stay as they are. */
+export class UserDataUpdatePersonalDataRequested extends UserDataEvent {
+  constructor(readonly personalData: UserPersonalDataModel) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.personalData];
+  }
+}
+
+/** Makes the server's push consent follow the phone's notification permission. */
+export class UserDataUpdatePushAgreementRequested extends UserDataEvent {
+  constructor(readonly accepted: boolean) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.accepted];
+  }
+}
+
+/** Saves the member's store; `null` removes it. */
+export class UserDataUpdateDefaultStoreRequested extends UserDataEvent {
+  constructor(readonly storeId: string | null) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.storeId];
+  }
+}
+
+/** Asks the tobacco question when it is due (once per phone number on this device). */
+export class TobaccoAgreementModalDisplayRequested extends UserDataEvent {}
+
+/** The member said yes to the tobacco question. */
+export class UpdateTobaccoAgreementRequested extends UserDataEvent {
+  constructor(readonly accepted: boolean = true) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.accepted];
+  }
+}
+
+/** Deletes the member's account and ends the session. */
+export class DeleteUserAccountRequested extends UserDataEvent {}

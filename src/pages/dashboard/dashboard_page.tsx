@@ -67,7 +67,7 @@ export function DashboardPage() {
 
   useBlocListener(userDataBloc, (s) => {
     if (s instanceof ShowTobaccoConsentModal) {
-      void AlertDialogFactory.showTobaccoConsentQuestion(s.fullText, s.onAccept, s.shortText);
+      void AlertDialogFactory.showTobaccoConsentQuestion(s.message, s.onAccept, s.title);
     }
   });
 
