@@ -5,7 +5,9 @@ import { BlocProvider, BlocValueProvider } from '../commons/bloc/bloc_provider';
 import { Injector } from '../injector/injector';
 import { NewspapersBloc, NewspapersListBloc } from '../pages/placeholder/newspapers_page_blocs';
 import { NetworkNewsletterRepository } from '../repositories/network_newsletter_repository';
+import { NetworkPrizeRepository } from '../repositories/network_prize_repository';
 import { NetworkStoreRepository } from '../repositories/network_store_repository';
+import { StoreSearchListBloc } from '../pages/stores/store_search_list/store_search_list_bloc';
 import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
 import { AppColorsLight } from '../styles/app_colors/app_colors_light';
 import { NewspapersPageArguments, NewspapersPageTab } from './arguments/newspapers_page_arguments';
@@ -39,6 +41,7 @@ import { Routing } from './routing';
 import { ScratchLotteryRouting } from './scratch_lottery_routing';
 
 jest.mock('../pages/dashboard/dashboard_page', () => ({ DashboardPage: () => null }));
+jest.mock('../pages/stores/store_search_list/store_search_list_page', () => ({ StoreSearchListPage: () => null }));
 
 const themeBloc = new ThemeBloc(new AppColorsLight(), 'light', () => ({ storeThemeValue: async () => true }) as never);
 
@@ -215,8 +218,17 @@ describe('route arguments', () => {
     ['a text', false, 'store'],
     ['none', false, undefined],
   ])('"store_search_list" given %s passes it on: %s', async (_case, passed, args) => {
-    const props = await placeholderProps(Routing.getMainRoute({ name: 'store_search_list', arguments: args }));
-    expect(props.pageArguments).toBe(passed ? args : null);
+    Injector.resetForTests();
+    Injector.locator.registerFactory(NetworkPrizeRepository, () => new NetworkPrizeRepository({} as never));
+    Injector.locator.registerFactory(NetworkStoreRepository, () => new NetworkStoreRepository({} as never));
+    const route = Routing.getMainRoute({ name: 'store_search_list', arguments: args });
+    expect(route).not.toBeNull();
+    const view = await renderRoute(route!);
+    const provider = view.UNSAFE_getByType(BlocProvider);
+    const bloc = provider.props.create() as StoreSearchListBloc;
+    expect(bloc.storeSearchListArguments).toBe(passed ? args : null);
+    await bloc.close();
+    Injector.resetForTests();
   });
 
   it('hands the leaflets page its arguments and "shopping_list/" only a shared list', async () => {

@@ -78,11 +78,7 @@ function StoreDetailsContent({
         </>
       )}
       {isMember && (
-        <DefaultStoreRow
-          userDataBloc={userDataBloc}
-          storeId={storeDetails.storeId}
-          onChanged={onDefaultStoreChanged}
-        />
+        <DefaultStoreRow userDataBloc={userDataBloc} storeId={storeDetails.storeId} onChanged={onDefaultStoreChanged} />
       )}
       <AdaptiveButton
         testID="storeDetailsSheet.route"
@@ -126,5 +122,8 @@ const useStyles = makeStyles((colors) => ({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   switchText: AppTextStyles.standard({ color: colors.texts.primary, fontSize: 14 }),
   routeFill: { color: colors.green },
-  routeText: { ...AppTextStyles.standard({ color: colors.white, fontWeight: 'w700', fontSize: 14 }), textAlign: 'center' },
+  routeText: {
+    ...AppTextStyles.standard({ color: colors.white, fontWeight: 'w700', fontSize: 14 }),
+    textAlign: 'center',
+  },
 }));

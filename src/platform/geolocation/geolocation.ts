@@ -1,10 +1,6 @@
-/** The answer of a location-permission check or request. */
-export enum LocationPermission {
-  denied = 'denied',
-  deniedForever = 'deniedForever',
-  whileInUse = 'whileInUse',
-  always = 'always',
-}
+import { LocationPermission } from './location_permission';
+
+export { LocationPermission };
 
 export interface GeoPosition {
   latitude: number;

@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
-import { LocationPermission, type Geolocation } from './geolocation';
+import type { Geolocation } from './geolocation';
+import { LocationPermission } from './location_permission';
 
 function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
   if (answer.granted) {

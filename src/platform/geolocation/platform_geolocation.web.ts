@@ -1,4 +1,5 @@
-import { LocationPermission, type GeoPosition, type Geolocation } from './geolocation';
+import type { GeoPosition, Geolocation } from './geolocation';
+import { LocationPermission } from './location_permission';
 
 const positionDenied = 1;
 
