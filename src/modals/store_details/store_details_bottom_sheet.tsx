@@ -1,8 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { SessionActive } from '../../blocs/session/session_state';
-import type { SessionBloc } from '../../blocs/session/session_bloc';
-import type { UserDataBloc } from '../../blocs/user_data/user_data_bloc';
+import type { SessionState } from '../../blocs/session/session_state';
+import type { UserDataState } from '../../blocs/user_data/user_data_state';
+import type { StateSource } from '../../commons/bloc/bloc';
 import { useBlocState } from '../../commons/bloc/use_bloc_state';
 import { DoubleExtensions } from '../../extensions/number_extensions';
 import { useS } from '../../generated/l10n';
@@ -22,8 +23,10 @@ import type { SelectedStoreBundle } from './selected_store_bundle';
 const locationPinGlyph = 0xe827;
 
 interface SheetProps {
-  sessionBloc: SessionBloc;
-  userDataBloc: UserDataBloc;
+  /** Read once, when the sheet opens. */
+  sessionBloc: { readonly state: SessionState };
+  /** The switch follows its profile. */
+  userDataBloc: StateSource<UserDataState>;
   selection: SelectedStoreBundle;
   onDefaultStoreChanged: (value: boolean) => void;
 }
@@ -97,7 +100,7 @@ function DefaultStoreRow({
   storeId,
   onChanged,
 }: {
-  userDataBloc: UserDataBloc;
+  userDataBloc: StateSource<UserDataState>;
   storeId: string | undefined;
   onChanged: (value: boolean) => void;
 }) {
