@@ -1,15 +1,13 @@
 import type { MapMarker } from '../../platform/map_view/map_types';
 import { markerIconPainter } from '../../platform/marker_icons/marker_icons';
+import { clearClusterIcons, getClusterIcon } from './cluster_icons';
 import { StoreFormat } from '../../networking/models/store/store_format';
 import type { StorePoint } from '../../networking/models/store/store_point';
 import { AppImages } from '../../styles/app_images';
 import { imageAssetSource } from '../../styles/app_image_sources';
 
-export const clusterIconSize = 100;
 export const storeIconWidth = 140;
 export const storeIconHeight = 170;
-const brandGreen = '#77b82a';
-const white = '#ffffff';
 
 type CachedFormat = StoreFormat.tolvin | StoreFormat.dorvel | StoreFormat.sarnel | StoreFormat.bravolin;
 
@@ -36,8 +34,6 @@ const cachedFormats: readonly CachedFormat[] = [
 
 /** Format icons, kept for the whole run; each is loaded the first time it is missing. */
 const formatMarkersIcons = new Map<StoreFormat, Uint8Array>();
-/** Cluster icons by count: a camera stop redraws only counts it has not seen. */
-const clusterIcons = new Map<string, Promise<Uint8Array | undefined>>();
 
 async function loadIcon(path: string): Promise<Uint8Array | undefined> {
   const asset = imageAssetSource(path);
@@ -48,26 +44,7 @@ async function loadIcon(path: string): Promise<Uint8Array | undefined> {
 /** The marker pictures of the store map. */
 export const StorePointsMapUtils = {
   /** A white disc, the green disc on it and the count in white bold; absent when not encoded. */
-  getClusterIcon(count: number | undefined): Promise<Uint8Array | undefined> {
-    const text = count === undefined ? '' : String(count);
-    let icon = clusterIcons.get(text);
-    if (icon === undefined) {
-      icon = markerIconPainter()
-        .drawClusterIcon({
-          size: clusterIconSize,
-          outerRadius: 50,
-          innerRadius: 44,
-          fill: brandGreen,
-          ink: white,
-          text,
-          fontSize: 40,
-          fontFamily: 'Signika_700Bold',
-        })
-        .catch(() => undefined);
-      clusterIcons.set(text, icon);
-    }
-    return icon;
-  },
+  getClusterIcon,
 
   /** One marker per store with coordinates, coloured by format; a tap runs `onTap` with the store. */
   async getStoreMapMarkers(onTap: (store: StorePoint) => void, stores: readonly StorePoint[]): Promise<MapMarker[]> {
@@ -97,6 +74,6 @@ export const StorePointsMapUtils = {
   /** Forgets the kept pictures. For tests. */
   clearCachesForTests(): void {
     formatMarkersIcons.clear();
-    clusterIcons.clear();
+    clearClusterIcons();
   },
 };
