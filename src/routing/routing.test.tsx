@@ -7,7 +7,9 @@ import { NewspapersBloc, NewspapersListBloc } from '../pages/placeholder/newspap
 import { ShoppingListBloc } from '../pages/shopping_list/shopping_list/shopping_list_bloc';
 import { DatabaseShoppingListRepository } from '../repositories/database_shopping_list_repository';
 import { NetworkNewsletterRepository } from '../repositories/network_newsletter_repository';
+import { NetworkPrizeRepository } from '../repositories/network_prize_repository';
 import { NetworkStoreRepository } from '../repositories/network_store_repository';
+import { StoreSearchListBloc } from '../pages/stores/store_search_list/store_search_list_bloc';
 import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
 import { AppColorsLight } from '../styles/app_colors/app_colors_light';
 import { NewspapersPageArguments, NewspapersPageTab } from './arguments/newspapers_page_arguments';
@@ -43,6 +45,7 @@ import { ScratchLotteryRouting } from './scratch_lottery_routing';
 
 jest.mock('../pages/dashboard/dashboard_page', () => ({ DashboardPage: () => null }));
 jest.mock('../pages/shopping_list/shopping_list/shopping_list_page', () => ({ ShoppingListPage: () => null }));
+jest.mock('../pages/stores/store_search_list/store_search_list_page', () => ({ StoreSearchListPage: () => null }));
 
 const themeBloc = new ThemeBloc(new AppColorsLight(), 'light', () => ({ storeThemeValue: async () => true }) as never);
 
@@ -232,8 +235,17 @@ describe('route arguments', () => {
     ['a text', false, 'store'],
     ['none', false, undefined],
   ])('"store_search_list" given %s passes it on: %s', async (_case, passed, args) => {
-    const props = await placeholderProps(Routing.getMainRoute({ name: 'store_search_list', arguments: args }));
-    expect(props.pageArguments).toBe(passed ? args : null);
+    Injector.resetForTests();
+    Injector.locator.registerFactory(NetworkPrizeRepository, () => new NetworkPrizeRepository({} as never));
+    Injector.locator.registerFactory(NetworkStoreRepository, () => new NetworkStoreRepository({} as never));
+    const route = Routing.getMainRoute({ name: 'store_search_list', arguments: args });
+    expect(route).not.toBeNull();
+    const view = await renderRoute(route!);
+    const provider = view.UNSAFE_getByType(BlocProvider);
+    const bloc = provider.props.create() as StoreSearchListBloc;
+    expect(bloc.storeSearchListArguments).toBe(passed ? args : null);
+    await bloc.close();
+    Injector.resetForTests();
   });
 
   it('hands the leaflets page its arguments and "shopping_list/" only a shared list', async () => {
