@@ -14,7 +14,7 @@ export interface ActivatableCoupon {
 export abstract class CouponActivateState implements Equatable {
   readonly loadingCouponIds: readonly number[];
 
-  protected constructor(loadingCouponIds: readonly number[]) {
+  constructor(loadingCouponIds: readonly number[]) {
     this.loadingCouponIds = Object.freeze([...loadingCouponIds]);
   }
 
@@ -36,11 +36,7 @@ export class CouponActivateInitial extends CouponActivateState {
 }
 
 /** An activation request was just started. */
-export class CouponActivateLoading extends CouponActivateState {
-  constructor(loadingCouponIds: readonly number[]) {
-    super(loadingCouponIds);
-  }
-}
+export class CouponActivateLoading extends CouponActivateState {}
 
 /** `couponId` was activated; every success reaches the listeners, even with equal fields. */
 export class CouponActivateSuccess extends CouponActivateState {

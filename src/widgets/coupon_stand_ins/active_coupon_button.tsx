@@ -17,7 +17,12 @@ export interface ActiveCouponButtonProps {
 }
 
 /** The outlined button of an active coupon: "AKTYWNY x" and the count. */
-export function ActiveCouponButton({ activatedCount, icon, onPressed, testID = 'coupon.active' }: ActiveCouponButtonProps) {
+export function ActiveCouponButton({
+  activatedCount,
+  icon,
+  onPressed,
+  testID = 'coupon.active',
+}: ActiveCouponButtonProps) {
   const styles = useStyles();
   const s = useS();
   return (

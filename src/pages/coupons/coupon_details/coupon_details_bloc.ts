@@ -36,7 +36,9 @@ export class CouponDetailsBloc extends Bloc<CouponDetailsEvent, CouponDetailsSta
       emit(new CouponDetailsLoading());
       try {
         const response = await this.prizeRepository.getUserPrizeDetails(couponId);
-        emit(new CouponDetailsLoaded(response.data ? UserPrizeDetailsMapper.mapToCouponModel(response.data) : undefined));
+        emit(
+          new CouponDetailsLoaded(response.data ? UserPrizeDetailsMapper.mapToCouponModel(response.data) : undefined),
+        );
       } catch (error) {
         emit(new CouponDetailsError(new ContainerError(AppErrorFactory.prepare(error))));
       }

@@ -23,12 +23,7 @@ export function UnregisteredUserCouponsList() {
   return (
     <View style={styles.page} testID="unregisteredCouponsList.page">
       <ScrollView contentContainerStyle={styles.column}>
-        <AppAssetImage
-          path={AppImages.svgImages.unregisteredCouponsList}
-          width={240}
-          height={200}
-          contentFit="cover"
-        />
+        <AppAssetImage path={AppImages.svgImages.unregisteredCouponsList} width={240} height={200} contentFit="cover" />
         <Text style={[styles.title, styles.centred]}>{s.unregisteredUserCouponsListStatementPageTitle}</Text>
         <Text style={[styles.description, styles.centred]}>
           {s.unregisteredUserCouponsListStatementPageDescription}
@@ -60,7 +55,11 @@ const useStyles = makeStyles((colors) => ({
   description: { ...AppTextStyles.standard({ color: colors.gray300 }), marginTop: 12, marginBottom: 24 },
   centred: { textAlign: 'center' },
   ink: { color: colors.white },
-  buttonText: AppTextStyles.buttonTextStyle({ letterSpacing: 1.25, fontFamily: AppFontFamilies.roboto, fontWeight: 'w700' }),
+  buttonText: AppTextStyles.buttonTextStyle({
+    letterSpacing: 1.25,
+    fontFamily: AppFontFamilies.roboto,
+    fontWeight: 'w700',
+  }),
   buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   buttonLabel: { marginLeft: 8, flexShrink: 1 },
 }));
