@@ -265,6 +265,9 @@ export function registerContentApi(router: Router, state: () => DevState, auth: 
     if (phone === null) return status(401);
     const held = couponsOf(state().content, phone).find((c) => c.couponId === idOf(req.params.id));
     if (!held) return status(404, { error: ['Nie znaleziono kuponu'] });
+    const { fails, delayMs } = state().content.activation;
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    if (fails) return status(500, { error: ['Nie udało się aktywować kuponu'] });
     if (held.status === 3) return status(400, { error: ['Kupon został już wykorzystany'] });
     held.activatedCount += held.availableCount;
     held.availableCount = 0;
