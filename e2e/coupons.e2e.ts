@@ -28,18 +28,21 @@ test('coupons: a member activates a coupon from the list and reads a coupon', as
   const butter = page.getByTestId('couponsListCell.4201');
   await butter.getByText('Masło Ekstra 200 g −30%').waitFor({ timeout });
   await butter.getByRole('button', { name: 'AKTYWUJ' }).click();
-  await butter.getByTestId('coupon.loading').waitFor({ timeout });
+  // While the request runs the cell's button stays, disabled.
+  await butter.getByRole('button', { name: 'AKTYWUJ', disabled: true }).waitFor({ timeout });
   await butter.getByText('AKTYWNY x 3').waitFor({ timeout });
   assert.deepEqual(
     activations(server).map((e) => [e.path, e.query]),
     [['/api/UserPrize/4201/activateall', '']],
   );
 
-  // The stand-in keeps the activation: a coupons list read after it shows the coupon active.
   await page.getByTestId('couponsListCell.4202').getByText('Kawa ziarnista 1 kg za 39,99 zł').click();
   await page.getByTestId('couponDetails.page').waitFor({ timeout });
-  await page.getByText('Kawa ziarnista 100% arabiki w wyjątkowej cenie.', { exact: false }).waitFor({ timeout });
-  await page.getByText('KAWA ZIARNISTA 1 KG ZA 39,99 ZŁ').waitFor({ timeout });
+  await page
+    .getByTestId('couponDetails.body')
+    .getByText('Kawa ziarnista 100% arabiki w wyjątkowej cenie.', { exact: false })
+    .waitFor({ timeout });
+  await page.getByRole('heading', { name: 'KAWA ZIARNISTA 1 KG ZA 39,99 ZŁ', exact: true }).waitFor({ timeout });
 });
 
 test('coupons: a refused activation shows the error dialog and leaves the coupon to activate again', async ({
@@ -56,16 +59,16 @@ test('coupons: a refused activation shows the error dialog and leaves the coupon
   await coffee.getByText('Kawa ziarnista 1 kg za 39,99 zł').click();
   await page.getByTestId('couponDetails.page').waitFor({ timeout });
   const details = page.getByTestId('couponDetails.body');
+  server.state().content.activation.delayMs = 1500;
   await details.getByRole('button', { name: 'AKTYWUJ' }).click();
+  // The page shows the loading button until the refusal comes back.
+  await details.getByTestId('coupon.loading').waitFor({ timeout });
   const dialog = page.getByTestId('alertDialog');
-  await dialog.getByText('Nie udało się aktywować kuponu').waitFor({ timeout });
+  await dialog.getByText('Nieznany błąd', { exact: true }).waitFor({ timeout });
   assert.equal(await dialog.count(), 1);
   await dialog.getByText('OK', { exact: true }).click();
   await dialog.waitFor({ state: 'detached', timeout });
-  const again = details.getByRole('button', { name: 'AKTYWUJ' });
-  await again.waitFor({ timeout });
-  assert.equal(await again.isEnabled(), true);
-  assert.equal(await again.getAttribute('aria-disabled'), null);
+  await details.getByRole('button', { name: 'AKTYWUJ', disabled: false }).waitFor({ timeout });
   assert.equal(activations(server).length, 1);
 });
 
@@ -77,6 +80,6 @@ test('coupons: a guest is invited to register and the button opens the sign-in p
   await page.getByTestId('dashboard.tab.offers').click();
   const guestPage = page.getByTestId('unregisteredCouponsList.page');
   await guestPage.getByText('Zyskaj więcej\nz kuponami Brivanty!').waitFor({ timeout });
-  await guestPage.getByText('ZAREJESTRUJ SIĘ').click();
+  await guestPage.getByRole('button', { name: 'ZAREJESTRUJ SIĘ' }).click();
   await page.getByTestId('signIn.page').waitFor({ timeout });
 });
