@@ -215,7 +215,9 @@ export function registerContentApi(router: Router, state: () => DevState, auth: 
     const wanted = req.query.getAll('statusFilters').map(Number);
     const held = couponsOf(state().content, phone).filter((c) => wanted.length === 0 || wanted.includes(c.status));
     const origin = requestOrigin(req);
-    return data(page(held, req.query).map((c) => userPrizeJson(c, origin, state().content.builtAt)));
+    // Without a page (a home section's endpoint) the answer is the first page.
+    const shown = req.query.has('page') ? page(held, req.query) : held.slice(0, 25);
+    return data(shown.map((c) => userPrizeJson(c, origin, state().content.builtAt)));
   });
   router.get('/Prize', (req) => {
     const plus = req.query.get('path') === offersPlusPath;
