@@ -25,7 +25,8 @@ export function ratingAt(x: number, size: number, starCount: number): number {
 /** Whole numbers stay; a fraction below 0.53 becomes a half star, one of 0.53 or more the next star. */
 export function normalizeRating(rating: number): number {
   const whole = Math.floor(rating);
-  const fraction = rating - whole;
+  // Rounded to a thousandth so 2.53 reads as .53 and not .5299….
+  const fraction = Math.round((rating - whole) * 1000) / 1000;
   if (fraction === 0) return rating;
   return fraction < halfStarThreshold ? whole + 0.5 : whole + 1;
 }
