@@ -83,6 +83,27 @@ describe('the checks', () => {
     expect(() => CompanionChecks.checkUpdates()).not.toThrow();
   });
 
+  it('start each check without waiting for it', () => {
+    const pending = { feedback: 0, updates: 0 };
+    serviceLocator.registerFactory(AppFeedbackSDK, () => {
+      const sdk = FeedbackSdkProvider.getInstance();
+      jest.spyOn(sdk, 'checkFeedback').mockImplementation(() => {
+        pending.feedback += 1;
+        return new Promise(() => undefined);
+      });
+      return sdk;
+    });
+    serviceLocator.registerSingleton(AppUpdatesSDK, {
+      checkVersion: () => {
+        pending.updates += 1;
+        return new Promise(() => undefined);
+      },
+    } as unknown as AppUpdatesSDK);
+    expect(CompanionChecks.checkFeedback()).toBeUndefined();
+    expect(CompanionChecks.checkUpdates()).toBeUndefined();
+    expect(pending).toEqual({ feedback: 1, updates: 1 });
+  });
+
   it('build a new rating facade for every check, and one update facade with the installed version', async () => {
     useSettings();
     serviceLocator.registerFactory(AppFeedbackSDK, () => FeedbackSdkProvider.getInstance());
