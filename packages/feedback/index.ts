@@ -7,7 +7,4 @@ export { Authorize, Opinion, type AppearanceSdkDialog, type FeedbackModel } from
 export { NetworkFeedbackRepository } from './src/network_feedback_repository';
 export { PlatformType, platformTypeOf, type AccessTokenRequest, type SdkCredentials } from './src/platform_type';
 export { Storage } from './src/storage';
-export { AnimatedExpand } from './src/ui/animated_expand';
 export * from './src/ui/feedback_bloc';
-export { FeedbackWidget } from './src/ui/feedback_widget';
-export { StarRating, normalizeRating, ratingAt } from './src/ui/star_rating';

@@ -13,4 +13,3 @@ export {
 export { NetworkVersionRepository, type Fetch } from './src/network_version_repository';
 export { PlatformType, platformTypeOf } from './src/platform_type';
 export { StringColorExtension } from './src/string_color_extension';
-export { UpdateDialog, UpdateDialogAction, defaultButtonColor } from './src/ui/update_dialog';

@@ -39,10 +39,11 @@ import { ChannelUtil, PelmoraMessaging, pelmoraChannelName } from '../../package
 import { AppUpdatesSDK } from '../../packages/update';
 import { methodChannel } from '../platform/method_channel/method_channel';
 import { operatingSystemName } from '../platform/operating_system/operating_system';
-import { FeedbackSdkProvider } from '../pages/dashboard/companion_sdks/feedback_sdk_provider';
 import { UpdateSdkProvider } from '../pages/dashboard/companion_sdks/update_sdk_provider';
 import { DeepLinkParameters } from './deep_link_parameters';
 import { createToken, serviceLocator, type ServiceKey, type ServiceLocator } from '../commons/service_locator';
+
+type FeedbackSdkProviderModule = typeof import('../pages/dashboard/companion_sdks/feedback_sdk_provider');
 
 /** The native push SDK's channel, as the messaging bloc uses it. */
 export const pelmoraMessagingToken = createToken<PushRegistration>('PelmoraMessaging');
@@ -155,9 +156,13 @@ export class Injector {
     locator.registerFactory(NetworkWalletRepository, () => new NetworkWalletRepository(mainApi));
   }
 
-  /** Each resolve gives a new rating-prompt facade. */
+  /** Each resolve gives a new rating-prompt facade; its provider loads with the first one. */
   private static initFeedbackSdk(): void {
-    locator.registerFactory(AppFeedbackSDK, () => FeedbackSdkProvider.getInstance());
+    locator.registerFactory(AppFeedbackSDK, () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const provider = require('../pages/dashboard/companion_sdks/feedback_sdk_provider') as FeedbackSdkProviderModule;
+      return provider.FeedbackSdkProvider.getInstance();
+    });
   }
 
   /** Each resolve gives the push channel anew; the wrapper talks over the platform's channel. */

@@ -86,7 +86,8 @@ describe('the counters', () => {
 
   it('shows the prompt at the 15th check and not before, and a later one leaves the date alone', async () => {
     const { sdk, dialogs } = setUp();
-    for (let i = 1; i < 15; i += 1) await check(sdk());
+    // A check that shows nothing settles on its own.
+    for (let i = 1; i < 15; i += 1) await sdk().checkFeedback(sampleAppearance);
     expect(dialogs.shown).toEqual([]);
     await check(sdk());
     expect(dialogs.shown).toEqual([{ barrierDismissible: false }]);
@@ -117,7 +118,7 @@ describe('the counters', () => {
     await flushUploads();
     expect(await pref('rated-days')).toBe('true');
     expect(await pref('rated-launches')).toBe('true');
-    for (let i = 0; i < 20; i += 1) await check(sdk());
+    for (let i = 0; i < 20; i += 1) await sdk().checkFeedback(sampleAppearance);
     expect(dialogs.shown).toHaveLength(1);
     expect(await pref('number-launches')).toBe('15');
   });

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import type { AxiosAdapter } from 'axios';
 import { DayCondition, LaunchCondition, type Clock, type Condition } from './conditions';
 import { FeedbackClient } from './feedback_client';
@@ -7,8 +7,6 @@ import { Opinion, type AppearanceSdkDialog, type FeedbackModel } from './models'
 import { NetworkFeedbackRepository } from './network_feedback_repository';
 import { PlatformType, platformTypeOf, type AccessTokenRequest, type SdkCredentials } from './platform_type';
 import { Storage } from './storage';
-import { FeedbackBloc } from './ui/feedback_bloc';
-import { FeedbackWidget } from './ui/feedback_widget';
 
 /** A modal dialog the app shows for the SDK; its promise settles once the dialog has closed. */
 export interface DialogPresenter {
@@ -98,6 +96,8 @@ export class AppFeedbackSDK {
     let rated = false;
     if (this.platformType() === PlatformType.android) this.platform.dismissKeyboard();
     try {
+      // The dialog's views load when a prompt is first due, not with the SDK.
+      const { FeedbackDialog } = await import('./ui/feedback_dialog');
       await this.platform.dialogs.show({
         barrierDismissible: false,
         content: (close) => (
@@ -172,27 +172,4 @@ export class AppFeedbackSDK {
       new NetworkFeedbackRepository(this.platform.baseAddress, this.platform.httpAdapter),
     );
   }
-}
-
-interface FeedbackDialogProps {
-  appearance: AppearanceSdkDialog;
-  onGoodRating: (rating: number) => void;
-  onBadRating: (opinion: string, rating: number) => void;
-  onClose: () => void;
-}
-
-/** One bloc per dialog, closed when the dialog goes. */
-function FeedbackDialog({ appearance, onGoodRating, onBadRating, onClose }: FeedbackDialogProps) {
-  const bloc = useMemo(() => new FeedbackBloc(), []);
-  useEffect(() => () => bloc.close(), [bloc]);
-  return (
-    <FeedbackWidget
-      bloc={bloc}
-      appearance={appearance}
-      onGoodRating={onGoodRating}
-      onBadRating={onBadRating}
-      onOk={onClose}
-      onCancel={onClose}
-    />
-  );
 }

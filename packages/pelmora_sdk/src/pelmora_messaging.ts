@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { BroadcastStream } from './broadcast_stream';
 import { ChannelMethod } from './channel_method';
 import { ChannelUtil } from './channel_util';
@@ -37,7 +36,12 @@ export class PelmoraMessaging {
   private readonly os: () => string;
 
   constructor(options: PelmoraMessagingOptions = {}) {
-    this.os = options.os ?? (() => Platform.OS);
+    this.os =
+      options.os ??
+      (() =>
+        // Read when asked, so the wrapper loads without the UI toolkit.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('react-native') as typeof import('react-native')).Platform.OS);
   }
 
   /** Every new push token the native side reports, from the moment of listening. */

@@ -2,7 +2,6 @@ import React, { type ReactNode } from 'react';
 import { platformTypeOf } from './platform_type';
 import { VersionRequest, type SdkCredentials, type VersionResponse } from './models';
 import type { NetworkVersionRepository } from './network_version_repository';
-import { UpdateDialog } from './ui/update_dialog';
 
 /** A modal dialog the app shows for the SDK; its promise settles once the dialog has closed. */
 export interface DialogPresenter {
@@ -44,7 +43,9 @@ export class AppUpdatesSDK {
     }
   }
 
-  private show(response: VersionResponse): Promise<void> {
+  private async show(response: VersionResponse): Promise<void> {
+    // The dialog's views load when an update is first offered, not with the SDK.
+    const { UpdateDialog } = await import('./ui/update_dialog');
     const app = response.app;
     const required = response.required;
     return this.platform.dialogs.show({

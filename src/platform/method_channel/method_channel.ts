@@ -16,14 +16,27 @@ export interface MethodChannel {
 type ChannelFactory = (name: string) => MethodChannel;
 let factory: ChannelFactory | null = null;
 
-/** The platform's channel of that name: a native module on phones, nothing on the web. */
+/**
+ * The platform's channel of that name: a native module on phones, nothing on the web. The adapter
+ * loads at the channel's first use, so holding a channel costs nothing.
+ */
 export function methodChannel(name: string): MethodChannel {
-  if (factory === null) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const adapter = require('./platform_method_channel') as typeof import('./platform_method_channel');
-    factory = adapter.createPlatformMethodChannel;
-  }
-  return factory(name);
+  let channel: MethodChannel | null = null;
+  const resolved = (): MethodChannel => {
+    if (channel !== null) return channel;
+    if (factory === null) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const adapter = require('./platform_method_channel') as typeof import('./platform_method_channel');
+      factory = adapter.createPlatformMethodChannel;
+    }
+    channel = factory(name);
+    return channel;
+  };
+  return {
+    name,
+    invokeMethod: (method, args) => resolved().invokeMethod(method, args),
+    setMethodCallHandler: (handler) => resolved().setMethodCallHandler(handler),
+  };
 }
 
 export function setMethodChannelFactory(value: ChannelFactory | null): void {
