@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
 import { test } from './harness';
+import { dismissFirstVisitOverlays } from './member_steps';
 
 const smsCode = '123456';
 const timeout = 30_000;
@@ -17,6 +18,7 @@ async function signInAsMember(page: Page): Promise<void> {
   await page.getByTestId('signIn.pinCode.input').pressSequentially(smsCode);
   await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
   await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
+  await dismissFirstVisitOverlays(page);
 }
 
 test('coupons: a member activates a coupon from the list and reads a coupon', async ({ openApp, server }) => {

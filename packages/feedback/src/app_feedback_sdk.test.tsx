@@ -67,6 +67,9 @@ async function flushUploads() {
   await act(() => new Promise((done) => setTimeout(done, 300)));
 }
 
+// The dialog loads on first use; load it once here so a cold transform never runs inside a test.
+beforeAll(() => import('./ui/feedback_dialog'), 60_000);
+
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
