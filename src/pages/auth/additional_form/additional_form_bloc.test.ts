@@ -49,7 +49,12 @@ afterEach(async () => {
 
 const save = () => bloc.add(new AdditionalFormSavePressed());
 const savedProfile = () => (bloc.state as AdditionalFormUpdateRequestLoading).profile;
-const emailPath = { client: 'mainApi', method: 'GET', path: '/Agreement/', query: [['path', '/agreements/email']] };
+const emailPath = {
+  client: 'mainApi',
+  method: 'GET',
+  path: '/Agreement/',
+  query: [['path', '/agreements/email']],
+} as const;
 
 describe('the consent', () => {
   it('is the first consent of the e-mail list, with its accepted flag', () => {
