@@ -11,7 +11,8 @@ import { useBlocState } from '../../../commons/bloc/use_bloc_state';
 import { S, useS } from '../../../generated/l10n';
 import { AlertDialogFactory } from '../../../modals/alert_dialog_factory';
 import { EmailConfirmationArguments } from '../../../routing/arguments/email_confirmation_arguments';
-import { pushOnRoot, type NavigatorContext } from '../../../routing/global_navigator';
+import { Injector } from '../../../injector/injector';
+import { GlobalNavigator, pushOnRoot, type NavigatorContext } from '../../../routing/global_navigator';
 import { NavigationUtils } from '../../../routing/navigation_utils';
 import { AuthRoutes } from '../../../routing/route_names';
 import { AppDecorations } from '../../../styles/app_decorations';
@@ -51,10 +52,12 @@ export function AdditionalFormPage() {
 
   // Back, "Pomiń" and the end of the flow all close the form and the pages under it.
   const toDashboard = useCallback(() => setLeaving(true), []);
-  useEffect(() => {
-    if (leaving) NavigationUtils.popToDashboard(navigation);
-  }, [leaving, navigation]);
   usePreventRemove(!leaving, toDashboard);
+  // After the guard above is lifted; popped on the root itself: a screen's pop would count from this page, not from the top.
+  useEffect(() => {
+    const root = leaving ? Injector.resolve(GlobalNavigator).currentContext : null;
+    if (root) NavigationUtils.popToDashboard(root);
+  }, [leaving]);
 
   useEffect(() => {
     void bloc.add(new AdditionalFormFetchAgreementsRequested());

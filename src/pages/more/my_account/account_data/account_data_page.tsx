@@ -75,7 +75,8 @@ export function AccountDataPage() {
         StackActions.push(MoreRoutes.emailConfirmation, {
           arguments: new EmailConfirmationArguments({
             title: S.current.emailConfirmationAfterEditPageTitle,
-            onNext: () => navigation.dispatch(StackActions.pop()),
+            // Back to this page, whichever navigator holds it.
+            onNext: () => navigation.dispatch(StackActions.popTo(MoreRoutes.accountData)),
           }),
         }),
       );
