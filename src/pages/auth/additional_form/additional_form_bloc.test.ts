@@ -5,6 +5,7 @@ import { NetworkError } from '../../../errors/app_error';
 import { AlertDialogError } from '../../../errors/app_ui_error';
 import { NetworkAgreementRepository } from '../../../repositories/network_agreement_repository';
 import { ProfileModel } from '../../../ui/models/user/profile_model';
+import { DateTimeUtils } from '../../../utils/date_time_utils';
 import { AdditionalFormBloc } from './additional_form_bloc';
 import {
   AdditionalFormEmailConsentChanged,
@@ -123,7 +124,10 @@ describe('saving', () => {
     const profile = savedProfile();
     expect(profile.agreements[0]).toMatchObject({ revisionId: 103, isAccepted: true });
     expect(profile.email).toBe('zofia@example.pl');
-    expect(profile.birthdayDisplay).toBe('17/05/1990');
+    expect(profile.birthday && DateTimeUtils.format(profile.birthday)).toBe('17/05/1990');
+    // Name and adult flag are not the form's: the server keeps them.
+    expect(profile).not.toHaveProperty('firstName');
+    expect(profile).not.toHaveProperty('isAdult');
   });
 
   it.each([
@@ -143,8 +147,13 @@ describe('saving', () => {
     bloc.birthDateField.text = '29/02/2000';
     await save();
     expect(savedProfile().email).toBeUndefined();
-    expect(savedProfile().birthdayDisplay).toBe('29/02/2000');
-    await bloc.add(new AdditionalFormUserDataUpdateSuccessCame(savedProfile()));
+    const birthday = savedProfile().birthday;
+    expect(birthday && DateTimeUtils.format(birthday)).toBe('29/02/2000');
+    await bloc.add(
+      new AdditionalFormUserDataUpdateSuccessCame(
+        new ProfileModel({ agreements: [], firstName: 'Zofia', isAdult: true }),
+      ),
+    );
     expect((bloc.state as AdditionalFormUpdateSuccess).emailGiven).toBe(false);
   });
 

@@ -1,3 +1,4 @@
+import type { ProfileUpdate } from '../../../blocs/user_data/user_data_event';
 import { Bloc, type Emitter } from '../../../commons/bloc/bloc';
 import { AppErrorFactory } from '../../../errors/app_error_factory';
 import { AlertDialogError } from '../../../errors/app_ui_error';
@@ -6,7 +7,6 @@ import { AgreementsMapper } from '../../../mappers/agreement_mappers';
 import { AgreementType } from '../../../networking/models/agreement/agreement_type';
 import type { NetworkAgreementRepository } from '../../../repositories/network_agreement_repository';
 import type { AgreementModel } from '../../../ui/models/agreement/agreement_model';
-import { ProfileModel } from '../../../ui/models/user/profile_model';
 import { DateTimeUtils } from '../../../utils/date_time_utils';
 import { TextFieldData } from '../../../utils/text_field_data';
 import { TextFieldValidatorsUtil } from '../../../utils/text_field_validators_util';
@@ -101,13 +101,7 @@ export class AdditionalFormBloc extends Bloc<AdditionalFormEvent, AdditionalForm
       const consents = await this.emailConsents();
       consents[0].isAccepted = accepted ?? false;
       const birthday = birthDateText.length === 0 ? undefined : DateTimeUtils.tryParseBirthdayToDate(birthDateText);
-      const profile = new ProfileModel({
-        agreements: consents,
-        birthday: birthday ?? undefined,
-        email,
-        firstName: '',
-        isAdult: false,
-      });
+      const profile: ProfileUpdate = { agreements: consents, birthday: birthday ?? undefined, email };
       emit(new AdditionalFormUpdateRequestLoading(consent, accepted, profile));
     } catch (error) {
       emit(new AdditionalFormLoadingError(consent, accepted, new AlertDialogError(AppErrorFactory.prepare(error))));

@@ -1,7 +1,7 @@
 import type { Equatable } from '../../../commons/bloc/equatable';
 import type { AlertDialogError } from '../../../errors/app_ui_error';
 import type { AgreementModel } from '../../../ui/models/agreement/agreement_model';
-import type { ProfileModel } from '../../../ui/models/user/profile_model';
+import type { ProfileUpdate } from '../../../blocs/user_data/user_data_event';
 
 /** Every state carries the e-mail consent and the checkbox as the member set it. */
 export abstract class AdditionalFormState implements Equatable {
@@ -38,12 +38,12 @@ export class AdditionalFormLoadingError extends AdditionalFormState {
 /** An e-mail without the consent: the page asks once whether that is meant. */
 export class AdditionalFormEmailConsentWarning extends AdditionalFormState {}
 
-/** The page hands `profile` to the member's data bloc. */
+/** The page hands `profile` to the member's data bloc; fields it leaves out keep the server's values. */
 export class AdditionalFormUpdateRequestLoading extends AdditionalFormState {
   constructor(
     consent: AgreementModel | null,
     accepted: boolean | null,
-    readonly profile: ProfileModel,
+    readonly profile: ProfileUpdate,
   ) {
     super(consent, accepted);
   }

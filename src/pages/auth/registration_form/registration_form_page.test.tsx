@@ -4,19 +4,11 @@ import { expectCalls, fakeClients, signInMember, type FakeClients } from '../../
 import { idToken, type FakeReply } from '../../../../test/fixtures/fake_http';
 import { SessionStatusRequested } from '../../../blocs/session/session_event';
 import { UserDataUpdateProfileRequested, type UserDataEvent } from '../../../blocs/user_data/user_data_event';
-import {
-  UserDataFetchError,
-  UserDataUpdateSuccess,
-  type UserDataState,
-} from '../../../blocs/user_data/user_data_state';
 import { AppCredentials } from '../../../commons/credentials/app_credentials';
-import { NetworkError } from '../../../errors/app_error';
-import { AlertDialogError } from '../../../errors/app_ui_error';
 import { modalStack } from '../../../modals/modal_stack';
 import { NetworkAgreementRepository } from '../../../repositories/network_agreement_repository';
 import { NetworkUserRepository } from '../../../repositories/network_user_repository';
 import { EmailConfirmationArguments } from '../../../routing/arguments/email_confirmation_arguments';
-import { ProfileModel } from '../../../ui/models/user/profile_model';
 
 const registrationConsents = [
   { revisionId: 104, agreementTag: 'COMM_SMS', isRequired: false, textShort: 'Oferty SMS-em' },
@@ -28,22 +20,20 @@ const emailConsents = [
   { revisionId: 103, agreementTag: 'COMM_EMAIL', isRequired: false, textShort: 'Oferty e-mailem' },
 ];
 
+const registered = { firstName: 'Zofia', isAdult: true, phoneNumber: '+48600111222' };
+
 let shell: RenderedShell;
 let clients: FakeClients;
 let putReply: FakeReply;
 let back: ReturnType<typeof captureBackHandlers>;
 let userDataEvents: UserDataEvent[];
 
-/** The member data bloc's answer to what the page sent it. */
-function userDataAnswers(state: UserDataState) {
-  act(() => (shell.blocs.userDataBloc as unknown as { emit(s: UserDataState): void }).emit(state));
-}
-
 beforeEach(() => {
   back = captureBackHandlers();
   putReply = { status: 200, json: {} };
   clients = fakeClients((request) => {
     if (request.method === 'PUT') return putReply;
+    if (request.path.endsWith('/User/me')) return { status: 200, json: { data: registered } };
     const path = new URLSearchParams(request.query).get('path');
     return { status: 200, json: { data: path === '/agreements/email' ? emailConsents : registrationConsents } };
   });
@@ -228,9 +218,15 @@ describe('after the registration', () => {
     expect(sent.profile.email).toBe('zofia@example.pl');
     expect(sent.profile.agreements.map((a) => [a.revisionId, a.isAccepted])).toEqual([[103, false]]);
 
-    userDataAnswers(
-      new UserDataUpdateSuccess(false, new ProfileModel({ agreements: [], firstName: 'Zofia', isAdult: true })),
-    );
+    // The member data bloc keeps the server's name and adult flag and sends the form's consent and e-mail.
+    await waitFor(() => expect(puts()).toHaveLength(2));
+    expect(puts()[1].body).toEqual({
+      agreements: [{ revisionId: 103, value: false }],
+      email: 'zofia@example.pl',
+      firstName: 'Zofia',
+      isAdult: true,
+      phoneNumber: '+48600111222',
+    });
     await screen.findByText('Dziękujemy za rejestrację konta');
     await press('emailConfirmation.next');
     await waitFor(() => expect(shell.rootStack()).toEqual(['dashboard']));
@@ -240,9 +236,9 @@ describe('after the registration', () => {
     await toAdditionalForm();
     await press('additionalForm.consent');
     fireEvent.changeText(screen.getByTestId('additionalForm.email.input'), 'zofia@example.pl');
+    putReply = { status: 500, json: {} };
     await press('additionalForm.save');
     await waitFor(() => expect(userDataEvents.some((e) => e instanceof UserDataUpdateProfileRequested)).toBe(true));
-    userDataAnswers(new UserDataFetchError(false, null, new AlertDialogError(NetworkError.instance)));
     await waitFor(() => expect(modalStack.entries).toHaveLength(1));
     expect(screen.getByTestId('additionalForm.email.input').props.value).toBe('zofia@example.pl');
     expect(screen.queryByTestId('additionalForm.saveLoading.loading')).toBeNull();

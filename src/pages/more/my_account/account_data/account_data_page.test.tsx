@@ -9,21 +9,10 @@ import {
   UserDataUpdatePersonalDataRequested,
   type UserDataEvent,
 } from '../../../../blocs/user_data/user_data_event';
-import {
-  DeleteUserAccountFailure,
-  DeleteUserAccountInProgress,
-  DeleteUserAccountSuccess,
-  UserDataFetchError,
-  UserDataUpdateSuccess,
-  type UserDataState,
-} from '../../../../blocs/user_data/user_data_state';
 import type { DashboardEvent } from '../../../../blocs/dashboard/dashboard_event';
 import { AppCredentials } from '../../../../commons/credentials/app_credentials';
-import { NetworkError } from '../../../../errors/app_error';
-import { AlertDialogError } from '../../../../errors/app_ui_error';
 import { modalStack } from '../../../../modals/modal_stack';
 import { NetworkUserRepository } from '../../../../repositories/network_user_repository';
-import { ProfileModel } from '../../../../ui/models/user/profile_model';
 
 const me = {
   firstName: 'Zofia',
@@ -34,13 +23,12 @@ const me = {
 
 let shell: RenderedShell;
 let clients: FakeClients;
-let meReply: FakeReply;
+let meReply: FakeReply | null;
+let profileOnServer: Record<string, unknown>;
+let putReply: FakeReply | null;
+let deleteReply: Promise<FakeReply>;
 let userDataEvents: UserDataEvent[];
 let dashboardEvents: DashboardEvent[];
-
-function userDataAnswers(state: UserDataState) {
-  act(() => (shell.blocs.userDataBloc as unknown as { emit(s: UserDataState): void }).emit(state));
-}
 
 function recordEvents<E>(bloc: { add(event: E): Promise<void> }, into: E[]) {
   const add = bloc.add.bind(bloc);
@@ -51,8 +39,20 @@ function recordEvents<E>(bloc: { add(event: E): Promise<void> }, into: E[]) {
 }
 
 beforeEach(async () => {
-  meReply = { status: 200, json: { data: me } };
-  clients = fakeClients(() => meReply);
+  meReply = null;
+  profileOnServer = { ...me };
+  putReply = null;
+  deleteReply = Promise.resolve({ status: 200, json: {} });
+  // A small server: writes read back, keys left out keep their values.
+  clients = fakeClients((request) => {
+    if (request.method === 'PUT') {
+      if (putReply) return putReply;
+      Object.assign(profileOnServer, JSON.parse(request.body ?? '{}'));
+      return { status: 200, json: {} };
+    }
+    if (request.method === 'DELETE') return deleteReply;
+    return meReply ?? { status: 200, json: { data: profileOnServer } };
+  });
   shell = renderAppShell([[NetworkUserRepository, () => new NetworkUserRepository(clients.mainApi)]]);
   signInMember();
   userDataEvents = [];
@@ -82,6 +82,7 @@ const input = (field: string) => screen.getByTestId(`accountData.${field}.input`
 const saveEnabled = () =>
   !within(screen.getByTestId('accountData.save')).getByRole('button').props.accessibilityState.disabled;
 const saving = () => screen.queryByTestId('accountData.saveLoading.loading') !== null;
+const puts = () => clients.calls().filter((c) => c.method === 'PUT');
 const settleDebounce = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
 
 describe('the account data page', () => {
@@ -140,33 +141,45 @@ describe('the account data page', () => {
     return (sent as UserDataUpdatePersonalDataRequested).personalData;
   }
 
-  const profile = (email?: string) =>
-    new ProfileModel({ agreements: [], firstName: 'Zofia', isAdult: true, email, phoneNumber: '+48600111222' });
-
-  it('a new e-mail leads to the confirmation, whose button returns to the page', async () => {
+  it('a new e-mail is saved through the member data bloc and leads to the confirmation, which returns here', async () => {
     await open();
     const sent = await saveNewEmail('nowy@example.pl');
     expect(sent).toMatchObject({ email: 'nowy@example.pl', firstName: 'Zofia', phoneNumber: '+48600111222' });
-    expect(saving()).toBe(true);
-    userDataAnswers(new UserDataUpdateSuccess(false, profile('nowy@example.pl')));
     await screen.findByText('Dziękujemy za podanie adresu e-mail');
+    expect(puts()).toHaveLength(1);
+    expect(puts()[0].body).toMatchObject({ email: 'nowy@example.pl', firstName: 'Zofia' });
     await press('emailConfirmation.next');
     await waitFor(() => expect(shell.rootStack()).toEqual(['dashboard', 'more/my_account/account_data']));
+    expect(input('email').props.value).toBe('nowy@example.pl');
     expect(saveEnabled()).toBe(false);
   });
 
   it('an emptied e-mail is saved as empty text and never leads to the confirmation', async () => {
     await open();
     expect((await saveNewEmail('')).email).toBe('');
-    userDataAnswers(new UserDataUpdateSuccess(false, profile(undefined)));
+    await waitFor(() => expect(puts()).toHaveLength(1));
     await waitFor(() => expect(saving()).toBe(false));
+    expect(screen.queryByText('Dziękujemy za podanie adresu e-mail')).toBeNull();
     expect(shell.rootStack()).toEqual(['dashboard', 'more/my_account/account_data']);
+  });
+
+  it('an emptied birth date is not sent, and the date the server kept shows again', async () => {
+    await open();
+    fireEvent.changeText(input('birthDate'), '');
+    fireEvent.changeText(input('firstName'), 'Zosia');
+    await settleDebounce();
+    await press('accountData.save');
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(puts()[0].body).not.toHaveProperty('birthday');
+    await waitFor(() => expect(input('birthDate').props.value).toBe('17/05/1990'));
+    expect(input('firstName').props.value).toBe('Zosia');
+    await waitFor(() => expect(saveEnabled()).toBe(false));
   });
 
   it('after a failed save shows the error dialog, then the save button without progress', async () => {
     await open();
+    putReply = { status: 500, json: {} };
     await saveNewEmail('nowy@example.pl');
-    userDataAnswers(new UserDataFetchError(false, null, new AlertDialogError(NetworkError.instance)));
     await waitFor(() => expect(modalStack.entries).toHaveLength(1));
     await waitFor(() => expect(saving()).toBe(false));
     expect(saveEnabled()).toBe(true);
@@ -181,27 +194,31 @@ describe('account deletion', () => {
     await screen.findByTestId('deleteAccountDialog');
   });
 
-  it('"Usuń konto" asks the member data bloc, and shows progress while it runs', async () => {
+  it('"Usuń konto" asks the member data bloc, and shows red progress while the server deletes', async () => {
+    let answer!: (reply: FakeReply) => void;
+    deleteReply = new Promise((resolve) => (answer = resolve));
     await press('deleteAccountDialog.delete');
     expect(userDataEvents).toContainEqual(new DeleteUserAccountRequested());
-    userDataAnswers(new DeleteUserAccountInProgress(false, null));
-    expect(screen.getByTestId('deleteAccountDialog.deleteLoading.loading')).toBeTruthy();
+    await screen.findByTestId('deleteAccountDialog.deleteLoading.loading');
+    expect(clients.lastCall()).toMatchObject({ method: 'DELETE', path: '/User/' });
+    await act(async () => answer({ status: 200, json: {} }));
+    await waitFor(() => expect(modalStack.entries).toHaveLength(0));
   });
 
   it('success closes the dialog and the page, returns every tab to its root and selects home', async () => {
     await press('deleteAccountDialog.delete');
-    userDataAnswers(new DeleteUserAccountSuccess(true, null));
     await waitFor(() => expect(modalStack.entries).toHaveLength(0));
     expect(dashboardEvents).toEqual([new PopAllTabsToRootRequested(), new ChangeTabRequested(DashboardTab.home)]);
     await waitFor(() => expect(shell.rootStack()).toEqual(['dashboard']));
   });
 
-  it('a failure shows the error dialog over it, which stays open', async () => {
+  it('a failure shows the error dialog over it, which stays open with its buttons active', async () => {
+    deleteReply = Promise.resolve({ status: 500, json: {} });
     await press('deleteAccountDialog.delete');
-    userDataAnswers(new DeleteUserAccountFailure(false, null, new AlertDialogError(NetworkError.instance)));
     await waitFor(() => expect(modalStack.entries).toHaveLength(2));
     expect(screen.getByTestId('deleteAccountDialog')).toBeTruthy();
     expect(screen.queryByTestId('deleteAccountDialog.deleteLoading.loading')).toBeNull();
+    expect(shell.rootStack()).toEqual(['dashboard', 'more/my_account/account_data']);
   });
 
   it('"Anuluj" closes it and deletes nothing', async () => {
