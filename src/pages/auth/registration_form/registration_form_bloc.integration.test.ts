@@ -67,3 +67,24 @@ it('a new number shows the three registration consents and registers with them',
   const profile = (await users.me()).data;
   expect(profile).toMatchObject({ firstName: 'Zofia', isAdult: true, phoneNumber: newNumber });
 });
+
+it('a deleted account makes the number new again: 404 until it registers once more', async () => {
+  const users = Injector.resolve(NetworkUserRepository);
+  const register = async () => {
+    const bloc = new RegistrationFormBloc(Injector.resolve(NetworkAgreementRepository), users);
+    await bloc.add(new RegistrationFormFetchDataRequested());
+    bloc.firstNameField.text = 'Zofia';
+    await bloc.add(new RegistrationFormAdultConsentChangePressed(true));
+    for (const consent of bloc.state.consents.filter((c) => c.isRequired)) {
+      await bloc.add(new RegistrationFormConsentChangePressed(consent.revisionId, true));
+    }
+    await bloc.add(new RegistrationFormNextPressed());
+    await bloc.close();
+    return bloc.state;
+  };
+  expect(await register()).toBeInstanceOf(RegistrationFormUpdateRequestSuccess);
+  await users.deleteAccount();
+  await expect(users.me()).rejects.toMatchObject({ response: { status: 404 } });
+  expect(await register()).toBeInstanceOf(RegistrationFormUpdateRequestSuccess);
+  expect((await users.me()).data.firstName).toBe('Zofia');
+});
