@@ -4,6 +4,7 @@ import { test } from './harness';
 const smsCode = '123456';
 const timeout = 30_000;
 const newNumber = '+48511222333';
+const tobaccoQuestion = 'Chcę otrzymywać informacje o wyrobach tytoniowych.';
 
 test('a new number registers with its consents, adds an e-mail and lands on the home tab', async ({
   openApp,
@@ -38,6 +39,11 @@ test('a new number registers with its consents, adds an e-mail and lands on the 
   await form.getByTestId('registrationForm.next').click();
 
   await page.getByText('Gratulujemy\nZofia').waitFor({ timeout });
+  // Now a member, the number is asked the tobacco question once.
+  const question = page.getByTestId('alertDialog').filter({ hasText: tobaccoQuestion });
+  await question.waitFor({ timeout });
+  await question.getByRole('button', { name: 'NIE', exact: true }).click();
+  await question.waitFor({ state: 'detached', timeout });
   await page.getByTestId('registrationComplete.next').click();
 
   const additional = page.getByTestId('additionalForm.page');

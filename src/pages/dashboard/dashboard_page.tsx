@@ -19,7 +19,6 @@ import { AlertDialogFactory } from '../../modals/alert_dialog_factory';
 import { SignInBottomSheet } from '../../modals/bottom_sheet/sign_in_bottom_sheet/sign_in_bottom_sheet';
 import type { NavigatorContext } from '../../routing/global_navigator';
 import type { DashboardTabParamList } from '../../routing/navigation_types';
-import { AuthRoutes, RootRoutes } from '../../routing/route_names';
 import { useBlocPageState } from '../app/bloc_page_state';
 import { CompanionChecks } from './companion_checks';
 import { DashboardTabBar } from './dashboard_tab_bar';
@@ -68,12 +67,8 @@ export function DashboardPage() {
   });
 
   useBlocListener(sessionBloc, (s) => {
-    // A number without an account goes to the registration form first; the question waits until
-    // the registration pages are closed.
-    const registering = navigation
-      .getState()
-      ?.routes.some((r) => r.name === RootRoutes.registrationForm || r.name === AuthRoutes.registrationForm);
-    if (s instanceof SessionActive && !s.notRegistered && !registering)
+    // A number without an account goes to the registration form first; the question can wait.
+    if (s instanceof SessionActive && !s.notRegistered)
       void userDataBloc.add(new TobaccoAgreementModalDisplayRequested());
   });
 

@@ -3,12 +3,7 @@ import { captureBackHandlers, renderAppShell, type RenderedShell } from '../../.
 import { expectCalls, fakeClients, signInMember, type FakeClients } from '../../../../test/fixtures/fake_clients';
 import { idToken, type FakeReply } from '../../../../test/fixtures/fake_http';
 import { SessionStatusRequested } from '../../../blocs/session/session_event';
-import { SessionActive, SessionLoading } from '../../../blocs/session/session_state';
-import {
-  TobaccoAgreementModalDisplayRequested,
-  UserDataUpdateProfileRequested,
-  type UserDataEvent,
-} from '../../../blocs/user_data/user_data_event';
+import { UserDataUpdateProfileRequested, type UserDataEvent } from '../../../blocs/user_data/user_data_event';
 import { AppCredentials } from '../../../commons/credentials/app_credentials';
 import { modalStack } from '../../../modals/modal_stack';
 import { NetworkAgreementRepository } from '../../../repositories/network_agreement_repository';
@@ -182,19 +177,6 @@ describe('after the registration', () => {
     ]);
     await press('additionalForm.skip');
     await waitFor(() => expect(shell.rootStack()).toEqual(['dashboard']));
-  });
-
-  it('the tobacco question waits until the registration pages are closed', async () => {
-    const asked = () => userDataEvents.filter((e) => e instanceof TobaccoAgreementModalDisplayRequested).length;
-    act(() => shell.session.set(new SessionActive(false, false, null)));
-    expect(asked()).toBe(0);
-    await press('registrationComplete.next');
-    await screen.findByTestId('additionalForm.save');
-    await press('additionalForm.skip');
-    await waitFor(() => expect(shell.rootStack()).toEqual(['dashboard']));
-    act(() => shell.session.set(new SessionLoading()));
-    act(() => shell.session.set(new SessionActive(false, false, null)));
-    expect(asked()).toBe(1);
   });
 
   it('back on the additional form also returns to the dashboard', async () => {
