@@ -70,7 +70,8 @@ afterEach(async () => {
 
 async function open() {
   act(() => void shell.navigator.pushNamed('more/my_account/account_data'));
-  await screen.findByText('+48600111222');
+  // The first page of a run also waits for its file to load.
+  await screen.findByText('+48600111222', {}, { timeout: 4_000 });
 }
 
 function press(testID: string) {
