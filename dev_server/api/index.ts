@@ -1,6 +1,7 @@
 import type { Router } from '../http_kit';
 import type { DevState } from '../state';
 import { registerAccountApi } from './account';
+import { registerAgreementListsApi } from './agreements';
 import type { AuthLookup } from './auth_lookup';
 import { registerContentApi } from './content';
 import { registerLotteryApi } from './lottery';
@@ -12,6 +13,7 @@ export type { AuthLookup };
 
 /** The REST API stand-in; each area adds its routes here (the first matching route answers). */
 export function registerApi(router: Router, state: () => DevState, auth: AuthLookup): void {
+  registerAgreementListsApi(router, state, auth);
   registerAccountApi(router, state, auth);
   registerWalletApi(router, state, auth);
   registerContentApi(router, state, auth);

@@ -1,10 +1,24 @@
+import React from 'react';
+import { Injector } from '../../../injector/injector';
+import { NetworkUserRepository } from '../../../repositories/network_user_repository';
 import { EmailConfirmationArguments } from '../../arguments/email_confirmation_arguments';
 import { NotificationDetailsArguments } from '../../arguments/notification_details_arguments';
 import { ReceiptDetailsArguments } from '../../arguments/receipt_details_arguments';
 import { TransferOrderArguments } from '../../arguments/transfer_order_arguments';
 import type { MoreStackParamList } from '../../navigation_types';
 import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArguments } from '../../placeholder_routes';
-import { canHandleRoute, routeFromTable, type PageRoute, type RouteSettings } from '../../route_building';
+import {
+  canHandleRoute,
+  chunkPage,
+  pageBloc,
+  pageChunk,
+  routeFromTable,
+  routeRow,
+  routeRowWithArguments,
+  withPageBlocs,
+  type PageRoute,
+  type RouteSettings,
+} from '../../route_building';
 import { ShoppingListRouting } from './shopping_list_routing';
 import { StickerActionsRouting } from './sticker_actions_routing';
 import { MoreRoutes } from '../../route_names';
@@ -13,11 +27,21 @@ export { MoreRoutes };
 
 const R = MoreRoutes;
 
+const accountDataPages = pageChunk(() => import('../../chunks/account_data_chunk'));
+
 const table = [
-  placeholderRoute(R.accountData),
+  routeRow(R.accountData, () =>
+    chunkPage(accountDataPages, (m) =>
+      withPageBlocs(<m.AccountDataPage />, [
+        pageBloc(m.AccountDataBloc, () => new m.AccountDataBloc(Injector.resolve(NetworkUserRepository))),
+      ]),
+    ),
+  ),
   placeholderRoute(R.contact),
   placeholderRoute(R.developerSettings),
-  placeholderRouteWithArguments(R.emailConfirmation, EmailConfirmationArguments),
+  routeRowWithArguments(R.emailConfirmation, EmailConfirmationArguments, (args) =>
+    chunkPage(accountDataPages, (m) => <m.EmailConfirmationPage pageArguments={args} />),
+  ),
   placeholderRoute(R.regulations),
   placeholderRoute(R.more),
   placeholderRoute(R.myAccount),
