@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from './harness';
+import { dismissFirstVisitOverlays, tobaccoQuestion } from './member_steps';
 
 const smsCode = '123456';
 const timeout = 30_000;
 const newNumber = '+48511222333';
-const tobaccoQuestion = 'Chcę otrzymywać informacje o wyrobach tytoniowych.';
 
 test('a new number registers with its consents, adds an e-mail and lands on the home tab', async ({
   openApp,
@@ -39,11 +39,6 @@ test('a new number registers with its consents, adds an e-mail and lands on the 
   await form.getByTestId('registrationForm.next').click();
 
   await page.getByText('Gratulujemy\nZofia').waitFor({ timeout });
-  // Now a member, the number is asked the tobacco question once.
-  const question = page.getByTestId('alertDialog').filter({ hasText: tobaccoQuestion });
-  await question.waitFor({ timeout });
-  await question.getByRole('button', { name: 'NIE', exact: true }).click();
-  await question.waitFor({ state: 'detached', timeout });
   await page.getByTestId('registrationComplete.next').click();
 
   const additional = page.getByTestId('additionalForm.page');
@@ -56,6 +51,9 @@ test('a new number registers with its consents, adds an e-mail and lands on the 
   await page.getByTestId('emailConfirmation.next').click();
   await page.getByTestId('emailConfirmation').waitFor({ state: 'detached', timeout });
   await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
+  // Only once the registration pages are closed is the new member asked the tobacco question.
+  await dismissFirstVisitOverlays(page);
+  assert.equal(await page.getByText(tobaccoQuestion).count(), 0);
 
   // What the server now holds for the number.
   const account = server.state().account.accounts.get(newNumber);
