@@ -33,12 +33,13 @@ import { NetworkStoreRepository } from '../repositories/network_store_repository
 import { NetworkTransactionRepository } from '../repositories/network_transaction_repository';
 import { NetworkUserRepository } from '../repositories/network_user_repository';
 import { NetworkWalletRepository } from '../repositories/network_wallet_repository';
-import { pushRegistration, type PushRegistration } from '../platform/push_registration/push_registration';
+import { installPushDebugHook } from '../platform/push_messaging/push_debug_hook';
+import { pushMessaging, type PushMessaging } from '../platform/push_messaging/push_messaging';
 import { DeepLinkParameters } from './deep_link_parameters';
 import { createToken, serviceLocator, type ServiceKey, type ServiceLocator } from '../commons/service_locator';
 
 /** The native push SDK's channel, as the messaging bloc uses it. */
-export const pelmoraMessagingToken = createToken<PushRegistration>('PelmoraMessaging');
+export const pelmoraMessagingToken = createToken<PushMessaging>('PelmoraMessaging');
 
 const locator = serviceLocator;
 
@@ -148,7 +149,9 @@ export class Injector {
 
   /** Each resolve gives the push channel anew. */
   private static initPelmora(): void {
-    locator.registerFactory(pelmoraMessagingToken, () => pushRegistration());
+    locator.registerFactory(pelmoraMessagingToken, () => pushMessaging());
+    // Outside production a browser session can hand the in-memory channel a push.
+    if (!EnvironmentExtensions.isProd()) installPushDebugHook(pushMessaging());
   }
 
   /** Outside production only: the traffic record, last on each client. */
