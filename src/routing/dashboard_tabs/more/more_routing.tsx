@@ -1,10 +1,24 @@
+import React from 'react';
 import { EmailConfirmationArguments } from '../../arguments/email_confirmation_arguments';
 import { NotificationDetailsArguments } from '../../arguments/notification_details_arguments';
 import { ReceiptDetailsArguments } from '../../arguments/receipt_details_arguments';
 import { TransferOrderArguments } from '../../arguments/transfer_order_arguments';
 import type { MoreStackParamList } from '../../navigation_types';
 import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArguments } from '../../placeholder_routes';
-import { canHandleRoute, routeFromTable, type PageRoute, type RouteSettings } from '../../route_building';
+import { Injector } from '../../../injector/injector';
+import { NetworkNotificationsRepository } from '../../../repositories/network_notifications_repository';
+import {
+  canHandleRoute,
+  chunkPage,
+  pageBloc,
+  pageChunk,
+  routeFromTable,
+  routeRow,
+  routeRowRequiring,
+  withPageBlocs,
+  type PageRoute,
+  type RouteSettings,
+} from '../../route_building';
 import { ShoppingListRouting } from './shopping_list_routing';
 import { StickerActionsRouting } from './sticker_actions_routing';
 import { MoreRoutes } from '../../route_names';
@@ -12,6 +26,8 @@ import { MoreRoutes } from '../../route_names';
 export { MoreRoutes };
 
 const R = MoreRoutes;
+
+const notificationsPages = pageChunk(() => import('../../chunks/notifications_chunk'));
 
 const table = [
   placeholderRoute(R.accountData),
@@ -21,8 +37,23 @@ const table = [
   placeholderRoute(R.regulations),
   placeholderRoute(R.more),
   placeholderRoute(R.myAccount),
-  placeholderRouteRequiring(R.notificationDetails, NotificationDetailsArguments),
-  placeholderRoute(R.notificationsHistory),
+  routeRowRequiring(R.notificationDetails, NotificationDetailsArguments, (readArguments) =>
+    chunkPage(notificationsPages, (m) =>
+      withPageBlocs(<m.NotificationDetailsPage />, [
+        pageBloc(m.NotificationDetailsBloc, () => new m.NotificationDetailsBloc(readArguments().pushMessage)),
+      ]),
+    ),
+  ),
+  routeRow(R.notificationsHistory, () =>
+    chunkPage(notificationsPages, (m) =>
+      withPageBlocs(<m.NotificationsHistoryPage />, [
+        pageBloc(
+          m.NotificationsHistoryBloc,
+          () => new m.NotificationsHistoryBloc(Injector.resolve(NetworkNotificationsRepository)),
+        ),
+      ]),
+    ),
+  ),
   placeholderRoute(R.settings),
   placeholderRouteWithArguments(R.receiptDetails, ReceiptDetailsArguments),
   placeholderRoute(R.receiptsHistory),
