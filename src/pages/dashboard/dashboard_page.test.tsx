@@ -48,8 +48,10 @@ describe('the dashboard', () => {
     const built = () =>
       screen.queryAllByTestId('page.placeholder.route', { includeHiddenElements: true }).map((n) => n.props.children);
     await waitFor(() =>
-      expect(built()).toEqual(expect.arrayContaining(['home', 'offers/main', 'leafs/', 'newspapers/main', 'more'])),
+      expect(built()).toEqual(expect.arrayContaining(['home', 'offers/main', 'leafs/', 'newspapers/main'])),
     );
+    // The More tab's first page is a real page.
+    await waitFor(() => expect(screen.queryAllByTestId('more.page', { includeHiddenElements: true })).toHaveLength(1));
     for (const label of ['Home', 'Oferty', 'Vivido', 'Gazetki', 'Więcej']) expect(screen.getByText(label)).toBeTruthy();
   });
 

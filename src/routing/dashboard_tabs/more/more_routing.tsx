@@ -4,7 +4,7 @@ import { NotificationDetailsArguments } from '../../arguments/notification_detai
 import { ReceiptDetailsArguments } from '../../arguments/receipt_details_arguments';
 import { TransferOrderArguments } from '../../arguments/transfer_order_arguments';
 import type { MoreStackParamList } from '../../navigation_types';
-import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArguments } from '../../placeholder_routes';
+import { placeholderRoute, placeholderRouteWithArguments } from '../../placeholder_routes';
 import { Injector } from '../../../injector/injector';
 import { NetworkNotificationsRepository } from '../../../repositories/network_notifications_repository';
 import {
@@ -27,6 +27,7 @@ export { MoreRoutes };
 
 const R = MoreRoutes;
 
+const morePages = pageChunk(() => import('../../chunks/more_chunk'));
 const notificationsPages = pageChunk(() => import('../../chunks/notifications_chunk'));
 
 const table = [
@@ -35,7 +36,9 @@ const table = [
   placeholderRoute(R.developerSettings),
   placeholderRouteWithArguments(R.emailConfirmation, EmailConfirmationArguments),
   placeholderRoute(R.regulations),
-  placeholderRoute(R.more),
+  routeRow(R.more, () =>
+    chunkPage(morePages, (m) => withPageBlocs(<m.MorePage />, [pageBloc(m.MoreBloc, () => new m.MoreBloc())])),
+  ),
   placeholderRoute(R.myAccount),
   routeRowRequiring(R.notificationDetails, NotificationDetailsArguments, (readArguments) =>
     chunkPage(notificationsPages, (m) =>
