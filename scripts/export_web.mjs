@@ -11,7 +11,14 @@ export function exportWeb({ outDir = join(root, 'dist'), gallery = false } = {})
   execSync(`npx expo export -p web --output-dir ${JSON.stringify(dist)}`, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_COMPONENT_GALLERY: gallery ? '1' : '0' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_COMPONENT_GALLERY: gallery ? '1' : '0',
+      // The browser suite hands the web push channel its pushes through a hook of the page.
+      EXPO_PUBLIC_PUSH_DEBUG_HOOK: gallery ? '1' : '0',
+    },
   });
   cpSync(join(root, 'configuration'), join(dist, 'configuration'), { recursive: true });
   cpSync(join(root, 'assets', 'map_styles'), join(dist, 'assets', 'map_styles'), { recursive: true });

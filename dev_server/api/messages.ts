@@ -1,4 +1,4 @@
-import { inboxMessageJson, messageSwitches } from '../data/messages_data';
+import { inboxMessageJson, inboxOf, messageSwitches } from '../data/messages_data';
 import { data, ok, type Reply, type Request, type Router } from '../http_kit';
 import type { DevState } from '../state';
 import type { AuthLookup } from './auth_lookup';
@@ -44,20 +44,20 @@ export function registerMessagesApi(router: Router, state: () => DevState, auth:
   router.get('/Message/list', async (req) => {
     const member = await signedInMember(req, state(), auth);
     if (isReply(member)) return member;
-    const inbox = [...member.account.inbox].sort((a, b) => b.sentAt - a.sentAt);
+    const inbox = [...inboxOf(member.account)].sort((a, b) => b.sentAt - a.sentAt);
     return data(inbox.map(inboxMessageJson));
   });
 
   router.get('/Message/unreadCount', async (req) => {
     const member = await signedInMember(req, state(), auth);
     if (isReply(member)) return member;
-    return data(member.account.inbox.filter((m) => !m.isOpen).length);
+    return data(inboxOf(member.account).filter((m) => !m.isOpen).length);
   });
 
   router.put('/Message/:id/open', async (req) => {
     const member = await signedInMember(req, state(), auth);
     if (isReply(member)) return member;
-    const message = member.account.inbox.find((m) => m.id === req.params.id);
+    const message = inboxOf(member.account).find((m) => m.id === req.params.id);
     if (!message) return requestError(404, 'Nie znaleziono wiadomości');
     if (messageSwitches(state()).refuseOpen) return requestError(500, 'Nie udało się oznaczyć wiadomości');
     message.isOpen = true;

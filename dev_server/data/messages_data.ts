@@ -1,5 +1,5 @@
-import type { InboxMessage } from './account_data';
-import { utcIso } from './dates';
+import type { Account, InboxMessage } from './account_data';
+import { hours, utcIso } from './dates';
 import type { DevState } from '../state';
 
 /** Behaviour switches of the inbox calls, set by tests through the running stand-in's state. */
@@ -44,4 +44,29 @@ export function inboxMessageJson(message: InboxMessage): Record<string, unknown>
   if (message.linkUrl !== undefined) json.linkUrl = message.linkUrl;
   if (message.transferId !== undefined) json.data = { transferId: String(message.transferId) };
   return json;
+}
+
+/** Messages every sample inbox holds besides the account's own, newest first. */
+export function extraInboxMessages(now: number): InboxMessage[] {
+  return [
+    {
+      id: 'c4a1e9b2-7d3f-4e60-b1a2-9f8e7d6c5b04',
+      title: 'Nowa akcja znaczkowa',
+      body: 'Zbieraj znaczki przy zakupach za min. 40 zł i odbierz noże kuchenne nawet 70% taniej.',
+      sentAt: now - hours(8),
+      isOpen: false,
+      appLink: 'brivanta://stamp_actions',
+    },
+  ];
+}
+
+const extended = new WeakSet<Account>();
+
+/** The account's inbox with the extra messages added the first time it is asked for. */
+export function inboxOf(account: Account, now: number = Date.now()): InboxMessage[] {
+  if (!extended.has(account)) {
+    extended.add(account);
+    account.inbox.push(...extraInboxMessages(now));
+  }
+  return account.inbox;
 }

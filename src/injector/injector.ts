@@ -150,8 +150,10 @@ export class Injector {
   /** Each resolve gives the push channel anew. */
   private static initPelmora(): void {
     locator.registerFactory(pelmoraMessagingToken, () => pushMessaging());
-    // Outside production a browser session can hand the in-memory channel a push.
-    if (!EnvironmentExtensions.isProd()) installPushDebugHook(pushMessaging());
+    // Outside production, and in the browser suite's build, a page can hand the in-memory channel a push.
+    if (!EnvironmentExtensions.isProd() || process.env.EXPO_PUBLIC_PUSH_DEBUG_HOOK === '1') {
+      installPushDebugHook(pushMessaging());
+    }
   }
 
   /** Outside production only: the traffic record, last on each client. */

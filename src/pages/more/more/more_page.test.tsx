@@ -206,9 +206,15 @@ describe('the More tab', () => {
     expect(routeNames()).toEqual(['more', 'more/notifications_history']);
   });
 
-  it('asks for the unread count when it starts', async () => {
-    await show();
+  it("asks for the unread count when it starts and when a member's session starts", async () => {
+    await show({ sessionState: guest(), profile: null });
     expect(counter.add).toHaveBeenCalledTimes(1);
+    act(() => session.set(new SessionLoading()));
+    act(() => session.set(guest()));
+    expect(counter.add).toHaveBeenCalledTimes(1);
+    act(() => session.set(new SessionLoading()));
+    act(() => session.set(member()));
+    expect(counter.add).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -53,11 +53,10 @@ function moveToStoreMap(context: NavigatorContext, userStoreDetails?: StoreDetai
 
 /** The session as the page draws it: a return to `SessionInitial` keeps the state drawn before. */
 function useDrawnSession(sessionBloc: SessionBloc): SessionState {
-  const [drawn, setDrawn] = useState(() => sessionBloc.state);
-  useBlocListener(sessionBloc, (next) => {
-    if (!(next instanceof SessionInitial)) setDrawn(next);
-  });
-  return drawn;
+  const state = useBlocState(sessionBloc);
+  const [drawn, setDrawn] = useState(state);
+  if (!(state instanceof SessionInitial) && state !== drawn) setDrawn(state);
+  return state instanceof SessionInitial ? drawn : state;
 }
 
 /** The page of route "more": the greeting and the sections of the member's features. */
@@ -85,6 +84,12 @@ export function MorePage() {
         void AlertDialogFactory.showError(state.error.error);
       }
     }
+  });
+
+  // The tab's first page is built with the dashboard, before anyone signs in: a member's new
+  // session reads the counter again.
+  useBlocListener(sessionBloc, (next) => {
+    if (isMemberSession(next)) void notificationsData.add(new NotificationsDataFetchDataRequested());
   });
 
   useBlocState(bloc);
