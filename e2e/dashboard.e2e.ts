@@ -79,7 +79,7 @@ test('dashboard: a shared shopping-list link opens the shopping lists over the d
     '/shop-list?name=Zakupy&products=Mleko,Chleb&categories=Nabia%C5%82,Pieczywo',
   );
   // Over whatever the root shows at that moment, the first-start sign-in page included.
-  await page.locator('text="shopping_list/" >> visible=true').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('shoppingLists.page').first().waitFor({ state: 'attached', timeout: 30_000 });
   assert.equal(await page.getByTestId('dashboard.tabBar').isVisible(), false);
   assert.deepEqual(unexpected(consoleErrors), []);
 });

@@ -215,7 +215,9 @@ export function registerContentApi(router: Router, state: () => DevState, auth: 
     const wanted = req.query.getAll('statusFilters').map(Number);
     const held = couponsOf(state().content, phone).filter((c) => wanted.length === 0 || wanted.includes(c.status));
     const origin = requestOrigin(req);
-    return data(page(held, req.query).map((c) => userPrizeJson(c, origin, state().content.builtAt)));
+    // Without a page (a home section's endpoint) the answer is the first page.
+    const shown = req.query.has('page') ? page(held, req.query) : held.slice(0, 25);
+    return data(shown.map((c) => userPrizeJson(c, origin, state().content.builtAt)));
   });
   router.get('/Prize', (req) => {
     const plus = req.query.get('path') === offersPlusPath;
@@ -265,6 +267,9 @@ export function registerContentApi(router: Router, state: () => DevState, auth: 
     if (phone === null) return status(401);
     const held = couponsOf(state().content, phone).find((c) => c.couponId === idOf(req.params.id));
     if (!held) return status(404, { error: ['Nie znaleziono kuponu'] });
+    const { fails, delayMs } = state().content.activation;
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    if (fails) return status(500, { error: ['Nie udało się aktywować kuponu'] });
     if (held.status === 3) return status(400, { error: ['Kupon został już wykorzystany'] });
     held.activatedCount += held.availableCount;
     held.availableCount = 0;

@@ -1,4 +1,5 @@
 import { days, hours, utcIso } from './dates';
+import { memberStoreId } from './stores_data';
 
 // Members, consents, dictionaries and inboxes of the account stand-in.
 
@@ -243,7 +244,9 @@ export function sampleAccount(member: SampleMember): Account {
       isAdult: true,
       login: member.phone,
       properties: new Map([
+        ['my_shop', String(memberStoreId)],
         ['paper_stickers', String(member.paperStickers)],
+        // The tobacco consent (107) is not accepted yet, so the app asks once after sign-in.
         ['show_tobacco_consent', 'true'],
       ]),
       consents: new Map(member.consents),

@@ -1,4 +1,5 @@
 import { brandBlue, brandGreen, brandOrange, brandPurple, picture, type Picture } from './pictures';
+import { memberListCoupons } from './coupons_data';
 import type { StoreFormatName } from './stores_data';
 
 // Offers, coupons, banners and home sections of the sample programme.
@@ -287,6 +288,7 @@ export const sampleCoupons: readonly SampleCoupon[] = [
     from: 7,
     to: 20,
   }),
+  ...memberListCoupons,
 ];
 
 /** Coupons for points, as the wallet's coupon details show them. */

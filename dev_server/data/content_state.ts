@@ -21,10 +21,12 @@ export interface ContentState {
   builtAt: Date;
   coupons: Map<string, MemberCoupon[]>;
   lottery: Map<string, MemberLottery>;
+  /** Switches of coupon activation: refuse it, and answer it this late. */
+  activation: { fails: boolean; delayMs: number };
 }
 
 export function createContentState(): ContentState {
-  return { builtAt: new Date(), coupons: new Map(), lottery: new Map() };
+  return { builtAt: new Date(), coupons: new Map(), lottery: new Map(), activation: { fails: false, delayMs: 0 } };
 }
 
 /** The member's coupons; every member starts with the sample ones. */

@@ -116,7 +116,105 @@ function buildStores(): SampleStore[] {
   return stores;
 }
 
-export const sampleStores: readonly SampleStore[] = buildStores();
+/** More towns; with the ones above, the chain's 80 towns. */
+const moreCities: readonly City[] = [
+  { name: 'Tarnów', latitude: 50.0121, longitude: 20.9858, postcodes: ['33'], stores: 0 },
+  { name: 'Chorzów', latitude: 50.2975, longitude: 18.9546, postcodes: ['41'], stores: 0 },
+  { name: 'Kalisz', latitude: 51.7611, longitude: 18.091, postcodes: ['62'], stores: 0 },
+  { name: 'Włocławek', latitude: 52.6483, longitude: 19.0677, postcodes: ['87'], stores: 0 },
+  { name: 'Wałbrzych', latitude: 50.7714, longitude: 16.2843, postcodes: ['58'], stores: 0 },
+  { name: 'Tychy', latitude: 50.1218, longitude: 18.9876, postcodes: ['43'], stores: 0 },
+  { name: 'Bielsko-Biała', latitude: 49.8224, longitude: 19.0584, postcodes: ['43'], stores: 0 },
+  { name: 'Gliwice', latitude: 50.2945, longitude: 18.6714, postcodes: ['44'], stores: 0 },
+  { name: 'Zabrze', latitude: 50.3249, longitude: 18.7857, postcodes: ['41'], stores: 0 },
+  { name: 'Bytom', latitude: 50.348, longitude: 18.9328, postcodes: ['41'], stores: 0 },
+  { name: 'Sosnowiec', latitude: 50.2863, longitude: 19.104, postcodes: ['41'], stores: 0 },
+  { name: 'Rybnik', latitude: 50.0971, longitude: 18.5418, postcodes: ['44'], stores: 0 },
+  { name: 'Dąbrowa Górnicza', latitude: 50.3217, longitude: 19.1949, postcodes: ['41'], stores: 0 },
+  { name: 'Ruda Śląska', latitude: 50.2558, longitude: 18.8556, postcodes: ['41'], stores: 0 },
+  { name: 'Jaworzno', latitude: 50.2052, longitude: 19.2743, postcodes: ['43'], stores: 0 },
+  { name: 'Słupsk', latitude: 54.4641, longitude: 17.0287, postcodes: ['76'], stores: 0 },
+  { name: 'Grudziądz', latitude: 53.4837, longitude: 18.7536, postcodes: ['86'], stores: 0 },
+  { name: 'Jastrzębie-Zdrój', latitude: 49.9503, longitude: 18.5916, postcodes: ['44'], stores: 0 },
+  { name: 'Jelenia Góra', latitude: 50.9044, longitude: 15.7194, postcodes: ['58'], stores: 0 },
+  { name: 'Konin', latitude: 52.2231, longitude: 18.2511, postcodes: ['62'], stores: 0 },
+  { name: 'Piotrków Trybunalski', latitude: 51.4052, longitude: 19.703, postcodes: ['97'], stores: 0 },
+  { name: 'Inowrocław', latitude: 52.7976, longitude: 18.2611, postcodes: ['88'], stores: 0 },
+  { name: 'Lubin', latitude: 51.401, longitude: 16.2015, postcodes: ['59'], stores: 0 },
+  { name: 'Ostrowiec Świętokrzyski', latitude: 50.9294, longitude: 21.3853, postcodes: ['27'], stores: 0 },
+  { name: 'Gniezno', latitude: 52.535, longitude: 17.5826, postcodes: ['62'], stores: 0 },
+  { name: 'Stargard', latitude: 53.3365, longitude: 15.0502, postcodes: ['73'], stores: 0 },
+  { name: 'Siedlce', latitude: 52.1677, longitude: 22.2901, postcodes: ['08'], stores: 0 },
+  { name: 'Pabianice', latitude: 51.6645, longitude: 19.3547, postcodes: ['95'], stores: 0 },
+  { name: 'Głogów', latitude: 51.6636, longitude: 16.0845, postcodes: ['67'], stores: 0 },
+  { name: 'Ostrów Wielkopolski', latitude: 51.6553, longitude: 17.8066, postcodes: ['63'], stores: 0 },
+  { name: 'Pruszków', latitude: 52.1706, longitude: 20.8119, postcodes: ['05'], stores: 0 },
+  { name: 'Leszno', latitude: 51.8403, longitude: 16.5749, postcodes: ['64'], stores: 0 },
+  { name: 'Łomża', latitude: 53.1781, longitude: 22.0594, postcodes: ['18'], stores: 0 },
+  { name: 'Żory', latitude: 50.0449, longitude: 18.7005, postcodes: ['44'], stores: 0 },
+  { name: 'Mielec', latitude: 50.2872, longitude: 21.4237, postcodes: ['39'], stores: 0 },
+  { name: 'Tomaszów Mazowiecki', latitude: 51.5313, longitude: 20.0085, postcodes: ['97'], stores: 0 },
+  { name: 'Przemyśl', latitude: 49.7838, longitude: 22.7678, postcodes: ['37'], stores: 0 },
+  { name: 'Stalowa Wola', latitude: 50.5828, longitude: 22.0531, postcodes: ['37'], stores: 0 },
+  { name: 'Kędzierzyn-Koźle', latitude: 50.3497, longitude: 18.2262, postcodes: ['47'], stores: 0 },
+  { name: 'Chełm', latitude: 51.1431, longitude: 23.4716, postcodes: ['22'], stores: 0 },
+  { name: 'Zamość', latitude: 50.7231, longitude: 23.2519, postcodes: ['22'], stores: 0 },
+  { name: 'Biała Podlaska', latitude: 52.0324, longitude: 23.1165, postcodes: ['21'], stores: 0 },
+  { name: 'Ełk', latitude: 53.8281, longitude: 22.3647, postcodes: ['19'], stores: 0 },
+  { name: 'Piła', latitude: 53.1512, longitude: 16.7378, postcodes: ['64'], stores: 0 },
+  { name: 'Ostrołęka', latitude: 53.0863, longitude: 21.5753, postcodes: ['07'], stores: 0 },
+  { name: 'Świdnica', latitude: 50.8438, longitude: 16.4885, postcodes: ['58'], stores: 0 },
+  { name: 'Będzin', latitude: 50.3276, longitude: 19.1287, postcodes: ['42'], stores: 0 },
+  { name: 'Puławy', latitude: 51.4167, longitude: 21.9697, postcodes: ['24'], stores: 0 },
+  { name: 'Sopot', latitude: 54.4418, longitude: 18.5601, postcodes: ['81'], stores: 0 },
+  { name: 'Augustów', latitude: 53.8436, longitude: 22.9797, postcodes: ['16'], stores: 0 },
+  { name: 'Sandomierz', latitude: 50.6827, longitude: 21.7489, postcodes: ['27'], stores: 0 },
+  { name: 'Nowy Targ', latitude: 49.4775, longitude: 20.0322, postcodes: ['34'], stores: 0 },
+];
+
+/** How many more stores each town has: the big cities many, small towns a dozen or so. */
+const extraStoresOf = (city: City): number => {
+  const big: Record<string, number> = { Warszawa: 150, Kraków: 90, Łódź: 70, Wrocław: 70, Poznań: 60, Gdańsk: 50 };
+  return big[city.name] ?? 12 + city.name.length;
+};
+
+/** The further stores, after the first ones, so the ids other sample data names stay. */
+function buildMoreStores(firstId: number): SampleStore[] {
+  const random = seeded(20250101);
+  const stores: SampleStore[] = [];
+  let id = firstId;
+  for (const city of [...cities, ...moreCities]) {
+    const count = extraStoresOf(city);
+    // Spread grows with the town: the big cities reach their outskirts.
+    const spread = count > 40 ? 0.16 : 0.06;
+    for (let i = 0; i < count; i++) {
+      const format = storeFormats[Math.floor(random() * storeFormats.length)];
+      const street = `${streets[Math.floor(random() * streets.length)]} ${1 + Math.floor(random() * 200)}`;
+      const prefix = city.postcodes[i % city.postcodes.length];
+      const postcode = `${prefix}-${String(Math.floor(random() * 1000)).padStart(3, '0')}`;
+      stores.push({
+        id,
+        format,
+        name: `${format} ${city.name} ${street.replace(/^(ul\.|al\.) /, '')}`,
+        city: city.name,
+        postcode,
+        street,
+        latitude: Number((city.latitude + (random() - 0.5) * spread).toFixed(6)),
+        longitude: Number((city.longitude + (random() - 0.5) * spread * 1.6).toFixed(6)),
+        active: id % 13 !== 0,
+      });
+      id++;
+    }
+  }
+  return stores;
+}
+
+const firstStores = buildStores();
+
+export const sampleStores: readonly SampleStore[] = [
+  ...firstStores,
+  ...buildMoreStores(firstStores[firstStores.length - 1].id + 1),
+];
 
 /** Opening hours by format: Monday to Saturday, then Sunday. */
 export const openingHours: Record<StoreFormatName, { weekdays: string; sunday: string }> = {

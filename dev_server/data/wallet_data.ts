@@ -482,7 +482,8 @@ export function sampleMemberWallets(now: number): Map<string, MemberWallets> {
       '+48600700800',
       {
         balances: new Map([
-          [pointsWalletId, 1250],
+          // Fractional, as purchases earn it: the app shows whole points.
+          [pointsWalletId, 1250.5],
           [knivesWalletId, 14],
           [summerWalletId, 4],
         ]),

@@ -44,6 +44,14 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
   const onBarrierPress = () => {
     if (entry.dismissible) route.close();
   };
+  const content = <ModalRouteContext.Provider value={route}>{entry.render(route)}</ModalRouteContext.Provider>;
+  if (entry.placement === 'fullScreen') {
+    return (
+      <View style={StyleSheet.absoluteFill} testID="modal.layer">
+        {content}
+      </View>
+    );
+  }
   return (
     <View style={StyleSheet.absoluteFill} testID="modal.layer">
       <Pressable
@@ -52,9 +60,7 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
         style={[StyleSheet.absoluteFill, layerStyles.barrier]}
         onPress={onBarrierPress}
       />
-      <View style={entry.placement === 'center' ? styles.center : styles.bottom}>
-        <ModalRouteContext.Provider value={route}>{entry.render(route)}</ModalRouteContext.Provider>
-      </View>
+      <View style={entry.placement === 'center' ? styles.center : styles.bottom}>{content}</View>
     </View>
   );
 }

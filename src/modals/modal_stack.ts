@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 
-/** How a modal sits on screen: dialogs in the middle, sheets at the bottom. */
-export type ModalPlacement = 'center' | 'bottom';
+/**
+ * How a modal sits on screen: dialogs in the middle, sheets at the bottom; a full-screen layer
+ * (a tooltip) covers everything and draws its own backdrop.
+ */
+export type ModalPlacement = 'center' | 'bottom' | 'fullScreen';
 
 /** The handle a modal's content uses to close its own modal. */
 export interface ModalRoute {

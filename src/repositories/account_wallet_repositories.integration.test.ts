@@ -35,6 +35,9 @@ import { NetworkWalletRepository } from './network_wallet_repository';
 // The app's clients and repositories against the running stand-in. The refresh interceptor needs
 // the app's navigation and is left out: these tests never let a token expire.
 
+/** The sample member's points, fractional as purchases earn them. */
+const samplePoints = 1250.5;
+
 let standIn: RunningStandIn;
 let mainApi: AxiosInstance;
 let authApi: AxiosInstance;
@@ -268,7 +271,7 @@ describe('wallets and coupons', () => {
     expect(list[0].banner?.properties?.title).toBe('Vivido');
 
     const main = (await wallets().getWalletMain()).data;
-    expect(main.balance).toBe(1250);
+    expect(main.balance).toBe(samplePoints);
     expect(main.walletDefinition?.buttons?.map((b) => b?.properties?.linkUrl)).toContain(
       'brivanta://leafs/lista-nagrod?endpointUrl=/Wallet/1201/prizelist',
     );
@@ -303,7 +306,7 @@ describe('wallets and coupons', () => {
       'Masło ekstra 200 g za 3,99 zł',
       'Jogurt naturalny 400 g -30%',
     ]);
-    expect(dairy.walletDetails?.balance).toBe(1250);
+    expect(dairy.walletDetails?.balance).toBe(samplePoints);
 
     const search = (await wallets().getWalletMainCoupons(new WalletCouponsParamsBundle({ search: 'maslo' }), 1201))
       .data;
@@ -344,11 +347,11 @@ describe('wallets and coupons', () => {
 
   it('buys coupons for points and returns them, the second return waiting', async () => {
     await wallets().buyOffer(6604, 2);
-    expect((await wallets().getWalletBalance(1201)).data.balance).toBe(1250 - 80);
+    expect((await wallets().getWalletBalance(1201)).data.balance).toBe(samplePoints - 80);
     expect((await wallets().getOffer(6604)).data.activatedCount).toBe(2);
 
     await wallets().deactivateOffer(6604, 1);
-    expect((await wallets().getWalletBalance(1201)).data.balance).toBe(1250 - 40);
+    expect((await wallets().getWalletBalance(1201)).data.balance).toBe(samplePoints - 40);
     const refused = await failureOf(wallets().deactivateOffer(6604, 1));
     expect(refused.response?.status).toBe(418);
     const seconds = (refused.response?.data as { errors: { secondsLeft: number[] } }).errors.secondsLeft[0];
@@ -373,14 +376,14 @@ describe('transfers', () => {
 
     await wallets().transferAccept(new TransferUpdateRequest(9001));
     expect((await wallets().getTransfer(9001)).data.status).toBe(TransferHistoryStatus.accepted);
-    expect((await wallets().getWalletBalance(1201)).data.balance).toBe(1400);
+    expect((await wallets().getWalletBalance(1201)).data.balance).toBe(samplePoints + 150);
     expect((await failureOf(wallets().transferDecline(new TransferUpdateRequest(9001)))).response?.status).toBe(400);
   });
 
   it('declines an incoming transfer, which goes back to its sender', async () => {
     await wallets().transferDecline(new TransferUpdateRequest(9001));
     expect((await wallets().getTransfer(9001)).data.status).toBe(TransferHistoryStatus.declined);
-    expect((await wallets().getWalletBalance(1201)).data.balance).toBe(1250);
+    expect((await wallets().getWalletBalance(1201)).data.balance).toBe(samplePoints);
   });
 
   it('pages the history newest first', async () => {
@@ -395,7 +398,7 @@ describe('transfers', () => {
 
   it('sends points to another member and cancels them while they wait', async () => {
     await wallets().transfer(new TransferRequest('+48600100200', 30, 1201, 'Tomek'));
-    expect((await wallets().getWalletBalance(1201)).data.balance).toBe(1220);
+    expect((await wallets().getWalletBalance(1201)).data.balance).toBe(samplePoints - 30);
     const sent = (await wallets().getTransferHistory(new TransferHistoryRequest(0, 1))).data.elements![0]!;
     expect([sent.phoneNumber, sent.points, sent.comment, sent.transferState, sent.status]).toEqual([
       '+48600100200',
@@ -407,7 +410,7 @@ describe('transfers', () => {
 
     await wallets().transferCancel(new TransferUpdateRequest(sent.transferId!));
     expect((await wallets().getTransfer(sent.transferId!)).data.status).toBe(TransferHistoryStatus.cancelled);
-    expect((await wallets().getWalletBalance(1201)).data.balance).toBe(1250);
+    expect((await wallets().getWalletBalance(1201)).data.balance).toBe(samplePoints);
   });
 
   it.each([
@@ -424,7 +427,7 @@ describe('transfers', () => {
   it('lists the wallets that can take part in transfers', async () => {
     const list = (await wallets().getTransferWallets()).data;
     expect(list.map((w) => [w.walletId, w.name, w.balance])).toEqual([
-      [1201, 'Vivido', 1250],
+      [1201, 'Vivido', samplePoints],
       [1301, 'Kolekcja noży Solingen', 14],
     ]);
   });

@@ -156,8 +156,8 @@ describe('the route coordinator', () => {
     const emit = (shell.blocs.couponActivateBloc as unknown as { emit(s: unknown): void }).emit.bind(
       shell.blocs.couponActivateBloc,
     );
-    act(() => emit(new CouponActivateError(new AlertDialogError(new UnknownError()))));
-    act(() => emit(new CouponActivateError(new AlertDialogError(new UnknownError()))));
+    act(() => emit(new CouponActivateError([7], new AlertDialogError(new UnknownError()))));
+    act(() => emit(new CouponActivateError([], new AlertDialogError(new UnknownError()))));
     expect(modalStack.entries).toHaveLength(2);
   });
 

@@ -24,6 +24,7 @@ import { CredentialsUtils, type CredentialsAppHooks } from '../commons/credentia
 import { AppBloc } from '../commons/deep_links/app_bloc';
 import { DeepLinkReceived } from '../commons/deep_links/app_state';
 import { Uri } from '../commons/uri';
+import { appLinks } from '../platform/app_links/app_links';
 import { Constants } from '../constants';
 import type { AppError } from '../errors/app_error';
 import { AlertDialogFactory } from '../modals/alert_dialog_factory';
@@ -60,6 +61,8 @@ export interface CoordinatorServices {
   handleAppLink(context: AppLinkContext, uri: Uri): void;
   afterNextFrame(run: () => void): void;
   delay(milliseconds: number, run: () => void): void;
+  /** The app link the app was started with; none when absent. */
+  initialAppLink?(): Promise<string | null>;
 }
 
 /** Set by the loyalty-card feature to open its sheet for a widget launch. */
@@ -79,6 +82,7 @@ export const defaultCoordinatorServices = (): CoordinatorServices => ({
   delay: (milliseconds, run) => {
     setTimeout(run, milliseconds);
   },
+  initialAppLink: () => appLinks().getInitialAppLink(),
 });
 
 const sharedListDelayMs = 1000;
@@ -163,6 +167,21 @@ export class AppRouteCoordinatorController {
       () => undefined,
     );
     this.stops.push(widget.onWidgetClicked((uri) => this.appLaunchedFromHomeWidget(uri)));
+
+    this.services.initialAppLink?.().then(
+      (link) => this.appLaunchedWithLink(link),
+      () => undefined,
+    );
+  }
+
+  /** An app link that started the app opens its page once the session is known. */
+  private appLaunchedWithLink(link: string | null): void {
+    const uri = link === null ? null : Uri.tryParse(link);
+    if (uri === null || uri.scheme !== Constants.uri.scheme) return;
+    whenCompleted(this.sessionKnown, () => {
+      const context = this.currentContext;
+      if (context !== null) this.services.handleAppLink(this.appLinkContext(context), uri);
+    });
   }
 
   dispose(): void {

@@ -4,8 +4,12 @@ import { ThemeBloc } from '../blocs/theme/theme_bloc';
 import { BlocProvider, BlocValueProvider } from '../commons/bloc/bloc_provider';
 import { Injector } from '../injector/injector';
 import { NewspapersBloc, NewspapersListBloc } from '../pages/placeholder/newspapers_page_blocs';
+import { ShoppingListBloc } from '../pages/shopping_list/shopping_list/shopping_list_bloc';
+import { DatabaseShoppingListRepository } from '../repositories/database_shopping_list_repository';
 import { NetworkNewsletterRepository } from '../repositories/network_newsletter_repository';
+import { NetworkPrizeRepository } from '../repositories/network_prize_repository';
 import { NetworkStoreRepository } from '../repositories/network_store_repository';
+import { StoreSearchListBloc } from '../pages/stores/store_search_list/store_search_list_bloc';
 import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
 import { AppColorsLight } from '../styles/app_colors/app_colors_light';
 import { NewspapersPageArguments, NewspapersPageTab } from './arguments/newspapers_page_arguments';
@@ -20,6 +24,7 @@ import { LeafsRouting } from './dashboard_tabs/leafs_routing';
 import { MoreRouting } from './dashboard_tabs/more/more_routing';
 import { NewspapersRouting } from './dashboard_tabs/newspapers_routing';
 import { OffersRouting } from './dashboard_tabs/offers_routing';
+import { GlobalNavigator } from './global_navigator';
 import { RouteArgumentsError } from './route_arguments';
 import type { PageRoute, RouteSettings } from './route_building';
 import {
@@ -39,6 +44,8 @@ import { Routing } from './routing';
 import { ScratchLotteryRouting } from './scratch_lottery_routing';
 
 jest.mock('../pages/dashboard/dashboard_page', () => ({ DashboardPage: () => null }));
+jest.mock('../pages/shopping_list/shopping_list/shopping_list_page', () => ({ ShoppingListPage: () => null }));
+jest.mock('../pages/stores/store_search_list/store_search_list_page', () => ({ StoreSearchListPage: () => null }));
 
 const themeBloc = new ThemeBloc(new AppColorsLight(), 'light', () => ({ storeThemeValue: async () => true }) as never);
 
@@ -58,6 +65,19 @@ async function placeholderProps(route: PageRoute | null) {
   expect(route).not.toBeNull();
   const view = await renderRoute(route!);
   return view.UNSAFE_getByType(RoutePlaceholderPage).props as { routeName: string; pageArguments?: unknown };
+}
+
+/** Renders the lists page's route and gives the arguments its bloc is made with. */
+async function shoppingListBlocArguments(route: PageRoute | null) {
+  expect(route).not.toBeNull();
+  Injector.resetForTests();
+  Injector.locator.registerFactory(DatabaseShoppingListRepository, () => new DatabaseShoppingListRepository());
+  Injector.locator.registerSingleton(GlobalNavigator, new GlobalNavigator());
+  const view = await renderRoute(route!);
+  const provider = view.UNSAFE_getAllByType(BlocProvider).find((p) => p.props.kind === ShoppingListBloc);
+  const bloc = provider!.props.create() as ShoppingListBloc;
+  Injector.resetForTests();
+  return bloc.args;
 }
 
 const rootNames = [
@@ -215,8 +235,17 @@ describe('route arguments', () => {
     ['a text', false, 'store'],
     ['none', false, undefined],
   ])('"store_search_list" given %s passes it on: %s', async (_case, passed, args) => {
-    const props = await placeholderProps(Routing.getMainRoute({ name: 'store_search_list', arguments: args }));
-    expect(props.pageArguments).toBe(passed ? args : null);
+    Injector.resetForTests();
+    Injector.locator.registerFactory(NetworkPrizeRepository, () => new NetworkPrizeRepository({} as never));
+    Injector.locator.registerFactory(NetworkStoreRepository, () => new NetworkStoreRepository({} as never));
+    const route = Routing.getMainRoute({ name: 'store_search_list', arguments: args });
+    expect(route).not.toBeNull();
+    const view = await renderRoute(route!);
+    const provider = view.UNSAFE_getByType(BlocProvider);
+    const bloc = provider.props.create() as StoreSearchListBloc;
+    expect(bloc.storeSearchListArguments).toBe(passed ? args : null);
+    await bloc.close();
+    Injector.resetForTests();
   });
 
   it('hands the leaflets page its arguments and "shopping_list/" only a shared list', async () => {
@@ -226,10 +255,10 @@ describe('route arguments', () => {
     ).toBe(tab);
     const shared = new ShoppingListArguments({ name: 'Zakupy' });
     expect(
-      (await placeholderProps(MoreRouting.getMainRoute({ name: 'shopping_list/', arguments: shared }))).pageArguments,
+      await shoppingListBlocArguments(MoreRouting.getMainRoute({ name: 'shopping_list/', arguments: shared })),
     ).toBe(shared);
     expect(
-      (await placeholderProps(MoreRouting.getMainRoute({ name: 'shopping_list/', arguments: 'Zakupy' }))).pageArguments,
+      await shoppingListBlocArguments(MoreRouting.getMainRoute({ name: 'shopping_list/', arguments: 'Zakupy' })),
     ).toBeNull();
   });
 

@@ -3,7 +3,10 @@ import { TokenStorage } from '../commons/credentials/token_storage';
 import { Injector } from '../injector/injector';
 import { DashboardPage } from '../pages/dashboard/dashboard_page';
 import { NetworkConnectRepository } from '../repositories/network_connect_repository';
+import { NetworkPrizeRepository } from '../repositories/network_prize_repository';
 import { NetworkSignInMobileRepository } from '../repositories/network_sign_in_mobile_repository';
+import { NetworkStoreRepository } from '../repositories/network_store_repository';
+import { NetworkWalletRepository } from '../repositories/network_wallet_repository';
 import { LeafListArguments } from './arguments/leaf_list_arguments';
 import { LeafsCouponDetailsArguments } from './arguments/leafs_coupon_details_arguments';
 import { PdfViewArguments } from './arguments/pdf_view_arguments';
@@ -26,6 +29,7 @@ import {
   pageChunk,
   routeFromTable,
   routeRow,
+  routeRowWithArguments,
   withPageBlocs,
   type PageBuilder,
   type PageRoute,
@@ -40,6 +44,7 @@ export { RootRoutes };
 const R = RootRoutes;
 
 const signInPages = pageChunk(() => import('./chunks/sign_in_chunk'));
+const storePages = pageChunk(() => import('./chunks/stores_chunk'));
 
 const rootTable = [
   placeholderRoute(R.additionalForm),
@@ -58,8 +63,36 @@ const rootTable = [
       ]),
     ),
   ),
-  placeholderRouteWithArguments(R.storeSearchMap, StoreSearchMapArguments),
-  placeholderRouteWithArguments(R.storeSearchList, StoreSearchListArguments),
+  routeRowWithArguments(R.storeSearchMap, StoreSearchMapArguments, (args) =>
+    chunkPage(storePages, (m) =>
+      withPageBlocs(<m.StoreSearchPage pageArguments={args} />, [
+        pageBloc(
+          m.StoreSearchMapBloc,
+          () =>
+            new m.StoreSearchMapBloc(
+              args,
+              Injector.resolve(NetworkStoreRepository),
+              Injector.resolve(NetworkWalletRepository),
+            ),
+        ),
+      ]),
+    ),
+  ),
+  routeRowWithArguments(R.storeSearchList, StoreSearchListArguments, (args) =>
+    chunkPage(storePages, (m) =>
+      withPageBlocs(<m.StoreSearchListPage />, [
+        pageBloc(
+          m.StoreSearchListBloc,
+          () =>
+            new m.StoreSearchListBloc(
+              args,
+              Injector.resolve(NetworkPrizeRepository),
+              Injector.resolve(NetworkStoreRepository),
+            ),
+        ),
+      ]),
+    ),
+  ),
   routeRow(R.dashboard, () => <DashboardPage />),
   placeholderRouteWithArguments(R.leafsList, LeafListArguments),
   placeholderRoute(R.registrationForm),

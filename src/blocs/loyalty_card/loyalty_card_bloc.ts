@@ -1,6 +1,7 @@
 import { Bloc } from '../../commons/bloc/bloc';
 import { isExactly, NetworkError } from '../../errors/app_error';
 import { AppErrorFactory } from '../../errors/app_error_factory';
+import { ContainerError } from '../../errors/app_ui_error';
 import type { LeafValue } from '../../networking/models/leafs_coupon/leaf_value';
 import type { BaseListResponse } from '../../networking/responses/base_response';
 import type { CommonStorage } from '../../storages/common_storage';
@@ -13,6 +14,7 @@ import {
 } from './loyalty_card_event';
 import {
   LoyaltyCardDescriptionLoaded,
+  LoyaltyCardError,
   LoyaltyCardInitial,
   LoyaltyCardNumberLoaded,
   type LoyaltyCardState,
@@ -36,19 +38,25 @@ export class LoyaltyCardBloc extends Bloc<LoyaltyCardEvent, LoyaltyCardState> {
       emit(new LoyaltyCardNumberLoaded(number, this.state.description));
     });
     this.on(LoyaltyCardFetchDescriptionRequested, async (_event, emit) => {
-      const cached = await this.commonStorage.getLeafValueDescriptionToDisplay();
-      const emitCached = () => {
+      const showCached = async () => {
+        const cached = await this.commonStorage.getLeafValueDescriptionToDisplay();
         if (cached !== null) emit(new LoyaltyCardDescriptionLoaded(this.state.cardNumber, cached));
       };
-      emitCached();
+      await showCached();
       try {
         const values = (await this.configRepository.leafValue()).data;
-        const text = values[0]?.text;
-        if (text === undefined) return;
-        await this.commonStorage.storeLeafValueDescriptionToDisplay(text);
+        if (values.length === 0) throw new Error('The points-value dictionary is empty');
+        const text = values[0].text ?? '';
+        // The cache is only for the next start; the sheet need not wait for it.
+        this.commonStorage.storeLeafValueDescriptionToDisplay(text).catch(() => undefined);
         emit(new LoyaltyCardDescriptionLoaded(this.state.cardNumber, text));
-      } catch (error) {
-        if (isExactly(AppErrorFactory.prepare(error), NetworkError)) emitCached();
+      } catch (thrown) {
+        const error = AppErrorFactory.prepare(thrown);
+        if (isExactly(error, NetworkError)) {
+          await showCached();
+          return;
+        }
+        emit(new LoyaltyCardError(this.state.cardNumber, this.state.description, new ContainerError(error)));
       }
     });
   }

@@ -35,7 +35,7 @@ import {
 
 const profile = new ProfileModel({ agreements: [], firstName: 'Anna', isAdult: true, loyaltyCardNumber: '9900' });
 const settle = () => new Promise((done) => setTimeout(done, 0));
-const { granted, denied, notDetermined } = NotificationPermissionStatus;
+const { granted, denied, undetermined: notDetermined } = NotificationPermissionStatus;
 
 /** A failed PUT as the HTTP client raises it, its answer echoing what was sent. */
 function httpFailure(status: number): HttpFailure {

@@ -154,7 +154,7 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
     const permission = this.platform.permission;
     try {
       const status = await permission.status();
-      return status === NotificationPermissionStatus.notDetermined ? await permission.request() : status;
+      return status === NotificationPermissionStatus.undetermined ? await permission.request() : status;
     } catch {
       return NotificationPermissionStatus.denied;
     }

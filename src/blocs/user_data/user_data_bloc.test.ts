@@ -2,6 +2,7 @@ import { AppCredentials } from '../../commons/credentials/app_credentials';
 import type { TokenStorage } from '../../commons/credentials/token_storage';
 import { StoreDetails } from '../../networking/models/store/store_details';
 import { Profile } from '../../networking/models/user/profile';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { ConnectivityResult, FakeConnectivity } from '../../platform/connectivity/connectivity';
 import type { SecureStorage } from '../../storages/secure_storage';
 import { ProfileModel } from '../../ui/models/user/profile_model';
@@ -60,7 +61,7 @@ function setUp({
         return me();
       },
     } as never,
-    connectivity,
+    { connectivity, lifecycle: new FakeAppLifecycle() },
   );
   const seen: UserDataState[] = [];
   bloc.subscribe((s) => seen.push(s));

@@ -1,5 +1,5 @@
 import type { Equatable } from '../../commons/bloc/equatable';
-import type { ProfileModel } from '../../ui/models/user/profile_model';
+import type { AgreementModel } from '../../ui/models/agreement/agreement_model';
 import type { UserPersonalDataModel } from '../../ui/models/user/user_personal_data_model';
 
 export abstract class UserDataEvent implements Equatable {
@@ -17,9 +17,20 @@ export class UserDataRefreshRequested extends UserDataEvent {}
 /** Forgets the member's data (after the session ended). */
 export class UserDataClearRequested extends UserDataEvent {}
 
-/** Saves the profile; its agreements are sent as given, empty fields keep the server's values. */
+/** What a profile update sends: the consents always, each other field only when given. */
+export interface ProfileUpdate {
+  readonly agreements: readonly AgreementModel[];
+  readonly birthday?: Date | null;
+  readonly email?: string | null;
+  readonly firstName?: string | null;
+  readonly isAdult?: boolean | null;
+  readonly login?: string | null;
+  readonly phoneNumber?: string | null;
+}
+
+/** Saves the profile (a `ProfileModel` will do); fields not given keep the server's values. */
 export class UserDataUpdateProfileRequested extends UserDataEvent {
-  constructor(readonly profile: ProfileModel) {
+  constructor(readonly profile: ProfileUpdate) {
     super();
   }
 

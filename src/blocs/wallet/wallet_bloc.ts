@@ -1,6 +1,7 @@
 import { Bloc } from '../../commons/bloc/bloc';
 import { MainWalletIdError } from '../../errors/app_error';
 import { AppErrorFactory } from '../../errors/app_error_factory';
+import { AlertDialogError } from '../../errors/app_ui_error';
 import type { WalletBalance } from '../../networking/models/wallet/wallet_balance';
 import type { BaseResponse } from '../../networking/responses/base_response';
 import type { SecureStorage } from '../../storages/secure_storage';
@@ -23,6 +24,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   ) {
     super(new WalletInitial());
     this.on(WalletBalanceFetchRequested, async (_event, emit) => {
+      const previous = this.state;
       try {
         const stored = await this.secureStorage.getString(SecureKeys.mainWalletId);
         if (stored === null || !integerText.test(stored)) throw new MainWalletIdError();
@@ -30,7 +32,9 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
         const balance = (await this.walletRepository.getWalletBalance(walletId)).data.balance ?? 0;
         emit(new WalletBalanceFetchSuccess(balance, walletId));
       } catch (error) {
-        emit(new WalletBalanceFetchError(this.state.balance, this.state.walletId, AppErrorFactory.prepare(error)));
+        // The last known balance stays on screen.
+        const dialogError = new AlertDialogError(AppErrorFactory.prepare(error));
+        emit(new WalletBalanceFetchError(previous.balance, previous.walletId, dialogError));
       }
     });
     this.on(WalletBalanceClearRequested, (_event, emit) => emit(new WalletBalanceFetchSuccess(0.0)));

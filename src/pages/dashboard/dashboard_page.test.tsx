@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ChangeTabRequested, PopAllTabsToRootRequested } from '../../blocs/dashboard/dashboard_event';
 import { DashboardTab } from '../../blocs/dashboard/dashboard_tab';
 import { SessionActive, SessionInactive, SessionLoading, type SessionState } from '../../blocs/session/session_state';
+import { TobaccoAgreementModalDisplayRequested } from '../../blocs/user_data/user_data_event';
 import { ShowTobaccoConsentModal } from '../../blocs/user_data/user_data_state';
 import { modalStack } from '../../modals/modal_stack';
 import { CompanionChecks } from './companion_checks';
@@ -47,10 +48,10 @@ describe('the dashboard', () => {
     // The pages come in files of their own: built at once, drawn once their files are in.
     const built = () =>
       screen.queryAllByTestId('page.placeholder.route', { includeHiddenElements: true }).map((n) => n.props.children);
-    await waitFor(() =>
-      expect(built()).toEqual(expect.arrayContaining(['home', 'offers/main', 'leafs/', 'newspapers/main'])),
-    );
-    // The More tab's first page is a real page.
+    await waitFor(() => expect(built()).toEqual(expect.arrayContaining(['home', 'leafs/', 'newspapers/main'])));
+    // The offers tab's first page is a built page now: the guest invitation before any session.
+    expect(screen.queryAllByTestId('unregisteredCouponsList.page', { includeHiddenElements: true })).toHaveLength(1);
+    // So is the More tab's.
     await waitFor(() => expect(screen.queryAllByTestId('more.page', { includeHiddenElements: true })).toHaveLength(1));
     for (const label of ['Home', 'Oferty', 'Vivido', 'Gazetki', 'Więcej']) expect(screen.getByText(label)).toBeTruthy();
   });
@@ -138,6 +139,19 @@ describe('the tobacco-consent question', () => {
     expect(screen.getByText('Pełna treść zgody')).toBeTruthy();
     fireEvent.press(screen.getByText('TAK'));
     expect(accepted).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, SessionState, number]>([
+    ['a member', new SessionActive(false, false, null), 1],
+    ['a guest', new SessionActive(true, false, null), 1],
+    ['a number without an account', new SessionActive(false, true, null), 0],
+    ['a signed-out user', new SessionInactive(false, false), 0],
+    ['a loading session', new SessionLoading(), 0],
+  ])('is looked into for %s', (_case, state, times) => {
+    const add = jest.spyOn(shell.blocs.userDataBloc, 'add').mockResolvedValue();
+    const emit = (shell.blocs.sessionBloc as unknown as { emit(s: unknown): void }).emit.bind(shell.blocs.sessionBloc);
+    act(() => emit(state));
+    expect(add.mock.calls.filter(([e]) => e instanceof TobaccoAgreementModalDisplayRequested)).toHaveLength(times);
   });
 });
 

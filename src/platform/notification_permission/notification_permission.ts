@@ -2,11 +2,12 @@ import { NotificationPermissionStatus } from './notification_permission_status';
 
 export { NotificationPermissionStatus };
 
-/** The phone's notification permission: read it, ask for it, open the app's notification settings. */
+/** Whether the app may show notifications, asking for it, and the way to the system settings. */
 export interface NotificationPermission {
   status(): Promise<NotificationPermissionStatus>;
-  /** Shows the system question where the platform still has one to show; the answer. */
+  /** Shows the system question when the platform still may; resolves with the outcome. */
   request(): Promise<NotificationPermissionStatus>;
+  /** Opens the app's page of the system settings, where a denied permission can be granted. */
   openSettings(): Promise<void>;
 }
 
@@ -26,28 +27,28 @@ export function setNotificationPermission(value: NotificationPermission | null):
   current = value;
 }
 
-/** A fixed status, and the answer a question would get; for tests. */
+/** A permission set by hand; for tests. */
 export class MemoryNotificationPermission implements NotificationPermission {
-  /** "status", "request" and "openSettings", in call order. */
   readonly calls: string[] = [];
 
   constructor(
-    public current: NotificationPermissionStatus = NotificationPermissionStatus.granted,
+    public current: NotificationPermissionStatus = NotificationPermissionStatus.undetermined,
+    /** What the user answers when asked. */
     public answer: NotificationPermissionStatus = NotificationPermissionStatus.granted,
   ) {}
 
-  async status(): Promise<NotificationPermissionStatus> {
+  async status() {
     this.calls.push('status');
     return this.current;
   }
 
-  async request(): Promise<NotificationPermissionStatus> {
+  async request() {
     this.calls.push('request');
-    if (this.current === NotificationPermissionStatus.notDetermined) this.current = this.answer;
+    if (this.current === NotificationPermissionStatus.undetermined) this.current = this.answer;
     return this.current;
   }
 
-  async openSettings(): Promise<void> {
+  async openSettings() {
     this.calls.push('openSettings');
   }
 }

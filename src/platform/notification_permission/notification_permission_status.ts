@@ -1,7 +1,6 @@
-/** The operating system's answer about showing notifications. */
 export enum NotificationPermissionStatus {
   granted = 'granted',
   denied = 'denied',
-  /** Never asked yet: asking shows the system question. */
-  notDetermined = 'notDetermined',
+  /** Never asked (or the platform cannot tell). */
+  undetermined = 'undetermined',
 }

@@ -1,32 +1,26 @@
 import type { NotificationPermission } from './notification_permission';
 import { NotificationPermissionStatus } from './notification_permission_status';
 
-interface BrowserNotifications {
-  permission: string;
-  requestPermission(): Promise<string>;
-}
+type WebNotification = { permission: string; requestPermission(): Promise<string> };
 
-const browserNotifications = (): BrowserNotifications | undefined =>
-  (globalThis as { Notification?: BrowserNotifications }).Notification;
-
-function fromBrowser(permission: string | undefined): NotificationPermissionStatus {
+const fromWeb = (permission: string | undefined): NotificationPermissionStatus => {
   if (permission === 'granted') return NotificationPermissionStatus.granted;
-  if (permission === 'default') return NotificationPermissionStatus.notDetermined;
-  return NotificationPermissionStatus.denied;
-}
+  if (permission === 'denied') return NotificationPermissionStatus.denied;
+  return NotificationPermissionStatus.undetermined;
+};
 
-// The browser's own notification permission; a browser without it counts as denied. The settings
-// page of a site is the browser's, out of the app's reach.
-export function createPlatformNotificationPermission(): NotificationPermission {
+/** The browser's own notification permission; a browser has no settings page to open. */
+export function createPlatformNotificationPermission(
+  api: WebNotification | undefined = (globalThis as { Notification?: WebNotification }).Notification,
+): NotificationPermission {
   return {
-    status: async () => fromBrowser(browserNotifications()?.permission),
-    async request() {
-      const notifications = browserNotifications();
-      if (notifications === undefined) return NotificationPermissionStatus.denied;
+    status: async () => fromWeb(api?.permission),
+    request: async () => {
+      if (api === undefined) return NotificationPermissionStatus.undetermined;
       try {
-        return fromBrowser(await notifications.requestPermission());
+        return fromWeb(await api.requestPermission());
       } catch {
-        return NotificationPermissionStatus.denied;
+        return fromWeb(api.permission);
       }
     },
     openSettings: async () => undefined,

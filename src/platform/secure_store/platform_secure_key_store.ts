@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+import { escapeSecureKey } from './secure_key_names';
 import type { SecureKeyStore } from './secure_key_store';
 
 // Default options: one service for all keys; on iOS readable while unlocked, never synced.
@@ -8,8 +9,8 @@ const options: SecureStore.SecureStoreOptions = {
 
 export function createPlatformSecureKeyStore(): SecureKeyStore {
   return {
-    getItem: (key) => SecureStore.getItemAsync(key, options),
-    setItem: (key, value) => SecureStore.setItemAsync(key, value, options),
-    deleteItem: (key) => SecureStore.deleteItemAsync(key, options),
+    getItem: (key) => SecureStore.getItemAsync(escapeSecureKey(key), options),
+    setItem: (key, value) => SecureStore.setItemAsync(escapeSecureKey(key), value, options),
+    deleteItem: (key) => SecureStore.deleteItemAsync(escapeSecureKey(key), options),
   };
 }

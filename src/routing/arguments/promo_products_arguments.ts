@@ -4,11 +4,12 @@ import type { routeArgumentsKind } from './route_arguments_kind';
 export class PromoProductsArguments {
   /** The offer (prize) whose products are listed. */
   readonly prizeId: number;
-  readonly isCoupon: boolean;
+  /** True from the coupon and offer pages, false from the points-coupon page. */
+  readonly showSearchAndFilters: boolean;
 
-  constructor(fields: { prizeId: number; isCoupon: boolean }) {
+  constructor(fields: { prizeId: number; showSearchAndFilters: boolean }) {
     this.prizeId = fields.prizeId;
-    this.isCoupon = fields.isCoupon;
+    this.showSearchAndFilters = fields.showSearchAndFilters;
   }
 }
 

@@ -1,23 +1,33 @@
 import React from 'react';
+import { Injector } from '../../injector/injector';
+import { NetworkSectionsRepository } from '../../repositories/network_sections_repository';
 import type { HomeStackParamList } from '../navigation_types';
 import {
   canHandleRoute,
   chunkPage,
+  pageBloc,
   pageChunk,
   routeFromTable,
   routeRow,
   type PageRoute,
   type RouteSettings,
+  withPageBlocs,
 } from '../route_building';
 import { StickerActionsRouting } from './more/sticker_actions_routing';
 import { HomeRoutes } from '../route_names';
 
 export { HomeRoutes };
 
-const homePages = pageChunk(() => import('../../pages/placeholder/home_placeholder_page'));
+const homePages = pageChunk(() => import('../chunks/home_chunk'));
 
 const table = [
-  routeRow(HomeRoutes.home, () => chunkPage(homePages, (m) => <m.HomePlaceholderPage routeName={HomeRoutes.home} />)),
+  routeRow(HomeRoutes.home, () =>
+    chunkPage(homePages, (m) =>
+      withPageBlocs(<m.HomePage routeName={HomeRoutes.home} />, [
+        pageBloc(m.HomeBloc, () => new m.HomeBloc(Injector.resolve(NetworkSectionsRepository))),
+      ]),
+    ),
+  ),
 ];
 
 /** The home tab's route generator: its first page and every sticker-action page. */

@@ -1,3 +1,7 @@
+import React from 'react';
+import { Injector } from '../../injector/injector';
+import { NetworkOffersRepository } from '../../repositories/network_offers_repository';
+import { NetworkPrizeRepository } from '../../repositories/network_prize_repository';
 import { CouponDetailsArguments } from '../arguments/coupon_details_arguments';
 import { OfferDetailsArguments } from '../arguments/offer_details_arguments';
 import { OffersArguments } from '../arguments/offers_arguments';
@@ -6,20 +10,51 @@ import { PromoProductsArguments } from '../arguments/promo_products_arguments';
 import { PromoProductsFiltersArguments } from '../arguments/promo_products_filters_arguments';
 import type { OffersStackParamList } from '../navigation_types';
 import { placeholderRouteWithArguments } from '../placeholder_routes';
-import { canHandleRoute, routeFromTable, type PageRoute, type RouteSettings } from '../route_building';
+import {
+  canHandleRoute,
+  chunkPage,
+  pageBloc,
+  pageChunk,
+  routeFromTable,
+  routeRowWithArguments,
+  withPageBlocs,
+  type PageRoute,
+  type RouteSettings,
+} from '../route_building';
 import { OffersRoutes } from '../route_names';
 
 export { OffersRoutes };
 
 const R = OffersRoutes;
 
+const couponsPages = pageChunk(() => import('../chunks/coupons_chunk'));
+
 const table = [
-  placeholderRouteWithArguments(R.main, OffersArguments),
-  placeholderRouteWithArguments(R.offerDetails, OfferDetailsArguments),
+  routeRowWithArguments(R.main, OffersArguments, (args) =>
+    chunkPage(couponsPages, (m) => (
+      <m.OffersMainPlaceholderPage
+        pageArguments={args}
+        prizeRepository={() => Injector.resolve(NetworkPrizeRepository)}
+      />
+    )),
+  ),
+  routeRowWithArguments(R.offerDetails, OfferDetailsArguments, (args) =>
+    chunkPage(couponsPages, (m) =>
+      withPageBlocs(<m.OfferDetailsPage />, [
+        pageBloc(m.OfferDetailsBloc, () => new m.OfferDetailsBloc(args, Injector.resolve(NetworkOffersRepository))),
+      ]),
+    ),
+  ),
   placeholderRouteWithArguments(R.offersListFilters, OffersListFiltersArguments),
   placeholderRouteWithArguments(R.promoProducts, PromoProductsArguments),
   placeholderRouteWithArguments(R.promoProductsFilters, PromoProductsFiltersArguments),
-  placeholderRouteWithArguments(R.couponDetails, CouponDetailsArguments),
+  routeRowWithArguments(R.couponDetails, CouponDetailsArguments, (args) =>
+    chunkPage(couponsPages, (m) =>
+      withPageBlocs(<m.CouponDetailsPage />, [
+        pageBloc(m.CouponDetailsBloc, () => new m.CouponDetailsBloc(args, Injector.resolve(NetworkPrizeRepository))),
+      ]),
+    ),
+  ),
 ];
 
 /** The offers pages; the route generator of the offers tab. */

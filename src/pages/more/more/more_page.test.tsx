@@ -10,6 +10,7 @@ import { UserDataBloc } from '../../../blocs/user_data/user_data_bloc';
 import { UserDataFetchError, UserDataFetchSuccess, type UserDataState } from '../../../blocs/user_data/user_data_state';
 import { BlocProvider, BlocValueProvider } from '../../../commons/bloc/bloc_provider';
 import { SessionBloc } from '../../../blocs/session/session_bloc';
+import { FakeAppLifecycle } from '../../../platform/app_lifecycle/app_lifecycle';
 import { FakeConnectivity } from '../../../platform/connectivity/connectivity';
 import { AppTextStyles } from '../../../styles/app_text_styles';
 import { StyleSheet } from 'react-native';
@@ -60,15 +61,10 @@ const guest = () => new SessionActive(true, false, null);
 async function show({ sessionState = member() as object, profile = anna() as ProfileModel | null, unread = 0 } = {}) {
   session = new ScriptedSessionBloc({} as never, {} as never, {} as never, { me: jest.fn() });
   session.set(sessionState as never);
-  userData = new ScriptedUserDataBloc(
-    {} as never,
-    {} as never,
-    session,
-    {} as never,
-    {} as never,
-    {} as never,
-    new FakeConnectivity(),
-  );
+  userData = new ScriptedUserDataBloc({} as never, {} as never, session, {} as never, {} as never, {} as never, {
+    connectivity: new FakeConnectivity(),
+    lifecycle: new FakeAppLifecycle(),
+  });
   if (profile !== null) userData.set(new UserDataFetchSuccess(false, profile));
   counter = new NotificationsDataBloc({ getUnreadCount: async () => unread });
   await counter.add(new NotificationsDataUpdateDataRequested(unread));
@@ -140,7 +136,7 @@ describe('the More tab', () => {
     expect(screen.getByText('Cześć, dołącz do naszej Brivanty')).toBeOnTheScreen();
     expect(screen.getByText('LOGOWANIE / REJESTRACJA')).toBeOnTheScreen();
     expect(screen.queryByTestId('more.bell')).toBeNull();
-    expect(screen.queryByTestId('more.store')).toBeNull();
+    expect(screen.queryByTestId('storeContainer')).toBeNull();
     fireEvent.press(screen.getByText('LOGOWANIE / REJESTRACJA'));
     expect(routeNames()).toEqual(['more', 'sign_in']);
   });
@@ -229,7 +225,7 @@ describe('the More tab', () => {
     await show({ profile: anna(store) });
     expect(screen.getByText(title)).toBeOnTheScreen();
     if (address !== null) expect(screen.getByText(address)).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('more.store'));
+    fireEvent.press(screen.getByTestId('storeContainer'));
     expect(routeNames()).toEqual(['more', 'store_search_map']);
     const args = (navigation.getRootState()?.routes[1].params as { arguments?: { userStoreDetails?: unknown } })
       ?.arguments;
@@ -246,7 +242,7 @@ describe('the More tab', () => {
   it('shows only the progress indicator and the card button while the session loads', async () => {
     await show({ sessionState: new SessionLoading() });
     expect(screen.getByTestId('progressIndicator')).toBeOnTheScreen();
-    expect(screen.getByTestId('more.cardButton')).toBeOnTheScreen();
+    expect(screen.getByTestId('loyaltyCardButton')).toBeOnTheScreen();
     expect(screen.queryByTestId('more.header')).toBeNull();
     expect(screen.queryAllByTestId(/^more\.cell\./)).toHaveLength(0);
   });

@@ -22,11 +22,11 @@ import { pushOnRoot, type NavigatorContext } from '../../../routing/global_navig
 import { MoreRoutes, RootRoutes, ShoppingListRoutes, StickerActionsRoutes } from '../../../routing/route_names';
 import { makeStyles } from '../../../styles/make_styles';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
+import { LoyaltyCardButton } from '../../../widgets/loyalty_card/loyalty_card_button';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { MoreBloc } from './more_bloc';
 import { MoreFetchDataRequested, MoreUpdatedUserDataCame } from './more_event';
 import { MoreSectionType, MoreSectionTypeExtension } from './more_section_type';
-import { MoreCardButton } from './widgets/more_card_button';
 import { MoreCell } from './widgets/more_cell';
 import { MoreHeader } from './widgets/more_header';
 
@@ -142,7 +142,9 @@ export function MorePage() {
           </ScrollView>
         )}
       </SafeAreaView>
-      <MoreCardButton />
+      <View style={styles.floatingButton}>
+        <LoyaltyCardButton />
+      </View>
     </View>
   );
 }
@@ -151,4 +153,5 @@ const useStyles = makeStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.appBackground },
   loading: { flex: 1, justifyContent: 'center' },
   column: { alignItems: 'stretch' },
+  floatingButton: { position: 'absolute', right: 16, bottom: 16 },
 }));

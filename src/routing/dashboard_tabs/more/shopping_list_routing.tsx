@@ -1,17 +1,47 @@
+import React from 'react';
+import { Injector } from '../../../injector/injector';
+import { DatabaseShoppingListRepository } from '../../../repositories/database_shopping_list_repository';
 import { ShoppingListArguments } from '../../arguments/shopping_list_arguments';
 import { ShoppingListDetailsArguments } from '../../arguments/shopping_list_details_arguments';
-import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArguments } from '../../placeholder_routes';
-import { canHandleRoute, routeFromTable, type PageRoute, type RouteSettings } from '../../route_building';
+import { GlobalNavigator } from '../../global_navigator';
+import { placeholderRoute, placeholderRouteRequiring } from '../../placeholder_routes';
+import {
+  canHandleRoute,
+  chunkPage,
+  pageBloc,
+  pageChunk,
+  routeFromTable,
+  routeRowWithArguments,
+  withPageBlocs,
+  type PageRoute,
+  type RouteSettings,
+} from '../../route_building';
 import { ShoppingListRoutes } from '../../route_names';
 
 export { ShoppingListRoutes };
 
 const R = ShoppingListRoutes;
 
+const listsPages = pageChunk(() => import('../../chunks/shopping_list_chunk'));
+
 const table = [
   placeholderRoute(R.categoriesReorder),
   placeholderRouteRequiring(R.details, ShoppingListDetailsArguments),
-  placeholderRouteWithArguments(R.main, ShoppingListArguments),
+  routeRowWithArguments(R.main, ShoppingListArguments, (args) =>
+    chunkPage(listsPages, (m) =>
+      withPageBlocs(<m.ShoppingListPage />, [
+        pageBloc(
+          m.ShoppingListBloc,
+          () =>
+            new m.ShoppingListBloc(
+              args,
+              Injector.resolve(DatabaseShoppingListRepository),
+              Injector.resolve(GlobalNavigator),
+            ),
+        ),
+      ]),
+    ),
+  ),
 ];
 
 /** The shopping-list pages; the More tab shows them inside the tab too. */

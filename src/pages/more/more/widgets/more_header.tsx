@@ -9,7 +9,7 @@ import { AppDecorations } from '../../../../styles/app_decorations';
 import { AppTextStyles } from '../../../../styles/app_text_styles';
 import { makeStyles } from '../../../../styles/make_styles';
 import { AdaptiveButton } from '../../../../widgets/adaptive/adaptive_button';
-import { MoreStoreBox } from './more_store_box';
+import { StoreContainer } from '../../../../widgets/store/store_container';
 import { NotificationBell } from './notification_bell';
 
 export interface MoreHeaderProps {
@@ -35,7 +35,9 @@ export function MoreHeader({ isMember, firstName, storeDetails, onStorePressed, 
         {isMember && <NotificationBell onPressed={onBellPressed} />}
       </View>
       {isMember ? (
-        <MoreStoreBox storeDetails={storeDetails} onPressed={onStorePressed} />
+        <View style={styles.store}>
+          <StoreContainer store={storeDetails} onTap={onStorePressed} />
+        </View>
       ) : (
         <View style={styles.signIn}>
           <AdaptiveButton
@@ -68,5 +70,6 @@ const useStyles = makeStyles((colors) => ({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   greeting: { ...AppTextStyles.bigTitle(), flex: 1, flexWrap: 'wrap', marginRight: 8 },
   signIn: { marginTop: 16 },
+  store: { marginTop: 16 },
   signInText: AppTextStyles.actionButton(),
 }));

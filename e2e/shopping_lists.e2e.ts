@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test } from './harness';
+
+const timeout = 30_000;
+
+/** Drags the row sideways with the mouse, as a finger would slide it. */
+async function slideRow(page: Page, name: string, dx: number) {
+  const box = await page.getByText(name, { exact: true }).boundingBox();
+  assert.ok(box, `row ${name}`);
+  const y = box.y + box.height / 2;
+  const x = dx > 0 ? box.x + 20 : box.x + 300;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 5 });
+  await page.mouse.move(x + dx, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+async function createList(page: Page, button: string, name: string) {
+  await page.getByTestId(button).click();
+  await page.getByTestId('createShoppingListSheet').waitFor({ timeout });
+  await page.getByTestId('createShoppingListSheet.name.input').fill(name);
+  await page.getByTestId('createShoppingListSheet.submit').click();
+  await page.getByText(name, { exact: true }).waitFor({ timeout });
+}
+
+test('shopping lists: a guest creates, renames and deletes a list, and sees the tooltip once', async ({ openApp }) => {
+  // A shared-list link without a list opens the lists page and imports nothing.
+  const { page } = await openApp('/shop-list');
+  await page.getByText('Utwórz listę i dodaj pierwszy produkt').waitFor({ timeout });
+  assert.equal(await page.getByTestId('shoppingLists.add').count(), 0);
+
+  // A blank name is refused.
+  await page.getByTestId('shoppingLists.emptyCreate').click();
+  await page.getByTestId('createShoppingListSheet.submit').click();
+  await page.getByText('To pole jest wymagane').waitFor({ timeout });
+  await page.getByTestId('createShoppingListSheet.name.input').fill('Obiad');
+  await page.getByTestId('createShoppingListSheet.submit').click();
+  await page.getByText('Obiad', { exact: true }).waitFor({ timeout });
+  assert.equal(await page.getByText('(0)').count(), 1);
+
+  // The tooltip's parts come in one after the other; its button closes it.
+  await page.getByTestId('shoppingListTooltip').waitFor({ timeout });
+  await page.getByTestId('shoppingListTooltip.understand').click({ timeout: 5_000 });
+  await page.getByTestId('shoppingListTooltip').waitFor({ state: 'detached', timeout });
+
+  // Sliding right renames.
+  await slideRow(page, 'Obiad', 160);
+  await page.getByText('Edytuj listę').waitFor({ timeout });
+  await page.getByTestId('editShoppingListSheet.name.input').fill('Kolacja');
+  await page.getByTestId('editShoppingListSheet.submit').click();
+  await page.getByText('Kolacja', { exact: true }).waitFor({ timeout });
+
+  // Sliding left deletes, after the question.
+  await slideRow(page, 'Kolacja', -160);
+  await page.getByText('Czy na pewno chcesz usunąć "Kolacja"?').waitFor({ timeout });
+  await page.getByText('USUŃ', { exact: true }).click();
+  await page.getByText('Utwórz listę i dodaj pierwszy produkt').waitFor({ timeout });
+
+  // A list made afterwards brings no tooltip, also after a reload.
+  await createList(page, 'shoppingLists.emptyCreate', 'Zakupy');
+  await page.waitForTimeout(600);
+  assert.equal(await page.getByTestId('shoppingListTooltip').count(), 0);
+  await page.reload();
+  await page.getByText('Zakupy', { exact: true }).waitFor({ timeout });
+  await page.waitForTimeout(600);
+  assert.equal(await page.getByTestId('shoppingListTooltip').count(), 0);
+});
+
+test('shopping lists: a shared list is imported once and opened', async ({ openApp }) => {
+  const { page } = await openApp(
+    '/shop-list?name=Obiad&products=Mleko,Chleb%20%C5%BCytni,Mleko%202%2C0%25&categories=dairy,bread',
+  );
+  // The imported list opens on its own page at once.
+  await page.locator('text="shopping_list/details" >> visible=true').first().waitFor({ timeout });
+  await page.goBack();
+  await page.getByText('Obiad', { exact: true }).waitFor({ timeout });
+  assert.equal(await page.getByText('(3)').count(), 1);
+});

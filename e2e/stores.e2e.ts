@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test } from './harness';
+
+const timeout = 30_000;
+const warsaw = { latitude: 52.2297, longitude: 21.0122 };
+
+const clusterCounts = async (page: Page) =>
+  (await page.getByTestId('map.cluster').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).map(
+    Number,
+  );
+
+async function storeMarkerIds(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="map.marker."]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('map.marker.'.length)));
+}
+
+test('stores: the store map from its app link, clusters, a store sheet and a store found in the list', async ({
+  openApp,
+  server,
+}) => {
+  const { page, context } = await openApp('/?link=brivanta%3A%2F%2Fstores_map');
+
+  // The link's page opens over the sign-in page that a first start offers.
+  await page.getByTestId('storeSearchMap.page').waitFor({ timeout });
+  await page.getByText('MAPA SKLEPÓW').waitFor({ timeout });
+
+  // Clusters over Poland at the start camera; together they hold every active store.
+  await page.getByTestId('map.cluster').first().waitFor({ timeout });
+  const atStart = await clusterCounts(page);
+  assert.ok(atStart.length >= 5, `clusters: ${atStart.join(',')}`);
+  assert.ok(atStart.reduce((a, b) => a + b, 0) > 1500);
+  const mapLoads = server.state().log.filter((e) => e.method === 'GET' && e.path === '/api/Store');
+  assert.ok(mapLoads.length >= 1);
+
+  // A cluster tap zooms in: its stores split into smaller clusters or single stores.
+  const biggest = Math.max(...atStart);
+  await page
+    .getByTestId('map.cluster')
+    .and(page.getByLabel(String(biggest), { exact: true }))
+    .first()
+    .click();
+  await page.waitForFunction(
+    (before) => !document.querySelector(`[data-testid="map.cluster"][aria-label="${before}"]`),
+    biggest,
+    { timeout },
+  );
+  assert.ok(Math.max(...(await clusterCounts(page)), 0) < biggest);
+
+  // With the position granted in Warsaw, the centre button brings the camera to the member's streets.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(warsaw);
+  await page.getByTestId('clusterMap.centre').click();
+  await page.locator('[data-testid^="map.marker."]').first().waitFor({ timeout });
+  const [storeId] = await storeMarkerIds(page);
+  await page.getByTestId(`map.marker.${storeId}`).click();
+  const sheet = page.getByTestId('storeDetailsSheet');
+  await sheet.waitFor({ timeout });
+  await sheet.getByText('Warszawa', { exact: false }).first().waitFor();
+  await sheet.getByText('Poniedziałek').waitFor();
+  await sheet.getByText('WYZNACZ TRASĘ').waitFor();
+  // A guest has no default-store switch.
+  assert.equal(await page.getByTestId('storeDetailsSheet.defaultSwitch').count(), 0);
+  assert.ok(server.state().log.some((e) => e.path === `/api/Store/${storeId}`));
+  await page.getByTestId('modal.barrier').click({ position: { x: 10, y: 10 } });
+  await sheet.waitFor({ state: 'detached', timeout });
+
+  // The search icon opens the list; "Kraków" finds its stores, nearest to Warsaw first.
+  await page.getByTestId('mapAppBar.search').click();
+  await page.getByTestId('storeSearchList.page').waitFor({ timeout });
+  await page.getByTestId('searchAppBar.field').fill('Kraków');
+  const firstRow = page.locator('[data-testid^="storeSearchList.store."]').first();
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid^="storeSearchList.store."]')).every((row) =>
+        row.textContent?.includes('Kraków'),
+      ) && document.querySelectorAll('[data-testid^="storeSearchList.store."]').length > 0,
+    undefined,
+    { timeout },
+  );
+  const searches = server.state().log.filter((e) => e.path === '/api/Store' && e.query?.includes('search='));
+  assert.equal(searches.length, 1, 'one debounced search');
+  const rowText = (await firstRow.textContent()) ?? '';
+  assert.match(rowText, /\d+\.\d km/);
+  const chosen = (await firstRow.getAttribute('data-testid'))!.slice('storeSearchList.store.'.length);
+  await firstRow.click();
+
+  // Back on the map, the chosen store is selected: its sheet shows with the list's distance.
+  await page.getByTestId('storeSearchMap.page').waitFor({ timeout });
+  await sheet.waitFor({ timeout });
+  await sheet.getByText('Kraków', { exact: false }).first().waitFor();
+  assert.match((await page.getByTestId('storeDetailsSheet.distance').textContent()) ?? '', /^\d+\.\d km$/);
+  assert.ok(server.state().log.some((e) => e.path === `/api/Store/${chosen}`));
+});

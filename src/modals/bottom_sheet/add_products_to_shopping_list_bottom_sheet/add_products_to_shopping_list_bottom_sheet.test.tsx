@@ -1,0 +1,106 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ShoppingList } from '../../../database/models/shopping_list/shopping_list';
+import { UnknownError } from '../../../errors/app_error';
+import { Injector } from '../../../injector/injector';
+import { DatabaseShoppingListRepository } from '../../../repositories/database_shopping_list_repository';
+import { ShoppingListDetailsArguments } from '../../../routing/arguments/shopping_list_details_arguments';
+import { GlobalNavigator } from '../../../routing/global_navigator';
+import { AppModalHost } from '../../app_modal_host';
+import { modalStack } from '../../modal_stack';
+import { SnackBarMessenger } from '../../snack_bar_messenger';
+import {
+  AddProductsToShoppingListBottomSheet,
+  productsAddedSnackBarDelayMs,
+} from './add_products_to_shopping_list_bottom_sheet';
+
+const obiad = new ShoppingList({ id: 'l1', name: 'Obiad', products: [] });
+
+function setUp() {
+  let stored: readonly ShoppingList[] = [obiad];
+  const repository = {
+    getShoppingList: jest.fn(async () => ({ data: stored })),
+    updateShoppingList: jest.fn(async (list: ShoppingList) => {
+      stored = [list];
+      return list;
+    }),
+    storeShoppingLists: jest.fn(async (lists: readonly ShoppingList[]) => {
+      stored = lists;
+      return { data: stored };
+    }),
+  };
+  const navigator = { currentContext: {}, pushNamed: jest.fn(async () => undefined) };
+  Injector.resetForTests();
+  Injector.locator.registerFactory(DatabaseShoppingListRepository, () => repository as never);
+  Injector.locator.registerSingleton(GlobalNavigator, navigator as never);
+  render(<AppModalHost />);
+  return { repository, navigator };
+}
+
+async function openSheet() {
+  await act(async () => {
+    void new AddProductsToShoppingListBottomSheet(['Mleko']).show();
+  });
+  await screen.findByText('Obiad');
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => modalStack.reset());
+  SnackBarMessenger.reset();
+  Injector.resetForTests();
+  jest.useRealTimers();
+});
+
+describe('AddProductsToShoppingListBottomSheet', () => {
+  it('adds to the tapped list, closes, and 300 ms later offers to open the list', async () => {
+    const { navigator } = setUp();
+    await openSheet();
+    expect(screen.getByText('Utwórz nową listę')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('addProductsSheet.list.l1'));
+    });
+    expect(modalStack.isEmpty).toBe(true);
+    act(() => jest.advanceTimersByTime(productsAddedSnackBarDelayMs - 1));
+    expect(SnackBarMessenger.current).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    const bar = SnackBarMessenger.current!;
+    expect(bar.text).toBe('Dodano produkty do listy: Obiad');
+    expect(bar.action?.label).toBe('OTWÓRZ');
+    bar.action!.onPressed();
+    const [name, args] = navigator.pushNamed.mock.calls[0] as unknown as [string, ShoppingListDetailsArguments];
+    expect(name).toBe('shopping_list/details');
+    expect(args.shoppingList.products.map((p) => p.name)).toEqual(['Mleko']);
+  });
+
+  it('shows the error dialog and keeps the sheet open when the store fails', async () => {
+    const { repository } = setUp();
+    repository.updateShoppingList.mockRejectedValueOnce(new UnknownError());
+    await openSheet();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('addProductsSheet.list.l1'));
+    });
+    expect(modalStack.entries.map((e) => e.placement)).toEqual(['bottom', 'center']);
+    act(() => jest.advanceTimersByTime(productsAddedSnackBarDelayMs));
+    expect(SnackBarMessenger.current).toBeNull();
+  });
+
+  it('makes a new list from the create sheet, refusing a blank name', async () => {
+    const { repository } = setUp();
+    await openSheet();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('addProductsSheet.newList'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('DODAJ'));
+    });
+    expect(screen.getByText('To pole jest wymagane')).toBeTruthy();
+    expect(repository.storeShoppingLists).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('createShoppingListSheet.name.input'), 'Nowa');
+    await act(async () => {
+      fireEvent.press(screen.getByText('DODAJ'));
+    });
+    expect(repository.storeShoppingLists.mock.calls[0][0].map((l) => l.name)).toEqual(['Obiad', 'Nowa']);
+    expect(modalStack.isEmpty).toBe(true);
+  });
+});

@@ -1,0 +1,12 @@
+import type { Equatable } from '../../../commons/bloc/equatable';
+
+export abstract class OfferDetailsEvent implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Sent when the page starts and by the error view's retry. */
+export class OfferDetailsInitialized extends OfferDetailsEvent {}
+
+export class OfferDetailsFetchDataRequested extends OfferDetailsEvent {}

@@ -1,0 +1,84 @@
+import React, { useEffect, useState } from 'react';
+import { AppState, Pressable, View } from 'react-native';
+import { useBloc } from '../../../commons/bloc/bloc_provider';
+import { useBlocState } from '../../../commons/bloc/use_bloc_state';
+import { Constants } from '../../../constants';
+import { AppColors } from '../../../styles/app_colors/app_colors';
+import { AppImages } from '../../../styles/app_images';
+import { makeStyles } from '../../../styles/make_styles';
+import { AppAssetImage } from '../../../widgets/app_asset_image';
+import type { MapControllerHandle } from '../../../widgets/store_map/map_controller_handle';
+import type { MapProvider } from '../../../widgets/store_map/map_provider';
+import { ClusterMapBloc, MoveCameraEvent } from './cluster_map_bloc';
+
+const m = () => Constants.map;
+
+/** The start camera of every store map. */
+export const startCameraPosition = () => ({
+  bearing: m().initialBearing,
+  target: { latitude: m().initialLatitude, longitude: m().initialLongitude },
+  tilt: m().initialTilt,
+  zoom: m().initialZoom,
+});
+
+/** The clustered map: no markers until the camera first stops, then those of each stop. */
+export function ClusterMapWidget({
+  mapProvider,
+  handle,
+  moveToUserOnStart,
+}: {
+  mapProvider: MapProvider;
+  handle: MapControllerHandle;
+  moveToUserOnStart: boolean;
+}) {
+  const styles = useStyles();
+  const bloc = useBloc(ClusterMapBloc);
+  const state = useBlocState(bloc);
+  const [waitingForFirstStop, setWaiting] = useState(true);
+  // Read on every draw; `useStyles` re-draws the map when the colour set changes.
+  const mapStyle = AppColors.mapStyles;
+
+  useEffect(() => {
+    if (moveToUserOnStart) void mapProvider.animateCameraToCurrentPosition(handle, false);
+    // Only when the map starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status === 'active') void mapProvider.setMapStyle(handle, mapStyle);
+    });
+    return () => subscription.remove();
+  }, [mapProvider, handle, mapStyle]);
+
+  const map = mapProvider.buildMap({
+    initialCameraPosition: startCameraPosition(),
+    markers: waitingForFirstStop ? [] : state.markers,
+    mapStyle,
+    onMapCreated: (controller) => handle.complete(controller),
+    onCameraIdle: () => {
+      void mapProvider
+        .onCameraMoved(handle, (bounds, zoom) => void bloc.add(new MoveCameraEvent(handle, bounds, zoom)))
+        .then(() => setWaiting(false));
+    },
+  });
+
+  return (
+    <View style={styles.fill} testID="clusterMap">
+      {map}
+      <Pressable
+        accessibilityRole="button"
+        testID="clusterMap.centre"
+        style={styles.centre}
+        onPress={() => void mapProvider.animateCameraToCurrentPosition(handle, true)}
+      >
+        <AppAssetImage path={AppImages.svgImages.centerMap} width={60} height={60} />
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(() => ({
+  fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  centre: { position: 'absolute', right: 16, bottom: 32 },
+}));

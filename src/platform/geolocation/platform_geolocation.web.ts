@@ -1,0 +1,49 @@
+import type { GeoPosition, Geolocation } from './geolocation';
+import { LocationPermission } from './location_permission';
+
+const positionDenied = 1;
+
+function locate(): Promise<GeoPosition> {
+  return new Promise((resolve, reject) => {
+    navigator.geolocation.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (error) => reject(Object.assign(new Error(error.message), { code: error.code })),
+    );
+  });
+}
+
+async function browserPermission(): Promise<PermissionState | null> {
+  try {
+    return (await navigator.permissions.query({ name: 'geolocation' })).state;
+  } catch {
+    return null;
+  }
+}
+
+// The browser's own geolocation. A browser has no location or app settings to open, and once it
+// refused a page it does not ask again, so a refusal reads as final.
+export function createPlatformGeolocation(): Geolocation {
+  return {
+    isLocationServiceEnabled: async () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
+    openLocationSettings: async () => false,
+    openAppSettings: async () => false,
+    async checkPermission() {
+      const state = await browserPermission();
+      if (state === 'granted') return LocationPermission.whileInUse;
+      if (state === 'denied') return LocationPermission.deniedForever;
+      return LocationPermission.denied;
+    },
+    async requestPermission() {
+      try {
+        await locate();
+        return LocationPermission.whileInUse;
+      } catch (error) {
+        return (error as { code?: number }).code === positionDenied
+          ? LocationPermission.deniedForever
+          : LocationPermission.denied;
+      }
+    },
+    shouldShowRequestRationale: async () => false,
+    getCurrentPosition: locate,
+  };
+}

@@ -1,0 +1,216 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { pngDataUri, type MapBounds, type MapController, type MapMarker, type PlatformMapViewProps } from './map_types';
+
+// The browser's map: our own layer over a plain background, with no tile server. It keeps a
+// Web Mercator camera (256-pixel world at zoom 0), pans by dragging and zooms with the wheel.
+
+const tileSize = 256;
+const minZoom = 1;
+const maxZoom = 20;
+/** Marker images are drawn at this share of their pixel size. */
+const iconScale = 0.4;
+const defaultBackground = '#eef0e8';
+
+interface Camera {
+  latitude: number;
+  longitude: number;
+  zoom: number;
+}
+
+const worldSize = (zoom: number) => tileSize * 2 ** zoom;
+
+function project(latitude: number, longitude: number, zoom: number): { x: number; y: number } {
+  const size = worldSize(zoom);
+  const sin = Math.min(Math.max(Math.sin((latitude * Math.PI) / 180), -0.9999), 0.9999);
+  return {
+    x: ((longitude + 180) / 360) * size,
+    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
+  };
+}
+
+function unproject(x: number, y: number, zoom: number): { latitude: number; longitude: number } {
+  const size = worldSize(zoom);
+  const n = Math.PI - (2 * Math.PI * y) / size;
+  return {
+    longitude: (x / size) * 360 - 180,
+    latitude: (180 / Math.PI) * Math.atan(Math.sinh(n)),
+  };
+}
+
+function boundsOf(camera: Camera, width: number, height: number): MapBounds {
+  const c = project(camera.latitude, camera.longitude, camera.zoom);
+  const nw = unproject(c.x - width / 2, c.y - height / 2, camera.zoom);
+  const se = unproject(c.x + width / 2, c.y + height / 2, camera.zoom);
+  return [nw.longitude, se.latitude, se.longitude, nw.latitude];
+}
+
+/** The fill of the style's base geometry, or a neutral land colour. */
+function backgroundOf(style: string): string {
+  try {
+    const rules = JSON.parse(style) as { featureType?: string; elementType?: string; stylers?: { color?: string }[] }[];
+    const base = rules.find((r) => r.featureType === undefined && r.elementType === 'geometry');
+    return base?.stylers?.find((s) => s.color)?.color ?? defaultBackground;
+  } catch {
+    return defaultBackground;
+  }
+}
+
+/** Width and height of a PNG from its header. */
+function pngSize(bytes: Uint8Array): { width: number; height: number } {
+  const read = (at: number) => ((bytes[at] << 24) | (bytes[at + 1] << 16) | (bytes[at + 2] << 8) | bytes[at + 3]) >>> 0;
+  return bytes.length >= 24 ? { width: read(16), height: read(20) } : { width: 40, height: 40 };
+}
+
+function WebMarker({ marker, x, y }: { marker: MapMarker; x: number; y: number }) {
+  const image = useMemo(() => {
+    if (!marker.icon) return null;
+    const { width, height } = pngSize(marker.icon);
+    return { uri: pngDataUri(marker.icon), width: width * iconScale, height: height * iconScale };
+  }, [marker.icon]);
+  const width = image?.width ?? 20;
+  const height = image?.height ?? 20;
+  return (
+    <Pressable
+      testID={marker.isCluster ? 'map.cluster' : `map.marker.${marker.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={marker.label ?? marker.id}
+      onPress={marker.onTap}
+      style={[styles.marker, { left: x - marker.anchor[0] * width, top: y - marker.anchor[1] * height, width, height }]}
+    >
+      {image ? <Image source={{ uri: image.uri }} style={{ width, height }} /> : <View style={styles.defaultMarker} />}
+    </Pressable>
+  );
+}
+
+export function PlatformMapView(props: PlatformMapViewProps) {
+  const { target, zoom } = props.initialCameraPosition;
+  const [camera, setCamera] = useState<Camera>({ latitude: target.latitude, longitude: target.longitude, zoom });
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const cameraRef = useRef(camera);
+  const sizeRef = useRef(size);
+  const [idleTick, setIdleTick] = useState(0);
+  const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
+  const container = useRef<View>(null);
+  const onIdle = useRef(props.onCameraIdle);
+  useEffect(() => {
+    onIdle.current = props.onCameraIdle;
+  });
+
+  const moveTo = (next: Camera, settle: boolean) => {
+    const bounded = { ...next, zoom: Math.min(maxZoom, Math.max(minZoom, next.zoom)) };
+    cameraRef.current = bounded;
+    setCamera(bounded);
+    if (settle) setIdleTick((t) => t + 1);
+  };
+
+  const controller = useMemo<MapController>(
+    () => ({
+      async animateCamera(to, toZoom) {
+        moveTo({ latitude: to.latitude, longitude: to.longitude, zoom: toZoom }, true);
+      },
+      async getVisibleRegion() {
+        const s = sizeRef.current ?? { width: 0, height: 0 };
+        return boundsOf(cameraRef.current, s.width, s.height);
+      },
+      getZoomLevel: async () => cameraRef.current.zoom,
+      setMapStyle: async () => undefined,
+    }),
+    [],
+  );
+
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    props.onMapCreated(controller);
+    // Created once per view; the handlers are read through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  // A settled camera (first layout, end of a drag, a move or a zoom) reports once it is drawn.
+  useEffect(() => {
+    if (idleTick > 0) onIdle.current();
+  }, [idleTick]);
+
+  useEffect(() => {
+    const node = container.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onWheel = (e: WheelEvent) => {
+      e.preventDefault();
+      const c = cameraRef.current;
+      moveTo({ ...c, zoom: c.zoom - Math.sign(e.deltaY) * 0.5 }, false);
+      clearTimeout(timer);
+      timer = setTimeout(() => setIdleTick((t) => t + 1), 200);
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      clearTimeout(timer);
+      node.removeEventListener('wheel', onWheel);
+    };
+  }, []);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    const first = sizeRef.current === null;
+    sizeRef.current = { width, height };
+    setSize({ width, height });
+    if (first) setIdleTick((t) => t + 1);
+  };
+
+  const onDragMove = (e: GestureResponderEvent) => {
+    const start = drag.current;
+    if (!start) return;
+    const { pageX, pageY } = e.nativeEvent;
+    const dx = pageX - start.x;
+    const dy = pageY - start.y;
+    if (Math.abs(dx) + Math.abs(dy) > 2) start.moved = true;
+    const c = cameraRef.current;
+    const centre = project(c.latitude, c.longitude, c.zoom);
+    moveTo({ ...unproject(centre.x - dx, centre.y - dy, c.zoom), zoom: c.zoom }, false);
+    drag.current = { x: pageX, y: pageY, moved: start.moved };
+  };
+
+  const centre = project(camera.latitude, camera.longitude, camera.zoom);
+  const width = size?.width ?? 0;
+  const height = size?.height ?? 0;
+  const margin = 60;
+  const placed = size
+    ? props.markers
+        .map((m) => {
+          const p = project(m.position.latitude, m.position.longitude, camera.zoom);
+          return { marker: m, x: p.x - centre.x + width / 2, y: p.y - centre.y + height / 2 };
+        })
+        .filter(({ x, y }) => x > -margin && x < width + margin && y > -margin && y < height + margin)
+    : [];
+
+  return (
+    <View
+      ref={container}
+      testID={props.testID}
+      style={[styles.map, { backgroundColor: backgroundOf(props.mapStyle) }]}
+      onLayout={onLayout}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={(e) => {
+        drag.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, moved: false };
+      }}
+      onResponderMove={onDragMove}
+      onResponderRelease={() => {
+        const moved = drag.current?.moved ?? false;
+        drag.current = null;
+        if (moved) setIdleTick((t) => t + 1);
+      }}
+    >
+      {placed.map(({ marker, x, y }) => (
+        <WebMarker key={marker.id} marker={marker} x={x} y={y} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
+  marker: { position: 'absolute' },
+  defaultMarker: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#d33c3c' },
+});
