@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
 import { test } from './harness';
 
@@ -19,8 +19,29 @@ async function until(page: Page, what: string, check: () => boolean) {
   assert.fail(`timed out waiting for ${what}`);
 }
 
+/** A member may be asked the tobacco question and shown the card tooltip; a person answers both. */
+async function answerWhatIsInTheWay(page: Page): Promise<void> {
+  const no = page.getByRole('button', { name: 'NIE', exact: true });
+  if (await no.isVisible()) await no.click();
+  const tooltip = page.getByTestId('loyaltyCardTooltip.text');
+  if (await tooltip.isVisible()) await tooltip.click();
+}
+
+/** Taps as a person would, first answering whatever covers the target. */
+async function tap(page: Page, target: Locator): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    await answerWhatIsInTheWay(page);
+    try {
+      await target.click({ timeout: 3_000 });
+      return;
+    } catch (error) {
+      if (attempt === 5) throw error;
+    }
+  }
+}
+
 async function openMoreTab(page: Page) {
-  await page.getByTestId('dashboard.tabBar').getByText('Więcej', { exact: true }).click();
+  await tap(page, page.getByTestId('dashboard.tabBar').getByText('Więcej', { exact: true }));
   await page.getByTestId('more.page').waitFor({ timeout });
 }
 
@@ -33,7 +54,7 @@ test('more: a guest tapping a member-only section is invited to sign in', async 
   await page.getByText('Cześć, dołącz do naszej Brivanty').waitFor({ timeout });
   assert.equal(await page.getByTestId('more.bell').count(), 0);
 
-  await page.getByText('Historia paragonów', { exact: true }).click();
+  await tap(page, page.getByText('Historia paragonów', { exact: true }));
   await page.getByText('Dlaczego warto mieć konto?').waitFor({ timeout });
   await page.getByTestId('signInBottomSheet.signIn').waitFor();
 });
@@ -58,12 +79,12 @@ test('more: a member reads an unread message from the inbox, and a tapped push o
   await page.getByText('Cześć, Anna', { exact: true }).waitFor({ timeout });
   await page.getByTestId('more.bell.badge').getByText('2', { exact: true }).waitFor({ timeout });
 
-  await page.getByTestId('more.bell').click();
+  await tap(page, page.getByTestId('more.bell'));
   await page.getByText('POWIADOMIENIA', { exact: true }).waitFor({ timeout });
   const unread = inbox(server).find((m) => m.title === 'Nowe kupony za Vivido')!;
   assert.equal(unread.isOpen, false);
   const openedBefore = opened(server).length;
-  await page.getByText('Nowe kupony za Vivido', { exact: true }).click();
+  await tap(page, page.getByText('Nowe kupony za Vivido', { exact: true }));
   await page.getByText('POWIADOMIENIE', { exact: true }).waitFor({ timeout });
   await page.getByTestId('notificationDetails.page').getByText(unread.body).waitFor();
   assert.deepEqual(
@@ -74,9 +95,9 @@ test('more: a member reads an unread message from the inbox, and a tapped push o
   );
   assert.equal(unread.isOpen, true);
 
-  await page.getByTestId('notificationDetails.page').getByTestId('appBar.back').click();
+  await tap(page, page.getByTestId('notificationDetails.page').getByTestId('appBar.back'));
   await page.getByTestId('notificationDetails.page').waitFor({ state: 'detached', timeout });
-  await page.getByTestId('notificationsHistory.page').getByTestId('appBar.back').click();
+  await tap(page, page.getByTestId('notificationsHistory.page').getByTestId('appBar.back'));
   await page.getByTestId('notificationsHistory.page').waitFor({ state: 'detached', timeout });
   await page.getByTestId('more.bell.badge').getByText('1', { exact: true }).waitFor({ timeout });
 
