@@ -29,6 +29,9 @@ async function tap(page: Page, target: Locator): Promise<void> {
   }
 }
 
+/** The card button of the tab on screen; the other tabs keep theirs hidden. */
+const cardButton = (page: Page) => page.locator('[data-testid="loyaltyCardButton"] >> visible=true');
+
 async function signInAsSampleMember(page: Page): Promise<void> {
   await page.getByTestId('signIn.page').waitFor({ timeout });
   await page.getByTestId('signIn.phoneNumber.input').fill('600700800');
@@ -52,7 +55,7 @@ test('loyalty card: a member is shown the card tooltip once, and the card opens 
   await tap(page, page.getByTestId('loyaltyCardTooltip.text'));
   await tooltip.waitFor({ state: 'detached', timeout });
 
-  await tap(page, page.getByTestId('loyaltyCardButton'));
+  await tap(page, cardButton(page));
   const sheet = page.getByTestId('loyaltyCardBottomSheet');
   await sheet.getByText('Zeskanuj swój kod').waitFor({ timeout });
   await sheet.getByText(pointsValueText).waitFor({ timeout });
@@ -65,7 +68,7 @@ test('loyalty card: a member is shown the card tooltip once, and the card opens 
   // Once shown, the tooltip stays away after a reload.
   await page.reload();
   await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
-  await page.getByTestId('loyaltyCardButton').waitFor({ timeout });
+  await cardButton(page).waitFor({ timeout });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1_000);
   assert.equal(await page.getByTestId('loyaltyCardTooltip').count(), 0);
@@ -76,7 +79,7 @@ test("loyalty card: a guest's card button invites to sign in", async ({ openApp 
   await page.getByTestId('signIn.page').waitFor({ timeout });
   await page.goBack();
   await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
-  await page.getByTestId('loyaltyCardButton').click();
+  await cardButton(page).click();
   await page.getByTestId('signInBottomSheet').getByText('Dlaczego warto mieć konto?').waitFor({ timeout });
   assert.equal(await page.getByTestId('loyaltyCardBottomSheet').count(), 0);
 });
