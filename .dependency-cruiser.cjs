@@ -85,6 +85,13 @@ module.exports = {
       to: { circular: true, ...runtime, viaOnly: runtime },
     },
     {
+      name: 'companion-packages-apart',
+      comment: 'the companion packages stand on their own: the app hands them its platform services',
+      severity: 'error',
+      from: { path: '^packages/', pathNot: testCode },
+      to: { path: '^(src|dev_server)/' },
+    },
+    {
       name: 'app-and-stand-in-apart',
       comment: 'the app and the local server stand-in never import each other',
       severity: 'error',

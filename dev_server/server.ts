@@ -6,6 +6,7 @@ import { registerApi } from './api';
 import { registerAuth } from './auth';
 import { createOidc, type Oidc } from './oidc';
 import { serveStatic } from './static_files';
+import { createQuorvikState, quorvikSdkPrefix, registerQuorvikSdk, type QuorvikState } from './quorvik_sdk';
 
 export interface DevServerOptions {
   port?: number;
@@ -30,6 +31,8 @@ export interface DevServer {
   apiUrl: string;
   authUrl: string;
   state: () => DevState;
+  /** The state of the SDK back-end's stand-in, with its switches. */
+  sdk: () => QuorvikState;
   reset: () => void;
   close: () => Promise<void>;
 }
@@ -65,8 +68,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? '127.0.0.1';
   let state = createState();
   const getState = () => state;
+  let sdkState = createQuorvikState();
+  const getSdkState = () => sdkState;
   const api = new Router();
   const authRouter = new Router();
+  const sdkRouter = new Router();
   let origin = '';
   let publicOrigin = '';
   /** Host header values under which the test hooks answer. */
@@ -74,6 +80,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let oidc: Oidc;
   const reset = () => {
     state = createState();
+    sdkState = createQuorvikState();
     oidc = createOidc(`${origin}/auth`, getState);
   };
   const auth = { memberOf: (token: string | null) => oidc.memberOf(token) };
@@ -85,7 +92,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ? {}
       : {
           'access-control-allow-origin': '*',
-          'access-control-allow-headers': 'authorization, content-type, isDownloading',
+          'access-control-allow-headers': 'authorization, content-type, isDownloading, x-mobile-version',
           'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
         };
     if (debug) {
@@ -116,6 +123,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     for (const [prefix, router] of [
       ['/api', api],
       ['/auth', authRouter],
+      [quorvikSdkPrefix, sdkRouter],
     ] as const) {
       if (url.pathname !== prefix && !url.pathname.startsWith(`${prefix}/`)) continue;
       const path = url.pathname.slice(prefix.length) || '/';
@@ -170,6 +178,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   ]);
   reset();
   registerApi(api, getState, auth);
+  registerQuorvikSdk(sdkRouter, getSdkState);
   registerAuth(authRouter, getState, {
     fixedSmsCode: options.fixedSmsCode,
     verbose: options.verbose,
@@ -180,6 +189,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     apiUrl: `${origin}/api`,
     authUrl: `${origin}/auth`,
     state: getState,
+    sdk: getSdkState,
     reset,
     close: () =>
       new Promise<void>((done) => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
 import { test } from './harness';
+import { dismissFirstVisitOverlays } from './member_steps';
 
 const smsCode = '123456';
 const timeout = 30_000;
@@ -17,19 +18,7 @@ async function signInAsMember(page: Page): Promise<void> {
   await page.getByTestId('signIn.pinCode.input').pressSequentially(smsCode);
   await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
   await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
-  // The sample member is shown the card tooltip and asked the tobacco question, in either order;
-  // a person answers whichever is on top.
-  const tooltip = page.getByTestId('loyaltyCardTooltip');
-  const question = page.getByTestId('alertDialog').filter({ hasText: 'wyrobach tytoniowych' });
-  await question.waitFor({ timeout });
-  for (let attempt = 1; (await question.count()) + (await tooltip.count()) > 0; attempt += 1) {
-    assert.ok(attempt <= 10, 'the tooltip or the question stays up');
-    const onTop =
-      (await question.count()) > 0
-        ? question.getByRole('button', { name: 'NIE', exact: true })
-        : page.getByTestId('loyaltyCardTooltip.text');
-    await onTop.click({ timeout: 3_000 }).catch(() => undefined);
-  }
+  await dismissFirstVisitOverlays(page);
 }
 
 test('coupons: a member activates a coupon from the list and reads a coupon', async ({ openApp, server }) => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { test } from './harness';
+import { dismissFirstVisitOverlays, visibleLoyaltyCardButton } from './member_steps';
 
 const smsCode = '123456';
 const timeout = 30_000;
@@ -13,7 +14,7 @@ const cardNumber = '2900000012345';
 /** A member may also be asked the tobacco-consent question; a person would decline it. */
 async function declineTobaccoQuestionIfAsked(page: Page): Promise<void> {
   const no = page.getByRole('button', { name: 'NIE', exact: true });
-  if (await no.isVisible()) await no.click();
+  if (await no.isVisible()) await no.click({ timeout: 3_000 }).catch(() => undefined);
 }
 
 /** Taps as a person would, answering the consent question first whenever it is in the way. */
@@ -28,9 +29,6 @@ async function tap(page: Page, target: Locator): Promise<void> {
     }
   }
 }
-
-/** The card button of the tab on screen; the other tabs keep theirs hidden. */
-const cardButton = (page: Page) => page.locator('[data-testid="loyaltyCardButton"] >> visible=true');
 
 async function signInAsSampleMember(page: Page): Promise<void> {
   await page.getByTestId('signIn.page').waitFor({ timeout });
@@ -52,10 +50,10 @@ test('loyalty card: a member is shown the card tooltip once, and the card opens 
   await tooltip.waitFor({ timeout });
   assert.equal(await page.getByTestId('loyaltyCardTooltip.text').innerText(), tooltipText);
   await page.getByText('ROZUMIEM', { exact: true }).waitFor();
-  await tap(page, page.getByTestId('loyaltyCardTooltip.text'));
+  await dismissFirstVisitOverlays(page);
   await tooltip.waitFor({ state: 'detached', timeout });
 
-  await tap(page, cardButton(page));
+  await tap(page, visibleLoyaltyCardButton(page));
   const sheet = page.getByTestId('loyaltyCardBottomSheet');
   await sheet.getByText('Zeskanuj swój kod').waitFor({ timeout });
   await sheet.getByText(pointsValueText).waitFor({ timeout });
@@ -68,7 +66,7 @@ test('loyalty card: a member is shown the card tooltip once, and the card opens 
   // Once shown, the tooltip stays away after a reload.
   await page.reload();
   await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
-  await cardButton(page).waitFor({ timeout });
+  await visibleLoyaltyCardButton(page).waitFor({ timeout });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1_000);
   assert.equal(await page.getByTestId('loyaltyCardTooltip').count(), 0);
@@ -79,7 +77,7 @@ test("loyalty card: a guest's card button invites to sign in", async ({ openApp 
   await page.getByTestId('signIn.page').waitFor({ timeout });
   await page.goBack();
   await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
-  await cardButton(page).click();
+  await visibleLoyaltyCardButton(page).click();
   await page.getByTestId('signInBottomSheet').getByText('Dlaczego warto mieć konto?').waitFor({ timeout });
   assert.equal(await page.getByTestId('loyaltyCardBottomSheet').count(), 0);
 });

@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
 import { test } from './harness';
+import { dismissFirstVisitOverlays, tobaccoQuestion } from './member_steps';
 
 /** The code the stand-in sends to every number in the browser suite. */
 const smsCode = '123456';
 const timeout = 30_000;
 /** The sample member has not answered the tobacco consent yet, so it is asked once after sign-in. */
-const tobaccoQuestion = 'Chcę otrzymywać informacje o wyrobach tytoniowych.';
 
 const profileReads = (server: DevServer) =>
   server.state().log.filter((entry) => entry.method === 'GET' && entry.path === '/api/User/me');
@@ -39,26 +39,9 @@ test('a guest signs in with the SMS code, lands on the home tab, and a reload ke
   await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
   await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
   await page.getByTestId('page.placeholder.route').getByText('home', { exact: true }).waitFor({ timeout });
-  // A new member is shown the card tooltip and asked the tobacco question; a person answers
-  // whichever is on top first (a tap anywhere closes the tooltip).
-  const tooltip = page.getByTestId('loyaltyCardTooltip');
-  await tooltip.waitFor({ timeout });
+  // A new member is shown the card tooltip and asked the tobacco question.
   await waitForMemberProfileReads(page, server, 1);
-  const question = page.getByTestId('alertDialog').filter({ hasText: tobaccoQuestion });
-  await question.waitFor({ timeout });
-  for (let attempt = 1; (await question.count()) + (await tooltip.count()) > 0; attempt += 1) {
-    assert.ok(attempt <= 10, 'the tooltip or the question stays up');
-    const onTop =
-      (await question.count()) > 0
-        ? question.getByRole('button', { name: 'NIE', exact: true })
-        : page.getByTestId('loyaltyCardTooltip.text');
-    await onTop.click({ timeout: 3_000 }).catch(() =>
-      page
-        .getByTestId('loyaltyCardTooltip.text')
-        .click({ timeout: 3_000 })
-        .catch(() => undefined),
-    );
-  }
+  await dismissFirstVisitOverlays(page);
   const otpGrants = tokenCalls(server).length;
 
   // After a reload the stored refresh token buys new tokens silently; no sign-in is offered.

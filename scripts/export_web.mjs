@@ -1,9 +1,24 @@
 // Exports the web build offline and puts the runtime assets beside it.
 // The component gallery is built in only when asked for (the browser suite); `npm start` never ships it.
-import { cpSync, rmSync } from 'node:fs';
+import { cpSync, readFileSync, rmSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { root } from './ensure_deps.mjs';
+
+/**
+ * The browser suite's build (the one with the gallery) also reads the run-time test switches and
+ * carries the stand-in's development clients of the SDK back-end; no other build gets either.
+ */
+function browserSuiteSettings() {
+  const clients = JSON.parse(readFileSync(join(root, 'dev_server', 'data', 'quorvik_dev_clients.json'), 'utf8'));
+  return {
+    EXPO_PUBLIC_TEST_SWITCHES: '1',
+    EXPO_PUBLIC_QUORVIK_SDK_ANDROID_CLIENT_ID: clients.android.client_id,
+    EXPO_PUBLIC_QUORVIK_SDK_ANDROID_CLIENT_SECRET: clients.android.client_secret,
+    EXPO_PUBLIC_QUORVIK_SDK_IOS_CLIENT_ID: clients.ios.client_id,
+    EXPO_PUBLIC_QUORVIK_SDK_IOS_CLIENT_SECRET: clients.ios.client_secret,
+  };
+}
 
 export function exportWeb({ outDir = join(root, 'dist'), gallery = false } = {}) {
   const dist = resolve(root, outDir);
@@ -16,8 +31,7 @@ export function exportWeb({ outDir = join(root, 'dist'), gallery = false } = {})
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_PUBLIC_COMPONENT_GALLERY: gallery ? '1' : '0',
-      // The browser suite hands the web push channel its pushes through a hook of the page.
-      EXPO_PUBLIC_PUSH_DEBUG_HOOK: gallery ? '1' : '0',
+      ...(gallery ? browserSuiteSettings() : {}),
     },
   });
   cpSync(join(root, 'configuration'), join(dist, 'configuration'), { recursive: true });

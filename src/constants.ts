@@ -223,6 +223,20 @@ const sentry = once(() => ({
   response: 'Response:',
 }));
 
+// The companion SDKs' thresholds, and their back-end's host and per-platform client credentials,
+// which are build settings: without them the rating prompt and the update check stay off.
+const quorvikSdk = once(() => ({
+  minDays: 100,
+  remindDays: 100,
+  minLaunches: 15,
+  remindLaunches: 15,
+  host: process.env.EXPO_PUBLIC_QUORVIK_SDK_HOST ?? '',
+  androidClientId: process.env.EXPO_PUBLIC_QUORVIK_SDK_ANDROID_CLIENT_ID ?? '',
+  androidClientSecret: process.env.EXPO_PUBLIC_QUORVIK_SDK_ANDROID_CLIENT_SECRET ?? '',
+  iosClientId: process.env.EXPO_PUBLIC_QUORVIK_SDK_IOS_CLIENT_ID ?? '',
+  iosClientSecret: process.env.EXPO_PUBLIC_QUORVIK_SDK_IOS_CLIENT_SECRET ?? '',
+}));
+
 /** The home-screen widget that shows the loyalty card; the bundle id comes from the configuration. */
 function loyaltyCardWidget() {
   const bundleId = String(Configuration.currentConfigurationJson.ios_bundle_id ?? 'null');
@@ -239,6 +253,9 @@ function loyaltyCardWidget() {
 export class Constants {
   static get appLinks() {
     return appLinks();
+  }
+  static get quorvikSdk() {
+    return quorvikSdk();
   }
   static get uri() {
     return uri();

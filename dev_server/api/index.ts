@@ -1,6 +1,7 @@
 import type { Router } from '../http_kit';
 import type { DevState } from '../state';
 import { registerAccountApi } from './account';
+import { registerAgreementListsApi } from './agreements';
 import type { AuthLookup } from './auth_lookup';
 import { registerContentApi } from './content';
 import { registerLotteryApi } from './lottery';
@@ -15,6 +16,7 @@ export type { AuthLookup };
 export function registerApi(router: Router, state: () => DevState, auth: AuthLookup): void {
   // Ahead of the account area, which answers some of the same paths more simply.
   registerMessagesApi(router, state, auth);
+  registerAgreementListsApi(router, state, auth);
   registerAccountApi(router, state, auth);
   registerWalletApi(router, state, auth);
   registerContentApi(router, state, auth);

@@ -35,8 +35,16 @@ import { NetworkUserRepository } from '../repositories/network_user_repository';
 import { NetworkWalletRepository } from '../repositories/network_wallet_repository';
 import { installPushDebugHook } from '../platform/push_messaging/push_debug_hook';
 import { pushMessaging, type PushMessaging } from '../platform/push_messaging/push_messaging';
+import { AppFeedbackSDK } from '../../packages/feedback';
+import { ChannelUtil, PelmoraMessaging, pelmoraChannelName } from '../../packages/pelmora_sdk';
+import { AppUpdatesSDK } from '../../packages/update';
+import { methodChannel } from '../platform/method_channel/method_channel';
+import { operatingSystemName } from '../platform/operating_system/operating_system';
+import { UpdateSdkProvider } from '../pages/dashboard/companion_sdks/update_sdk_provider';
 import { DeepLinkParameters } from './deep_link_parameters';
 import { createToken, serviceLocator, type ServiceKey, type ServiceLocator } from '../commons/service_locator';
+
+type FeedbackSdkProviderModule = typeof import('../pages/dashboard/companion_sdks/feedback_sdk_provider');
 
 /** The native push SDK's channel, as the messaging bloc uses it. */
 export const pelmoraMessagingToken = createToken<PushMessaging>('PelmoraMessaging');
@@ -74,12 +82,14 @@ export class Injector {
     Injector.initDeepLinkParameters();
     await Injector.initDio();
     await Injector.initLoginDio();
+    Injector.initFeedbackSdk();
     Injector.initGlobalNavigator();
     Injector.initNetworkRepositories(
       Injector.resolveNamed(httpClientToken, Constants.dioClient.mainApi),
       Injector.resolveNamed(httpClientToken, Constants.dioClient.authApi),
     );
     Injector.initPelmora();
+    await Injector.initUpdateSdk();
     Injector.initHttpInspector();
     await Injector.initCredentials();
   }
@@ -147,13 +157,29 @@ export class Injector {
     locator.registerFactory(NetworkWalletRepository, () => new NetworkWalletRepository(mainApi));
   }
 
-  /** Each resolve gives the push channel anew. */
+  /** Each resolve gives a new rating-prompt facade; its provider loads with the first one. */
+  private static initFeedbackSdk(): void {
+    locator.registerFactory(AppFeedbackSDK, () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const provider = require('../pages/dashboard/companion_sdks/feedback_sdk_provider') as FeedbackSdkProviderModule;
+      return provider.FeedbackSdkProvider.getInstance();
+    });
+  }
+
+  /** Each resolve gives the push channel anew; the wrapper talks over the platform's channel. */
   private static initPelmora(): void {
     locator.registerFactory(pelmoraMessagingToken, () => pushMessaging());
+    ChannelUtil.attach(methodChannel(pelmoraChannelName));
+    locator.registerFactory(PelmoraMessaging, () => new PelmoraMessaging({ os: operatingSystemName }));
     // Outside production, and in the browser suite's build, a page can hand the in-memory channel a push.
-    if (!EnvironmentExtensions.isProd() || process.env.EXPO_PUBLIC_PUSH_DEBUG_HOOK === '1') {
+    if (!EnvironmentExtensions.isProd() || process.env.EXPO_PUBLIC_TEST_SWITCHES === '1') {
       installPushDebugHook(pushMessaging());
     }
+  }
+
+  /** One update facade for the app's life; a version the platform cannot tell ends the start. */
+  private static async initUpdateSdk(): Promise<void> {
+    locator.registerSingleton(AppUpdatesSDK, await UpdateSdkProvider.getInstance());
   }
 
   /** Outside production only: the traffic record, last on each client. */

@@ -1,3 +1,4 @@
+import { LoyaltyCardBottomSheet } from '../modals/loyalty_card_bottom_sheet/loyalty_card_bottom_sheet';
 import React, { useEffect, type ReactNode } from 'react';
 import { CouponActivateBloc } from '../blocs/coupon_activate_bloc/coupon_activate_bloc';
 import { CouponActivateResetRequested } from '../blocs/coupon_activate_bloc/coupon_activate_event';
@@ -65,9 +66,9 @@ export interface CoordinatorServices {
   initialAppLink?(): Promise<string | null>;
 }
 
-/** Set by the loyalty-card feature to open its sheet for a widget launch. */
+/** Opens the card sheet for a launch from the home-screen widget. */
 export const LoyaltyCardSheetOpener = {
-  show: (_context: NavigatorContext): void => undefined,
+  show: (_context: NavigatorContext): void => void LoyaltyCardBottomSheet.show(),
 };
 
 export const defaultCoordinatorServices = (): CoordinatorServices => ({

@@ -3,18 +3,10 @@ import { SessionBloc } from '../../blocs/session/session_bloc';
 import { SessionActive } from '../../blocs/session/session_state';
 import { BlocProvider, useBloc } from '../../commons/bloc/bloc_provider';
 import { useBlocState } from '../../commons/bloc/use_bloc_state';
-import { SignInBottomSheet } from '../../modals/bottom_sheet/sign_in_bottom_sheet/sign_in_bottom_sheet';
-import { LoyaltyCardSheetOpener } from '../../routing/app_route_coordinator';
 import type { OffersArguments } from '../../routing/arguments/offers_arguments';
-import { LoyaltyCardButtonActions } from '../../widgets/coupon_stand_ins/loyalty_card_button';
 import { CouponsListBloc, type CouponsListRepository } from './coupons_list/coupons_list_bloc';
 import { CouponsListPage } from './coupons_list/coupons_list_page';
 import { UnregisteredUserCouponsList } from './unregistered_user_coupons_list/unregistered_user_coupons_list';
-
-LoyaltyCardButtonActions.open = (context, isMember) => {
-  if (isMember) LoyaltyCardSheetOpener.show(context);
-  else void SignInBottomSheet.show(context);
-};
 
 export interface OffersMainPlaceholderPageProps {
   pageArguments: OffersArguments | null;

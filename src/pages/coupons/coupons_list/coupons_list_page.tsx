@@ -15,7 +15,7 @@ import { makeStyles } from '../../../styles/make_styles';
 import { AppErrorContainer } from '../../../widgets/app_error_container/app_error_container';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
 import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
-import { LoyaltyCardButton } from '../../../widgets/coupon_stand_ins/loyalty_card_button';
+import { LoyaltyCardButton } from '../../../widgets/loyalty_card/loyalty_card_button';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { CouponsListBloc } from './coupons_list_bloc';
 import { CouponsListFetchDataRequested, CouponsListUpdateRequested } from './coupons_list_event';
@@ -81,12 +81,17 @@ export function CouponsListPage({ showLoyaltyCardButton }: CouponsListPageProps)
   return (
     <View style={styles.page} testID="couponsList.page">
       <FadeSwitch switchKey={key}>{body}</FadeSwitch>
-      {showLoyaltyCardButton && <LoyaltyCardButton />}
+      {showLoyaltyCardButton && (
+        <View style={styles.loyaltyCardButton} pointerEvents="box-none">
+          <LoyaltyCardButton />
+        </View>
+      )}
     </View>
   );
 }
 
 const useStyles = makeStyles((colors) => ({
+  loyaltyCardButton: { position: 'absolute', right: 16, bottom: 16 },
   page: { flex: 1, backgroundColor: colors.appBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -13,7 +13,7 @@ import { AdaptiveButton } from '../../../widgets/adaptive/adaptive_button';
 import { AppAssetImage } from '../../../widgets/app_asset_image';
 import { AppIcon } from '../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../widgets/app_icon/app_icons';
-import { LoyaltyCardButton } from '../../../widgets/coupon_stand_ins/loyalty_card_button';
+import { LoyaltyCardButton } from '../../../widgets/loyalty_card/loyalty_card_button';
 
 /** What a guest sees in place of the coupons: an invitation to register. */
 export function UnregisteredUserCouponsList() {
@@ -43,12 +43,15 @@ export function UnregisteredUserCouponsList() {
           </View>
         </AdaptiveButton>
       </ScrollView>
-      <LoyaltyCardButton />
+      <View style={styles.loyaltyCardButton} pointerEvents="box-none">
+        <LoyaltyCardButton />
+      </View>
     </View>
   );
 }
 
 const useStyles = makeStyles((colors) => ({
+  loyaltyCardButton: { position: 'absolute', right: 16, bottom: 16 },
   page: { flex: 1, backgroundColor: colors.appBackground },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { ...AppTextStyles.title(), marginTop: 24 },

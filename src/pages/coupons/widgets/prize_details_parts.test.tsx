@@ -15,7 +15,7 @@ jest.mock('../../../routing/global_navigator', () => ({
   },
 }));
 jest.mock(
-  '../../../modals/bottom_sheet/add_products_to_shopping_list/add_products_to_shopping_list_bottom_sheet',
+  '../../../modals/bottom_sheet/add_products_to_shopping_list_bottom_sheet/add_products_to_shopping_list_bottom_sheet',
   () => ({
     AddProductsToShoppingListBottomSheet: class {
       constructor(products: readonly string[]) {

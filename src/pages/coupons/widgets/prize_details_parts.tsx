@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { UrlLaunchHandler } from '../../../commons/url_launch_handler';
 import { useS } from '../../../generated/l10n';
-import { AddProductsToShoppingListBottomSheet } from '../../../modals/bottom_sheet/add_products_to_shopping_list/add_products_to_shopping_list_bottom_sheet';
+import { AddProductsToShoppingListBottomSheet } from '../../../modals/bottom_sheet/add_products_to_shopping_list_bottom_sheet/add_products_to_shopping_list_bottom_sheet';
 import { PromoProductsArguments } from '../../../routing/arguments/promo_products_arguments';
 import { StoreSearchListArguments, StoreSearchListType } from '../../../routing/arguments/store_search_list_arguments';
 import { pushOnRoot, type NavigatorContext } from '../../../routing/global_navigator';

@@ -1,11 +1,12 @@
 import React from 'react';
+import { Injector } from '../../../injector/injector';
+import { NetworkUserRepository } from '../../../repositories/network_user_repository';
 import { EmailConfirmationArguments } from '../../arguments/email_confirmation_arguments';
 import { NotificationDetailsArguments } from '../../arguments/notification_details_arguments';
 import { ReceiptDetailsArguments } from '../../arguments/receipt_details_arguments';
 import { TransferOrderArguments } from '../../arguments/transfer_order_arguments';
 import type { MoreStackParamList } from '../../navigation_types';
-import { placeholderRoute, placeholderRouteWithArguments } from '../../placeholder_routes';
-import { Injector } from '../../../injector/injector';
+import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArguments } from '../../placeholder_routes';
 import { NetworkNotificationsRepository } from '../../../repositories/network_notifications_repository';
 import {
   canHandleRoute,
@@ -15,6 +16,7 @@ import {
   routeFromTable,
   routeRow,
   routeRowRequiring,
+  routeRowWithArguments,
   withPageBlocs,
   type PageRoute,
   type RouteSettings,
@@ -29,12 +31,21 @@ const R = MoreRoutes;
 
 const morePages = pageChunk(() => import('../../chunks/more_chunk'));
 const notificationsPages = pageChunk(() => import('../../chunks/notifications_chunk'));
+const accountDataPages = pageChunk(() => import('../../chunks/account_data_chunk'));
 
 const table = [
-  placeholderRoute(R.accountData),
+  routeRow(R.accountData, () =>
+    chunkPage(accountDataPages, (m) =>
+      withPageBlocs(<m.AccountDataPage />, [
+        pageBloc(m.AccountDataBloc, () => new m.AccountDataBloc(Injector.resolve(NetworkUserRepository))),
+      ]),
+    ),
+  ),
   placeholderRoute(R.contact),
   placeholderRoute(R.developerSettings),
-  placeholderRouteWithArguments(R.emailConfirmation, EmailConfirmationArguments),
+  routeRowWithArguments(R.emailConfirmation, EmailConfirmationArguments, (args) =>
+    chunkPage(accountDataPages, (m) => <m.EmailConfirmationPage pageArguments={args} />),
+  ),
   placeholderRoute(R.regulations),
   routeRow(R.more, () =>
     chunkPage(morePages, (m) => withPageBlocs(<m.MorePage />, [pageBloc(m.MoreBloc, () => new m.MoreBloc())])),

@@ -1,0 +1,10 @@
+export { AppFeedbackSDK, createdAtText, FeedbackThresholds } from './src/app_feedback_sdk';
+export type { DialogPresenter, FeedbackPlatform } from './src/app_feedback_sdk';
+export { DayCondition, LaunchCondition, dateAfterDays, type Condition } from './src/conditions';
+export { FeedbackClient } from './src/feedback_client';
+export { FeedbackStorage, FeedbackStorageKeys, feedbackStoragePrefix } from './src/feedback_storage';
+export { Authorize, Opinion, type AppearanceSdkDialog, type FeedbackModel } from './src/models';
+export { NetworkFeedbackRepository } from './src/network_feedback_repository';
+export { PlatformType, platformTypeOf, type AccessTokenRequest, type SdkCredentials } from './src/platform_type';
+export { Storage } from './src/storage';
+export * from './src/ui/feedback_bloc';
