@@ -253,6 +253,13 @@ describe('the More tab', () => {
     expect(screen.getByText('Cześć, Anna')).toBeOnTheScreen();
   });
 
+  it('leaves the profile error to the page on screen when another page covers the tab', async () => {
+    await show();
+    act(() => navigation.navigate('more/my_account'));
+    act(() => userData.set(new UserDataFetchError(false, anna(), new AlertDialogError(NetworkError.instance))));
+    expect(modalStack.entries).toHaveLength(0);
+  });
+
   it.each<[string, object, boolean, AppError, boolean]>([
     ['a member, any error', member(), false, NetworkError.instance, true],
     ['a member, an expired session', member(), false, new UnauthorizedError(), true],

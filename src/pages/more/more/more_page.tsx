@@ -78,6 +78,8 @@ export function MorePage() {
     if (state instanceof UserDataFetchSuccess && state.profile !== null) {
       void bloc.add(new MoreUpdatedUserDataCame(state.profile));
     } else if (state instanceof UserDataFetchError) {
+      // Only the page on screen tells: a page that failed over it (a form) shows its own dialog.
+      if (!navigation.isFocused()) return;
       // A guest never sees it here; an expired member session only a member does.
       const isMember = isMemberSession(sessionBloc.state);
       if (!state.isGuest && (isMember || !isExactly(state.error.error, UnauthorizedError))) {
