@@ -7,6 +7,7 @@ import { ReceiptDetailsArguments } from '../../arguments/receipt_details_argumen
 import { TransferOrderArguments } from '../../arguments/transfer_order_arguments';
 import type { MoreStackParamList } from '../../navigation_types';
 import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArguments } from '../../placeholder_routes';
+import { NetworkNotificationsRepository } from '../../../repositories/network_notifications_repository';
 import {
   canHandleRoute,
   chunkPage,
@@ -14,6 +15,7 @@ import {
   pageChunk,
   routeFromTable,
   routeRow,
+  routeRowRequiring,
   routeRowWithArguments,
   withPageBlocs,
   type PageRoute,
@@ -27,6 +29,8 @@ export { MoreRoutes };
 
 const R = MoreRoutes;
 
+const morePages = pageChunk(() => import('../../chunks/more_chunk'));
+const notificationsPages = pageChunk(() => import('../../chunks/notifications_chunk'));
 const accountDataPages = pageChunk(() => import('../../chunks/account_data_chunk'));
 
 const table = [
@@ -43,10 +47,27 @@ const table = [
     chunkPage(accountDataPages, (m) => <m.EmailConfirmationPage pageArguments={args} />),
   ),
   placeholderRoute(R.regulations),
-  placeholderRoute(R.more),
+  routeRow(R.more, () =>
+    chunkPage(morePages, (m) => withPageBlocs(<m.MorePage />, [pageBloc(m.MoreBloc, () => new m.MoreBloc())])),
+  ),
   placeholderRoute(R.myAccount),
-  placeholderRouteRequiring(R.notificationDetails, NotificationDetailsArguments),
-  placeholderRoute(R.notificationsHistory),
+  routeRowRequiring(R.notificationDetails, NotificationDetailsArguments, (readArguments) =>
+    chunkPage(notificationsPages, (m) =>
+      withPageBlocs(<m.NotificationDetailsPage />, [
+        pageBloc(m.NotificationDetailsBloc, () => new m.NotificationDetailsBloc(readArguments().pushMessage)),
+      ]),
+    ),
+  ),
+  routeRow(R.notificationsHistory, () =>
+    chunkPage(notificationsPages, (m) =>
+      withPageBlocs(<m.NotificationsHistoryPage />, [
+        pageBloc(
+          m.NotificationsHistoryBloc,
+          () => new m.NotificationsHistoryBloc(Injector.resolve(NetworkNotificationsRepository)),
+        ),
+      ]),
+    ),
+  ),
   placeholderRoute(R.settings),
   placeholderRouteWithArguments(R.receiptDetails, ReceiptDetailsArguments),
   placeholderRoute(R.receiptsHistory),
