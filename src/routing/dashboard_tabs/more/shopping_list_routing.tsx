@@ -4,13 +4,14 @@ import { DatabaseShoppingListRepository } from '../../../repositories/database_s
 import { ShoppingListArguments } from '../../arguments/shopping_list_arguments';
 import { ShoppingListDetailsArguments } from '../../arguments/shopping_list_details_arguments';
 import { GlobalNavigator } from '../../global_navigator';
-import { placeholderRoute, placeholderRouteRequiring } from '../../placeholder_routes';
+import { placeholderRouteRequiring } from '../../placeholder_routes';
 import {
   canHandleRoute,
   chunkPage,
   pageBloc,
   pageChunk,
   routeFromTable,
+  routeRow,
   routeRowWithArguments,
   withPageBlocs,
   type PageRoute,
@@ -23,9 +24,19 @@ export { ShoppingListRoutes };
 const R = ShoppingListRoutes;
 
 const listsPages = pageChunk(() => import('../../chunks/shopping_list_chunk'));
+const categoryOrderPages = pageChunk(() => import('../../chunks/shopping_list_category_reorder_chunk'));
 
 const table = [
-  placeholderRoute(R.categoriesReorder),
+  routeRow(R.categoriesReorder, () =>
+    chunkPage(categoryOrderPages, (m) =>
+      withPageBlocs(<m.ShoppingListCategoryReorderPage />, [
+        pageBloc(
+          m.ShoppingListCategoryReorderBloc,
+          () => new m.ShoppingListCategoryReorderBloc(Injector.resolve(DatabaseShoppingListRepository)),
+        ),
+      ]),
+    ),
+  ),
   placeholderRouteRequiring(R.details, ShoppingListDetailsArguments),
   routeRowWithArguments(R.main, ShoppingListArguments, (args) =>
     chunkPage(listsPages, (m) =>
