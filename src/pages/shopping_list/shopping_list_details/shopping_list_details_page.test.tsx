@@ -17,10 +17,12 @@ import { RecordingShareSheet, setShareSheet } from '../../../platform/share/shar
 import { DatabaseShoppingListRepository } from '../../../repositories/database_shopping_list_repository';
 import { ShoppingListDetailsArguments } from '../../../routing/arguments/shopping_list_details_arguments';
 import { TooltipStorage } from '../../../storages/tooltip_storage';
+import { ReorderableList } from '../../../widgets/reorderable_list/reorderable_list';
 import { ShoppingListDetailsBloc } from './shopping_list_details_bloc';
 import { manageTooltipDelayMs, ShoppingListDetailsPage } from './shopping_list_details_page';
 
 const Stack = createNativeStackNavigator();
+const Dashboard = () => null;
 let navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
 const product = (name: string, category: string | null = 'dairy', bought = false) =>
@@ -95,7 +97,7 @@ function setUp({
           initialRouteName={onRoot ? 'dashboard' : 'shopping_list/details'}
           screenOptions={{ headerShown: false }}
         >
-          <Stack.Screen name="dashboard" component={() => null} />
+          <Stack.Screen name="dashboard" component={Dashboard} />
           <Stack.Screen name="shopping_list/details" component={Details} />
           <Stack.Screen name="shopping_list/categoriesReorder" component={CategoryOrder} />
         </Stack.Navigator>
@@ -201,6 +203,24 @@ describe('ShoppingListDetailsPage', () => {
       ['Ser', true],
       ['Chleb', false],
     ]);
+  });
+
+  it('dragging the first of three products to buy below the third gives 2, 3, 1, the bought ones after, sort type none', async () => {
+    const { stored } = setUp({
+      products: [product('a'), product('x', 'dairy', true), product('b'), product('c')],
+      sortType: ShoppingListProductsSortType.alphabetically,
+    });
+    await settle();
+    const list = screen.UNSAFE_getByType(ReorderableList);
+    expect(list.props.items.map((p: ShoppingListProduct) => p.name)).toEqual(['a', 'b', 'c']);
+    await act(async () => {
+      list.props.onReorder(0, 3);
+    });
+    await settle();
+    expect(rowNames('toBuy')).toEqual(['b', 'c', 'a']);
+    expect(rowNames('bought')).toEqual(['x']);
+    expect(stored.at(-1)?.products.map((p) => p.name)).toEqual(['b', 'c', 'a', 'x']);
+    expect(stored.at(-1)?.sortType).toBe(ShoppingListProductsSortType.none);
   });
 
   it('a category naming none shows no icon; the row still ticks', async () => {
@@ -318,11 +338,13 @@ describe('ShoppingListDetailsPage', () => {
     const { bloc } = setUp({ products: [product('Mleko')] });
     await settle();
     // A later state naming the list otherwise does not change the title.
-    (bloc as unknown as { emit(s: unknown): void }).emit(
-      new (bloc.state.constructor as new (l: ShoppingList) => unknown)(
-        bloc.state.shoppingList.copyWith({ name: 'Kolacja' }),
-      ),
-    );
+    act(() => {
+      (bloc as unknown as { emit(s: unknown): void }).emit(
+        new (bloc.state.constructor as new (l: ShoppingList) => unknown)(
+          bloc.state.shoppingList.copyWith({ name: 'Kolacja' }),
+        ),
+      );
+    });
     await settle();
     expect(within(screen.getByTestId('shoppingListDetails.appBar')).getByText('Obiad')).toBeTruthy();
   });
