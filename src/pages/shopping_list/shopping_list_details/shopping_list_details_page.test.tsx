@@ -21,6 +21,10 @@ import { ReorderableList } from '../../../widgets/reorderable_list/reorderable_l
 import { ShoppingListDetailsBloc } from './shopping_list_details_bloc';
 import { manageTooltipDelayMs, ShoppingListDetailsPage } from './shopping_list_details_page';
 
+// The first render loads the navigator, the page and its sheets; in a full parallel run that alone
+// can pass the default five seconds.
+jest.setTimeout(20_000);
+
 const Stack = createNativeStackNavigator();
 const Dashboard = () => null;
 let navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
