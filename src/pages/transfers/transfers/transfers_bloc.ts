@@ -1,5 +1,4 @@
-import type { StateSource } from '../../../commons/bloc/bloc';
-import { Bloc, type Emitter } from '../../../commons/bloc/bloc';
+import { Bloc, type Emitter, type StateSource } from '../../../commons/bloc/bloc';
 import { Constants } from '../../../constants';
 import { ApiError, appErrorOf, isHttpFailure } from '../../../errors/app_error';
 import { AppErrorFactory } from '../../../errors/app_error_factory';
