@@ -1,10 +1,25 @@
+import React from 'react';
+import { TransferWalletsBloc } from '../../../blocs/transfer_wallets/transfer_wallets_bloc';
+import { WalletBloc } from '../../../blocs/wallet/wallet_bloc';
+import { Injector } from '../../../injector/injector';
+import { NetworkWalletRepository } from '../../../repositories/network_wallet_repository';
 import { EmailConfirmationArguments } from '../../arguments/email_confirmation_arguments';
 import { NotificationDetailsArguments } from '../../arguments/notification_details_arguments';
 import { ReceiptDetailsArguments } from '../../arguments/receipt_details_arguments';
 import { TransferOrderArguments } from '../../arguments/transfer_order_arguments';
 import type { MoreStackParamList } from '../../navigation_types';
 import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArguments } from '../../placeholder_routes';
-import { canHandleRoute, routeFromTable, type PageRoute, type RouteSettings } from '../../route_building';
+import {
+  canHandleRoute,
+  chunkPage,
+  pageBloc,
+  pageChunk,
+  routeFromTable,
+  routeRow,
+  withPageBlocs,
+  type PageRoute,
+  type RouteSettings,
+} from '../../route_building';
 import { ShoppingListRouting } from './shopping_list_routing';
 import { StickerActionsRouting } from './sticker_actions_routing';
 import { MoreRoutes } from '../../route_names';
@@ -12,6 +27,8 @@ import { MoreRoutes } from '../../route_names';
 export { MoreRoutes };
 
 const R = MoreRoutes;
+
+const transfersPages = pageChunk(() => import('../../chunks/transfers_chunk'));
 
 const table = [
   placeholderRoute(R.accountData),
@@ -26,7 +43,21 @@ const table = [
   placeholderRoute(R.settings),
   placeholderRouteWithArguments(R.receiptDetails, ReceiptDetailsArguments),
   placeholderRoute(R.receiptsHistory),
-  placeholderRoute(R.transfers),
+  routeRow(R.transfers, () =>
+    chunkPage(transfersPages, (m) =>
+      withPageBlocs(<m.TransfersPage />, [
+        pageBloc(
+          m.TransfersBloc,
+          (lookup) =>
+            new m.TransfersBloc(
+              lookup(TransferWalletsBloc),
+              lookup(WalletBloc),
+              Injector.resolve(NetworkWalletRepository),
+            ),
+        ),
+      ]),
+    ),
+  ),
   placeholderRouteWithArguments(R.transferOrder, TransferOrderArguments),
 ];
 
