@@ -148,7 +148,6 @@ async function settle(ms = 0) {
   await act(async () => undefined);
 }
 
-const dialog = () => screen.queryByTestId('alertDialog');
 const dialogSays = (text: string | RegExp) =>
   expect(within(screen.getByTestId('alertDialog')).getByText(text)).toBeOnTheScreen();
 const press = (testID: string) => fireEvent.press(within(screen.getByTestId(testID)).getAllByRole('button')[0]);
