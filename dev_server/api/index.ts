@@ -6,6 +6,7 @@ import { registerContentApi } from './content';
 import { registerLotteryApi } from './lottery';
 import { registerMagazineApi } from './magazine';
 import { registerStoresApi } from './stores';
+import { registerTransfersApi } from './transfers';
 import { registerWalletApi } from './wallet';
 
 export type { AuthLookup };
@@ -13,6 +14,8 @@ export type { AuthLookup };
 /** The REST API stand-in; each area adds its routes here (the first matching route answers). */
 export function registerApi(router: Router, state: () => DevState, auth: AuthLookup): void {
   registerAccountApi(router, state, auth);
+  // Before the wallet routes, whose "/Wallet/:id" would take "/Wallet/transfer-pending".
+  registerTransfersApi(router, state, auth);
   registerWalletApi(router, state, auth);
   registerContentApi(router, state, auth);
   registerStoresApi(router, state);
