@@ -176,7 +176,7 @@ describe('TransfersBloc actions', () => {
   }
 
   it.each([
-    ['accept', new TransferAcceptRequested(90, 2), 'accept 90', 'wallet'],
+    ['accept of points', new TransferAcceptRequested(90, 1), 'accept 90', 'wallet'],
     ['reject', new TransferRejectRequested(90), 'decline 90', 'wallet'],
     ['cancel of points', new TransferCancelRequested(91, 1), 'cancel 91', 'wallet'],
     ['cancel of stickers', new TransferCancelRequested(91, 0), 'cancel 91', 'transferWallets'],
@@ -191,6 +191,13 @@ describe('TransfersBloc actions', () => {
     expect(asked.events).toHaveLength(1);
     expect(asked.events[0]).toBeInstanceOf(expected);
     expect(other.events).toEqual([]);
+  });
+
+  it('a successful accept of stickers reads the sticker wallets again as well as the points', async () => {
+    const { bloc, wallet, transferWallets } = await loadedSetUp();
+    await bloc.add(new TransferAcceptRequested(90, 2));
+    expect(wallet.events.map((e) => (e as object).constructor)).toEqual([WalletBalanceFetchRequested]);
+    expect(transferWallets.events.map((e) => (e as object).constructor)).toEqual([TransferWalletsFetchRequested]);
   });
 
   it.each([

@@ -78,7 +78,11 @@ export class TransfersBloc extends Bloc<TransfersEvent, TransfersState> {
           e.walletType === pointsWalletType
             ? new InvalidLeafsAmountFieldError()
             : new InvalidStickersAmountFieldError(),
-        refresh: () => this.refreshPoints(),
+        refresh: () => {
+          this.refreshPoints();
+          // The page's early refresh may have answered before the accept: read the stickers again.
+          if (e.walletType !== pointsWalletType) this.refreshStickers();
+        },
       }),
     );
     this.on(TransferRejectRequested, (e, emit) =>
