@@ -105,6 +105,7 @@ export interface RouteArgumentsMap {
   [StickerActionsRoutes.main]: undefined;
 
   [AuthRoutes.emailConfirmation]: EmailConfirmationArguments | undefined;
+  [AuthRoutes.registrationForm]: undefined;
   [AuthRoutes.registrationComplete]: RegistrationCompleteArguments;
 
   [ScratchLotteryRoutes.draw]: ScratchLotteryCouponArguments | undefined;

@@ -83,6 +83,7 @@ export const StickerActionsRoutes = {
 export const AuthRoutes = {
   prefix: 'auth',
   emailConfirmation: 'auth/email_confirmation',
+  registrationForm: 'auth/registration_form',
   registrationComplete: 'auth/registration_complete',
 } as const;
 

@@ -20,7 +20,8 @@ import { ShoppingListRouting } from './dashboard_tabs/more/shopping_list_routing
 import { StickerActionsRouting } from './dashboard_tabs/more/sticker_actions_routing';
 import { NewspapersRouting } from './dashboard_tabs/newspapers_routing';
 import { OffersRouting } from './dashboard_tabs/offers_routing';
-import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArguments } from './placeholder_routes';
+import { placeholderRouteRequiring, placeholderRouteWithArguments } from './placeholder_routes';
+import { additionalFormPage, registrationFormPage } from './registration_routes';
 import {
   buildRoute,
   canHandleRoute,
@@ -47,7 +48,7 @@ const signInPages = pageChunk(() => import('./chunks/sign_in_chunk'));
 const storePages = pageChunk(() => import('./chunks/stores_chunk'));
 
 const rootTable = [
-  placeholderRoute(R.additionalForm),
+  routeRow(R.additionalForm, additionalFormPage),
   routeRow(R.signIn, () =>
     chunkPage(signInPages, (m) =>
       withPageBlocs(<m.SignInPage />, [
@@ -95,7 +96,7 @@ const rootTable = [
   ),
   routeRow(R.dashboard, () => <DashboardPage />),
   placeholderRouteWithArguments(R.leafsList, LeafListArguments),
-  placeholderRoute(R.registrationForm),
+  routeRow(R.registrationForm, registrationFormPage),
   placeholderRouteRequiring(R.pdfView, PdfViewArguments),
   placeholderRouteRequiring(R.leafsCouponDetails, LeafsCouponDetailsArguments),
 ];

@@ -8,6 +8,9 @@ import { modalStack } from '../../modals/modal_stack';
 import { CompanionChecks } from './companion_checks';
 import { captureBackHandlers, renderAppShell, type RenderedShell } from '../../../test/fixtures/app_shell';
 
+// The form itself refuses back until it is completed; here only its route's coming and going counts.
+jest.mock('../auth/registration_form/registration_form_page', () => ({ RegistrationFormPage: () => null }));
+
 let shell: RenderedShell;
 let back: ReturnType<typeof captureBackHandlers>;
 
@@ -48,9 +51,11 @@ describe('the dashboard', () => {
     // The pages come in files of their own: built at once, drawn once their files are in.
     const built = () =>
       screen.queryAllByTestId('page.placeholder.route', { includeHiddenElements: true }).map((n) => n.props.children);
-    await waitFor(() => expect(built()).toEqual(expect.arrayContaining(['home', 'leafs/', 'newspapers/main', 'more'])));
+    await waitFor(() => expect(built()).toEqual(expect.arrayContaining(['home', 'leafs/', 'newspapers/main'])));
     // The offers tab's first page is a built page now: the guest invitation before any session.
     expect(screen.queryAllByTestId('unregisteredCouponsList.page', { includeHiddenElements: true })).toHaveLength(1);
+    // So is the More tab's.
+    await waitFor(() => expect(screen.queryAllByTestId('more.page', { includeHiddenElements: true })).toHaveLength(1));
     for (const label of ['Home', 'Oferty', 'Vivido', 'Gazetki', 'Więcej']) expect(screen.getByText(label)).toBeTruthy();
   });
 
@@ -150,6 +155,22 @@ describe('the tobacco-consent question', () => {
     const emit = (shell.blocs.sessionBloc as unknown as { emit(s: unknown): void }).emit.bind(shell.blocs.sessionBloc);
     act(() => emit(state));
     expect(add.mock.calls.filter(([e]) => e instanceof TobaccoAgreementModalDisplayRequested)).toHaveLength(times);
+  });
+
+  it('waits for the registration form of a number without an account to close, and is not asked again', async () => {
+    const add = jest.spyOn(shell.blocs.userDataBloc, 'add').mockResolvedValue();
+    const asked = () => add.mock.calls.filter(([e]) => e instanceof TobaccoAgreementModalDisplayRequested).length;
+    const emit = (shell.blocs.sessionBloc as unknown as { emit(s: unknown): void }).emit.bind(shell.blocs.sessionBloc);
+    const root = shell.navigator.navigatorKey;
+    // The home page, which asks, comes in a file of its own.
+    await screen.findByTestId('loyaltyCardTooltip.anchor', { includeHiddenElements: true });
+    act(() => emit(new SessionActive(false, true, null)));
+    await waitFor(() => expect(root.getRootState()?.routes.at(-1)?.name).toBe('registration_form'));
+    // Registered while the form is still open: the question waits.
+    act(() => emit(new SessionActive(false, false, null)));
+    expect(asked()).toBe(0);
+    act(() => root.goBack());
+    await waitFor(() => expect(asked()).toBe(1));
   });
 });
 

@@ -13,7 +13,6 @@ import { DashboardTab, dashboardTabs } from '../../blocs/dashboard/dashboard_tab
 import { SessionBloc } from '../../blocs/session/session_bloc';
 import { SessionActive } from '../../blocs/session/session_state';
 import { UserDataBloc } from '../../blocs/user_data/user_data_bloc';
-import { TobaccoAgreementModalDisplayRequested } from '../../blocs/user_data/user_data_event';
 import { ShowTobaccoConsentModal } from '../../blocs/user_data/user_data_state';
 import { AlertDialogFactory } from '../../modals/alert_dialog_factory';
 import { SignInBottomSheet } from '../../modals/bottom_sheet/sign_in_bottom_sheet/sign_in_bottom_sheet';
@@ -64,12 +63,6 @@ export function DashboardPage() {
   useBlocListener(bloc, (s) => {
     if (s instanceof PopTabToRoot) popTabToRoot(keys, s.tab);
     else if (s instanceof PopAllTabsToRoot) for (const tab of dashboardTabs) popTabToRoot(keys, tab);
-  });
-
-  useBlocListener(sessionBloc, (s) => {
-    // A number without an account goes to the registration form first; the question can wait.
-    if (s instanceof SessionActive && !s.notRegistered)
-      void userDataBloc.add(new TobaccoAgreementModalDisplayRequested());
   });
 
   useBlocListener(userDataBloc, (s) => {

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { DashboardBloc } from '../../../blocs/dashboard/dashboard_bloc';
 import { SessionBloc } from '../../../blocs/session/session_bloc';
 import { SessionStatusRequested } from '../../../blocs/session/session_event';
 import { SessionActive, SessionInactive } from '../../../blocs/session/session_state';
+import { UserDataBloc } from '../../../blocs/user_data/user_data_bloc';
+import { TobaccoAgreementModalDisplayRequested } from '../../../blocs/user_data/user_data_event';
 import { AppShortcutsUtils } from '../../../commons/app_shortcuts';
 import { useBloc } from '../../../commons/bloc/bloc_provider';
 import { useBlocListener } from '../../../commons/bloc/use_bloc_listener';
@@ -28,7 +30,8 @@ import { HomeSectionsFetchRequested } from './home_event';
  * The home tab's first page until the feed's sections are drawn: it loads the section list and
  * carries the card button in its tooltip, and does what the rest of the app relies on it for: the
  * first session check, the start-up refresh outcome, sign-in for a first start without tokens,
- * the registration form for a number without an account, and the app shortcuts.
+ * the registration form for a number without an account, the tobacco question once no
+ * registration is pending, and the app shortcuts.
  */
 export function HomePage({ routeName }: { routeName: string }) {
   const bloc = useBlocPageState(HomeBloc);
@@ -37,6 +40,9 @@ export function HomePage({ routeName }: { routeName: string }) {
   const dashboardBloc = useBloc(DashboardBloc);
   const navigation = useNavigation() as unknown as NavigatorContext;
   const [sessionResolved] = useState(() => new Completer());
+  const userDataBloc = useBloc(UserDataBloc);
+  // Set once the registration form was opened: the question then waits for the form to close.
+  const registrationFormOpened = useRef(false);
 
   useEffect(() => {
     void bloc.add(new HomeSectionsFetchRequested());
@@ -57,14 +63,22 @@ export function HomePage({ routeName }: { routeName: string }) {
 
   useBlocListener(sessionBloc, (state) => {
     if (state instanceof SessionActive && state.notRegistered) {
-      void NavigationUtils.moveToRegistrationForm(navigation);
+      registrationFormOpened.current = true;
+      void NavigationUtils.moveToRegistrationForm(navigation).then(
+        () => void userDataBloc.add(new TobaccoAgreementModalDisplayRequested()),
+      );
       return;
     }
-    if (!(state instanceof SessionActive || state instanceof SessionInactive) || sessionResolved.isCompleted) return;
-    if (state instanceof SessionInactive && !state.sessionExpired && !AppCredentials.hasRefreshToken) {
-      NavigationUtils.moveToAuthenticationPage(navigation);
+    if (!(state instanceof SessionActive || state instanceof SessionInactive)) return;
+    if (!sessionResolved.isCompleted) {
+      if (state instanceof SessionInactive && !state.sessionExpired && !AppCredentials.hasRefreshToken) {
+        NavigationUtils.moveToAuthenticationPage(navigation);
+      }
+      sessionResolved.complete();
     }
-    sessionResolved.complete();
+    if (state instanceof SessionActive && !registrationFormOpened.current) {
+      void userDataBloc.add(new TobaccoAgreementModalDisplayRequested());
+    }
   });
 
   return (

@@ -2,6 +2,7 @@ import React from 'react';
 import { TransferWalletsBloc } from '../../../blocs/transfer_wallets/transfer_wallets_bloc';
 import { WalletBloc } from '../../../blocs/wallet/wallet_bloc';
 import { Injector } from '../../../injector/injector';
+import { NetworkUserRepository } from '../../../repositories/network_user_repository';
 import { NetworkWalletRepository } from '../../../repositories/network_wallet_repository';
 import { EmailConfirmationArguments } from '../../arguments/email_confirmation_arguments';
 import { NotificationDetailsArguments } from '../../arguments/notification_details_arguments';
@@ -9,6 +10,7 @@ import { ReceiptDetailsArguments } from '../../arguments/receipt_details_argumen
 import { TransferOrderArguments } from '../../arguments/transfer_order_arguments';
 import type { MoreStackParamList } from '../../navigation_types';
 import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArguments } from '../../placeholder_routes';
+import { NetworkNotificationsRepository } from '../../../repositories/network_notifications_repository';
 import {
   canHandleRoute,
   chunkPage,
@@ -16,6 +18,8 @@ import {
   pageChunk,
   routeFromTable,
   routeRow,
+  routeRowRequiring,
+  routeRowWithArguments,
   withPageBlocs,
   type PageRoute,
   type RouteSettings,
@@ -28,18 +32,46 @@ export { MoreRoutes };
 
 const R = MoreRoutes;
 
+const morePages = pageChunk(() => import('../../chunks/more_chunk'));
+const notificationsPages = pageChunk(() => import('../../chunks/notifications_chunk'));
+const accountDataPages = pageChunk(() => import('../../chunks/account_data_chunk'));
 const transfersPages = pageChunk(() => import('../../chunks/transfers_chunk'));
 
 const table = [
-  placeholderRoute(R.accountData),
+  routeRow(R.accountData, () =>
+    chunkPage(accountDataPages, (m) =>
+      withPageBlocs(<m.AccountDataPage />, [
+        pageBloc(m.AccountDataBloc, () => new m.AccountDataBloc(Injector.resolve(NetworkUserRepository))),
+      ]),
+    ),
+  ),
   placeholderRoute(R.contact),
   placeholderRoute(R.developerSettings),
-  placeholderRouteWithArguments(R.emailConfirmation, EmailConfirmationArguments),
+  routeRowWithArguments(R.emailConfirmation, EmailConfirmationArguments, (args) =>
+    chunkPage(accountDataPages, (m) => <m.EmailConfirmationPage pageArguments={args} />),
+  ),
   placeholderRoute(R.regulations),
-  placeholderRoute(R.more),
+  routeRow(R.more, () =>
+    chunkPage(morePages, (m) => withPageBlocs(<m.MorePage />, [pageBloc(m.MoreBloc, () => new m.MoreBloc())])),
+  ),
   placeholderRoute(R.myAccount),
-  placeholderRouteRequiring(R.notificationDetails, NotificationDetailsArguments),
-  placeholderRoute(R.notificationsHistory),
+  routeRowRequiring(R.notificationDetails, NotificationDetailsArguments, (readArguments) =>
+    chunkPage(notificationsPages, (m) =>
+      withPageBlocs(<m.NotificationDetailsPage />, [
+        pageBloc(m.NotificationDetailsBloc, () => new m.NotificationDetailsBloc(readArguments().pushMessage)),
+      ]),
+    ),
+  ),
+  routeRow(R.notificationsHistory, () =>
+    chunkPage(notificationsPages, (m) =>
+      withPageBlocs(<m.NotificationsHistoryPage />, [
+        pageBloc(
+          m.NotificationsHistoryBloc,
+          () => new m.NotificationsHistoryBloc(Injector.resolve(NetworkNotificationsRepository)),
+        ),
+      ]),
+    ),
+  ),
   placeholderRoute(R.settings),
   placeholderRouteWithArguments(R.receiptDetails, ReceiptDetailsArguments),
   placeholderRoute(R.receiptsHistory),
