@@ -6,7 +6,6 @@ import { dismissFirstVisitOverlays } from './member_steps';
 
 const smsCode = '123456';
 const timeout = 30_000;
-const transfersLink = '/?link=brivanta%3A%2F%2Ftransfer_details';
 
 const requests = (server: DevServer, path: string) =>
   server.state().log.filter((entry) => entry.method === 'POST' && entry.path === `/api${path}`);
@@ -22,9 +21,10 @@ async function signInAsMember(page: Page): Promise<void> {
   await dismissFirstVisitOverlays(page);
 }
 
-/** The member opens the transfers page through the app's link to it, as a message would. */
+/** The member opens the transfers page from the More tab's row. */
 async function openTransfers(page: Page) {
-  await page.goto(new URL(transfersLink, page.url()).toString());
+  await page.getByTestId('dashboard.tabBar').getByText('Więcej', { exact: true }).click();
+  await page.getByTestId('more.page').getByText('Przekaż Vivido lub Znaczki', { exact: true }).click();
   const transfers = page.getByTestId('transfers.page');
   await transfers.getByTestId('transfers.content').waitFor({ timeout });
   return transfers;
