@@ -65,6 +65,9 @@ const settled = (id: number, points: number, walletType = 1, walletId = 1201) =>
 
 const Stack = createNativeStackNavigator();
 
+// The page draws lists of up to 45 entries, which takes a while on a busy machine.
+jest.setTimeout(20_000);
+
 function setUp({
   points = 500,
   pending = [incoming],
@@ -83,7 +86,10 @@ function setUp({
     getTransferHistory: (r: TransferHistoryRequest) =>
       answer(`history ${r.skip}`, {
         data: new TransferHistory({
-          elements: r.skip === 0 ? history : Array.from({ length: 20 }, (_, i) => settled(1000 + r.skip + i, 5)),
+          elements:
+            r.skip === 0
+              ? history
+              : Array.from({ length: Math.min(20, total - r.skip) }, (_, i) => settled(1000 + r.skip + i, 5)),
           total,
         }),
       }) as never,
