@@ -1,6 +1,9 @@
 import React from 'react';
+import { TransferWalletsBloc } from '../../../blocs/transfer_wallets/transfer_wallets_bloc';
+import { WalletBloc } from '../../../blocs/wallet/wallet_bloc';
 import { Injector } from '../../../injector/injector';
 import { NetworkUserRepository } from '../../../repositories/network_user_repository';
+import { NetworkWalletRepository } from '../../../repositories/network_wallet_repository';
 import { EmailConfirmationArguments } from '../../arguments/email_confirmation_arguments';
 import { NotificationDetailsArguments } from '../../arguments/notification_details_arguments';
 import { ReceiptDetailsArguments } from '../../arguments/receipt_details_arguments';
@@ -32,6 +35,7 @@ const R = MoreRoutes;
 const morePages = pageChunk(() => import('../../chunks/more_chunk'));
 const notificationsPages = pageChunk(() => import('../../chunks/notifications_chunk'));
 const accountDataPages = pageChunk(() => import('../../chunks/account_data_chunk'));
+const transfersPages = pageChunk(() => import('../../chunks/transfers_chunk'));
 
 const table = [
   routeRow(R.accountData, () =>
@@ -71,7 +75,21 @@ const table = [
   placeholderRoute(R.settings),
   placeholderRouteWithArguments(R.receiptDetails, ReceiptDetailsArguments),
   placeholderRoute(R.receiptsHistory),
-  placeholderRoute(R.transfers),
+  routeRow(R.transfers, () =>
+    chunkPage(transfersPages, (m) =>
+      withPageBlocs(<m.TransfersPage />, [
+        pageBloc(
+          m.TransfersBloc,
+          (lookup) =>
+            new m.TransfersBloc(
+              lookup(TransferWalletsBloc),
+              lookup(WalletBloc),
+              Injector.resolve(NetworkWalletRepository),
+            ),
+        ),
+      ]),
+    ),
+  ),
   placeholderRouteWithArguments(R.transferOrder, TransferOrderArguments),
 ];
 
