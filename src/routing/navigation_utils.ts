@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
+import type { OfferModel } from '../ui/models/offer/offer_model';
+import { OfferDetailsArguments } from './arguments/offer_details_arguments';
 import { pushOnRoot, rootNavigatorOf, type NavigatorContext } from './global_navigator';
 import type { PushArguments, RootStackRouteName } from './navigation_types';
-import { RootRoutes } from './route_names';
+import { OffersRoutes, RootRoutes } from './route_names';
 
 const signIn = RootRoutes.signIn;
 const registrationForm = RootRoutes.registrationForm;
@@ -42,6 +44,11 @@ export const NavigationUtils = {
     }
     if (stacked > 1) root.dispatch({ ...StackActions.pop(stacked - 1), target: state.key });
     replaceOnRoot(context, signIn);
+  },
+
+  /** Pushes the offer's details page with the offer as it is shown. */
+  moveToOfferDetails(context: NavigatorContext, offer: OfferModel): void {
+    void pushOnRoot(context, OffersRoutes.offerDetails, new OfferDetailsArguments({ offer }));
   },
 
   /** Settles with the form's result when it is closed. */
