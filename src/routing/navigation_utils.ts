@@ -46,6 +46,18 @@ export const NavigationUtils = {
     replaceOnRoot(context, signIn);
   },
 
+  /**
+   * Pops the root navigator's top route (a page that handed back its result). The pop names that
+   * route as its source: a screen's navigation would otherwise pop from its own route.
+   */
+  popRootTop(context: NavigatorContext): void {
+    const root = rootNavigatorOf(context);
+    const state = root.state();
+    const top = state?.routes[state.routes.length - 1];
+    if (!state || !top || state.routes.length < 2) return;
+    root.dispatch({ ...StackActions.pop(), source: top.key, target: state.key });
+  },
+
   /** Pushes the offer's details page with the offer as it is shown. */
   moveToOfferDetails(context: NavigatorContext, offer: OfferModel): void {
     void pushOnRoot(context, OffersRoutes.offerDetails, new OfferDetailsArguments({ offer }));

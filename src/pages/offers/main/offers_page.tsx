@@ -1,6 +1,6 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { SessionBloc } from '../../../blocs/session/session_bloc';
 import { SessionActive, SessionLoading } from '../../../blocs/session/session_state';
 import { BlocProvider, BlocValueProvider, useBloc } from '../../../commons/bloc/bloc_provider';
@@ -11,7 +11,8 @@ import {
   OffersListFiltersArguments,
   type OfferFilters,
 } from '../../../routing/arguments/offers_list_filters_arguments';
-import { pushOnRoot, rootNavigatorOf, type NavigatorContext } from '../../../routing/global_navigator';
+import { pushOnRoot, type NavigatorContext } from '../../../routing/global_navigator';
+import { NavigationUtils } from '../../../routing/navigation_utils';
 import { OffersRoutes } from '../../../routing/route_names';
 import { AppTextStyles } from '../../../styles/app_text_styles';
 import { makeStyles } from '../../../styles/make_styles';
@@ -81,7 +82,7 @@ export function OffersPage({ pageArguments, offersRepository, prizeRepository }:
       new OffersListFiltersArguments({
         filters: FilterMaps.copy(filters.current),
         onFiltersChosen: (chosen) => {
-          popRootTop(navigation);
+          NavigationUtils.popRootTop(navigation);
           filters.current = chosen;
           void offersListBloc.add(new OffersListFiltersChanged(FilterMaps.copy(chosen)));
         },
@@ -177,12 +178,6 @@ function FilterAction({ position, onPressed }: { position: number; onPressed: ()
       </AdaptiveButton>
     </Animated.View>
   );
-}
-
-function popRootTop(navigation: NavigatorContext): void {
-  const root = rootNavigatorOf(navigation);
-  const state = root.state();
-  if (state && state.routes.length > 1) root.dispatch({ ...StackActions.pop(), target: state.key });
 }
 
 const useStyles = makeStyles((colors) => ({

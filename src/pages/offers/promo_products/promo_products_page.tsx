@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
 import { FlatList, Text, View } from 'react-native';
-import { StackActions, useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useBlocState } from '../../../commons/bloc/use_bloc_state';
 import { useS } from '../../../generated/l10n';
 import { PromoProductsArguments } from '../../../routing/arguments/promo_products_arguments';
 import { PromoProductsFiltersArguments } from '../../../routing/arguments/promo_products_filters_arguments';
-import { pushOnRoot, rootNavigatorOf, type NavigatorContext } from '../../../routing/global_navigator';
+import { pushOnRoot, type NavigatorContext } from '../../../routing/global_navigator';
+import { NavigationUtils } from '../../../routing/navigation_utils';
 import { OffersRoutes } from '../../../routing/route_names';
 import { AppTextStyles } from '../../../styles/app_text_styles';
 import { makeStyles } from '../../../styles/make_styles';
@@ -55,9 +56,7 @@ export function PromoProductsPage({ pageArguments }: { pageArguments: PromoProdu
       new PromoProductsFiltersArguments({
         filters: bloc.appliedFiltersCopy,
         onFiltersChosen: (chosen) => {
-          const root = rootNavigatorOf(navigation);
-          const rootState = root.state();
-          if (rootState && rootState.routes.length > 1) root.dispatch({ ...StackActions.pop(), target: rootState.key });
+          NavigationUtils.popRootTop(navigation);
           void bloc.add(new PromoProductsFiltersChanged(FilterMaps.copy(chosen)));
         },
         products: state instanceof PromoProductsLoaded ? state.products : [],
