@@ -76,7 +76,7 @@ test('offers: a guest filters the offers and searches the products of an offer',
   await panel.waitFor({ state: 'detached', timeout });
   await grid.getByText('Jabłka Ligol, luz', { exact: true }).waitFor({ timeout });
 
-  const salmon = page.getByTestId('offerCell.3313');
+  const salmon = page.getByTestId('offerCell.3501');
   await salmon.scrollIntoViewIfNeeded({ timeout });
   await salmon.click();
   await page.getByTestId('offerDetails.page').waitFor({ timeout });

@@ -74,7 +74,9 @@ const plusRows: readonly Row[] = [
   ['Herbata owocowa 20 torebek', '5,49 zł', 'Tylko z kartą 1+1', 'Kawa i herbata', 'Ziarenko', 0, 6],
 ];
 
-/** The products of the smoked-salmon offer. */
+/** The smoked-salmon offer, the first of these offers, lists products of its own. */
+export const salmonOfferId = 3501;
+
 const salmonProducts: readonly SampleProduct[] = [
   { category: 'Ryby', name: 'Łosoś wędzony 100 g' },
   { category: 'Ryby', name: 'Pstrąg wędzony 150 g' },
@@ -98,7 +100,7 @@ const toOffer = (
   brand,
   plus,
   picture: picture(title, plus ? brandPurple : brandGreen, 600, 600),
-  products: id === 3313 ? salmonProducts : [],
+  products: id === salmonOfferId ? salmonProducts : [],
   from,
   to,
 });
@@ -141,8 +143,8 @@ export const couponOfferCoupons: readonly SampleCoupon[] = couponOfferRows.map((
 }));
 
 export const moreOffers: readonly SampleOffer[] = [
-  ...offerRows.map((row, i) => toOffer(row, 3313 + i, false)),
+  ...offerRows.map((row, i) => toOffer(row, salmonOfferId + i, false)),
   // The coupon offers sit among the first page's offers.
   ...couponOffers,
-  ...plusRows.map((row, i) => toOffer(row, 3401 + i, true)),
+  ...plusRows.map((row, i) => toOffer(row, 3601 + i, true)),
 ];

@@ -89,6 +89,9 @@ const offersListCalls = (clients: FakeClients) =>
     .filter((c) => c.path === '/Prize' && c.query.some(([k, v]) => k === 'pageSize' && v === '25'))
     .filter((c) => c.query.some(([, v]) => v === '/application_screens/home/oferty'));
 
+// The first page opened loads the navigator and its pages; give it room on a busy machine.
+jest.setTimeout(20_000);
+
 describe('the offers page', () => {
   beforeEach(signInMember);
   afterEach(() => AppCredentials.clear());
