@@ -1,17 +1,36 @@
 import { LeafsListFiltersArguments } from '../arguments/leafs_list_filters_arguments';
 import { WalletHistoryArguments } from '../arguments/wallet_history_arguments';
 import type { LeafsStackParamList } from '../navigation_types';
-import { placeholderRoute, placeholderRouteWithArguments } from '../placeholder_routes';
-import { canHandleRoute, routeFromTable, type PageRoute, type RouteSettings } from '../route_building';
+import { placeholderRouteWithArguments } from '../placeholder_routes';
+import { MainWalletDefinitionBloc } from '../../blocs/main_wallet_definition/main_wallet_definition_bloc';
+import {
+  canHandleRoute,
+  chunkPage,
+  pageBloc,
+  pageChunk,
+  routeFromTable,
+  routeRow,
+  withPageBlocs,
+  type PageRoute,
+  type RouteSettings,
+} from '../route_building';
 import { LeafsRoutes } from '../route_names';
 
 export { LeafsRoutes };
 
 const R = LeafsRoutes;
 
+const leafsPages = pageChunk(() => import('../chunks/leafs_chunk'));
+
 const table = [
   placeholderRouteWithArguments(R.filters, LeafsListFiltersArguments),
-  placeholderRoute(R.main),
+  routeRow(R.main, () =>
+    chunkPage(leafsPages, (m) =>
+      withPageBlocs(<m.LeafsPage />, [
+        pageBloc(m.LeafsBloc, (lookup) => new m.LeafsBloc(lookup(MainWalletDefinitionBloc))),
+      ]),
+    ),
+  ),
   placeholderRouteWithArguments(R.history, WalletHistoryArguments),
 ];
 
