@@ -2,6 +2,8 @@ import { LeafsListFiltersArguments } from '../arguments/leafs_list_filters_argum
 import { WalletHistoryArguments } from '../arguments/wallet_history_arguments';
 import type { LeafsStackParamList } from '../navigation_types';
 import { placeholderRouteWithArguments } from '../placeholder_routes';
+import { Injector } from '../../injector/injector';
+import { NetworkWalletRepository } from '../../repositories/network_wallet_repository';
 import { MainWalletDefinitionBloc } from '../../blocs/main_wallet_definition/main_wallet_definition_bloc';
 import {
   canHandleRoute,
@@ -10,6 +12,7 @@ import {
   pageChunk,
   routeFromTable,
   routeRow,
+  routeRowWithArguments,
   withPageBlocs,
   type PageRoute,
   type RouteSettings,
@@ -31,7 +34,13 @@ const table = [
       ]),
     ),
   ),
-  placeholderRouteWithArguments(R.history, WalletHistoryArguments),
+  routeRowWithArguments(R.history, WalletHistoryArguments, (args) =>
+    chunkPage(leafsPages, (m) =>
+      withPageBlocs(<m.WalletHistoryPage />, [
+        pageBloc(m.WalletHistoryBloc, () => new m.WalletHistoryBloc(Injector.resolve(NetworkWalletRepository), args)),
+      ]),
+    ),
+  ),
 ];
 
 /** The points pages; the route generator of the points tab. */
