@@ -4,7 +4,20 @@ import { ReceiptDetailsArguments } from '../../arguments/receipt_details_argumen
 import { TransferOrderArguments } from '../../arguments/transfer_order_arguments';
 import type { MoreStackParamList } from '../../navigation_types';
 import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArguments } from '../../placeholder_routes';
-import { canHandleRoute, routeFromTable, type PageRoute, type RouteSettings } from '../../route_building';
+import { Injector } from '../../../injector/injector';
+import { NetworkTransactionRepository } from '../../../repositories/network_transaction_repository';
+import {
+  canHandleRoute,
+  chunkPage,
+  pageBloc,
+  pageChunk,
+  routeFromTable,
+  routeRow,
+  routeRowWithArguments,
+  withPageBlocs,
+  type PageRoute,
+  type RouteSettings,
+} from '../../route_building';
 import { ShoppingListRouting } from './shopping_list_routing';
 import { StickerActionsRouting } from './sticker_actions_routing';
 import { MoreRoutes } from '../../route_names';
@@ -12,6 +25,8 @@ import { MoreRoutes } from '../../route_names';
 export { MoreRoutes };
 
 const R = MoreRoutes;
+
+const receiptsPages = pageChunk(() => import('../../chunks/receipts_chunk'));
 
 const table = [
   placeholderRoute(R.accountData),
@@ -24,8 +39,26 @@ const table = [
   placeholderRouteRequiring(R.notificationDetails, NotificationDetailsArguments),
   placeholderRoute(R.notificationsHistory),
   placeholderRoute(R.settings),
-  placeholderRouteWithArguments(R.receiptDetails, ReceiptDetailsArguments),
-  placeholderRoute(R.receiptsHistory),
+  routeRowWithArguments(R.receiptDetails, ReceiptDetailsArguments, (args) =>
+    chunkPage(receiptsPages, (m) =>
+      withPageBlocs(<m.ReceiptDetailsPage />, [
+        pageBloc(
+          m.ReceiptDetailsBloc,
+          () => new m.ReceiptDetailsBloc(args, Injector.resolve(NetworkTransactionRepository)),
+        ),
+      ]),
+    ),
+  ),
+  routeRow(R.receiptsHistory, () =>
+    chunkPage(receiptsPages, (m) =>
+      withPageBlocs(<m.ReceiptsHistoryPage />, [
+        pageBloc(
+          m.ReceiptsHistoryBloc,
+          () => new m.ReceiptsHistoryBloc(Injector.resolve(NetworkTransactionRepository)),
+        ),
+      ]),
+    ),
+  ),
   placeholderRoute(R.transfers),
   placeholderRouteWithArguments(R.transferOrder, TransferOrderArguments),
 ];
