@@ -47,7 +47,11 @@ test('points: a member reads the points page and its history, then pages the rec
   await page.getByTestId('dashboard.tab.leafs').click();
   const points = page.getByTestId('leafsPage');
   await points.getByTestId('leafsPage.headerImage').waitFor({ timeout });
-  await points.getByTestId('leafsBalanceSticker').getByText('1250', { exact: true }).waitFor({ timeout });
+  await points
+    .getByTestId('leafsBalanceSticker.balance')
+    .getByText('1250', { exact: true })
+    .first()
+    .waitFor({ timeout });
   const rows = points.getByTestId('leafsPage.button');
   await rows.first().waitFor({ timeout });
   assert.deepEqual(await rows.allInnerTexts(), [
@@ -79,7 +83,7 @@ test('points: a member reads the points page and its history, then pages the rec
   const receipts = page.getByTestId('receiptsHistory.page');
   await receipts.getByRole('heading', { name: 'HISTORIA PARAGONÓW', exact: true }).waitFor({ timeout });
   await receipts.getByTestId('receiptsHistory.cell').first().waitFor({ timeout });
-  assert.deepEqual(receiptPages(server), ['page=0&pageSize=25']);
+  assert.deepEqual(receiptPages(server), ['?page=0&pageSize=25']);
 
   const oldest = [...server.state().wallet.byMember.get('+48600700800')!.receipts].sort((a, b) => a.at - b.at)[0];
   const oldestMonth = new Date(oldest.at);
@@ -91,7 +95,7 @@ test('points: a member reads the points page and its history, then pages the rec
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
   }
-  assert.deepEqual(receiptPages(server).slice(0, 2), ['page=0&pageSize=25', 'page=1&pageSize=25']);
+  assert.deepEqual(receiptPages(server).slice(0, 2), ['?page=0&pageSize=25', '?page=1&pageSize=25']);
   const lastGroup = receipts.getByTestId('receiptsHistory.group').last();
   await lastGroup.getByText(oldestHeader, { exact: true }).waitFor({ timeout });
 

@@ -38,5 +38,6 @@ export function LeafsHeader({ model }: { model: LeafsHeaderSectionModel }) {
 const useStyles = makeStyles(() => ({
   header: { paddingBottom: stickerOverhang + 8 },
   image: { width: '100%', aspectRatio: imageAspectRatio },
-  sticker: { position: 'absolute', left: 16, right: 16, bottom: 8 },
+  // The sticker takes the screen width itself.
+  sticker: { position: 'absolute', left: 0, bottom: 8 },
 }));
