@@ -75,8 +75,12 @@ export function BalanceStickersGroup({
                 <View style={styles.title}>{sticker.title}</View>
               </View>
               <View style={[styles.right, styles.value]}>
-                <ScaleDownBox>
-                  <Text style={[styles.balance, { fontSize: sticker.fontSize }]} testID={`${testID}.value`}>
+                <ScaleDownBox align="flex-end">
+                  <Text
+                    numberOfLines={1}
+                    style={[styles.balance, { fontSize: sticker.fontSize }]}
+                    testID={`${testID}.value`}
+                  >
                     {sticker.balanceText}
                   </Text>
                 </ScaleDownBox>
@@ -103,7 +107,7 @@ const useStyles = makeStyles((colors) => ({
   yellow: { backgroundColor: colors.yellow },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 18 },
   title: { flex: 1, minWidth: 0, marginLeft: 12 },
-  value: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 16 },
+  value: { justifyContent: 'center', paddingRight: 12, paddingLeft: 4, overflow: 'hidden' },
   balance: AppTextStyles.title({ color: colors.black, fontWeight: 'w600' }),
   ink: { color: colors.black },
   line: { color: withOpacity(colors.black, 0.1) },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { DateExtension } from '../../../../extensions/date_extension';
 import { DoubleExtensions } from '../../../../extensions/number_extensions';
 import { useS } from '../../../../generated/l10n';
@@ -23,11 +23,14 @@ export function receiptAmountText(grossValue: number | undefined): string {
   return `(${grossValue === undefined ? '' : DoubleExtensions.toStringWithComma(grossValue)})`;
 }
 
-export function SavingsSticker({ savings, height }: { savings: number; height: number }) {
+/** The savings strip, as wide as the screen less the page's side margins. */
+export function SavingsSticker({ savings, height, inset = 16 }: { savings: number; height: number; inset?: number }) {
   const styles = useStyles();
   const s = useS();
+  const screen = useWindowDimensions();
   return (
     <BalanceSticker
+      width={screen.width - 2 * inset}
       testID="savingsSticker"
       balance={s.zlotyAmount(DoubleExtensions.toStringWithComma(Math.abs(savings)))}
       fontSize={23}
