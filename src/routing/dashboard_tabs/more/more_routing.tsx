@@ -11,6 +11,7 @@ import { TransferOrderArguments } from '../../arguments/transfer_order_arguments
 import type { MoreStackParamList } from '../../navigation_types';
 import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArguments } from '../../placeholder_routes';
 import { NetworkNotificationsRepository } from '../../../repositories/network_notifications_repository';
+import { NetworkTransactionRepository } from '../../../repositories/network_transaction_repository';
 import {
   canHandleRoute,
   chunkPage,
@@ -36,6 +37,7 @@ const morePages = pageChunk(() => import('../../chunks/more_chunk'));
 const notificationsPages = pageChunk(() => import('../../chunks/notifications_chunk'));
 const accountDataPages = pageChunk(() => import('../../chunks/account_data_chunk'));
 const transfersPages = pageChunk(() => import('../../chunks/transfers_chunk'));
+const receiptsPages = pageChunk(() => import('../../chunks/receipts_chunk'));
 
 const table = [
   routeRow(R.accountData, () =>
@@ -73,8 +75,26 @@ const table = [
     ),
   ),
   placeholderRoute(R.settings),
-  placeholderRouteWithArguments(R.receiptDetails, ReceiptDetailsArguments),
-  placeholderRoute(R.receiptsHistory),
+  routeRowWithArguments(R.receiptDetails, ReceiptDetailsArguments, (args) =>
+    chunkPage(receiptsPages, (m) =>
+      withPageBlocs(<m.ReceiptDetailsPage />, [
+        pageBloc(
+          m.ReceiptDetailsBloc,
+          () => new m.ReceiptDetailsBloc(args, Injector.resolve(NetworkTransactionRepository)),
+        ),
+      ]),
+    ),
+  ),
+  routeRow(R.receiptsHistory, () =>
+    chunkPage(receiptsPages, (m) =>
+      withPageBlocs(<m.ReceiptsHistoryPage />, [
+        pageBloc(
+          m.ReceiptsHistoryBloc,
+          () => new m.ReceiptsHistoryBloc(Injector.resolve(NetworkTransactionRepository)),
+        ),
+      ]),
+    ),
+  ),
   routeRow(R.transfers, () =>
     chunkPage(transfersPages, (m) =>
       withPageBlocs(<m.TransfersPage />, [
