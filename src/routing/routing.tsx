@@ -29,6 +29,7 @@ import {
   pageChunk,
   routeFromTable,
   routeRow,
+  routeRowRequiring,
   routeRowWithArguments,
   withPageBlocs,
   type PageBuilder,
@@ -45,6 +46,7 @@ const R = RootRoutes;
 
 const signInPages = pageChunk(() => import('./chunks/sign_in_chunk'));
 const storePages = pageChunk(() => import('./chunks/stores_chunk'));
+const pdfViewPages = pageChunk(() => import('./chunks/pdf_view_chunk'));
 
 const rootTable = [
   placeholderRoute(R.additionalForm),
@@ -96,7 +98,11 @@ const rootTable = [
   routeRow(R.dashboard, () => <DashboardPage />),
   placeholderRouteWithArguments(R.leafsList, LeafListArguments),
   placeholderRoute(R.registrationForm),
-  placeholderRouteRequiring(R.pdfView, PdfViewArguments),
+  routeRowRequiring(R.pdfView, PdfViewArguments, (readArguments) =>
+    chunkPage(pdfViewPages, (m) =>
+      withPageBlocs(<m.PdfViewPage />, [pageBloc(m.PdfViewBloc, () => new m.PdfViewBloc(readArguments()))]),
+    ),
+  ),
   placeholderRouteRequiring(R.leafsCouponDetails, LeafsCouponDetailsArguments),
 ];
 

@@ -19,9 +19,8 @@ let current: FileActions | null = null;
 export function fileActions(): FileActions {
   if (current === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (
-      require('./platform_file_actions') as typeof import('./platform_file_actions')
-    ).createPlatformFileActions();
+    const adapter = require('./platform_file_actions') as typeof import('./platform_file_actions');
+    current = adapter.createPlatformFileActions();
   }
   return current;
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SessionBloc } from '../../../blocs/session/session_bloc';
@@ -22,6 +22,7 @@ import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
 import { AutomaticKeepAliveClientContainer } from '../../../widgets/automatic_keep_alive_client_container';
 import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
 import { PageController } from '../../../widgets/page_controller';
+import { useAnimatedValue } from '../../../widgets/use_animated_value';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import {
   NewspapersBloc,
@@ -53,7 +54,7 @@ function useTabPosition(controller: PageController): number {
 
 function FiltersButton({ position, onPressed }: { position: number; onPressed: () => void }) {
   const styles = useStyles();
-  const opacity = useRef(new Animated.Value(position)).current;
+  const opacity = useAnimatedValue(position);
   useEffect(() => {
     Animated.timing(opacity, { toValue: position, duration: 150, useNativeDriver: false }).start();
   }, [opacity, position]);
