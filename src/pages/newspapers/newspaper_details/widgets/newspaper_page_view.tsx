@@ -99,6 +99,7 @@ function ZoomablePage({
 export function NewspaperPageView({ pages, controller, onPagePressed }: NewspaperPageViewProps) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState(0);
   const [current, setCurrent] = useState(controller.initialPage);
   const [zoom, setZoom] = useState<ZoomState>(initialZoom);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => around(new Set(), controller.initialPage));
@@ -130,7 +131,10 @@ export function NewspaperPageView({ pages, controller, onPagePressed }: Newspape
     setZoom(initialZoom);
   };
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => {
+    setWidth(e.nativeEvent.layout.width);
+    setHeight(e.nativeEvent.layout.height);
+  };
 
   return (
     <GestureHandlerRootView style={styles.box}>
@@ -160,7 +164,7 @@ export function NewspaperPageView({ pages, controller, onPagePressed }: Newspape
             }}
           >
             {pages.map((page, index) => (
-              <View key={index} style={{ width }}>
+              <View key={index} style={{ width, height }}>
                 {built.has(index) ? (
                   <ZoomablePage
                     page={page}

@@ -80,6 +80,7 @@ export function NewspapersTooltip({
       index,
       imageUrl,
       bloc.state,
+      bloc.detailsArguments?.newsletter !== undefined,
     );
     controller.current = created;
     void created.start();

@@ -7,7 +7,13 @@ const handedOver = new NewspaperDetailsState(leaflet);
 const empty = new NewspaperDetailsState(undefined);
 const success = new NewspaperDetailsFetchDataSuccess(leaflet);
 
-function setUp({ first = true, index = 0, image = 'p1.png' as string | null, initial = handedOver } = {}) {
+function setUp({
+  first = true,
+  index = 0,
+  image = 'p1.png' as string | null,
+  initial = handedOver as NewspaperDetailsState,
+  fromList = true,
+} = {}) {
   const stored = { value: first, writes: 0 };
   const frames: (() => void)[] = [];
   let opened = 0;
@@ -27,6 +33,7 @@ function setUp({ first = true, index = 0, image = 'p1.png' as string | null, ini
     index,
     image,
     initial,
+    fromList,
   );
   const drawFrame = () => frames.splice(0).forEach((run) => run());
   return { controller, stored, drawFrame, opened: () => opened };
@@ -70,12 +77,23 @@ describe('NewspapersTooltipController', () => {
     expect(t.stored.value).toBe(before);
   });
 
-  it('a holder that starts after the details arrived (opened by id) waits for a later visit', async () => {
-    const t = setUp({ initial: success });
+  it.each([
+    ['details arriving later', false],
+    ['details already there when the first page is laid out', true],
+  ])('a viewer opened by id shows nothing with %s and keeps the flag', async (_name, alreadyThere) => {
+    const t = setUp({ initial: alreadyThere ? success : empty, fromList: false });
     await t.controller.start();
+    t.controller.onState(success);
     t.drawFrame();
     expect(t.opened()).toBe(0);
     expect(t.stored.value).toBe(true);
+  });
+
+  it('from a list, a first page laid out only after its details arrived still shows it', async () => {
+    const t = setUp({ initial: success });
+    await t.controller.start();
+    t.drawFrame();
+    expect(t.opened()).toBe(1);
   });
 
   it('a state without a leaflet clears the loaded flag; disposing before the frame opens nothing', async () => {

@@ -27,8 +27,12 @@ export class NewspapersTooltipController {
     private readonly pageIndex: number,
     private readonly imageUrl: string | null | undefined,
     initialState: NewspaperDetailsState,
+    /** The viewer came from a list with the leaflet; one opened by id never shows the tooltip. */
+    private readonly openedWithLeaflet: boolean,
   ) {
     this.leafletLoaded = initialState.newsletter !== undefined;
+    // The page may be laid out only after its details arrived; from a list that still counts.
+    this.detailsWaiting = openedWithLeaflet && initialState instanceof NewspaperDetailsFetchDataSuccess;
   }
 
   async start(): Promise<void> {
@@ -49,8 +53,8 @@ export class NewspapersTooltipController {
     }
     this.leafletLoaded = true;
     if (!(state instanceof NewspaperDetailsFetchDataSuccess)) return;
-    if (!this.flagRead) this.detailsWaiting = true;
-    else this.resolveOpening();
+    if (!this.flagRead) this.detailsWaiting = this.openedWithLeaflet;
+    else if (this.openedWithLeaflet) this.resolveOpening();
   }
 
   dispose(): void {
