@@ -2,15 +2,15 @@ import { brandBlue, brandGreen, brandOrange, brandPurple, picture } from './pict
 import { sampleLeaflets, type SampleLeaflet, type SampleLeafletPage } from './magazine_data';
 
 // More leaflets, and every leaflet at 8 to 16 pages, so the viewer's pager, page field and grid
-// have something to move through. Some pages print no product: a tap there opens nothing.
+// have something to move through.
 
 const morePages: readonly (readonly string[])[] = [
   ['Mąka pszenna 1 kg', 'Cukier biały 1 kg', 'Drożdże świeże 100 g'],
-  [],
+  ['Chleb razowy 500 g', 'Bagietka czosnkowa'],
   ['Olej rzepakowy 1 l', 'Ocet spirytusowy 0,5 l', 'Sól kamienna 1 kg'],
   ['Płatki owsiane 500 g', 'Miód wielokwiatowy 400 g', 'Dżem truskawkowy 280 g'],
   ['Jaja z wolnego wybiegu 10 szt.', 'Masło extra 200 g', 'Mleko 2% 1 l'],
-  [],
+  ['Pizza mrożona 350 g', 'Warzywa na patelnię 450 g'],
   ['Kurczak cały', 'Udka z kurczaka 1 kg', 'Mielone wieprzowe 500 g'],
   ['Gąbki do naczyń 5 szt.', 'Worki na śmieci 35 l', 'Ręczniki papierowe 2 rolki'],
   ['Czekolada gorzka 100 g', 'Cukierki czekoladowe 250 g'],
@@ -45,7 +45,7 @@ const extraLeaflets: readonly SampleLeaflet[] = [
       ['Kapusta kiszona 1 kg', 'Grzyby suszone 50 g'],
       ['Wino czerwone wytrawne 0,75 l', 'Kompot z suszu 1 l'],
       ['Choinka świerk 1,5 m', 'Lampki choinkowe 100 LED'],
-      [],
+      ['Świece zapachowe 3 szt.', 'Serwetki świąteczne 20 szt.'],
       ['Pierogi z kapustą i grzybami 450 g', 'Uszka 400 g'],
       ['Serek homogenizowany 150 g', 'Śmietanka 30% 200 ml'],
       ['Kawa mielona 500 g', 'Herbata owocowa 20 torebek'],
@@ -65,12 +65,12 @@ const extraLeaflets: readonly SampleLeaflet[] = [
   },
   {
     id: 19,
-    title: 'Gazetka Dorvel Dom',
-    format: 'Dorvel',
-    fileName: 'gazetka-dorvel-dom-19.pdf',
+    title: 'Gazetka Bravolin Dom',
+    format: 'Bravolin',
+    fileName: 'gazetka-bravolin-dom-19.pdf',
     from: 0,
     to: 13,
-    cover: picture('Gazetka Dorvel Dom', brandOrange, 368, 574),
+    cover: picture('Gazetka Bravolin Dom', brandOrange, 368, 574),
     pages: [],
   },
   {

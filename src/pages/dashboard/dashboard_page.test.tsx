@@ -48,7 +48,9 @@ describe('the dashboard', () => {
     // The pages come in files of their own: built at once, drawn once their files are in.
     const built = () =>
       screen.queryAllByTestId('page.placeholder.route', { includeHiddenElements: true }).map((n) => n.props.children);
-    await waitFor(() => expect(built()).toEqual(expect.arrayContaining(['home', 'leafs/', 'newspapers/main', 'more'])));
+    await waitFor(() => expect(built()).toEqual(expect.arrayContaining(['home', 'leafs/', 'more'])));
+    // The leaflets tab's first page is a built page now.
+    expect(screen.queryAllByTestId('newspapers.page', { includeHiddenElements: true })).toHaveLength(1);
     // The offers tab's first page is a built page now: the guest invitation before any session.
     expect(screen.queryAllByTestId('unregisteredCouponsList.page', { includeHiddenElements: true })).toHaveLength(1);
     for (const label of ['Home', 'Oferty', 'Vivido', 'Gazetki', 'Więcej']) expect(screen.getByText(label)).toBeTruthy();
