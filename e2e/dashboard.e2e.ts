@@ -69,7 +69,7 @@ test('dashboard: another tab shows its own first page and keeps the tab bar', as
   const { page, consoleErrors } = await openApp();
   await waitForDashboard(page);
   await page.getByTestId('dashboard.tab.newspapers').click();
-  await page.getByText('newspapers/main', { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('newspapers.page').first().waitFor({ state: 'visible', timeout: 10_000 });
   assert.equal(await page.getByTestId('dashboard.tabBar').isVisible(), true);
   assert.deepEqual(unexpected(consoleErrors), []);
 });

@@ -3,9 +3,12 @@ import React from 'react';
 import { ThemeBloc } from '../blocs/theme/theme_bloc';
 import { BlocProvider, BlocValueProvider } from '../commons/bloc/bloc_provider';
 import { Injector } from '../injector/injector';
-import { NewspapersBloc, NewspapersListBloc } from '../pages/placeholder/newspapers_page_blocs';
 import { ShoppingList } from '../database/models/shopping_list/shopping_list';
 import { DeepLinkParameters } from '../injector/deep_link_parameters';
+import { NewspapersBloc, NewspapersListBloc } from '../pages/newspapers/newspapers_page/newspapers_blocs';
+import { NewspapersPage } from '../pages/newspapers/newspapers_page/newspapers_page';
+import { PdfViewBloc } from '../pages/pdf_view/pdf_view_bloc';
+import { PdfViewPage } from '../pages/pdf_view/pdf_view_page';
 import { ShoppingListBloc } from '../pages/shopping_list/shopping_list/shopping_list_bloc';
 import { ShoppingListDetailsBloc } from '../pages/shopping_list/shopping_list_details/shopping_list_details_bloc';
 import { ShoppingListDetailsPage } from '../pages/shopping_list/shopping_list_details/shopping_list_details_page';
@@ -53,6 +56,18 @@ jest.mock('../pages/shopping_list/shopping_list_details/shopping_list_details_pa
   ShoppingListDetailsPage: () => null,
 }));
 jest.mock('../pages/stores/store_search_list/store_search_list_page', () => ({ StoreSearchListPage: () => null }));
+jest.mock('../pages/newspapers/newspapers_page/newspapers_page', () => ({ NewspapersPage: () => null }));
+// The PDF page takes its bloc when it starts, as the real one does.
+jest.mock('../pages/pdf_view/pdf_view_page', () => {
+  const { useBloc } = jest.requireActual('../commons/bloc/bloc_provider');
+  const { PdfViewBloc: Bloc } = jest.requireActual('../pages/pdf_view/pdf_view_bloc');
+  return {
+    PdfViewPage: () => {
+      useBloc(Bloc);
+      return null;
+    },
+  };
+});
 
 const themeBloc = new ThemeBloc(new AppColorsLight(), 'light', () => ({ storeThemeValue: async () => true }) as never);
 
@@ -257,9 +272,8 @@ describe('route arguments', () => {
 
   it('hands the leaflets page its arguments and "shopping_list/" only a shared list', async () => {
     const tab = new NewspapersPageArguments({ tab: NewspapersPageTab.allNewspapers });
-    expect(
-      (await placeholderProps(Routing.getMainRoute({ name: 'newspapers/main', arguments: tab }))).pageArguments,
-    ).toBe(tab);
+    const leaflets = await renderRoute(Routing.getMainRoute({ name: 'newspapers/main', arguments: tab })!);
+    expect(leaflets.UNSAFE_getByType(NewspapersPage).props.pageArguments).toBe(tab);
     const shared = new ShoppingListArguments({ name: 'Zakupy' });
     expect(
       await shoppingListBlocArguments(MoreRouting.getMainRoute({ name: 'shopping_list/', arguments: shared })),
@@ -284,13 +298,13 @@ describe('route arguments', () => {
     jest.mocked(console.error).mockRestore();
   });
 
-  it.each([['pdf_view', () => new PdfViewArguments({ url: 'https://example.com/a.pdf' })]])(
-    '%s with its arguments opens',
-    async (name, makeArgs) => {
-      const args = makeArgs();
-      expect((await placeholderProps(Routing.getMainRoute({ name, arguments: args }))).routeName).toBe(name);
-    },
-  );
+  it('pdf_view with its arguments opens the PDF page on them', async () => {
+    const args = new PdfViewArguments({ url: 'https://example.com/a.pdf' });
+    const view = await renderRoute(Routing.getMainRoute({ name: 'pdf_view', arguments: args })!);
+    const provider = view.UNSAFE_getAllByType(BlocProvider).find((p) => p.props.kind === PdfViewBloc);
+    expect((provider!.props.create() as PdfViewBloc).pdfArguments).toBe(args);
+    expect(view.UNSAFE_getAllByType(PdfViewPage)).toHaveLength(1);
+  });
 
   it('shopping_list/details with its arguments opens, its bloc made with them', async () => {
     const args = new ShoppingListDetailsArguments({

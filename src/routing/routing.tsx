@@ -30,6 +30,7 @@ import {
   pageChunk,
   routeFromTable,
   routeRow,
+  routeRowRequiring,
   routeRowWithArguments,
   withPageBlocs,
   type PageBuilder,
@@ -46,6 +47,7 @@ const R = RootRoutes;
 
 const signInPages = pageChunk(() => import('./chunks/sign_in_chunk'));
 const storePages = pageChunk(() => import('./chunks/stores_chunk'));
+const pdfViewPages = pageChunk(() => import('./chunks/pdf_view_chunk'));
 
 const rootTable = [
   routeRow(R.additionalForm, additionalFormPage),
@@ -97,7 +99,11 @@ const rootTable = [
   routeRow(R.dashboard, () => <DashboardPage />),
   placeholderRouteWithArguments(R.leafsList, LeafListArguments),
   routeRow(R.registrationForm, registrationFormPage),
-  placeholderRouteRequiring(R.pdfView, PdfViewArguments),
+  routeRowRequiring(R.pdfView, PdfViewArguments, (readArguments) =>
+    chunkPage(pdfViewPages, (m) =>
+      withPageBlocs(<m.PdfViewPage />, [pageBloc(m.PdfViewBloc, () => new m.PdfViewBloc(readArguments()))]),
+    ),
+  ),
   placeholderRouteRequiring(R.leafsCouponDetails, LeafsCouponDetailsArguments),
 ];
 

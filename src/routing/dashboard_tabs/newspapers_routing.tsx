@@ -6,7 +6,6 @@ import { NewspaperDetailsArguments } from '../arguments/newspaper_details_argume
 import { NewspapersPageArguments } from '../arguments/newspapers_page_arguments';
 import { NewspapersPageProductsPageArguments } from '../arguments/newspapers_page_products_page_arguments';
 import type { NewspapersStackParamList } from '../navigation_types';
-import { placeholderRouteWithArguments } from '../placeholder_routes';
 import {
   canHandleRoute,
   chunkPage,
@@ -29,14 +28,23 @@ const newspapersPages = pageChunk(() => import('../chunks/newspapers_chunk'));
 const table = [
   routeRowWithArguments(R.main, NewspapersPageArguments, (args) =>
     chunkPage(newspapersPages, (m) =>
-      withPageBlocs(<m.RoutePlaceholderPage routeName={R.main} pageArguments={args} />, [
+      withPageBlocs(<m.NewspapersPage pageArguments={args} />, [
         pageBloc(m.NewspapersBloc, () => new m.NewspapersBloc(Injector.resolve(NetworkStoreRepository))),
         pageBloc(m.NewspapersListBloc, () => new m.NewspapersListBloc(Injector.resolve(NetworkNewsletterRepository))),
       ]),
     ),
   ),
-  placeholderRouteWithArguments(R.details, NewspaperDetailsArguments),
-  placeholderRouteWithArguments(R.pageProducts, NewspapersPageProductsPageArguments),
+  routeRowWithArguments(R.details, NewspaperDetailsArguments, (args) =>
+    chunkPage(newspapersPages, (m) => {
+      const repository = Injector.resolve(NetworkNewsletterRepository);
+      return withPageBlocs(<m.NewspapersDetailsPage repository={repository} />, [
+        pageBloc(m.NewspaperDetailsBloc, () => new m.NewspaperDetailsBloc(args, repository)),
+      ]);
+    }),
+  ),
+  routeRowWithArguments(R.pageProducts, NewspapersPageProductsPageArguments, (args) =>
+    chunkPage(newspapersPages, (m) => <m.NewspapersPageProductsPage pageArguments={args} />),
+  ),
 ];
 
 /** The leaflet pages; the route generator of the leaflets tab. */

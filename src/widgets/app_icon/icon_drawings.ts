@@ -27,6 +27,9 @@ export const glyphDrawings: Record<number, IconDrawing> = {
   0xe80d: { stroke: ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M9 9l6 6M15 9l-6 6'] },
   0xe80e: { stroke: ['M6 6l12 12M18 6L6 18'] },
   0xe80f: { stroke: ['M5 8h14l-1 13H6z', 'M9 8V6a3 3 0 0 1 6 0v2'] },
+  0xe810: { stroke: ['M5 4h14v16H5z'] },
+  0xe811: { stroke: ['M4 4h7v7H4z', 'M13 4h7v7h-7z', 'M4 13h7v7H4z', 'M13 13h7v7h-7z'] },
+  0xe813: { stroke: ['M12 4v11', 'M7 10l5 5 5-5', 'M5 20h14'] },
   0xe815: { stroke: ['M3 5h18l-7 8v6l-4 2v-8z'] },
   0xe816: { stroke: ['M4 10v10h16V10', 'M3 10l2-6h14l2 6z', 'M10 20v-5h4v5'] },
   0xe818: { stroke: ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 11v6'], fill: ['M11 7h2v2h-2z'] },
@@ -47,6 +50,14 @@ export const glyphDrawings: Record<number, IconDrawing> = {
     ],
   },
   0xe830: { stroke: ['M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13z', 'M15.5 15.5L21 21'] },
+  0xe832: {
+    stroke: [
+      'M18 8a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
+      'M6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
+      'M18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
+      'M8.6 13.5l6.8 4M15.4 6.5l-6.8 4',
+    ],
+  },
   0xe833: { stroke: ['M4 6h16v12H4z', 'M8 14c1.5-3 2.5 1 4-2s2.5 1 4-2'] },
   0xe836: {
     fill: ['M2 6h20v4a2 2 0 0 0 0 4v4H2v-4a2 2 0 0 0 0-4z'],
