@@ -1,5 +1,6 @@
 import React from 'react';
 import { Injector } from '../../../injector/injector';
+import { NetworkAgreementRepository } from '../../../repositories/network_agreement_repository';
 import { NetworkUserRepository } from '../../../repositories/network_user_repository';
 import { EmailConfirmationArguments } from '../../arguments/email_confirmation_arguments';
 import { NotificationDetailsArguments } from '../../arguments/notification_details_arguments';
@@ -28,6 +29,7 @@ export { MoreRoutes };
 const R = MoreRoutes;
 
 const accountDataPages = pageChunk(() => import('../../chunks/account_data_chunk'));
+const myAccountPages = pageChunk(() => import('../../chunks/my_account_chunk'));
 
 const table = [
   routeRow(R.accountData, () =>
@@ -47,7 +49,17 @@ const table = [
   placeholderRoute(R.myAccount),
   placeholderRouteRequiring(R.notificationDetails, NotificationDetailsArguments),
   placeholderRoute(R.notificationsHistory),
-  placeholderRoute(R.settings),
+  routeRow(R.settings, () =>
+    chunkPage(myAccountPages, (m) =>
+      withPageBlocs(<m.SettingsPage />, [
+        pageBloc(
+          m.SettingsBloc,
+          () =>
+            new m.SettingsBloc(Injector.resolve(NetworkAgreementRepository), Injector.resolve(NetworkUserRepository)),
+        ),
+      ]),
+    ),
+  ),
   placeholderRouteWithArguments(R.receiptDetails, ReceiptDetailsArguments),
   placeholderRoute(R.receiptsHistory),
   placeholderRoute(R.transfers),

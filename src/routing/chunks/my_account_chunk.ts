@@ -1,0 +1,3 @@
+// The My account pages with their blocs: settings, regulations, contact and the developer settings.
+export { SettingsBloc } from '../../pages/more/my_account/settings/settings_bloc';
+export { SettingsPage } from '../../pages/more/my_account/settings/settings_page';
