@@ -46,7 +46,11 @@ const table = [
   ),
   placeholderRoute(R.regulations),
   placeholderRoute(R.more),
-  placeholderRoute(R.myAccount),
+  routeRow(R.myAccount, () =>
+    chunkPage(myAccountPages, (m) =>
+      withPageBlocs(<m.MyAccountPage />, [pageBloc(m.MyAccountBloc, () => new m.MyAccountBloc())]),
+    ),
+  ),
   placeholderRouteRequiring(R.notificationDetails, NotificationDetailsArguments),
   placeholderRoute(R.notificationsHistory),
   routeRow(R.settings, () =>
