@@ -1,6 +1,7 @@
 import React from 'react';
 import { Injector } from '../../../injector/injector';
 import { NetworkAgreementRepository } from '../../../repositories/network_agreement_repository';
+import { NetworkConfigRepository } from '../../../repositories/network_config_repository';
 import { NetworkUserRepository } from '../../../repositories/network_user_repository';
 import { EmailConfirmationArguments } from '../../arguments/email_confirmation_arguments';
 import { NotificationDetailsArguments } from '../../arguments/notification_details_arguments';
@@ -39,12 +40,22 @@ const table = [
       ]),
     ),
   ),
-  placeholderRoute(R.contact),
+  routeRow(R.contact, () =>
+    chunkPage(myAccountPages, (m) =>
+      withPageBlocs(<m.ContactPage />, [pageBloc(m.ContactBloc, () => new m.ContactBloc())]),
+    ),
+  ),
   placeholderRoute(R.developerSettings),
   routeRowWithArguments(R.emailConfirmation, EmailConfirmationArguments, (args) =>
     chunkPage(accountDataPages, (m) => <m.EmailConfirmationPage pageArguments={args} />),
   ),
-  placeholderRoute(R.regulations),
+  routeRow(R.regulations, () =>
+    chunkPage(myAccountPages, (m) =>
+      withPageBlocs(<m.RegulationsPage />, [
+        pageBloc(m.RegulationsBloc, () => new m.RegulationsBloc(Injector.resolve(NetworkConfigRepository))),
+      ]),
+    ),
+  ),
   placeholderRoute(R.more),
   routeRow(R.myAccount, () =>
     chunkPage(myAccountPages, (m) =>
