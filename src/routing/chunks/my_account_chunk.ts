@@ -7,3 +7,5 @@ export { RegulationsBloc } from '../../pages/more/my_account/regulations/regulat
 export { RegulationsPage } from '../../pages/more/my_account/regulations/regulations_page';
 export { ContactBloc } from '../../pages/more/my_account/contact/contact_bloc';
 export { ContactPage } from '../../pages/more/my_account/contact/contact_page';
+export { DeveloperSettingsBloc } from '../../pages/more/developer_settings/developer_settings_bloc';
+export { DeveloperSettingsPage } from '../../pages/more/developer_settings/developer_settings_page';

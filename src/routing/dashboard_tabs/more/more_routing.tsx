@@ -1,8 +1,10 @@
 import React from 'react';
+import { EnvironmentExtensions } from '../../../configuration/environment_extensions';
 import { Injector } from '../../../injector/injector';
 import { NetworkAgreementRepository } from '../../../repositories/network_agreement_repository';
 import { NetworkConfigRepository } from '../../../repositories/network_config_repository';
 import { NetworkUserRepository } from '../../../repositories/network_user_repository';
+import { BaseApiStorage } from '../../../storages/base_api_storage';
 import { EmailConfirmationArguments } from '../../arguments/email_confirmation_arguments';
 import { NotificationDetailsArguments } from '../../arguments/notification_details_arguments';
 import { ReceiptDetailsArguments } from '../../arguments/receipt_details_arguments';
@@ -45,7 +47,13 @@ const table = [
       withPageBlocs(<m.ContactPage />, [pageBloc(m.ContactBloc, () => new m.ContactBloc())]),
     ),
   ),
-  placeholderRoute(R.developerSettings),
+  routeRow(R.developerSettings, () =>
+    chunkPage(myAccountPages, (m) =>
+      withPageBlocs(<m.DeveloperSettingsPage />, [
+        pageBloc(m.DeveloperSettingsBloc, () => new m.DeveloperSettingsBloc(Injector.resolve(BaseApiStorage))),
+      ]),
+    ),
+  ),
   routeRowWithArguments(R.emailConfirmation, EmailConfirmationArguments, (args) =>
     chunkPage(accountDataPages, (m) => <m.EmailConfirmationPage pageArguments={args} />),
   ),
@@ -102,6 +110,8 @@ export class MoreRouting {
     if (StickerActionsRouting.canHandleRouting(settings.name)) {
       return StickerActionsRouting.getMainRoute(settings);
     }
+    // Production builds have no developer settings at all, not only no row leading there.
+    if (settings.name === R.developerSettings && EnvironmentExtensions.isProd()) return null;
     return routeFromTable(table, settings);
   }
 }
