@@ -24,7 +24,7 @@ test('stores: the store map from its app link, clusters, a store sheet and a sto
 
   // The link's page opens over the sign-in page that a first start offers.
   await page.getByTestId('storeSearchMap.page').waitFor({ timeout });
-  await page.getByText('MAPA SKLEPÓW').waitFor({ timeout });
+  await page.getByText('MAPA SKLEPÓW', { exact: true }).waitFor({ timeout });
 
   // Clusters over Poland at the start camera; together they hold every active store.
   await page.getByTestId('map.cluster').first().waitFor({ timeout });

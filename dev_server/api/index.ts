@@ -6,6 +6,7 @@ import type { AuthLookup } from './auth_lookup';
 import { registerContentApi } from './content';
 import { registerLotteryApi } from './lottery';
 import { registerMagazineApi } from './magazine';
+import { registerMessagesApi } from './messages';
 import { registerStoresApi } from './stores';
 import { registerWalletApi } from './wallet';
 
@@ -13,6 +14,8 @@ export type { AuthLookup };
 
 /** The REST API stand-in; each area adds its routes here (the first matching route answers). */
 export function registerApi(router: Router, state: () => DevState, auth: AuthLookup): void {
+  // Ahead of the account area, which answers some of the same paths more simply.
+  registerMessagesApi(router, state, auth);
   registerAgreementListsApi(router, state, auth);
   registerAccountApi(router, state, auth);
   registerWalletApi(router, state, auth);

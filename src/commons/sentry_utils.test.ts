@@ -215,3 +215,50 @@ describe('report user', () => {
     expect([reports.user, SentryUtils.isUserScopeSet]).toEqual([undefined, false]);
   });
 });
+
+describe('push registration reports', () => {
+  let reports: MemoryErrorReports;
+  beforeEach(() => {
+    reports = new MemoryErrorReports();
+    setErrorReports(reports);
+  });
+  afterAll(() => setErrorReports(null));
+
+  /** A failed token registration whose answer echoes the token and the device id back. */
+  async function failedTokenUpdate(status: number): Promise<HttpFailure> {
+    AppCredentials.accessToken = 'access-secret';
+    const client = createHttpClient(base, {
+      transport: new FakeHttp(() =>
+        status === 0
+          ? { status: 0, networkError: true }
+          : { status, json: { error: ['bad'], deviceUid: 'device-secret', notificationToken: 'push-secret' } },
+      ).adapter,
+      interceptors: () => [new ErrorInterceptor(), new TokenInterceptor()],
+    });
+    try {
+      await client.put(
+        '/User/notificationToken',
+        { deviceUid: 'device-secret', notificationToken: 'push-secret' },
+        { params: { page: 2 } },
+      );
+    } catch (error) {
+      return error as HttpFailure;
+    } finally {
+      AppCredentials.clear();
+    }
+    throw new Error('the request succeeded');
+  }
+
+  it.each([
+    [422, '[444] ApiError 422 /User/notificationToken'],
+    [500, '[444] UnknownError 500 /User/notificationToken'],
+    [0, '[444] NetworkError  /User/notificationToken'],
+  ])('for HTTP %s carries only the error kind, the status and the path', async (status, message) => {
+    SentryUtils.capturePelmoraError(await failedTokenUpdate(status));
+    expect(reports.reports).toEqual([{ kind: 'message', message, level: 'fatal' }]);
+    const [report] = reports.reports;
+    for (const secret of [...secrets, 'push-secret', 'device-secret', 'bad', 'page']) {
+      expect(JSON.stringify(report)).not.toContain(secret);
+    }
+  });
+});

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { Constants } from '../constants';
-import { isHttpFailure, type HttpFailure } from '../errors/app_error';
+import { appErrorOf, isHttpFailure, type HttpFailure } from '../errors/app_error';
 import { serviceLocator } from './service_locator';
 import { httpClientToken } from '../networking/client/http_client';
 import { errorReports } from '../platform/error_reports/error_reports';
@@ -99,8 +99,12 @@ export class SentryUtils {
     SentryUtils.message(`${sentry().invalidStoredCredentials} `, 'fatal');
   }
 
+  /**
+   * Push registration failures: the error's kind, HTTP status and path only. These requests carry
+   * the push token and the device id, so neither their body nor the answer goes into the report.
+   */
   static capturePelmoraError(error: unknown): void {
-    SentryUtils.message(`${sentry().pelmoraError} ${SentryUtils.getErrorDetails(error)}`, 'fatal');
+    SentryUtils.message(`${sentry().pelmoraError} ${SentryUtils.getRequestSummary(error)}`, 'fatal');
   }
 
   /** The error itself, scrubbed; for a failed request the message is its full URI. */
@@ -132,6 +136,15 @@ export class SentryUtils {
       `${sentry().request} ${config?.baseURL ?? ''} ${config?.url ?? ''}\n` +
       `${sentry().response} ${body} ${response ? String(response.status) : ''} ${response?.statusText ?? ''}`
     );
+  }
+
+  /** "<error kind> <status> <path>" of a failed request (the path without its query); empty otherwise. */
+  static getRequestSummary(error: unknown): string {
+    if (!isHttpFailure(error)) return '';
+    const kind = appErrorOf(error)?.name ?? error.code ?? error.name;
+    const status = error.response ? String(error.response.status) : '';
+    const path = (error.config?.url ?? '').split(/[?#]/)[0];
+    return `${kind} ${status} ${path}`;
   }
 
   private static message(text: string, level: 'info' | 'fatal'): void {

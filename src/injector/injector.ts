@@ -33,7 +33,8 @@ import { NetworkStoreRepository } from '../repositories/network_store_repository
 import { NetworkTransactionRepository } from '../repositories/network_transaction_repository';
 import { NetworkUserRepository } from '../repositories/network_user_repository';
 import { NetworkWalletRepository } from '../repositories/network_wallet_repository';
-import { pushRegistration, type PushRegistration } from '../platform/push_registration/push_registration';
+import { installPushDebugHook } from '../platform/push_messaging/push_debug_hook';
+import { pushMessaging, type PushMessaging } from '../platform/push_messaging/push_messaging';
 import { AppFeedbackSDK } from '../../packages/feedback';
 import { ChannelUtil, PelmoraMessaging, pelmoraChannelName } from '../../packages/pelmora_sdk';
 import { AppUpdatesSDK } from '../../packages/update';
@@ -46,7 +47,7 @@ import { createToken, serviceLocator, type ServiceKey, type ServiceLocator } fro
 type FeedbackSdkProviderModule = typeof import('../pages/dashboard/companion_sdks/feedback_sdk_provider');
 
 /** The native push SDK's channel, as the messaging bloc uses it. */
-export const pelmoraMessagingToken = createToken<PushRegistration>('PelmoraMessaging');
+export const pelmoraMessagingToken = createToken<PushMessaging>('PelmoraMessaging');
 
 const locator = serviceLocator;
 
@@ -167,9 +168,13 @@ export class Injector {
 
   /** Each resolve gives the push channel anew; the wrapper talks over the platform's channel. */
   private static initPelmora(): void {
-    locator.registerFactory(pelmoraMessagingToken, () => pushRegistration());
+    locator.registerFactory(pelmoraMessagingToken, () => pushMessaging());
     ChannelUtil.attach(methodChannel(pelmoraChannelName));
     locator.registerFactory(PelmoraMessaging, () => new PelmoraMessaging({ os: operatingSystemName }));
+    // Outside production, and in the browser suite's build, a page can hand the in-memory channel a push.
+    if (!EnvironmentExtensions.isProd() || process.env.EXPO_PUBLIC_TEST_SWITCHES === '1') {
+      installPushDebugHook(pushMessaging());
+    }
   }
 
   /** One update facade for the app's life; a version the platform cannot tell ends the start. */

@@ -4,7 +4,7 @@ import {
   MessagingRegisterDeviceRequested,
   MessagingUnregisterDeviceRequested,
 } from '../blocs/messaging/messaging_event';
-import { NotificationsDataPushMessageOpened } from '../blocs/notifications_data/notifications_data_event';
+import { NotificationsDataTapped } from '../blocs/notifications_data/notifications_data_event';
 import { CheckTransferNotificationHistoryRequested } from '../blocs/pop_up/pop_up_event';
 import { SessionLogOutRequested } from '../blocs/session/session_event';
 import { SessionActive, SessionInactive, SessionLoading } from '../blocs/session/session_state';
@@ -53,7 +53,7 @@ const member = (cardNumber?: string) =>
 
 function openPush(appLink: unknown) {
   const message = new PushMessage({ customData: [new PushMessageCustomData({ key: 'app_link', value: appLink })] });
-  return act(() => shell.blocs.notificationsDataBloc.add(new NotificationsDataPushMessageOpened(message)));
+  return act(() => shell.blocs.notificationsDataBloc.add(new NotificationsDataTapped(message)));
 }
 
 describe('the route coordinator', () => {
@@ -72,6 +72,24 @@ describe('the route coordinator', () => {
     await flush();
     expect(shell.rootStack()).toEqual(['dashboard', 'more/receipts_history']);
   });
+
+  it.each(['onLaunch', 'onResume'] as const)(
+    'opens the app link of a push tapped in the push channel (%s), once',
+    async (kind) => {
+      act(() => shell.session.set(new SessionActive(false, false, member('1234'))));
+      await act(async () =>
+        shell.fakes.push.deliver(kind, {
+          title: 'Paragon',
+          custom_data: [
+            { key: 'inbox_messageId', value: 'abc' },
+            { key: 'app_link', value: 'brivanta://receipts_history' },
+          ],
+        }),
+      );
+      await flush();
+      expect(shell.rootStack()).toEqual(['dashboard', 'more/receipts_history']);
+    },
+  );
 
   it('sends the held push target of a signed-out user to sign-in', async () => {
     await openPush('brivanta://receipts_history');

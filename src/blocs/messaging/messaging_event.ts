@@ -33,3 +33,34 @@ export class MessagingUpdateUserInfoRequested extends MessagingEvent {
     return [this.profile];
   }
 }
+
+/** Sends the device's push token to the server; on permission and on every token change. */
+export class MessagingUpdateTokenRequested extends MessagingEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** How a push reached the app. */
+export enum MessageType {
+  /** Its notification started the app. */
+  onLaunch = 'onLaunch',
+  /** The app was in the foreground. */
+  onMessage = 'onMessage',
+  /** Its notification brought the app back from the background. */
+  onResume = 'onResume',
+}
+
+/** A push arrived through the push SDK. */
+export class MessagingPushReceived extends MessagingEvent {
+  constructor(
+    readonly json: Readonly<Record<string, unknown>>,
+    readonly type: MessageType,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.json, this.type];
+  }
+}

@@ -1,7 +1,17 @@
-import { Bloc } from '../../commons/bloc/bloc';
-import { NotificationsDataPushMessageOpened, type NotificationsDataEvent } from './notifications_data_event';
+import { Bloc, type Emitter } from '../../commons/bloc/bloc';
+import { AppCredentials } from '../../commons/credentials/app_credentials';
+import { AppErrorFactory } from '../../errors/app_error_factory';
+import { AlertDialogError } from '../../errors/app_ui_error';
 import {
+  NotificationsDataFetchDataRequested,
+  NotificationsDataTapped,
+  NotificationsDataUpdateDataRequested,
+  type NotificationsDataEvent,
+} from './notifications_data_event';
+import {
+  NotificationsDataError,
   NotificationsDataInitial,
+  NotificationsDataLoaded,
   NotificationsDataPushMessageAction,
   type NotificationsDataState,
 } from './notifications_data_state';
@@ -15,9 +25,25 @@ export interface NotificationsDataRepository {
 export class NotificationsDataBloc extends Bloc<NotificationsDataEvent, NotificationsDataState> {
   constructor(protected readonly notificationsRepository: NotificationsDataRepository) {
     super(new NotificationsDataInitial());
-    this.on(NotificationsDataPushMessageOpened, (event, emit) => {
+    this.on(NotificationsDataFetchDataRequested, (_event, emit) => this.fetchCount(emit));
+    this.on(NotificationsDataUpdateDataRequested, (event, emit) => emit(new NotificationsDataLoaded(event.count)));
+    this.on(NotificationsDataTapped, async (event, emit) => {
+      await this.fetchCount(emit);
       const message = event.pushMessage;
-      emit(new NotificationsDataPushMessageAction(message.body, message.title, message));
+      emit(new NotificationsDataPushMessageAction(message.body ?? '', message.title ?? '', message));
     });
+  }
+
+  /** Without credentials there is no inbox: 0, and no request. */
+  private async fetchCount(emit: Emitter<NotificationsDataState>): Promise<void> {
+    if (!AppCredentials.hasCredentials) {
+      emit(new NotificationsDataLoaded(0));
+      return;
+    }
+    try {
+      emit(new NotificationsDataLoaded(await this.notificationsRepository.getUnreadCount()));
+    } catch (error) {
+      emit(new NotificationsDataError(new AlertDialogError(AppErrorFactory.prepare(error))));
+    }
   }
 }

@@ -51,9 +51,11 @@ describe('the dashboard', () => {
     // The pages come in files of their own: built at once, drawn once their files are in.
     const built = () =>
       screen.queryAllByTestId('page.placeholder.route', { includeHiddenElements: true }).map((n) => n.props.children);
-    await waitFor(() => expect(built()).toEqual(expect.arrayContaining(['home', 'leafs/', 'newspapers/main', 'more'])));
+    await waitFor(() => expect(built()).toEqual(expect.arrayContaining(['home', 'leafs/', 'newspapers/main'])));
     // The offers tab's first page is a built page now: the guest invitation before any session.
     expect(screen.queryAllByTestId('unregisteredCouponsList.page', { includeHiddenElements: true })).toHaveLength(1);
+    // So is the More tab's.
+    await waitFor(() => expect(screen.queryAllByTestId('more.page', { includeHiddenElements: true })).toHaveLength(1));
     for (const label of ['Home', 'Oferty', 'Vivido', 'Gazetki', 'Więcej']) expect(screen.getByText(label)).toBeTruthy();
   });
 

@@ -10,7 +10,8 @@ import { NotificationDetailsArguments } from '../../arguments/notification_detai
 import { ReceiptDetailsArguments } from '../../arguments/receipt_details_arguments';
 import { TransferOrderArguments } from '../../arguments/transfer_order_arguments';
 import type { MoreStackParamList } from '../../navigation_types';
-import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArguments } from '../../placeholder_routes';
+import { placeholderRoute, placeholderRouteWithArguments } from '../../placeholder_routes';
+import { NetworkNotificationsRepository } from '../../../repositories/network_notifications_repository';
 import {
   canHandleRoute,
   chunkPage,
@@ -18,6 +19,7 @@ import {
   pageChunk,
   routeFromTable,
   routeRow,
+  routeRowRequiring,
   routeRowWithArguments,
   withPageBlocs,
   type PageRoute,
@@ -31,6 +33,8 @@ export { MoreRoutes };
 
 const R = MoreRoutes;
 
+const morePages = pageChunk(() => import('../../chunks/more_chunk'));
+const notificationsPages = pageChunk(() => import('../../chunks/notifications_chunk'));
 const accountDataPages = pageChunk(() => import('../../chunks/account_data_chunk'));
 const myAccountPages = pageChunk(() => import('../../chunks/my_account_chunk'));
 
@@ -64,14 +68,31 @@ const table = [
       ]),
     ),
   ),
-  placeholderRoute(R.more),
+  routeRow(R.more, () =>
+    chunkPage(morePages, (m) => withPageBlocs(<m.MorePage />, [pageBloc(m.MoreBloc, () => new m.MoreBloc())])),
+  ),
   routeRow(R.myAccount, () =>
     chunkPage(myAccountPages, (m) =>
       withPageBlocs(<m.MyAccountPage />, [pageBloc(m.MyAccountBloc, () => new m.MyAccountBloc())]),
     ),
   ),
-  placeholderRouteRequiring(R.notificationDetails, NotificationDetailsArguments),
-  placeholderRoute(R.notificationsHistory),
+  routeRowRequiring(R.notificationDetails, NotificationDetailsArguments, (readArguments) =>
+    chunkPage(notificationsPages, (m) =>
+      withPageBlocs(<m.NotificationDetailsPage />, [
+        pageBloc(m.NotificationDetailsBloc, () => new m.NotificationDetailsBloc(readArguments().pushMessage)),
+      ]),
+    ),
+  ),
+  routeRow(R.notificationsHistory, () =>
+    chunkPage(notificationsPages, (m) =>
+      withPageBlocs(<m.NotificationsHistoryPage />, [
+        pageBloc(
+          m.NotificationsHistoryBloc,
+          () => new m.NotificationsHistoryBloc(Injector.resolve(NetworkNotificationsRepository)),
+        ),
+      ]),
+    ),
+  ),
   routeRow(R.settings, () =>
     chunkPage(myAccountPages, (m) =>
       withPageBlocs(<m.SettingsPage />, [

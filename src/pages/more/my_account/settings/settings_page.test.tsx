@@ -52,12 +52,12 @@ beforeEach(() => {
   });
   lifecycle = new FakeAppLifecycle();
   setAppLifecycle(lifecycle);
-  permission = new MemoryNotificationPermission(NotificationPermissionStatus.denied);
-  setNotificationPermission(permission);
   shell = renderAppShell([
     [NetworkUserRepository, () => new NetworkUserRepository(clients.mainApi)],
     [NetworkAgreementRepository, () => new NetworkAgreementRepository(clients.mainApi)],
   ]);
+  permission = new MemoryNotificationPermission(NotificationPermissionStatus.denied);
+  setNotificationPermission(permission);
   signInMember();
 });
 
@@ -65,7 +65,6 @@ afterEach(async () => {
   act(() => modalStack.reset());
   await shell.close();
   setAppLifecycle(null);
-  setNotificationPermission(null);
   AppCredentials.clear();
 });
 
