@@ -7,6 +7,7 @@ import { registerContentApi } from './content';
 import { registerLotteryApi } from './lottery';
 import { registerMagazineApi } from './magazine';
 import { registerMessagesApi } from './messages';
+import { registerRegulationsApi } from './regulations';
 import { registerStoresApi } from './stores';
 import { registerWalletApi } from './wallet';
 
@@ -16,6 +17,7 @@ export type { AuthLookup };
 export function registerApi(router: Router, state: () => DevState, auth: AuthLookup): void {
   // Ahead of the account area, which answers some of the same paths more simply.
   registerMessagesApi(router, state, auth);
+  registerRegulationsApi(router);
   registerAgreementListsApi(router, state, auth);
   registerAccountApi(router, state, auth);
   registerWalletApi(router, state, auth);
