@@ -8,15 +8,13 @@ beforeAll(async () => {
 afterAll(() => standIn?.stop());
 
 describe('policy documents of the stand-in', () => {
-  it('lists the documents with links to PDF files it serves, and one without a link', async () => {
+  it('lists the documents with links to PDF files it serves', async () => {
     const list = (await (await fetch(`${standIn.apiUrl}/Config/dict/policies/`)).json()).data as Array<{
       text: string;
       linkUrl?: string;
     }>;
-    const linked = list.filter((d) => d.linkUrl !== undefined);
-    expect(list.length - linked.length).toBe(1);
-    expect(linked.length).toBeGreaterThan(0);
-    for (const { linkUrl } of linked) {
+    expect(list.length).toBeGreaterThan(2);
+    for (const { linkUrl } of list) {
       expect(linkUrl!.startsWith(`${standIn.apiUrl}/`)).toBe(true);
       const file = await fetch(linkUrl!);
       expect(file.status).toBe(200);

@@ -1,8 +1,8 @@
 /** The policy documents the stand-in lists and serves itself. */
 export interface RegulationDocument {
   text: string;
-  /** Served under the stand-in's files; absent: the server sends the document without a link. */
-  fileName?: string;
+  /** Served under the stand-in's files. */
+  fileName: string;
   /** The lines of its single page. */
   lines: readonly string[];
 }
@@ -30,15 +30,12 @@ export const regulationDocuments: readonly RegulationDocument[] = [
     fileName: 'regulamin-przekazow.pdf',
     lines: ['Przekaz można wysłać innemu uczestnikowi programu.'],
   },
-  // The real dictionary has entries whose document is not published yet.
-  { text: 'Regulamin akcji „Kolekcja noży Solingen” (wkrótce)', lines: [] },
 ];
 
 /** The "/Config/dict/policies/" entries, with absolute links to the stand-in at `origin`. */
-export function regulationsJson(origin: string): Array<{ text: string; linkUrl?: string }> {
-  return regulationDocuments.map((d) =>
-    d.fileName === undefined
-      ? { text: d.text }
-      : { text: d.text, linkUrl: `${origin}/api${regulationsFilesPath}/${d.fileName}` },
-  );
+export function regulationsJson(origin: string): Array<{ text: string; linkUrl: string }> {
+  return regulationDocuments.map((d) => ({
+    text: d.text,
+    linkUrl: `${origin}/api${regulationsFilesPath}/${d.fileName}`,
+  }));
 }
