@@ -7,6 +7,7 @@ import { registerContentApi } from './content';
 import { registerLotteryApi } from './lottery';
 import { registerMagazineApi } from './magazine';
 import { registerMessagesApi } from './messages';
+import { registerRegulationsApi } from './regulations';
 import { registerStoresApi } from './stores';
 import { registerTransfersApi } from './transfers';
 import { registerWalletApi } from './wallet';
@@ -17,6 +18,7 @@ export type { AuthLookup };
 export function registerApi(router: Router, state: () => DevState, auth: AuthLookup): void {
   // Ahead of the account area, which answers some of the same paths more simply.
   registerMessagesApi(router, state, auth);
+  registerRegulationsApi(router);
   registerAgreementListsApi(router, state, auth);
   registerAccountApi(router, state, auth);
   // Before the wallet routes, whose "/Wallet/:id" would take "/Wallet/transfer-pending".

@@ -51,6 +51,8 @@ export function AppSwitch({ onChanged, animateOnTap, value, testID }: AppSwitchP
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      // The web build reads the state from the ARIA attribute only.
+      aria-checked={value}
       onPress={() => {
         if (animateOnTap) run(value ? 0 : 1);
         onChanged(!value);

@@ -37,7 +37,11 @@ export const glyphDrawings: Record<number, IconDrawing> = {
   0xe81b: basket,
   0xe81c: { stroke: ['M4 10h16v10H4z', 'M3 7h18v3H3z', 'M12 7v13', 'M12 7c-2-4-6-4-6-1s6 1 6 1c2-4 6-4 6-1s-6 1-6 1'] },
   0xe81f: { fill: ['M4 20C4 10 10 4 20 4c0 10-6 16-16 16z'] },
+  0xe821: { stroke: ['M3 6h18v12H3z', 'M3 6l9 7 9-7'] },
   0xe822: { stroke: ['M5 12h14'] },
+  0xe826: {
+    stroke: ['M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z'],
+  },
   0xe827: { stroke: ['M12 3l2.6 5.6 6.1.7-4.5 4.2 1.2 6-5.4-3-5.4 3 1.2-6-4.5-4.2 6.1-.7z'] },
   0xe828: { stroke: ['M12 5v14M5 12h14'] },
   0xe82c: { fill: ['M13 2L4 14h7l-1 8 9-12h-7z'] },

@@ -1,15 +1,19 @@
 import React from 'react';
 import { TransferWalletsBloc } from '../../../blocs/transfer_wallets/transfer_wallets_bloc';
 import { WalletBloc } from '../../../blocs/wallet/wallet_bloc';
+import { EnvironmentExtensions } from '../../../configuration/environment_extensions';
 import { Injector } from '../../../injector/injector';
+import { NetworkAgreementRepository } from '../../../repositories/network_agreement_repository';
+import { NetworkConfigRepository } from '../../../repositories/network_config_repository';
 import { NetworkUserRepository } from '../../../repositories/network_user_repository';
 import { NetworkWalletRepository } from '../../../repositories/network_wallet_repository';
+import { BaseApiStorage } from '../../../storages/base_api_storage';
 import { EmailConfirmationArguments } from '../../arguments/email_confirmation_arguments';
 import { NotificationDetailsArguments } from '../../arguments/notification_details_arguments';
 import { ReceiptDetailsArguments } from '../../arguments/receipt_details_arguments';
 import { TransferOrderArguments } from '../../arguments/transfer_order_arguments';
 import type { MoreStackParamList } from '../../navigation_types';
-import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArguments } from '../../placeholder_routes';
+import { placeholderRoute, placeholderRouteWithArguments } from '../../placeholder_routes';
 import { NetworkNotificationsRepository } from '../../../repositories/network_notifications_repository';
 import { NetworkTransactionRepository } from '../../../repositories/network_transaction_repository';
 import {
@@ -38,6 +42,7 @@ const notificationsPages = pageChunk(() => import('../../chunks/notifications_ch
 const accountDataPages = pageChunk(() => import('../../chunks/account_data_chunk'));
 const transfersPages = pageChunk(() => import('../../chunks/transfers_chunk'));
 const receiptsPages = pageChunk(() => import('../../chunks/receipts_chunk'));
+const myAccountPages = pageChunk(() => import('../../chunks/my_account_chunk'));
 
 const table = [
   routeRow(R.accountData, () =>
@@ -47,16 +52,36 @@ const table = [
       ]),
     ),
   ),
-  placeholderRoute(R.contact),
-  placeholderRoute(R.developerSettings),
+  routeRow(R.contact, () =>
+    chunkPage(myAccountPages, (m) =>
+      withPageBlocs(<m.ContactPage />, [pageBloc(m.ContactBloc, () => new m.ContactBloc())]),
+    ),
+  ),
+  routeRow(R.developerSettings, () =>
+    chunkPage(myAccountPages, (m) =>
+      withPageBlocs(<m.DeveloperSettingsPage />, [
+        pageBloc(m.DeveloperSettingsBloc, () => new m.DeveloperSettingsBloc(Injector.resolve(BaseApiStorage))),
+      ]),
+    ),
+  ),
   routeRowWithArguments(R.emailConfirmation, EmailConfirmationArguments, (args) =>
     chunkPage(accountDataPages, (m) => <m.EmailConfirmationPage pageArguments={args} />),
   ),
-  placeholderRoute(R.regulations),
+  routeRow(R.regulations, () =>
+    chunkPage(myAccountPages, (m) =>
+      withPageBlocs(<m.RegulationsPage />, [
+        pageBloc(m.RegulationsBloc, () => new m.RegulationsBloc(Injector.resolve(NetworkConfigRepository))),
+      ]),
+    ),
+  ),
   routeRow(R.more, () =>
     chunkPage(morePages, (m) => withPageBlocs(<m.MorePage />, [pageBloc(m.MoreBloc, () => new m.MoreBloc())])),
   ),
-  placeholderRoute(R.myAccount),
+  routeRow(R.myAccount, () =>
+    chunkPage(myAccountPages, (m) =>
+      withPageBlocs(<m.MyAccountPage />, [pageBloc(m.MyAccountBloc, () => new m.MyAccountBloc())]),
+    ),
+  ),
   routeRowRequiring(R.notificationDetails, NotificationDetailsArguments, (readArguments) =>
     chunkPage(notificationsPages, (m) =>
       withPageBlocs(<m.NotificationDetailsPage />, [
@@ -74,7 +99,17 @@ const table = [
       ]),
     ),
   ),
-  placeholderRoute(R.settings),
+  routeRow(R.settings, () =>
+    chunkPage(myAccountPages, (m) =>
+      withPageBlocs(<m.SettingsPage />, [
+        pageBloc(
+          m.SettingsBloc,
+          () =>
+            new m.SettingsBloc(Injector.resolve(NetworkAgreementRepository), Injector.resolve(NetworkUserRepository)),
+        ),
+      ]),
+    ),
+  ),
   routeRowWithArguments(R.receiptDetails, ReceiptDetailsArguments, (args) =>
     chunkPage(receiptsPages, (m) =>
       withPageBlocs(<m.ReceiptDetailsPage />, [
@@ -134,6 +169,8 @@ export class MoreRouting {
     if (StickerActionsRouting.canHandleRouting(settings.name)) {
       return StickerActionsRouting.getMainRoute(settings);
     }
+    // Production builds have no developer settings at all, not only no row leading there.
+    if (settings.name === R.developerSettings && EnvironmentExtensions.isProd()) return null;
     return routeFromTable(table, settings);
   }
 }
