@@ -50,7 +50,10 @@ test('scratch lottery: consents, a ticket scratched to its result, the prizes an
   assert.ok(refusedReads > 0);
   const consents = page.getByTestId('scratchLottery.consents');
   // The second agreement is shown above the first; both share one link, with the later label.
-  const rows = await consents.locator('[data-testid^="consent."]').evaluateAll((r) => r.map((e) => e.dataset.testid));
+  const testIds = await consents
+    .locator('[data-testid^="consent."]')
+    .evaluateAll((r) => r.map((e) => e.dataset.testid));
+  const rows = testIds.filter((id) => /^consent\.\d+$/.test(id ?? ''));
   assert.deepEqual(rows, ['consent.204', 'consent.203']);
   await consents.getByText('Regulamin i zasady danych osobowych').waitFor({ timeout });
   assert.equal(await consents.getByTestId('scratchLottery.consentLink').count(), 1);
