@@ -59,9 +59,9 @@ test('scratch lottery: consents, a ticket scratched to its result, the prizes an
   assert.equal(await consents.getByTestId('scratchLottery.consentLink').count(), 1);
 
   const join = page.getByRole('button', { name: 'BIORĘ UDZIAŁ' });
-  await page.getByTestId('consent.203').getByRole('checkbox').click();
+  await page.getByTestId('consent.203.checkbox').click();
   assert.equal(await join.isDisabled(), true);
-  await page.getByTestId('consent.204').getByRole('checkbox').click();
+  await page.getByTestId('consent.204.checkbox').click();
   await join.click();
 
   await page.getByTestId('scratchLottery.details').waitFor({ timeout });

@@ -45,7 +45,7 @@ afterEach(async () => {
 });
 
 async function open(
-  args: ScratchLotteryAwardsArguments | undefined = new ScratchLotteryAwardsArguments({ lotteryId: 3, walletId: 5 }),
+  args: ScratchLotteryAwardsArguments | null = new ScratchLotteryAwardsArguments({ lotteryId: 3, walletId: 5 }),
 ) {
   act(() => void shell.navigator.pushNamed('scratch_lottery/awards', args ?? undefined));
   await screen.findByText('ZDRAPKOWE NAGRODY', {}, { timeout: 4_000 });
