@@ -3,7 +3,14 @@ import { data, ok, status } from '../http_kit';
 import type { DevState } from '../state';
 import type { AuthLookup } from './auth_lookup';
 import { lotteryOf } from '../data/content_state';
-import { lotteryPrizes, sampleLottery, type SampleLotteryPrize } from '../data/lottery_data';
+import {
+  finishedLotteryId,
+  lotteryPrizes,
+  miniBannerCounts,
+  pastPrizes,
+  sampleLottery,
+  type SampleLotteryPrize,
+} from '../data/lottery_data';
 import { pictureUrl } from '../data/pictures';
 import { addDays, endOfDay, localIso, startOfWeek, utcIso } from '../data/sample_time';
 import { requestOrigin } from './placeholders';
@@ -33,6 +40,7 @@ function walletJson(origin: string, week: Date, tickets: number): Record<string,
   const l = sampleLottery;
   const from = addDays(week, l.from);
   const to = endOfDay(addDays(week, l.to));
+  const icon = pictureUrl(origin, l.ticket);
   return {
     balance: tickets,
     walletDefinition: {
@@ -53,20 +61,33 @@ function walletJson(origin: string, week: Date, tickets: number): Record<string,
         type: { id: 3, name: 'loteria' },
       },
       buttons: [
+        { properties: { textHtml: 'Moje nagrody', linkUrl: 'brivanta://scratch-lottery-prizes', iconUrl: icon } },
         {
           properties: {
-            textHtml: 'Moje nagrody',
-            linkUrl: 'brivanta://scratch-lottery-prizes',
-            iconUrl: pictureUrl(origin, l.ticket),
+            textHtml: 'Regulamin loterii',
+            linkUrl: 'https://www.brivanta.pl/regulaminy/loteria-zdrapuj-i-wygrywaj.pdf',
+            iconUrl: icon,
           },
         },
+        { properties: { textHtml: 'Sklepy objęte promocją', linkUrl: 'brivanta://wallet-stores', iconUrl: icon } },
+        { properties: { textHtml: 'Kalendarz losowań', linkUrl: 'brivanta://kalendarz', iconUrl: icon } },
       ],
     },
   };
 }
 
-/** Six symbols: three of the prize for a winning ticket, no three alike for a losing one. */
-function miniBanners(origin: string, prize: SampleLotteryPrize | undefined) {
+/**
+ * Six symbols: three of the prize for a winning ticket, no three alike for a losing one; other
+ * counts (the one-picture card) repeat the prizes round.
+ */
+function miniBanners(origin: string, prize: SampleLotteryPrize | undefined, count: number) {
+  if (count !== 6) {
+    return Array.from({ length: count }, (_, i) => lotteryPrizes[i % lotteryPrizes.length]).map((p) => ({
+      imgUrl: pictureUrl(origin, p.icon),
+      isWinning: false,
+      prizeId: p.prizeId,
+    }));
+  }
   const order = prize
     ? [
         prize,
@@ -90,14 +111,19 @@ export function registerLotteryApi(router: Router, state: () => DevState, auth: 
   const lotteryFor = async (req: Request) => {
     const phone = await auth.memberOf(req.bearer());
     if (phone === null) return { stop: status(401) };
-    if (req.params.lotteryId !== String(sampleLottery.lotteryId))
+    if (req.params.lotteryId !== String(sampleLottery.lotteryId) || req.params.lotteryId === String(finishedLotteryId))
       return { stop: status(410, { error: ['Loteria nie jest aktywna'] }) };
-    return { lottery: lotteryOf(state().content, phone) };
+    return { lottery: lotteryOf(state().content, phone), phone };
   };
 
   router.get('/Lottery/:lotteryId/tickets', async (req) => {
-    const { stop, lottery } = await lotteryFor(req);
+    const { stop, lottery, phone } = await lotteryFor(req);
     if (stop) return stop;
+    // Until both lottery consents are accepted through PUT "/User/agreement".
+    const consents = state().account.accounts.get(phone)?.profile.consents;
+    if (!sampleLottery.consentRevisions.every((revision) => consents?.get(revision) === true)) {
+      return status(403, {});
+    }
     const origin = requestOrigin(req);
     return data({
       tickets: lottery.tickets.map((t) => ({
@@ -115,21 +141,29 @@ export function registerLotteryApi(router: Router, state: () => DevState, auth: 
     if (stop) return stop;
     const origin = requestOrigin(req);
     const week = startOfWeek(state().content.builtAt);
-    return data(
-      lottery.won.map((w) => {
-        const p = lotteryPrizes.find((x) => x.prizeId === w.prizeId)!;
-        return {
-          activatedCount: 1,
-          availableCount: 0,
-          winDate: utcIso(w.winDate),
-          statusDate: utcIso(w.winDate),
-          expiryDate: localIso(endOfDay(addDays(w.winDate, 14))),
-          status: 'wygrana',
-          typeId: p.typeId,
-          prize: prizeCouponJson(p, origin, week),
-        };
-      }),
-    );
+    const now = state().content.builtAt.getTime();
+    const daysAgo = (days: number) => new Date(now - days * 86_400_000);
+    const prizeOf = (prizeId: number) => lotteryPrizes.find((x) => x.prizeId === prizeId)!;
+    // The member's own wins wait to be claimed; the first has no expiry, so its coupon's end counts.
+    const toClaim = lottery.won.map((w, i) => ({
+      activatedCount: 0,
+      availableCount: 1,
+      winDate: utcIso(w.winDate),
+      ...(i > 0 && { expiryDate: localIso(endOfDay(addDays(w.winDate, 14))) }),
+      status: 'not_claimed',
+      typeId: prizeOf(w.prizeId).typeId,
+      prize: prizeCouponJson(prizeOf(w.prizeId), origin, week),
+    }));
+    const claimed = pastPrizes.map((past) => ({
+      activatedCount: 1,
+      availableCount: 0,
+      ...(past.daysAgo !== null && { winDate: utcIso(daysAgo(past.daysAgo)) }),
+      ...(past.claimedDaysAgo !== null && { statusDate: utcIso(daysAgo(past.claimedDaysAgo)) }),
+      status: 'claimed',
+      typeId: prizeOf(past.prizeId).typeId,
+      prize: prizeCouponJson(prizeOf(past.prizeId), origin, week),
+    }));
+    return data([...toClaim, ...claimed]);
   });
 
   router.post('/Lottery/:lotteryId/draw/:ticketId', async (req) => {
@@ -145,7 +179,7 @@ export function registerLotteryApi(router: Router, state: () => DevState, auth: 
       isWinner: prize !== undefined,
       noPrizeBackgroundImageUrl: pictureUrl(origin, sampleLottery.noPrizeBackground),
       ...(prize && { prize: prizeCouponJson(prize, origin, startOfWeek(state().content.builtAt)) }),
-      prizeMiniBanners: miniBanners(origin, prize),
+      prizeMiniBanners: miniBanners(origin, prize, miniBannerCounts[ticket.ticketId] ?? 6),
       scrachCard: {
         id: 1,
         properties: {

@@ -117,6 +117,25 @@ export const agreementCatalogue: readonly AgreementDefinition[] = [
     'Wyrażam zgodę na przetwarzanie moich danych osobowych w celu wydania nagrody w loterii „Zdrapuj i wygrywaj”.',
     [],
   ),
+  // The consents of the running scratch lottery; both share the rules document, so its form shows one link.
+  agreement(
+    203,
+    'LOTTERY_2023_1',
+    true,
+    'Akceptuję regulamin Loterii zdrapkowej.',
+    'Oświadczam, że zapoznałem(-am) się z regulaminem Loterii zdrapkowej Brivanta i akceptuję jego postanowienia.',
+    [],
+    { url: `${regulationsBase}/loteria-zdrapkowa.pdf`, urlText: 'Regulamin loterii' },
+  ),
+  agreement(
+    204,
+    'LOTTERY_2023_2',
+    true,
+    'Zgoda na przetwarzanie danych w Loterii zdrapkowej.',
+    'Wyrażam zgodę na przetwarzanie moich danych osobowych w celu przeprowadzenia Loterii zdrapkowej i wydania nagród.',
+    [],
+    { url: `${regulationsBase}/loteria-zdrapkowa.pdf`, urlText: 'Regulamin i zasady danych osobowych' },
+  ),
 ];
 
 /** The query "path" of each consent form; the empty path is the full list. */

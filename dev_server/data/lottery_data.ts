@@ -5,6 +5,8 @@ import { brandGreen, brandOrange, brandPurple, picture, type Picture } from './p
 export const sampleLottery = {
   lotteryId: 3,
   walletId: 12,
+  /** The consents that open the tickets: both must be accepted, else the tickets answer 403. */
+  consentRevisions: [203, 204],
   title: 'Loteria zdrapkowa',
   pointsDescription: '<p>Twoje <b>zdrapki</b></p>',
   descriptionHtml: '<p>Za każde zakupy powyżej 60 zł otrzymasz zdrapkę. Zdrap i sprawdź, co wygrałeś!</p>',
@@ -65,7 +67,13 @@ export const lotteryPrizes: readonly SampleLotteryPrize[] = [
   },
 ];
 
-/** The member's tickets at the start: id and the prize it hides (none for a losing one). */
+/** A lottery that has ended: its tickets answer 410. */
+export const finishedLotteryId = 2;
+
+/**
+ * The member's tickets at the start: id and the prize it hides (none for a losing one). Tickets
+ * 301 and 302 show six symbols; 303 (five) and 304 (seven) the one-picture card.
+ */
 export const sampleTickets: readonly { ticketId: number; prizeId: number | null }[] = [
   { ticketId: 301, prizeId: 4901 },
   { ticketId: 302, prizeId: null },
@@ -73,5 +81,14 @@ export const sampleTickets: readonly { ticketId: number; prizeId: number | null 
   { ticketId: 304, prizeId: null },
 ];
 
-/** A prize won before, so the awards page is not empty. */
+/** How many mini banners the draw of a ticket sends; six is the symbol card. */
+export const miniBannerCounts: Readonly<Record<number, number>> = { 301: 6, 302: 6, 303: 5, 304: 7 };
+
+/** Prizes of earlier draws besides the member's own: claimed ones, one of them without a win date. */
+export const pastPrizes: readonly { prizeId: number; daysAgo: number | null; claimedDaysAgo: number | null }[] = [
+  { prizeId: 4901, daysAgo: 20, claimedDaysAgo: 18 },
+  { prizeId: 4902, daysAgo: null, claimedDaysAgo: 10 },
+];
+
+/** A prize won before and not claimed yet, so the awards page is not empty. */
 export const earlierWin = { prizeId: 4903, daysAgo: 3 };

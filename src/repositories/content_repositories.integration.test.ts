@@ -22,6 +22,8 @@ import { NetworkPrizeRepository } from './network_prize_repository';
 import { NetworkScratchLotteryRepository } from './network_scratch_lottery_repository';
 import { NetworkSectionsRepository } from './network_sections_repository';
 import { NetworkStoreRepository } from './network_store_repository';
+import { NetworkUserRepository } from './network_user_repository';
+import { AgreementRequest } from '../networking/requests/agreement_request';
 
 const home = '/application_screens/home';
 const warsaw = { latitude: 52.2297, longitude: 21.0122 };
@@ -44,6 +46,7 @@ function build() {
     sections: new NetworkSectionsRepository(mainApi),
     stores: new NetworkStoreRepository(mainApi),
     lottery: new NetworkScratchLotteryRepository(mainApi),
+    users: new NetworkUserRepository(mainApi),
     newsletters: new NetworkNewsletterRepository(mainApi, files),
   };
 }
@@ -248,8 +251,36 @@ describe('stores', () => {
 });
 
 describe('scratch lottery', () => {
+  // The tickets open only once both lottery consents are accepted.
+  async function acceptLotteryConsents() {
+    await Promise.all([203, 204].map((id) => repositories.users.updateAgreement(new AgreementRequest(id, true))));
+  }
+
+  it('answers 403 until both lottery consents are accepted, and 410 for a finished lottery', async () => {
+    await signIn();
+    const statusOf = (call: Promise<unknown>) =>
+      call.then(
+        () => 200,
+        (e: HttpFailure) => e.response?.status,
+      );
+    expect(await statusOf(repositories.lottery.getTicketData(3))).toBe(403);
+    await repositories.users.updateAgreement(new AgreementRequest(203, true));
+    expect(await statusOf(repositories.lottery.getTicketData(3))).toBe(403);
+    await repositories.users.updateAgreement(new AgreementRequest(204, true));
+    expect(await statusOf(repositories.lottery.getTicketData(3))).toBe(200);
+    expect(await statusOf(repositories.lottery.getTicketData(2))).toBe(410);
+  });
+
+  it('lists prizes to claim and claimed ones, one claimed without a win date', async () => {
+    await signIn();
+    const prizes = (await repositories.lottery.getPrizes(3)).data;
+    expect(prizes.map((p) => p.status)).toEqual(['not_claimed', 'claimed', 'claimed']);
+    expect(prizes.filter((p) => p.status === 'claimed' && p.winDate === undefined)).toHaveLength(1);
+  });
+
   it('draws and commits a ticket, which then shows among the prizes', async () => {
     await signIn();
+    await acceptLotteryConsents();
     const before = (await repositories.lottery.getTicketData(3)).data;
     expect(before.tickets?.length).toBe(4);
     expect(before.wallet?.walletDefinition?.id).toBe(12);

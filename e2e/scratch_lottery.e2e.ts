@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import type { DevServer } from '../dev_server/server';
+import { test } from './harness';
+import { dismissFirstVisitOverlays } from './member_steps';
+
+const smsCode = '123456';
+const timeout = 30_000;
+const lotteryLink = '/?link=' + encodeURIComponent('brivanta://loteria_zdrapkowa?lottery_Id=3&wallet_Id=5');
+
+const calls = (server: DevServer, method: string, path: string) =>
+  server.state().log.filter((entry) => entry.method === method && entry.path === path);
+
+async function signInAsMember(page: Page): Promise<void> {
+  await page.getByTestId('signIn.page').waitFor({ timeout });
+  await page.getByTestId('signIn.phoneNumber.input').fill('600700800');
+  await page.getByRole('button', { name: 'DALEJ' }).click();
+  await page.getByText('Wpisz kod SMS,').waitFor({ timeout });
+  await page.getByTestId('signIn.pinCode.input').pressSequentially(smsCode);
+  await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
+  await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
+  await dismissFirstVisitOverlays(page);
+}
+
+/** Rubs the card with the mouse in rows a brush apart, as a person would, until it opens. */
+async function scratchCard(page: Page, card: Locator): Promise<void> {
+  const box = await card.boundingBox();
+  assert.ok(box, 'the card is on screen');
+  for (let y = box.y + 6; y < box.y + box.height; y += 18) {
+    await page.mouse.move(box.x + 2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 2, y, { steps: 12 });
+    await page.mouse.up();
+    if ((await page.getByTestId('scratchLotteryCoupon.scratchCard').count()) === 0) return;
+  }
+}
+
+test('scratch lottery: consents, a ticket scratched to its result, the prizes and back', async ({
+  openApp,
+  server,
+}) => {
+  const { page } = await openApp();
+  await signInAsMember(page);
+  await page.goto(new URL(lotteryLink, page.url()).toString());
+
+  // Without the lottery's consents the tickets are refused and the form comes instead.
+  const lottery = page.getByTestId('scratchLottery.page');
+  await lottery.getByText('Potwierdź udział w Loterii').waitFor({ timeout });
+  const refusedReads = calls(server, 'GET', '/api/Lottery/3/tickets').length;
+  assert.ok(refusedReads > 0);
+  const consents = page.getByTestId('scratchLottery.consents');
+  // The second agreement is shown above the first; both share one link, with the later label.
+  const testIds = await consents
+    .locator('[data-testid^="consent."]')
+    .evaluateAll((r) => r.map((e) => e.dataset.testid));
+  const rows = testIds.filter((id) => /^consent\.\d+$/.test(id ?? ''));
+  assert.deepEqual(rows, ['consent.204', 'consent.203']);
+  await consents.getByText('Regulamin i zasady danych osobowych').waitFor({ timeout });
+  assert.equal(await consents.getByTestId('scratchLottery.consentLink').count(), 1);
+
+  const join = page.getByRole('button', { name: 'BIORĘ UDZIAŁ' });
+  await page.getByTestId('consent.203.checkbox').click();
+  assert.equal(await join.isDisabled(), true);
+  await page.getByTestId('consent.204.checkbox').click();
+  await join.click();
+
+  await page.getByTestId('scratchLottery.details').waitFor({ timeout });
+  assert.equal(calls(server, 'PUT', '/api/User/agreement').length, 2);
+  const consentsOnServer = server.state().account.accounts.get('+48600700800')?.profile.consents;
+  assert.deepEqual([consentsOnServer?.get(203), consentsOnServer?.get(204)], [true, true]);
+  assert.equal(calls(server, 'GET', '/api/Lottery/3/tickets').length, refusedReads + 1);
+
+  // The first ticket: six symbols under the cover.
+  await page.getByTestId('scratchLottery.play.301').getByText('GRAJ').click();
+  await page.getByText('Zdrap i sprawdź wygraną!').waitFor({ timeout });
+  const card = page.getByTestId('scratchLotteryCoupon.scratchCard');
+  await card.waitFor({ timeout });
+  assert.equal(calls(server, 'POST', '/api/Lottery/3/draw/301').length, 1);
+  await scratchCard(page, card);
+
+  // Committed once; two seconds later the result replaces the lottery pages.
+  await page.getByTestId('scratchLotteryResult.page').waitFor({ timeout });
+  assert.equal(calls(server, 'POST', '/api/Lottery/3/draw/301/commit').length, 1);
+  await page.getByText('Wygrałeś kawę ziarnistą za 1 zł!').waitFor({ timeout });
+
+  await page.getByRole('button', { name: 'ZDOBYTE NAGRODY' }).click();
+  const awards = page.getByTestId('scratchLotteryAwards.page');
+  await awards.getByText('Nagrody do odebrania').waitFor({ timeout });
+  await awards.getByText('Odebrane nagrody').waitFor({ timeout });
+  // The prize just won is the newest one to claim.
+  await page.getByTestId('scratchLotteryAwards.notClaimed.0').getByRole('button', { name: 'JAK ODEBRAĆ' }).click();
+  await page.getByTestId('alertDialog').getByText('Kawa ziarnista za 1 zł').waitFor({ timeout });
+  await page.getByTestId('alertDialog').getByRole('button', { name: 'OK' }).click();
+
+  const ticketReads = calls(server, 'GET', '/api/Lottery/3/tickets').length;
+  await awards.getByRole('button', { name: 'WRÓĆ' }).click();
+  await page.getByTestId('scratchLottery.details').waitFor({ timeout });
+  assert.equal(calls(server, 'GET', '/api/Lottery/3/tickets').length, ticketReads + 1);
+  // Three tickets left; the played one is gone.
+  assert.equal(await page.getByTestId('scratchLottery.play.301').count(), 0);
+  await page.getByTestId('scratchLottery.play.302').waitFor({ timeout });
+});
