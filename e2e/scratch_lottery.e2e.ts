@@ -62,10 +62,12 @@ test('scratch lottery: consents, a ticket scratched to its result, the prizes an
   await page.getByTestId('consent.203.checkbox').click();
   assert.equal(await join.isDisabled(), true);
   await page.getByTestId('consent.204.checkbox').click();
+  // The push consent may have been written after sign-in; count only what the button sends.
+  const writesBefore = calls(server, 'PUT', '/api/User/agreement').length;
   await join.click();
 
   await page.getByTestId('scratchLottery.details').waitFor({ timeout });
-  assert.equal(calls(server, 'PUT', '/api/User/agreement').length, 2);
+  assert.equal(calls(server, 'PUT', '/api/User/agreement').length - writesBefore, 2);
   const consentsOnServer = server.state().account.accounts.get('+48600700800')?.profile.consents;
   assert.deepEqual([consentsOnServer?.get(203), consentsOnServer?.get(204)], [true, true]);
   assert.equal(calls(server, 'GET', '/api/Lottery/3/tickets').length, refusedReads + 1);

@@ -7,6 +7,9 @@ import { NetworkConfigRepository } from '../../../../repositories/network_config
 import { MemoryUrlLauncher, setUrlLauncher } from '../../../../platform/url_launcher/url_launcher';
 import { PdfViewArguments } from '../../../../routing/arguments/pdf_view_arguments';
 
+// Only the pushed route counts here; the PDF page itself is tested on its own.
+jest.mock('../../../pdf_view/pdf_view_page', () => ({ PdfViewPage: () => null }));
+
 const documents = [
   { text: 'Regulamin programu', linkUrl: 'https://pliki.example.pl/regulamin.pdf' },
   { text: 'Polityka prywatności', linkUrl: 'https://pliki.example.pl/polityka.pdf' },
