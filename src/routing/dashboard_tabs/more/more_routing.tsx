@@ -1,6 +1,11 @@
 import React from 'react';
 import { Injector } from '../../../injector/injector';
+import { TransferWalletsBloc } from '../../../blocs/transfer_wallets/transfer_wallets_bloc';
+import { WalletBloc } from '../../../blocs/wallet/wallet_bloc';
+import { contactsPicker } from '../../../platform/contacts_picker/contacts_picker';
+import { DatabaseTransferContactListRepository } from '../../../repositories/database_transfer_contact_list_repository';
 import { NetworkUserRepository } from '../../../repositories/network_user_repository';
+import { NetworkWalletRepository } from '../../../repositories/network_wallet_repository';
 import { EmailConfirmationArguments } from '../../arguments/email_confirmation_arguments';
 import { NotificationDetailsArguments } from '../../arguments/notification_details_arguments';
 import { ReceiptDetailsArguments } from '../../arguments/receipt_details_arguments';
@@ -32,6 +37,7 @@ const R = MoreRoutes;
 const morePages = pageChunk(() => import('../../chunks/more_chunk'));
 const notificationsPages = pageChunk(() => import('../../chunks/notifications_chunk'));
 const accountDataPages = pageChunk(() => import('../../chunks/account_data_chunk'));
+const transferOrderPages = pageChunk(() => import('../../chunks/transfer_order_chunk'));
 
 const table = [
   routeRow(R.accountData, () =>
@@ -72,7 +78,23 @@ const table = [
   placeholderRouteWithArguments(R.receiptDetails, ReceiptDetailsArguments),
   placeholderRoute(R.receiptsHistory),
   placeholderRoute(R.transfers),
-  placeholderRouteWithArguments(R.transferOrder, TransferOrderArguments),
+  routeRowWithArguments(R.transferOrder, TransferOrderArguments, (args) =>
+    chunkPage(transferOrderPages, (m) => {
+      const form = () => ({
+        arguments: args,
+        walletRepository: Injector.resolve(NetworkWalletRepository),
+        contactsRepository: Injector.resolve(DatabaseTransferContactListRepository),
+        contactsPicker: contactsPicker(),
+      });
+      return withPageBlocs(<m.TransferOrderPage pageArguments={args} />, [
+        pageBloc(m.TransferOrderLeafsBloc, (lookup) => new m.TransferOrderLeafsBloc(form(), lookup(WalletBloc))),
+        pageBloc(
+          m.TransferOrderStickersBloc,
+          (lookup) => new m.TransferOrderStickersBloc(form(), lookup(TransferWalletsBloc)),
+        ),
+      ]);
+    }),
+  ),
 ];
 
 /** The More tab's route generator: its own pages, the shopping lists and the sticker actions. */
