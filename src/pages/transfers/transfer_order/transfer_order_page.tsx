@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 import { useS } from '../../../generated/l10n';
 import { TransferOrderArguments, TransferOrderTab } from '../../../routing/arguments/transfer_order_arguments';
@@ -33,7 +34,10 @@ export function TransferOrderPage({ pageArguments }: { pageArguments?: TransferO
   const [selected, setSelected] = useState(initial);
   // A tab and its bloc are made when the tab is first shown, and then stay.
   const [shown, setShown] = useState(() => new Set([initial]));
-  const [width, setWidth] = useState(0);
+  // Until the body is laid out, the pages take the window's width.
+  const windowWidth = useWindowDimensions().width;
+  const [laidOutWidth, setWidth] = useState(0);
+  const width = laidOutWidth || windowWidth;
   const scroll = useRef<ScrollView>(null);
   const offset = useAnimatedValue(0);
 
@@ -61,7 +65,7 @@ export function TransferOrderPage({ pageArguments }: { pageArguments?: TransferO
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
-    if (w === width) return;
+    if (w === laidOutWidth) return;
     setWidth(w);
     offset.setValue(selected * w);
   };
