@@ -1,5 +1,6 @@
 import { createAccountState, type AccountState } from './data/account_data';
 import { createContentState, type ContentState } from './data/content_state';
+import { sampleTransferHistory } from './data/transfers_data';
 import { createWalletState, type WalletState } from './data/wallet_data';
 
 /** Everything the stand-in remembers; a reset builds a fresh one from the sample data. */
@@ -42,7 +43,7 @@ export function createState(): DevState {
     smsSentAt: new Map(),
     log: [],
     account,
-    wallet: createWalletState(now),
+    wallet: { ...createWalletState(now), transfers: sampleTransferHistory(now) },
     content: createContentState(),
   };
 }

@@ -73,7 +73,10 @@ test('shopping lists: a shared list is imported once and opened', async ({ openA
     '/shop-list?name=Obiad&products=Mleko,Chleb%20%C5%BCytni,Mleko%202%2C0%25&categories=dairy,bread',
   );
   // The imported list opens on its own page at once.
-  await page.locator('text="shopping_list/details" >> visible=true').first().waitFor({ timeout });
+  await page
+    .locator('[data-testid="shoppingListDetails.page"] >> visible=true')
+    .getByText('Obiad')
+    .waitFor({ timeout });
   await page.goBack();
   await page.getByText('Obiad', { exact: true }).waitFor({ timeout });
   assert.equal(await page.getByText('(3)').count(), 1);

@@ -23,6 +23,7 @@ import { requestOrigin, registerPlaceholderImages } from './placeholders';
 import { searchStores, storeDetailsJson } from './stores';
 
 const homePath = '/application_screens/home';
+const offersPath = '/application_screens/home/oferty';
 const offersPlusPath = '/application_screens/home/oferty_plus';
 const couponStatusNames = { 1: 'nieaktywny', 2: 'aktywny', 3: 'wykorzystany' } as const;
 
@@ -66,7 +67,7 @@ export function offerJson(o: SampleOffer, origin: string, week: Date, withBanner
           prizeCard: o.promotion,
           ...images(origin, o.picture),
         },
-        type: { id: 1, name: 'offer', endpointUrl: `/Prize/${o.id}` },
+        type: { id: 1, name: o.bannerType ?? 'offer', endpointUrl: `/Prize/${o.id}` },
       },
     }),
     currentStatus: { id: 1, name: 'aktywna' },
@@ -215,8 +216,10 @@ export function registerContentApi(router: Router, state: () => DevState, auth: 
     const wanted = req.query.getAll('statusFilters').map(Number);
     const held = couponsOf(state().content, phone).filter((c) => wanted.length === 0 || wanted.includes(c.status));
     const origin = requestOrigin(req);
-    // Without a page (a home section's endpoint) the answer is the first page.
-    const shown = req.query.has('page') ? page(held, req.query) : held.slice(0, 25);
+    // Without a page a home section's endpoint gets the first page; the offers screen's
+    // used-offer marking gets every coupon.
+    const whole = req.query.get('path') === offersPath;
+    const shown = req.query.has('page') ? page(held, req.query) : whole ? held : held.slice(0, 25);
     return data(shown.map((c) => userPrizeJson(c, origin, state().content.builtAt)));
   });
   router.get('/Prize', (req) => {

@@ -8,6 +8,7 @@ import { registerLotteryApi } from './lottery';
 import { registerMagazineApi } from './magazine';
 import { registerMessagesApi } from './messages';
 import { registerStoresApi } from './stores';
+import { registerTransfersApi } from './transfers';
 import { registerWalletApi } from './wallet';
 
 export type { AuthLookup };
@@ -18,6 +19,8 @@ export function registerApi(router: Router, state: () => DevState, auth: AuthLoo
   registerMessagesApi(router, state, auth);
   registerAgreementListsApi(router, state, auth);
   registerAccountApi(router, state, auth);
+  // Before the wallet routes, whose "/Wallet/:id" would take "/Wallet/transfer-pending".
+  registerTransfersApi(router, state, auth);
   registerWalletApi(router, state, auth);
   registerContentApi(router, state, auth);
   registerStoresApi(router, state);

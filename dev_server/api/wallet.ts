@@ -21,7 +21,6 @@ import {
   accountOf,
   fieldError,
   isReply,
-  objectBody,
   requestError,
   signedInMember,
   spacedPhone,
@@ -110,7 +109,7 @@ function couponJson(coupon: PointsCouponEntry, wallets: MemberWallets, includeBa
   };
 }
 
-function transferJson(state: DevState, transfer: TransferEntry, viewer: string, now: number) {
+export function transferJson(state: DevState, transfer: TransferEntry, viewer: string, now: number) {
   const incoming = transfer.receiver === viewer;
   const other = incoming ? transfer.sender : transfer.receiver;
   // The receiver sees who sent it; the sender sees the name they gave the receiver.
@@ -244,13 +243,13 @@ function couponsMatching(state: DevState, walletId: number, query: URLSearchPara
   return matched;
 }
 
-function addOperation(wallets: MemberWallets, walletId: number, name: string, points: number, at: number): void {
+export function addOperation(wallets: MemberWallets, walletId: number, name: string, points: number, at: number): void {
   wallets.balances.set(walletId, (wallets.balances.get(walletId) ?? 0) + points);
   wallets.operations.push({ walletId, name, at, points });
 }
 
 /** Pending transfers past their answer time go back to their senders. */
-function settleLapsed(state: DevState, now: number): void {
+export function settleLapsed(state: DevState, now: number): void {
   for (const transfer of state.wallet.transfers) {
     if (transfer.status !== 'Pending' || transfer.expiresAt > now) continue;
     transfer.status = 'Refunded';
@@ -274,13 +273,18 @@ function normalisedMobile(text: string | null): string | null {
 }
 
 /** What one member sent (or accepted) from one wallet in the last seven days. */
-function weeklyTotal(state: DevState, walletId: number, now: number, pick: (t: TransferEntry) => boolean): number {
+export function weeklyTotal(
+  state: DevState,
+  walletId: number,
+  now: number,
+  pick: (t: TransferEntry) => boolean,
+): number {
   return state.wallet.transfers
     .filter((t) => t.walletId === walletId && t.at >= now - days(7) && pick(t))
     .reduce((sum, t) => sum + t.value, 0);
 }
 
-function notify(
+export function notify(
   state: DevState,
   phone: string,
   transfer: TransferEntry,
@@ -289,24 +293,6 @@ function notify(
   now: number,
 ): void {
   state.account.accounts.get(phone)?.inbox.push(transferMessage(transfer.transferId, now, title, body));
-}
-
-function unitOf(state: DevState, walletId: number): string {
-  return state.wallet.definitions.find((d) => d.id === walletId)?.unitWord ?? 'punktów';
-}
-
-function pendingTransfer(
-  state: DevState,
-  req: Request,
-  member: SignedInMember,
-  role: 'sender' | 'receiver',
-): TransferEntry | Reply {
-  const id = wholeNumber(req.query.get('transferId'));
-  if (id === null) return fieldError(400, 'transferId', 'Brak identyfikatora przekazu');
-  const transfer = state.wallet.transfers.find((t) => t.transferId === id && t[role] === member.phone);
-  if (!transfer) return requestError(404, 'Nie znaleziono przekazu');
-  if (transfer.status !== 'Pending') return requestError(400, 'Ten przekaz nie oczekuje już na decyzję');
-  return transfer;
 }
 
 /** The member's wallets, coupons for points and stickers, transfers and receipts. */
@@ -345,39 +331,6 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
     forMember((_req, m, s, now) => {
       const main = activeWallets(s, now).find((d) => d.type.id === 1);
       return main ? data(detailsJson(main, m.wallets)) : requestError(404, 'Brak portfela Vivido');
-    }),
-  );
-
-  router.get(
-    '/Wallet/transfer-pending',
-    forMember((_req, m, s, now) => {
-      const pending = s.wallet.transfers
-        .filter((t) => t.receiver === m.phone && t.status === 'Pending')
-        .sort((a, b) => b.at - a.at);
-      return data({ elements: pending.map((t) => transferJson(s, t, m.phone, now)), total: pending.length });
-    }),
-  );
-
-  router.post(
-    '/Wallet/transfer-history',
-    forMember((req, m, s, now) => {
-      const body = objectBody(req);
-      const skip = body?.skip;
-      const take = body?.take;
-      if (
-        !Number.isSafeInteger(skip) ||
-        !Number.isSafeInteger(take) ||
-        (skip as number) < 0 ||
-        (take as number) < 1 ||
-        (take as number) > 100
-      ) {
-        return requestError(400, 'Nieprawidłowa strona historii');
-      }
-      const mine = s.wallet.transfers
-        .filter((t) => t.sender === m.phone || t.receiver === m.phone)
-        .sort((a, b) => b.at - a.at);
-      const page = mine.slice(skip as number, (skip as number) + (take as number));
-      return data({ elements: page.map((t) => transferJson(s, t, m.phone, now)), total: mine.length });
     }),
   );
 
@@ -451,77 +404,6 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
         transfer,
         points ? 'Otrzymałeś przekaz Vivido' : 'Otrzymałeś przekaz znaczków',
         `${sender} przekazuje Ci ${value} ${wallet.unitWord}. Potwierdź przekaz w ciągu 72 godzin.`,
-        now,
-      );
-      return ok({});
-    }),
-  );
-
-  router.post(
-    '/Wallet/transfer-accept',
-    forMember((req, m, s, now) => {
-      const transfer = pendingTransfer(s, req, m, 'receiver');
-      if (isReply(transfer)) return transfer;
-      const limit = s.wallet.definitions.find((d) => d.id === transfer.walletId)?.weeklyTransferLimit ?? 0;
-      const acceptedThisWeek = weeklyTotal(
-        s,
-        transfer.walletId,
-        now,
-        (t) => t.receiver === m.phone && t.status === 'Accepted',
-      );
-      if (acceptedThisWeek + transfer.value > limit) return requestError(429, 'Osiągnięto tygodniowy limit przekazów');
-      transfer.status = 'Accepted';
-      addOperation(m.wallets, transfer.walletId, `Przekaz od ${spacedPhone(transfer.sender)}`, transfer.value, now);
-      notify(
-        s,
-        transfer.sender,
-        transfer,
-        'Przekaz został przyjęty',
-        `${spacedPhone(m.phone)} przyjął(-ęła) Twój przekaz ${transfer.value} ${unitOf(s, transfer.walletId)}.`,
-        now,
-      );
-      return ok({});
-    }),
-  );
-
-  router.post(
-    '/Wallet/transfer-decline',
-    forMember((req, m, s, now) => {
-      const transfer = pendingTransfer(s, req, m, 'receiver');
-      if (isReply(transfer)) return transfer;
-      transfer.status = 'Declined';
-      const sender = s.wallet.byMember.get(transfer.sender);
-      if (sender)
-        addOperation(
-          sender,
-          transfer.walletId,
-          `Zwrot odrzuconego przekazu do ${spacedPhone(m.phone)}`,
-          transfer.value,
-          now,
-        );
-      notify(
-        s,
-        transfer.sender,
-        transfer,
-        'Przekaz został odrzucony',
-        `${spacedPhone(m.phone)} odrzucił(-a) Twój przekaz ${transfer.value} ${unitOf(s, transfer.walletId)}. Środki wróciły na Twoje konto.`,
-        now,
-      );
-      return ok({});
-    }),
-  );
-
-  router.post(
-    '/Wallet/transfer-cancel',
-    forMember((req, m, s, now) => {
-      const transfer = pendingTransfer(s, req, m, 'sender');
-      if (isReply(transfer)) return transfer;
-      transfer.status = 'Cancelled';
-      addOperation(
-        m.wallets,
-        transfer.walletId,
-        `Anulowany przekaz do ${spacedPhone(transfer.receiver)}`,
-        transfer.value,
         now,
       );
       return ok({});

@@ -1,5 +1,6 @@
 import { brandBlue, brandGreen, brandOrange, brandPurple, picture, type Picture } from './pictures';
 import { memberListCoupons } from './coupons_data';
+import { couponOfferCoupons, moreOffers } from './offers_tab_data';
 import type { StoreFormatName } from './stores_data';
 
 // Offers, coupons, banners and home sections of the sample programme.
@@ -27,6 +28,8 @@ export interface SampleOffer {
   /** Days from the start of the week. */
   from: number;
   to: number;
+  /** The banner's type; "offer" when absent. */
+  bannerType?: 'coupon';
 }
 
 const offer = (o: Omit<SampleOffer, 'picture' | 'products' | 'from' | 'to'> & Partial<SampleOffer>): SampleOffer => ({
@@ -197,6 +200,7 @@ export const sampleOffers: readonly SampleOffer[] = [
     plus: true,
     formats: ['Tolvin'],
   }),
+  ...moreOffers,
 ];
 
 /** The offers filters: filter name → how an offer is read for it. */
@@ -289,6 +293,7 @@ export const sampleCoupons: readonly SampleCoupon[] = [
     to: 20,
   }),
   ...memberListCoupons,
+  ...couponOfferCoupons,
 ];
 
 /** Coupons for points, as the wallet's coupon details show them. */

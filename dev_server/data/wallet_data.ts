@@ -557,62 +557,6 @@ export function emptyMemberWallets(): MemberWallets {
   };
 }
 
-const anna = '+48600700800';
-const tomasz = '+48600100200';
-const katarzyna = '+48601234567';
-
-/** The sample member's transfers: one waiting for her, one of hers waiting, and history. */
-export function sampleTransfers(now: number): TransferEntry[] {
-  const transfer = (
-    transferId: number,
-    sender: string,
-    receiver: string,
-    walletId: number,
-    value: number,
-    status: TransferStatus,
-    at: number,
-    comment?: string,
-  ): TransferEntry => ({
-    transferId,
-    sender,
-    receiver,
-    walletId,
-    walletType: walletId === pointsWalletId ? 1 : 2,
-    value,
-    comment,
-    status,
-    at,
-    expiresAt: at + transferAnswerTime,
-  });
-  const list = [
-    transfer(9001, tomasz, anna, pointsWalletId, 150, 'Pending', now - hours(3), 'Ania'),
-    transfer(9004, anna, katarzyna, pointsWalletId, 100, 'Pending', now - hours(1), 'Kasia'),
-    transfer(9002, anna, katarzyna, knivesWalletId, 4, 'Accepted', now - days(2) - hours(3), 'Kasia'),
-    transfer(9003, anna, tomasz, pointsWalletId, 200, 'Declined', now - days(6), 'Tomek'),
-    transfer(9005, katarzyna, anna, knivesWalletId, 3, 'Accepted', now - days(9), 'Ania'),
-    transfer(9006, anna, tomasz, pointsWalletId, 50, 'Cancelled', now - days(12), 'Tomek'),
-    transfer(9007, tomasz, anna, knivesWalletId, 2, 'Refunded', now - days(20), 'Ania'),
-  ];
-  // Older settled transfers, so the history has more than one page of 20.
-  for (let i = 0; i < 18; i++) {
-    const outgoing = i % 2 === 0;
-    const other = i % 3 === 0 ? katarzyna : tomasz;
-    list.push(
-      transfer(
-        8900 + i,
-        outgoing ? anna : other,
-        outgoing ? other : anna,
-        pointsWalletId,
-        20 + i * 10,
-        'Accepted',
-        now - days(25 + i * 4),
-        outgoing ? (other === tomasz ? 'Tomek' : 'Kasia') : 'Ania',
-      ),
-    );
-  }
-  return list;
-}
-
 export interface WalletState {
   definitions: WalletDefinitionEntry[];
   coupons: PointsCouponEntry[];
@@ -629,7 +573,8 @@ export function createWalletState(now: number): WalletState {
     coupons: pointsCoupons(now),
     groups: couponGroups(),
     byMember: sampleMemberWallets(now),
-    transfers: sampleTransfers(now),
+    // The sample transfers come from transfers_data.ts (see createState).
+    transfers: [],
     nextTransferId: 9100,
   };
 }

@@ -7,7 +7,9 @@ import { AlertDialog } from './alert_dialog';
 import { CountdownDialogContent } from './countdown_dialog_content';
 import type { DialogAction } from './dialog_action';
 import { modalStack } from './modal_stack';
+import { NewTransferDialog } from './transfer_custom_dialog';
 import { TransferSentence, type TransferSummary } from './transfer_dialog_content';
+import type { TransferHistoryElement } from '../networking/models/transfer/transfer_history_element';
 
 export interface ShowDialogOptions {
   title?: string | null;
@@ -166,6 +168,16 @@ export const AlertDialogFactory = {
       <TransferSentence transfer={transfer} ending={S.current.rejectedTransferPopUpMessageLastPart} />,
       S.current.rejectedTransferPopUpTitle,
     );
+  },
+
+  /** The card of a new incoming transfer; its own buttons answer or skip it, the factory adds none. */
+  showNewTransfer(transfer: TransferHistoryElement): Promise<void> {
+    const { closed } = modalStack.push<void>({
+      placement: 'center',
+      dismissible: true,
+      render: () => <NewTransferDialog transfer={transfer} />,
+    });
+    return closed.then(() => undefined);
   },
 
   /** A title over a rich text, with one green "OK". */

@@ -390,8 +390,8 @@ describe('transfers', () => {
     const first = (await wallets().getTransferHistory(new TransferHistoryRequest(0, 20))).data;
     const second = (await wallets().getTransferHistory(new TransferHistoryRequest(20, 20))).data;
     expect(first.elements).toHaveLength(20);
-    expect(first.total).toBe(25);
-    expect(second.elements).toHaveLength(5);
+    expect(first.total).toBe(45);
+    expect(second.elements).toHaveLength(20);
     const dates = [...first.elements!, ...second.elements!].map((t) => t!.transferDate!.getTime());
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
   });

@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
+import type { OfferModel } from '../ui/models/offer/offer_model';
+import { OfferDetailsArguments } from './arguments/offer_details_arguments';
 import { pushOnRoot, rootNavigatorOf, type NavigatorContext } from './global_navigator';
 import type { PushArguments, RootStackRouteName } from './navigation_types';
-import { RootRoutes } from './route_names';
+import { OffersRoutes, RootRoutes } from './route_names';
 
 const signIn = RootRoutes.signIn;
 const registrationForm = RootRoutes.registrationForm;
@@ -42,6 +44,23 @@ export const NavigationUtils = {
     }
     if (stacked > 1) root.dispatch({ ...StackActions.pop(stacked - 1), target: state.key });
     replaceOnRoot(context, signIn);
+  },
+
+  /**
+   * Pops the root navigator's top route (a page that handed back its result). The pop names that
+   * route as its source: a screen's navigation would otherwise pop from its own route.
+   */
+  popRootTop(context: NavigatorContext): void {
+    const root = rootNavigatorOf(context);
+    const state = root.state();
+    const top = state?.routes[state.routes.length - 1];
+    if (!state || !top || state.routes.length < 2) return;
+    root.dispatch({ ...StackActions.pop(), source: top.key, target: state.key });
+  },
+
+  /** Pushes the offer's details page with the offer as it is shown. */
+  moveToOfferDetails(context: NavigatorContext, offer: OfferModel): void {
+    void pushOnRoot(context, OffersRoutes.offerDetails, new OfferDetailsArguments({ offer }));
   },
 
   /** Settles with the form's result when it is closed. */

@@ -4,7 +4,11 @@ import { ThemeBloc } from '../blocs/theme/theme_bloc';
 import { BlocProvider, BlocValueProvider } from '../commons/bloc/bloc_provider';
 import { Injector } from '../injector/injector';
 import { NewspapersBloc, NewspapersListBloc } from '../pages/placeholder/newspapers_page_blocs';
+import { ShoppingList } from '../database/models/shopping_list/shopping_list';
+import { DeepLinkParameters } from '../injector/deep_link_parameters';
 import { ShoppingListBloc } from '../pages/shopping_list/shopping_list/shopping_list_bloc';
+import { ShoppingListDetailsBloc } from '../pages/shopping_list/shopping_list_details/shopping_list_details_bloc';
+import { ShoppingListDetailsPage } from '../pages/shopping_list/shopping_list_details/shopping_list_details_page';
 import { DatabaseShoppingListRepository } from '../repositories/database_shopping_list_repository';
 import { NetworkNewsletterRepository } from '../repositories/network_newsletter_repository';
 import { NetworkPrizeRepository } from '../repositories/network_prize_repository';
@@ -45,6 +49,9 @@ import { ScratchLotteryRouting } from './scratch_lottery_routing';
 
 jest.mock('../pages/dashboard/dashboard_page', () => ({ DashboardPage: () => null }));
 jest.mock('../pages/shopping_list/shopping_list/shopping_list_page', () => ({ ShoppingListPage: () => null }));
+jest.mock('../pages/shopping_list/shopping_list_details/shopping_list_details_page', () => ({
+  ShoppingListDetailsPage: () => null,
+}));
 jest.mock('../pages/stores/store_search_list/store_search_list_page', () => ({ StoreSearchListPage: () => null }));
 
 const themeBloc = new ThemeBloc(new AppColorsLight(), 'light', () => ({ storeThemeValue: async () => true }) as never);
@@ -277,12 +284,29 @@ describe('route arguments', () => {
     jest.mocked(console.error).mockRestore();
   });
 
-  it.each([
-    ['pdf_view', () => new PdfViewArguments({ url: 'https://example.com/a.pdf' })],
-    ['shopping_list/details', () => new ShoppingListDetailsArguments({ shoppingList: {} as never })],
-  ])('%s with its arguments opens', async (name, makeArgs) => {
-    const args = makeArgs();
-    expect((await placeholderProps(Routing.getMainRoute({ name, arguments: args }))).routeName).toBe(name);
+  it.each([['pdf_view', () => new PdfViewArguments({ url: 'https://example.com/a.pdf' })]])(
+    '%s with its arguments opens',
+    async (name, makeArgs) => {
+      const args = makeArgs();
+      expect((await placeholderProps(Routing.getMainRoute({ name, arguments: args }))).routeName).toBe(name);
+    },
+  );
+
+  it('shopping_list/details with its arguments opens, its bloc made with them', async () => {
+    const args = new ShoppingListDetailsArguments({
+      shoppingList: new ShoppingList({ id: 'l1', name: 'Obiad', products: [] }),
+    });
+    Injector.resetForTests();
+    Injector.locator.registerFactory(DatabaseShoppingListRepository, () => new DatabaseShoppingListRepository());
+    Injector.locator.registerFactory(
+      DeepLinkParameters,
+      () => new DeepLinkParameters('example.com/shop-list', 'https://'),
+    );
+    const view = await renderRoute(Routing.getMainRoute({ name: 'shopping_list/details', arguments: args })!);
+    expect(view.UNSAFE_getByType(ShoppingListDetailsPage)).toBeTruthy();
+    const provider = view.UNSAFE_getAllByType(BlocProvider).find((p) => p.props.kind === ShoppingListDetailsBloc);
+    expect((provider!.props.create() as ShoppingListDetailsBloc).args).toBe(args);
+    Injector.resetForTests();
   });
 });
 

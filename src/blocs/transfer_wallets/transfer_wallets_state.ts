@@ -1,16 +1,18 @@
 import type { Equatable } from '../../commons/bloc/equatable';
-import type { AppError } from '../../errors/app_error';
+import { UniquePropProvider } from '../../commons/bloc/unique_prop_provider';
+import type { AlertDialogError } from '../../errors/app_ui_error';
 import type { TransferWallet } from '../../networking/models/wallet/transfer_wallet';
+import { ConfirmationTransferStatus } from './confirmation_transfer_status';
 
 export abstract class TransferWalletsState implements Equatable {
   constructor(
     /** The summed balance of the wallets. */
-    readonly balance: number,
+    readonly summaryBalance: number,
     readonly wallets: readonly TransferWallet[],
   ) {}
 
   get props(): readonly unknown[] {
-    return [this.balance, this.wallets];
+    return [this.summaryBalance, this.wallets];
   }
 }
 
@@ -18,20 +20,44 @@ export class TransferWalletsInitial extends TransferWalletsState {
   constructor() {
     super(0, []);
   }
+
+  override get props(): readonly unknown[] {
+    return [];
+  }
 }
 
-export class TransferWalletFetchSuccess extends TransferWalletsState {}
+/** Never equal to another state: the transfers page reloads on every one. */
+export class TransferWalletFetchSuccess extends TransferWalletsState {
+  private readonly token = UniquePropProvider.get();
 
+  override get props(): readonly unknown[] {
+    return [this.token];
+  }
+}
+
+/** A failed read; the last wallets and sum stay for the displays. */
 export class TransferWalletError extends TransferWalletsState {
   constructor(
-    balance: number,
+    summaryBalance: number,
     wallets: readonly TransferWallet[],
-    readonly error: AppError,
+    readonly error: AlertDialogError,
   ) {
-    super(balance, wallets);
+    super(summaryBalance, wallets);
   }
 
   override get props(): readonly unknown[] {
-    return [this.balance, this.wallets, this.error];
+    return [this.error];
+  }
+}
+
+/**
+ * Answering an incoming transfer failed. All of them are equal, so a second failure right after
+ * the first brings no second error pop-up.
+ */
+export class NewTransferConfirmationError extends TransferWalletsState {
+  readonly status = ConfirmationTransferStatus.error;
+
+  override get props(): readonly unknown[] {
+    return [this.status];
   }
 }

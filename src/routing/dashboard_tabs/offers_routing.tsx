@@ -9,7 +9,6 @@ import { OffersListFiltersArguments } from '../arguments/offers_list_filters_arg
 import { PromoProductsArguments } from '../arguments/promo_products_arguments';
 import { PromoProductsFiltersArguments } from '../arguments/promo_products_filters_arguments';
 import type { OffersStackParamList } from '../navigation_types';
-import { placeholderRouteWithArguments } from '../placeholder_routes';
 import {
   canHandleRoute,
   chunkPage,
@@ -28,15 +27,20 @@ export { OffersRoutes };
 const R = OffersRoutes;
 
 const couponsPages = pageChunk(() => import('../chunks/coupons_chunk'));
+const offersPages = pageChunk(() => import('../chunks/offers_chunk'));
 
 const table = [
   routeRowWithArguments(R.main, OffersArguments, (args) =>
-    chunkPage(couponsPages, (m) => (
-      <m.OffersMainPlaceholderPage
-        pageArguments={args}
-        prizeRepository={() => Injector.resolve(NetworkPrizeRepository)}
-      />
-    )),
+    chunkPage(offersPages, (m) =>
+      withPageBlocs(
+        <m.OffersPage
+          pageArguments={args}
+          offersRepository={() => Injector.resolve(NetworkOffersRepository)}
+          prizeRepository={() => Injector.resolve(NetworkPrizeRepository)}
+        />,
+        [pageBloc(m.OffersBloc, () => new m.OffersBloc())],
+      ),
+    ),
   ),
   routeRowWithArguments(R.offerDetails, OfferDetailsArguments, (args) =>
     chunkPage(couponsPages, (m) =>
@@ -45,9 +49,30 @@ const table = [
       ]),
     ),
   ),
-  placeholderRouteWithArguments(R.offersListFilters, OffersListFiltersArguments),
-  placeholderRouteWithArguments(R.promoProducts, PromoProductsArguments),
-  placeholderRouteWithArguments(R.promoProductsFilters, PromoProductsFiltersArguments),
+  routeRowWithArguments(R.offersListFilters, OffersListFiltersArguments, (args) =>
+    chunkPage(offersPages, (m) =>
+      withPageBlocs(<m.OffersListFiltersPage />, [
+        pageBloc(
+          m.OffersListFiltersBloc,
+          () => new m.OffersListFiltersBloc(args, Injector.resolve(NetworkOffersRepository)),
+        ),
+      ]),
+    ),
+  ),
+  routeRowWithArguments(R.promoProducts, PromoProductsArguments, (args) =>
+    chunkPage(offersPages, (m) =>
+      withPageBlocs(<m.PromoProductsPage pageArguments={args} />, [
+        pageBloc(m.PromoProductsBloc, () => new m.PromoProductsBloc(args, Injector.resolve(NetworkPrizeRepository))),
+      ]),
+    ),
+  ),
+  routeRowWithArguments(R.promoProductsFilters, PromoProductsFiltersArguments, (args) =>
+    chunkPage(offersPages, (m) =>
+      withPageBlocs(<m.PromoProductsFiltersPage />, [
+        pageBloc(m.PromoProductsFiltersBloc, () => new m.PromoProductsFiltersBloc(args)),
+      ]),
+    ),
+  ),
   routeRowWithArguments(R.couponDetails, CouponDetailsArguments, (args) =>
     chunkPage(couponsPages, (m) =>
       withPageBlocs(<m.CouponDetailsPage />, [

@@ -23,6 +23,14 @@ export const AppIcons = {
   savings: 0xe82f,
   search: 0xe830,
   sticker: 0xe836,
+  // The shopping-list pages: the "more" menu and its rows, the product rows' actions.
+  categoryOrder: 0xe801,
+  sort: 0xe815,
+  edit: 0xe814,
+  more: 0xe823,
+  share: 0xe832,
+  delete: 0xe837,
+  dragHandle: 0xe84b,
 } as const;
 
 /** Icons the platform toolkit draws (not glyphs of "AppIcons"). */

@@ -1,3 +1,5 @@
+import { shoppingListGlyphDrawings } from './shopping_list_icon_drawings';
+
 /**
  * Vector drawings of the icon glyphs on a 24-unit grid. `stroke` parts are drawn as 2-unit lines,
  * `fill` parts as solid shapes, both in the icon's colour.
@@ -12,6 +14,7 @@ const basket: IconDrawing = {
 };
 
 export const glyphDrawings: Record<number, IconDrawing> = {
+  ...shoppingListGlyphDrawings,
   0xe801: { stroke: ['M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8z', 'M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7'] },
   0xe802: { stroke: ['M6 9l6 6 6-6'] },
   0xe804: { stroke: ['M9 5l7 7-7 7'] },

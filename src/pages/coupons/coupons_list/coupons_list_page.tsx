@@ -25,10 +25,12 @@ import { CouponsListPaginatedListView } from './widgets/coupons_list_paginated_l
 export interface CouponsListPageProps {
   /** Keeps room under the list for the floating loyalty-card button. */
   showLoyaltyCardButton: boolean;
+  /** False when the page around the list floats the button itself. */
+  floatingLoyaltyCardButton?: boolean;
 }
 
 /** The member's coupons, page by page, each with its activation button. */
-export function CouponsListPage({ showLoyaltyCardButton }: CouponsListPageProps) {
+export function CouponsListPage({ showLoyaltyCardButton, floatingLoyaltyCardButton = true }: CouponsListPageProps) {
   const styles = useStyles();
   const bloc = useBlocPageState(CouponsListBloc);
   const sessionBloc = useBloc(SessionBloc);
@@ -81,7 +83,7 @@ export function CouponsListPage({ showLoyaltyCardButton }: CouponsListPageProps)
   return (
     <View style={styles.page} testID="couponsList.page">
       <FadeSwitch switchKey={key}>{body}</FadeSwitch>
-      {showLoyaltyCardButton && (
+      {showLoyaltyCardButton && floatingLoyaltyCardButton && (
         <View style={styles.loyaltyCardButton} pointerEvents="box-none">
           <LoyaltyCardButton />
         </View>

@@ -15,8 +15,15 @@ import { AppIcon } from '../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../widgets/app_icon/app_icons';
 import { LoyaltyCardButton } from '../../../widgets/loyalty_card/loyalty_card_button';
 
-/** What a guest sees in place of the coupons: an invitation to register. */
-export function UnregisteredUserCouponsList() {
+/**
+ * What a guest sees in place of the coupons: an invitation to register. The card button floats
+ * here unless the page around it floats its own.
+ */
+export function UnregisteredUserCouponsList({
+  floatingLoyaltyCardButton = true,
+}: {
+  floatingLoyaltyCardButton?: boolean;
+}) {
   const styles = useStyles();
   const s = useS();
   const navigation = useNavigation() as unknown as NavigatorContext;
@@ -43,9 +50,11 @@ export function UnregisteredUserCouponsList() {
           </View>
         </AdaptiveButton>
       </ScrollView>
-      <View style={styles.loyaltyCardButton} pointerEvents="box-none">
-        <LoyaltyCardButton />
-      </View>
+      {floatingLoyaltyCardButton && (
+        <View style={styles.loyaltyCardButton} pointerEvents="box-none">
+          <LoyaltyCardButton />
+        </View>
+      )}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Injector } from '../../../injector/injector';
 import { TransferWalletsBloc } from '../../../blocs/transfer_wallets/transfer_wallets_bloc';
 import { WalletBloc } from '../../../blocs/wallet/wallet_bloc';
+import { Injector } from '../../../injector/injector';
 import { contactsPicker } from '../../../platform/contacts_picker/contacts_picker';
 import { DatabaseTransferContactListRepository } from '../../../repositories/database_transfer_contact_list_repository';
 import { NetworkUserRepository } from '../../../repositories/network_user_repository';
@@ -37,6 +37,7 @@ const R = MoreRoutes;
 const morePages = pageChunk(() => import('../../chunks/more_chunk'));
 const notificationsPages = pageChunk(() => import('../../chunks/notifications_chunk'));
 const accountDataPages = pageChunk(() => import('../../chunks/account_data_chunk'));
+const transfersPages = pageChunk(() => import('../../chunks/transfers_chunk'));
 const transferOrderPages = pageChunk(() => import('../../chunks/transfer_order_chunk'));
 
 const table = [
@@ -77,7 +78,21 @@ const table = [
   placeholderRoute(R.settings),
   placeholderRouteWithArguments(R.receiptDetails, ReceiptDetailsArguments),
   placeholderRoute(R.receiptsHistory),
-  placeholderRoute(R.transfers),
+  routeRow(R.transfers, () =>
+    chunkPage(transfersPages, (m) =>
+      withPageBlocs(<m.TransfersPage />, [
+        pageBloc(
+          m.TransfersBloc,
+          (lookup) =>
+            new m.TransfersBloc(
+              lookup(TransferWalletsBloc),
+              lookup(WalletBloc),
+              Injector.resolve(NetworkWalletRepository),
+            ),
+        ),
+      ]),
+    ),
+  ),
   routeRowWithArguments(R.transferOrder, TransferOrderArguments, (args) =>
     chunkPage(transferOrderPages, (m) => {
       const form = () => ({

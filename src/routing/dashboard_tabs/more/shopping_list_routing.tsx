@@ -1,16 +1,18 @@
 import React from 'react';
 import { Injector } from '../../../injector/injector';
+import { DeepLinkParameters } from '../../../injector/deep_link_parameters';
 import { DatabaseShoppingListRepository } from '../../../repositories/database_shopping_list_repository';
 import { ShoppingListArguments } from '../../arguments/shopping_list_arguments';
 import { ShoppingListDetailsArguments } from '../../arguments/shopping_list_details_arguments';
 import { GlobalNavigator } from '../../global_navigator';
-import { placeholderRoute, placeholderRouteRequiring } from '../../placeholder_routes';
 import {
   canHandleRoute,
   chunkPage,
   pageBloc,
   pageChunk,
   routeFromTable,
+  routeRow,
+  routeRowRequiring,
   routeRowWithArguments,
   withPageBlocs,
   type PageRoute,
@@ -23,10 +25,37 @@ export { ShoppingListRoutes };
 const R = ShoppingListRoutes;
 
 const listsPages = pageChunk(() => import('../../chunks/shopping_list_chunk'));
+const detailsPages = pageChunk(() => import('../../chunks/shopping_list_details_chunk'));
+const categoryOrderPages = pageChunk(() => import('../../chunks/shopping_list_category_reorder_chunk'));
 
 const table = [
-  placeholderRoute(R.categoriesReorder),
-  placeholderRouteRequiring(R.details, ShoppingListDetailsArguments),
+  routeRow(R.categoriesReorder, () =>
+    chunkPage(categoryOrderPages, (m) =>
+      withPageBlocs(<m.ShoppingListCategoryReorderPage />, [
+        pageBloc(
+          m.ShoppingListCategoryReorderBloc,
+          () => new m.ShoppingListCategoryReorderBloc(Injector.resolve(DatabaseShoppingListRepository)),
+        ),
+      ]),
+    ),
+  ),
+  routeRowRequiring(R.details, ShoppingListDetailsArguments, (readArguments) =>
+    chunkPage(detailsPages, (m) => {
+      // Read as the page starts, so a push without the list fails there.
+      const args = readArguments();
+      return withPageBlocs(<m.ShoppingListDetailsPage />, [
+        pageBloc(
+          m.ShoppingListDetailsBloc,
+          () =>
+            new m.ShoppingListDetailsBloc(
+              args,
+              Injector.resolve(DatabaseShoppingListRepository),
+              Injector.resolve(DeepLinkParameters),
+            ),
+        ),
+      ]);
+    }),
+  ),
   routeRowWithArguments(R.main, ShoppingListArguments, (args) =>
     chunkPage(listsPages, (m) =>
       withPageBlocs(<m.ShoppingListPage />, [

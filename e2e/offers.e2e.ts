@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { DevServer } from '../dev_server/server';
+import { test } from './harness';
+
+const timeout = 30_000;
+
+const offerListRequests = (server: DevServer) =>
+  server
+    .state()
+    .log.filter((e) => e.method === 'GET' && e.path === '/api/Prize')
+    .map((e) => new URLSearchParams(e.query));
+
+async function showCount(page: Page): Promise<number> {
+  const button = page.getByTestId('filters.show');
+  await button.getByText(/^POKAŻ \(\d+\)$/).waitFor({ timeout });
+  return Number((await button.innerText()).match(/\((\d+)\)/)![1]);
+}
+
+test('offers: a guest filters the offers and searches the products of an offer', async ({ openApp, server }) => {
+  const { page } = await openApp();
+  await page.getByTestId('signIn.page').waitFor({ timeout });
+  await page.goBack();
+  await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
+
+  await page.getByTestId('dashboard.tab.offers').click();
+  const offersPage = page.getByTestId('offers.page');
+  await offersPage.getByRole('heading', { name: 'KUPONY', exact: true }).waitFor({ timeout });
+  await offersPage.getByTestId('unregisteredCouponsList.page').waitFor({ timeout });
+  assert.equal(await page.getByTestId('offers.filterButton').count(), 0);
+
+  // A sideways swipe over the pager brings the offers page and the filter button in.
+  const pager = page.getByTestId('offers.pager');
+  await pager.hover();
+  await page.mouse.wheel(600, 0);
+  await offersPage.getByRole('heading', { name: 'OFERTY', exact: true }).waitFor({ timeout });
+  const grid = page.getByTestId('offersList.grid');
+  await grid.getByText('Jabłka Ligol, luz', { exact: true }).waitFor({ timeout });
+  const filterButton = page.getByTestId('offers.filterButton');
+  await filterButton.waitFor({ timeout });
+  const firstPage = offerListRequests(server).filter((q) => q.get('page') === '0');
+  assert.deepEqual(firstPage.map((q) => q.get('path')).sort(), [
+    '/application_screens/home/oferty',
+    '/application_screens/home/oferty_plus',
+  ]);
+
+  await filterButton.click();
+  const filtersPage = page.getByTestId('offersListFilters.page');
+  await filtersPage.getByText('Nabiał', { exact: true }).waitFor({ timeout });
+  const all = await showCount(page);
+  await filtersPage.getByText('Nabiał', { exact: true }).click();
+  await page.waitForFunction(
+    (before) => {
+      const text = document.querySelector('[data-testid="filters.show"]')?.textContent ?? '';
+      const match = text.match(/\((\d+)\)/);
+      return match !== null && Number(match[1]) < before;
+    },
+    all,
+    { timeout },
+  );
+  const dairy = await showCount(page);
+  assert.ok(dairy > 0 && dairy < all, `${dairy} of ${all}`);
+  const counts = offerListRequests(server).filter((q) => q.get('pageSize') === '1000');
+  assert.deepEqual(counts.at(-1)?.getAll('kategoria'), ['Nabiał']);
+
+  await page.getByTestId('filters.show').click();
+  await filtersPage.waitFor({ state: 'detached', timeout });
+  const panel = page.getByTestId('offersList.filterPanel');
+  await panel.getByText('FILTR: Nabiał', { exact: true }).waitFor({ timeout });
+  await grid.getByText('Masło extra 200 g', { exact: true }).waitFor({ timeout });
+  assert.equal(await grid.getByText('Jabłka Ligol, luz', { exact: true }).count(), 0);
+  const reload = offerListRequests(server).at(-1)!;
+  assert.deepEqual([reload.get('page'), reload.get('pageSize'), reload.getAll('kategoria')], ['0', '25', ['Nabiał']]);
+
+  await panel.getByTestId('offersList.filterPanel.clear').click();
+  await panel.waitFor({ state: 'detached', timeout });
+  await grid.getByText('Jabłka Ligol, luz', { exact: true }).waitFor({ timeout });
+
+  const salmon = page.getByTestId('offerCell.3501');
+  await salmon.scrollIntoViewIfNeeded({ timeout });
+  await salmon.click();
+  await page.getByTestId('offerDetails.page').waitFor({ timeout });
+  await page.getByText('Zobacz produkty', { exact: true }).click();
+  const products = page.getByTestId('promoProducts.page');
+  await products.getByText('Żurek śląski 500 ml').waitFor({ timeout });
+  await page.getByTestId('promoProducts.search').click();
+  await page.getByTestId('searchAppBar.field').pressSequentially('losos');
+  await products.getByText('Łosoś wędzony 100 g').waitFor({ timeout });
+  await products.getByText('Żurek śląski 500 ml').waitFor({ state: 'detached', timeout });
+});

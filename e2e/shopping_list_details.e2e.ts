@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { test } from './harness';
+
+const timeout = 30_000;
+
+const details = (page: Page) => page.locator('[data-testid="shoppingListDetails.page"] >> visible=true');
+
+/** The names of the products to buy, then of the bought ones, top to bottom. */
+async function productNames(page: Page): Promise<{ toBuy: string[]; bought: string[] }> {
+  const names = async (part: Locator) => {
+    const rows = part.locator('[data-testid^="shoppingListProducts.row."][data-testid$=".name"]');
+    return (await rows.allInnerTexts()).map((t) => t.trim());
+  };
+  return {
+    toBuy: await names(details(page).getByTestId('shoppingListProducts.toBuy')),
+    bought: await names(details(page).getByTestId('shoppingListProducts.bought')),
+  };
+}
+
+async function waitForProducts(page: Page, expected: { toBuy: string[]; bought: string[] }) {
+  const deadline = Date.now() + 10_000;
+  let last = await productNames(page);
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    last = await productNames(page);
+  }
+  assert.deepEqual(last, expected);
+}
+
+/** The tooltip's button comes last; a person taps it once it is there. */
+async function closeTooltip(page: Page, testID: string) {
+  await page.getByTestId(testID).waitFor({ timeout });
+  await page.getByTestId(`${testID}.understand`).click({ timeout: 5_000 });
+  await page.getByTestId(testID).waitFor({ state: 'detached', timeout });
+}
+
+async function addProduct(page: Page, name: string, category: string) {
+  const sheet = page.getByTestId('productSheet');
+  await sheet.waitFor({ timeout });
+  await sheet.getByText('Nowy produkt').waitFor({ timeout });
+  await page.getByTestId('productSheet.name.input').fill(name);
+  await page.getByTestId('productSheet.category').click();
+  await page.getByTestId('categoryPicker').getByText(category, { exact: true }).click();
+  await page.getByTestId('categoryPicker').waitFor({ state: 'detached', timeout });
+  await page.getByTestId('productSheet.save').click();
+  await sheet.waitFor({ state: 'detached', timeout });
+}
+
+async function sortBy(page: Page, label: string) {
+  await details(page).getByTestId('shoppingListDetails.more').click();
+  await page.getByTestId('moreSheet.sort').click();
+  await page.getByTestId('sortSheet').getByText(label, { exact: true }).click();
+  await page.getByTestId('moreSheet').waitFor({ state: 'detached', timeout });
+  assert.equal(await page.getByTestId('sortSheet').count(), 0);
+  await details(page).waitFor({ timeout });
+}
+
+/** Drags with the mouse from the middle of one element to a little past the middle of another. */
+async function dragOnto(page: Page, from: Locator, to: Locator) {
+  const a = await from.boundingBox();
+  const b = await to.boundingBox();
+  assert.ok(a && b, 'drag ends');
+  const past = Math.sign(b.y - a.y) * b.height * 0.3;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + past / 3, { steps: 4 });
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2 + past, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('shopping list details: products by category, ticking, sorting and the category order survive a reload', async ({
+  openApp,
+}) => {
+  const { page } = await openApp('/shop-list');
+  await page.getByTestId('shoppingLists.emptyCreate').click({ timeout });
+  await page.getByTestId('createShoppingListSheet.name.input').fill('Zakupy');
+  await page.getByTestId('createShoppingListSheet.submit').click();
+  await closeTooltip(page, 'shoppingListTooltip');
+  await page.getByText('Zakupy', { exact: true }).click();
+
+  // An empty list opens with its add sheet, no add button, and the category tooltip once.
+  await details(page).waitFor({ timeout });
+  await page.getByText('Nie masz dodanych produktów do listy').waitFor({ timeout });
+  assert.equal(await details(page).getByTestId('shoppingListDetails.add').count(), 0);
+  await closeTooltip(page, 'categoryTooltip');
+  // The name field takes 40 characters, not more.
+  await page.getByTestId('productSheet.name.input').fill('');
+  await page.getByTestId('productSheet.name.input').pressSequentially('x'.repeat(41));
+  assert.equal((await page.getByTestId('productSheet.name.input').inputValue()).length, 40);
+  await page.getByTestId('productSheet.name.input').fill('');
+  await page.getByTestId('productSheet.save').click();
+  await page.getByText('To pole jest wymagane').waitFor({ timeout });
+  await addProduct(page, 'Mleko', 'Nabiał');
+
+  // The first products bring the add button and, once, the manage tooltip.
+  await closeTooltip(page, 'manageTooltip');
+  await details(page).getByTestId('shoppingListDetails.add').click();
+  await addProduct(page, 'Chleb', 'Pieczywo');
+  await details(page).getByTestId('shoppingListDetails.add').click();
+  await addProduct(page, 'Jabłka', 'Owoce i warzywa');
+  await waitForProducts(page, { toBuy: ['Jabłka', 'Mleko', 'Chleb'], bought: [] });
+
+  // A tap ticks the row, which moves under "Kupione".
+  await details(page).getByTestId('shoppingListProducts.row.Mleko.name').click();
+  await details(page).getByText('Kupione').waitFor({ timeout });
+  await waitForProducts(page, { toBuy: ['Jabłka', 'Chleb'], bought: ['Mleko'] });
+
+  // Sliding a row far enough runs its action at once: left asks before deleting.
+  const row = details(page).getByTestId('shoppingListProducts.row.Jabłka.tick');
+  const box = await row.boundingBox();
+  assert.ok(box, 'row Jabłka');
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  const dialog = page.getByTestId('alertDialog');
+  await dialog.getByText('Czy na pewno chcesz usunąć ten produkt?').waitFor({ timeout });
+  await dialog.getByText('ANULUJ', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached', timeout });
+  await waitForProducts(page, { toBuy: ['Jabłka', 'Chleb'], bought: ['Mleko'] });
+
+  // Sorting closes the sheets and stays on the page.
+  await sortBy(page, 'Alfabetycznie');
+  await waitForProducts(page, { toBuy: ['Chleb', 'Jabłka'], bought: ['Mleko'] });
+
+  // Bread dragged to the top of the category order.
+  await details(page).getByTestId('shoppingListDetails.more').click();
+  await page.getByTestId('moreSheet.categoryOrder').click();
+  const order = page.locator('[data-testid="categoriesReorder.page"] >> visible=true');
+  await order.getByText('Pieczywo').waitFor({ timeout });
+  await dragOnto(
+    page,
+    order.getByTestId('categoriesReorder.handle.bread'),
+    order.getByTestId('categoriesReorder.handle.fruitsAndVeggies'),
+  );
+  const firstCategory = () =>
+    order.locator('[data-testid^="categoriesReorder.row."]').first().getAttribute('data-testid');
+  assert.equal(await firstCategory(), 'categoriesReorder.row.bread');
+  await page.goBack();
+  await details(page).waitFor({ timeout });
+  // An alphabetical list is not re-sorted by the new order.
+  await waitForProducts(page, { toBuy: ['Chleb', 'Jabłka'], bought: ['Mleko'] });
+  await sortBy(page, 'Po kategorii');
+  await waitForProducts(page, { toBuy: ['Chleb', 'Jabłka'], bought: ['Mleko'] });
+
+  // A drag by the handle reorders the products to buy and ends the sorting.
+  await dragOnto(
+    page,
+    details(page).getByTestId('shoppingListProducts.row.Chleb.handle'),
+    details(page).getByTestId('shoppingListProducts.row.Jabłka.handle'),
+  );
+  await waitForProducts(page, { toBuy: ['Jabłka', 'Chleb'], bought: ['Mleko'] });
+  await sortBy(page, 'Po kategorii');
+  await waitForProducts(page, { toBuy: ['Chleb', 'Jabłka'], bought: ['Mleko'] });
+
+  // After a reload the list, its ticks and the category order are as they were; no tooltip again.
+  await page.reload();
+  await page.getByText('Zakupy', { exact: true }).click({ timeout });
+  await details(page).waitFor({ timeout });
+  await waitForProducts(page, { toBuy: ['Chleb', 'Jabłka'], bought: ['Mleko'] });
+  await page.waitForTimeout(700);
+  assert.equal(await page.getByTestId('manageTooltip').count(), 0);
+  await details(page).getByTestId('shoppingListDetails.more').click();
+  await page.getByTestId('moreSheet.categoryOrder').click();
+  await order.getByText('Pieczywo').waitFor({ timeout });
+  assert.equal(await firstCategory(), 'categoriesReorder.row.bread');
+});

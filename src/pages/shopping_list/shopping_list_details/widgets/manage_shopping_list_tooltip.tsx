@@ -1,0 +1,135 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
+import { useS } from '../../../../generated/l10n';
+import { modalStack } from '../../../../modals/modal_stack';
+import { tooltipBackdropBlur } from '../../../../modals/tooltip/shopping_list_adding_and_editing_tooltip/tooltip_backdrop';
+import { AppImages } from '../../../../styles/app_images';
+import { AppTextStyles } from '../../../../styles/app_text_styles';
+import { withOpacity } from '../../../../styles/color';
+import { makeStyles } from '../../../../styles/make_styles';
+import { AppAssetImage } from '../../../../widgets/app_asset_image';
+import { useAnimatedValue } from '../../../../widgets/use_animated_value';
+
+/** When the pictures, the tap hint, the drag hint, the bought hint and the button appear. */
+export const manageTooltipStepDelaysMs = [500, 1000, 1500, 2000, 2500] as const;
+const fadeDuration = 500;
+
+/** The one-time hint over the details page of how rows are moved and ticked. */
+export const ManageShoppingListTooltip = {
+  /** Settles once the tooltip has closed. */
+  show(): Promise<unknown> {
+    return modalStack.push({
+      placement: 'fullScreen',
+      dismissible: true,
+      render: (route) => <ManageShoppingListTooltipBody onClose={() => route.close()} />,
+    }).closed;
+  },
+};
+
+export function ManageShoppingListTooltipBody({ onClose }: { onClose: () => void }) {
+  const styles = useStyles();
+  const s = useS();
+  const [step, setStep] = useState(0);
+  const opacity = useAnimatedValue(0);
+  useEffect(() => {
+    const animation = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: false });
+    animation.start();
+    const cancelableAnimations = manageTooltipStepDelaysMs.map((delay, i) => setTimeout(() => setStep(i + 1), delay));
+    return () => {
+      animation.stop();
+      cancelableAnimations.forEach(clearTimeout);
+    };
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.overlay, tooltipBackdropBlur, { opacity }]} testID="manageTooltip">
+      <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="close">
+        <View style={styles.column}>
+          <Part shown={step >= 3} testID="manageTooltip.drag">
+            <Hint text={s.manageShoppingListTooltipDragProductsText} arrow="down" />
+          </Part>
+          <Part shown={step >= 1} testID="manageTooltip.products">
+            <AppAssetImage path={AppImages.svgImages.productsInShoppingList} width={343} height={120} />
+          </Part>
+          <Part shown={step >= 2} testID="manageTooltip.tap">
+            <Hint text={s.manageShoppingListTooltipTapProductsText} arrow="up" />
+          </Part>
+          <Part shown={step >= 1} testID="manageTooltip.boughtProducts">
+            <AppAssetImage path={AppImages.svgImages.boughtProductsInShoppingList} width={343} height={64} />
+          </Part>
+          <Part shown={step >= 4} testID="manageTooltip.bought">
+            <Hint text={s.manageShoppingListTooltipBoughtProductsText} arrow="up" />
+          </Part>
+        </View>
+        <Part shown={step >= 5} testID="manageTooltip.button">
+          <View style={styles.bottom}>
+            <Pressable onPress={onClose} accessibilityRole="button" testID="manageTooltip.understand">
+              <Text style={[styles.buttonText, styles.button]}>{s.tooltipUnderstandButton.toUpperCase()}</Text>
+            </Pressable>
+          </View>
+        </Part>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+function Hint({ text, arrow }: { text: string; arrow: 'up' | 'down' }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.hint}>
+      <View style={arrow === 'down' ? styles.halfTurn : styles.mirrored}>
+        <AppAssetImage
+          path={AppImages.svgImages.tooltipArrowShoppingListUp}
+          width={24}
+          height={35}
+          tintColor={styles.arrow.color}
+        />
+      </View>
+      <Text style={[styles.hintText, styles.centred]}>{text}</Text>
+    </View>
+  );
+}
+
+/** A part that is absent until its step, then fades in over 500 ms. */
+function Part({ shown, testID, children }: { shown: boolean; testID: string; children: ReactNode }) {
+  const opacity = useAnimatedValue(0);
+  useEffect(() => {
+    if (!shown) return;
+    const animation = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [shown, opacity]);
+  if (!shown) return <View />;
+  return (
+    <Animated.View style={{ opacity }} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const useStyles = makeStyles((colors) => ({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: withOpacity(colors.black, 0.5),
+  },
+  fill: { flex: 1, justifyContent: 'space-between', paddingVertical: 24 },
+  column: { alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  halfTurn: { transform: [{ rotate: '180deg' }] },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  arrow: { color: colors.green },
+  hintText: AppTextStyles.tooltipText(),
+  centred: { textAlign: 'center' },
+  bottom: { alignItems: 'flex-end', paddingHorizontal: 16 },
+  buttonText: AppTextStyles.tooltipHomescreenUnderstandButton(),
+  button: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+}));

@@ -1,0 +1,382 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type GestureResponderHandlers,
+  type PanResponderInstance,
+} from 'react-native';
+import type { ShoppingListProduct } from '../../../../database/models/shopping_list_product/shopping_list_product';
+import { ShoppingListProductCategoryExtension } from '../../../../database/models/shopping_list_product_category/shopping_list_product_category';
+import { useS } from '../../../../generated/l10n';
+import { AlertDialogFactory } from '../../../../modals/alert_dialog_factory';
+import { EditProductShoppingListBottomSheet } from '../../../../modals/bottom_sheet/product_shopping_list_bottom_sheet/product_shopping_list_bottom_sheet';
+import { AppTextStyles } from '../../../../styles/app_text_styles';
+import { makeStyles } from '../../../../styles/make_styles';
+import { AppIcon } from '../../../../widgets/app_icon/app_icon';
+import { AppIcons } from '../../../../widgets/app_icon/app_icons';
+import { ReorderableList } from '../../../../widgets/reorderable_list/reorderable_list';
+import { useAnimatedValue } from '../../../../widgets/use_animated_value';
+import { EditDeleteShoppinglistItemQuestionDialog } from '../../shopping_list/widgets/edit_delete_shopping_list_item_question_dialog';
+import { edited, removed, reorderedProducts, splitByBought, toggledBought } from './shopping_list_products_changes';
+
+export interface ShoppingListProductsProps {
+  /** The current state's own list object. */
+  products: readonly ShoppingListProduct[];
+  /** The state the products come from: each new one is shown as it is, also after a failed store. */
+  revision: unknown;
+  /** Gets the whole list after a tick, an edit or a delete. */
+  onChanged: (products: readonly ShoppingListProduct[]) => void;
+  /** Gets the whole list after a drag. */
+  onReordered: (products: readonly ShoppingListProduct[]) => void;
+}
+
+/** What closes a row's swipe again. */
+type CloseRow = () => void;
+
+/**
+ * The products of the details page: those to buy as a list reordered by the rows' handles, then the
+ * bought ones under "Kupione". A tap ticks; a swipe, a long press on the name or the category icon
+ * edits or deletes.
+ */
+export function ShoppingListProducts({ products, revision, onChanged, onReordered }: ShoppingListProductsProps) {
+  const styles = useStyles();
+  const [given, setGiven] = useState({ products, revision });
+  const [shown, setShown] = useState(products);
+  // A new state from the bloc replaces what the view shows.
+  if (given.revision !== revision || given.products !== products) {
+    setGiven({ products, revision });
+    setShown(products);
+  }
+
+  const change = (next: ShoppingListProduct[] | null) => {
+    if (next === null) return;
+    setShown(next);
+    onChanged(next);
+  };
+  // Each edit and delete reads the list as it is when the sheet or dialog has closed.
+  const latest = useLatest(shown);
+
+  const onProductPressed = (product: ShoppingListProduct) => change(toggledBought(shown, product));
+
+  const displayEditProductBottomSheet = async (
+    product: ShoppingListProduct,
+    closeRow?: CloseRow,
+    fromCategoryIcon = false,
+  ) => {
+    const saved = await new EditProductShoppingListBottomSheet(fromCategoryIcon, product, fromCategoryIcon).show();
+    closeRow?.();
+    if (saved !== undefined) change(edited(latest(), product, saved));
+  };
+
+  const onDeleteProductPressed = async (product: ShoppingListProduct, closeRow?: CloseRow) => {
+    await AlertDialogFactory.showDeleteShoppingListProductConfirmation(() => change(removed(latest(), product)));
+    closeRow?.();
+  };
+
+  const onProductsReorder = (oldIndex: number, newIndex: number) => {
+    const next = reorderedProducts(given.products, oldIndex, newIndex);
+    onReordered(next);
+    setShown(next);
+  };
+
+  const { toBuy, bought } = splitByBought(shown);
+  const cell = (product: ShoppingListProduct, index: number, dragHandlers?: GestureResponderHandlers) => (
+    <ShoppingListProductCell
+      index={index}
+      product={product}
+      dragHandlers={dragHandlers}
+      onPressed={() => onProductPressed(product)}
+      onCategoryPressed={() => void displayEditProductBottomSheet(product, undefined, true)}
+      onDelete={(close) => void onDeleteProductPressed(product, close)}
+      onEdit={(close) => void displayEditProductBottomSheet(product, close)}
+      onLongPress={() =>
+        void EditDeleteShoppinglistItemQuestionDialog.show(
+          () => void onDeleteProductPressed(product),
+          () => void displayEditProductBottomSheet(product),
+        )
+      }
+    />
+  );
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="shoppingListProducts">
+      <ReorderableList
+        items={toBuy}
+        keyOf={(product) => product.id}
+        onReorder={onProductsReorder}
+        renderItem={(product, index, handlers) => cell(product, index, handlers)}
+        testID="shoppingListProducts.toBuy"
+      />
+      <View style={styles.bought} testID="shoppingListProducts.bought">
+        {bought.length > 0 && <ShoppingListHeader />}
+        {bought.map((product, index) => (
+          <View key={product.id}>{cell(product, index)}</View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** A getter of the value of the latest render, for work that finishes after a sheet or dialog. */
+function useLatest<T>(value: T): () => T {
+  const box = useRef(value);
+  useEffect(() => {
+    box.current = value;
+  }, [value]);
+  return () => box.current;
+}
+
+function useFadeIn(): Animated.Value {
+  const opacity = useAnimatedValue(0);
+  useEffect(() => {
+    const animation = Animated.sequence([
+      Animated.delay(150),
+      Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [opacity]);
+  return opacity;
+}
+
+function ShoppingListHeader() {
+  const styles = useStyles();
+  const s = useS();
+  const opacity = useFadeIn();
+  return (
+    <Animated.View style={[styles.header, { opacity }]}>
+      <Text style={styles.headerText}>{s.shoppingListProductsBoughtHeader}</Text>
+    </Animated.View>
+  );
+}
+
+/** How far a row moves to uncover one action, and how long it takes. */
+const slideDuration = 200;
+const dragStartDistance = 8;
+
+/**
+ * A row's swipe: sliding it uncovers the edit action at its start or the delete action at its end;
+ * once a side has slid fully open its action runs, with what closes the row again.
+ */
+class ProductSlide {
+  private opened: -1 | 0 | 1 = 0;
+  private slid = false;
+  private width = 0;
+  private onEdit: (close: CloseRow) => void = () => undefined;
+  private onDelete: (close: CloseRow) => void = () => undefined;
+  readonly responder: PanResponderInstance;
+
+  constructor(readonly offset: Animated.Value) {
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > dragStartDistance && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        this.slid = true;
+      },
+      onPanResponderMove: (_, g) =>
+        this.offset.setValue(
+          Math.max(-this.actionWidth, Math.min(this.actionWidth, this.opened * this.actionWidth + g.dx)),
+        ),
+      onPanResponderRelease: (_, g) => {
+        const moved = this.opened * this.actionWidth + g.dx;
+        const half = this.actionWidth / 2;
+        this.slideTo(moved >= half ? 1 : moved <= -half ? -1 : 0);
+      },
+      onPanResponderTerminate: () => this.slideTo(0),
+    });
+  }
+
+  /** Each action takes an eighth of the row. */
+  get actionWidth(): number {
+    return this.width > 0 ? this.width / 8 : 48;
+  }
+
+  laidOut(width: number) {
+    this.width = width;
+  }
+
+  setActions(onEdit: (close: CloseRow) => void, onDelete: (close: CloseRow) => void) {
+    this.onEdit = onEdit;
+    this.onDelete = onDelete;
+  }
+
+  readonly pressStarted = () => {
+    this.slid = false;
+  };
+
+  /** False for the press a browser still reports at the end of a slide. */
+  readonly isTap = () => !this.slid;
+
+  readonly close = () => {
+    this.opened = 0;
+    Animated.timing(this.offset, { toValue: 0, duration: slideDuration, useNativeDriver: false }).start();
+  };
+
+  private slideTo(side: -1 | 0 | 1) {
+    this.opened = side;
+    Animated.timing(this.offset, {
+      toValue: side * this.actionWidth,
+      duration: slideDuration,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (!finished || this.opened !== side) return;
+      if (side === 1) this.onEdit(this.close);
+      if (side === -1) this.onDelete(this.close);
+    });
+  }
+}
+
+interface CellProps {
+  /** Its place among the products to buy, or among the bought ones. */
+  index: number;
+  product: ShoppingListProduct;
+  /** Only rows to buy have a handle. */
+  dragHandlers?: GestureResponderHandlers;
+  onPressed: () => void;
+  onCategoryPressed: () => void;
+  onDelete: (close: CloseRow) => void;
+  onEdit: (close: CloseRow) => void;
+  onLongPress: () => void;
+}
+
+function ShoppingListProductCell({
+  product,
+  dragHandlers,
+  onPressed,
+  onCategoryPressed,
+  onDelete,
+  onEdit,
+  onLongPress,
+}: CellProps) {
+  const styles = useStyles();
+  const opacity = useFadeIn();
+  const offset = useAnimatedValue(0);
+  const [slide] = useState(() => new ProductSlide(offset));
+  useEffect(() => slide.setActions(onEdit, onDelete), [slide, onEdit, onDelete]);
+  const category = ShoppingListProductCategoryExtension.fromString(product.category);
+  const rowID = `shoppingListProducts.row.${product.name}`;
+
+  return (
+    <Animated.View
+      style={[styles.cell, { opacity }]}
+      onLayout={(e) => slide.laidOut(e.nativeEvent.layout.width)}
+      testID={rowID}
+    >
+      <View style={[styles.action, styles.editAction]}>
+        <Pressable
+          style={styles.actionButton}
+          onPress={() => onEdit(slide.close)}
+          accessibilityRole="button"
+          accessibilityLabel="edit"
+          testID={`${rowID}.edit`}
+        >
+          <AppIcon glyph={AppIcons.edit} size={24} color={styles.white.color} />
+        </Pressable>
+      </View>
+      <View style={[styles.action, styles.deleteAction]}>
+        <Pressable
+          style={styles.actionButton}
+          onPress={() => onDelete(slide.close)}
+          accessibilityRole="button"
+          accessibilityLabel="delete"
+          testID={`${rowID}.delete`}
+        >
+          <AppIcon glyph={AppIcons.delete} size={24} color={styles.white.color} />
+        </Pressable>
+      </View>
+      <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]} {...slide.responder.panHandlers}>
+        <View style={styles.row}>
+          {dragHandlers === undefined ? (
+            <View style={styles.handle} />
+          ) : (
+            <View style={styles.handle} {...dragHandlers} testID={`${rowID}.handle`}>
+              <AppIcon glyph={AppIcons.dragHandle} size={24} color={styles.handleIcon.color} />
+            </View>
+          )}
+          {/* Siblings, not nested presses: a tick moves the row, and a nested press would land on the next one. */}
+          <Pressable
+            style={styles.tickArea}
+            onPressIn={slide.pressStarted}
+            onPress={() => {
+              if (slide.isTap()) onPressed();
+            }}
+            onLongPress={onLongPress}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: product.bought }}
+            testID={`${rowID}.tick`}
+          >
+            <View style={[styles.checkbox, product.bought && styles.checkboxTicked]}>
+              {product.bought && <AppIcon glyph={AppIcons.tick} size={14} color={styles.white.color} />}
+            </View>
+            <Text
+              style={[product.bought ? styles.boughtName : styles.name, styles.nameBox]}
+              numberOfLines={2}
+              ellipsizeMode="clip"
+              testID={`${rowID}.name`}
+            >
+              {product.name}
+            </Text>
+          </Pressable>
+          {category !== undefined && (
+            <Pressable
+              onPress={onCategoryPressed}
+              style={styles.categoryButton}
+              accessibilityRole="button"
+              accessibilityLabel={category}
+              testID={`${rowID}.category`}
+            >
+              <AppIcon
+                glyph={ShoppingListProductCategoryExtension.icon(category)}
+                size={24}
+                color={styles.icon.color}
+              />
+            </Pressable>
+          )}
+        </View>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const useStyles = makeStyles((colors) => ({
+  scroll: { flex: 1, alignSelf: 'stretch' },
+  content: { paddingTop: 8, paddingBottom: 96 },
+  bought: { backgroundColor: colors.shopListBought },
+  header: { paddingHorizontal: 16, paddingVertical: 12 },
+  headerText: AppTextStyles.standard({ fontSize: 16, fontWeight: 'w700' }),
+  cell: { minHeight: 56, overflow: 'hidden' },
+  action: { position: 'absolute', top: 0, bottom: 0, width: '12.5%' },
+  editAction: { left: 0, backgroundColor: colors.green },
+  deleteAction: { right: 0, backgroundColor: colors.lightRed },
+  actionButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  front: { flex: 1, backgroundColor: colors.appBackground },
+  row: { flex: 1, minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  handle: { width: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  handleIcon: { color: colors.lightGray },
+  checkbox: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.gray,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  checkboxTicked: { backgroundColor: colors.gray },
+  tickArea: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  nameBox: { flex: 1, paddingVertical: 8 },
+  name: AppTextStyles.standard({ fontSize: 16, color: colors.gray400 }),
+  boughtName: AppTextStyles.standard({
+    fontSize: 16,
+    color: colors.texts.secondary,
+    decoration: 'line-through',
+  }),
+  categoryButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  icon: { color: colors.gray400 },
+  white: { color: colors.white },
+}));
