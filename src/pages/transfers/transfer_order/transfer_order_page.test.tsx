@@ -25,7 +25,7 @@ let clients: FakeClients;
 let picker: FakeContactsPicker;
 let contacts: DatabaseTransferContactListRepository;
 let balance: number;
-let transferReply: FakeReply;
+let transferReply: FakeReply | Promise<FakeReply>;
 
 let wallets: object[];
 
@@ -185,10 +185,15 @@ describe('the transfer order page, points tab', () => {
     await open();
     await pickKatarzyna();
     await press('transferCounter.plus');
-    transferReply = { status: 429, json: { error: ['limit'] } };
+    let refuse: (reply: FakeReply) => void = () => undefined;
+    transferReply = new Promise((resolve) => (refuse = resolve));
     await press('transferOrder.send');
+    await screen.findByTestId('progressIndicator');
+    await act(async () => refuse({ status: 429, json: { error: ['limit'] } }));
     expect(await screen.findByText('Osiągnięto tygodniowy limit przekazów Vivido')).toBeOnTheScreen();
     expect(amountInput().props.value).toBe('1');
+    expect(screen.getByTestId('transferRecipient.name.input').props.value).toBe('Katarzyna');
+    expect(screen.getByTestId('transferRecipient.phone.input').props.value).toBe('601 234 567 ');
     expect(screen.queryByTestId('transferSummary')).toBeNull();
   });
 

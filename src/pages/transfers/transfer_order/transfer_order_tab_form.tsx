@@ -93,59 +93,63 @@ export function TransferOrderTabForm<S extends TransferOrderFields>(spec: Transf
     else void bloc.add(new TransferRequested());
   };
 
-  if (spec.isLoading(state)) {
-    return (
-      <View style={styles.centre} testID={spec.testID}>
-        <AppProgressIndicator />
-      </View>
-    );
-  }
+  // While sending, the form stays built under the progress indicator, so a refusal finds its fields as they were.
+  const isLoading = spec.isLoading(state);
   return (
-    <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.content} testID={spec.testID}>
-      {spec.header}
-      <View style={styles.section}>
-        <TransferCounter
-          available={spec.available}
-          amount={state.amount}
-          amountField={bloc.amountField}
-          onTyped={(text) => void bloc.add(new TransferChangeAmountForceRequested(text, false))}
-          onMinus={() => void bloc.add(new TransferChangeAmountRequested(-1))}
-          onPlus={() => void bloc.add(new TransferChangeAmountRequested(1))}
-        />
-      </View>
-      <View style={styles.section}>
-        <TransferRecipient
-          contact={state.contact}
-          nameField={bloc.nameField}
-          isPicked={spec.isPicked(state)}
-          onPhoneChanged={(phone) => void bloc.add(new TransferChangeContactRequested(phone))}
-          onNameChanged={() => void bloc.add(new TransferChangeContactRequested())}
-          onPick={() => void bloc.add(new TransferPickContactRequested())}
-        />
-      </View>
-      <View style={styles.section}>
-        <TransferSendButton
-          glyph={spec.sendGlyph}
-          label={`${S.current.transfer} ${spec.sendLabel(state.amount)}`}
-          isActive={canSend(state.amount, state.contact)}
-          onPressed={send}
-        />
-      </View>
-      <TransfersPersonHistory
-        contacts={state.contacts}
-        onSelect={(contact) => {
-          void bloc.add(new TransferPickContactFromHistoryRequested(contact));
-          scroll.current?.scrollTo({ y: 0, animated: true });
-        }}
-      />
-      <View style={styles.section}>
-        <TransferOutlinedButton
-          label={S.current.transferHistoryButton}
-          onPressed={() => void NavigationUtils.pushOnRoot(navigation, MoreRoutes.transfers)}
-          testID="transferOrder.history"
-        />
-      </View>
-    </ScrollView>
+    <View style={styles.fill} testID={spec.testID}>
+      {isLoading && (
+        <View style={styles.centre}>
+          <AppProgressIndicator />
+        </View>
+      )}
+      <ScrollView ref={scroll} style={[styles.fill, isLoading && styles.hidden]} contentContainerStyle={styles.content}>
+        {spec.header}
+        <View style={styles.section}>
+          <TransferCounter
+            available={spec.available}
+            amount={state.amount}
+            amountField={bloc.amountField}
+            onTyped={(text) => void bloc.add(new TransferChangeAmountForceRequested(text, false))}
+            onMinus={() => void bloc.add(new TransferChangeAmountRequested(-1))}
+            onPlus={() => void bloc.add(new TransferChangeAmountRequested(1))}
+          />
+        </View>
+        <View style={styles.section}>
+          <TransferRecipient
+            contact={state.contact}
+            nameField={bloc.nameField}
+            isPicked={spec.isPicked(state)}
+            onPhoneChanged={(phone) => void bloc.add(new TransferChangeContactRequested(phone))}
+            onNameChanged={() => void bloc.add(new TransferChangeContactRequested())}
+            onPick={() => void bloc.add(new TransferPickContactRequested())}
+          />
+        </View>
+        <View style={styles.section}>
+          <TransferSendButton
+            glyph={spec.sendGlyph}
+            label={`${S.current.transfer} ${spec.sendLabel(state.amount)}`}
+            isActive={canSend(state.amount, state.contact)}
+            onPressed={send}
+          />
+        </View>
+        <View style={styles.list}>
+          <TransfersPersonHistory
+            contacts={state.contacts}
+            onSelect={(contact) => {
+              void bloc.add(new TransferPickContactFromHistoryRequested(contact));
+              scroll.current?.scrollTo({ y: 0, animated: true });
+            }}
+          />
+        </View>
+        <View style={styles.section}>
+          <TransferOutlinedButton
+            label={S.current.transferHistoryButton}
+            onPressed={() => void NavigationUtils.pushOnRoot(navigation, MoreRoutes.transfers)}
+            testID="transferOrder.history"
+          />
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -163,5 +167,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 32 },
+  hidden: { display: 'none' },
   section: { marginTop: 24, paddingHorizontal: 16 },
+  list: { paddingHorizontal: 16 },
 });
