@@ -181,6 +181,22 @@ describe('the transfer order page, points tab', () => {
     await waitFor(() => expect(shell.rootStack()).toEqual(['dashboard', 'more/transfers']));
   });
 
+  it('closing the summary by a tap outside also takes the order page away, even when opened from outside', async () => {
+    await open(new TransferOrderArguments({ isFromStickerAction: true, tab: TransferOrderTab.leafs }));
+    await pickKatarzyna();
+    await press('transferCounter.plus');
+    await press('transferOrder.send');
+    await screen.findByTestId('transferSummary');
+    act(() => modalStack.dismissTop());
+    await waitFor(() => expect(shell.rootStack()).toEqual(['dashboard']));
+  });
+
+  it('"HISTORIA PRZEKAZÓW" opens the transfers page on the root navigator', async () => {
+    await open();
+    await press('transferOrder.history');
+    await waitFor(() => expect(shell.rootStack()).toEqual(['dashboard', 'more/transfers/order', 'more/transfers']));
+  });
+
   it('a refusal keeps the form; the limit has its own text', async () => {
     await open();
     await pickKatarzyna();
