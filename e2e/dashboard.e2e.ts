@@ -60,7 +60,7 @@ test('dashboard: a guest tapping Vivido is invited to sign in and stays on the h
   await page.getByText('Dlaczego warto mieć konto?').waitFor();
   assert.equal(await page.locator('text="LOGOWANIE / REJESTRACJA" >> visible=true').count(), 1);
   // The points tab did not open underneath.
-  assert.equal(await page.locator('text="leafs/" >> visible=true').count(), 0);
+  assert.equal(await page.locator('[data-testid="leafsPage"] >> visible=true').count(), 0);
   assert.equal((await page.locator('text="home" >> visible=true').count()) > 0, true);
   assert.deepEqual(unexpected(consoleErrors), []);
 });

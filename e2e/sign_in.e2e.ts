@@ -52,7 +52,7 @@ test('a guest signs in with the SMS code, lands on the home tab, and a reload ke
   assert.equal(await page.getByTestId('signIn.page').count(), 0);
   // A member passes the points tab's guard instead of being invited to sign in.
   await page.getByTestId('dashboard.tab.leafs').click();
-  await page.locator('text="leafs/" >> visible=true').first().waitFor({ timeout });
+  await page.locator('[data-testid="leafsPage"] >> visible=true').first().waitFor({ timeout });
   assert.equal(await page.getByText('Dlaczego warto mieć konto?').count(), 0);
   // Asked once per number on this device: "NIE" counts as an answer.
   assert.equal(await page.getByText(tobaccoQuestion).count(), 0);

@@ -88,3 +88,36 @@ test('transfer order: a member sends 3 points to a picked contact and sees the t
     { timeout },
   );
 });
+
+test('transfer order: sent from the points page, OK lands on the transfers page right above the dashboard', async ({
+  openApp,
+  server,
+}) => {
+  const { page } = await openApp();
+  await page.evaluate(
+    (contact) => localStorage.setItem('brivanta-test-switch-picked-contact', contact),
+    JSON.stringify(katarzyna),
+  );
+  await page.goto(server.url);
+  await signInAsMember(page);
+
+  await page.getByTestId('dashboard.tab.leafs').click();
+  const points = page.getByTestId('leafsPage');
+  await points.getByTestId('leafsPage.button').getByText('Przekaż Vivido', { exact: true }).click();
+  const order = page.getByTestId('transferOrder.page');
+  await order.getByTestId('transferCounter.plus').click();
+  await order.getByTestId('transferRecipient.pick').click();
+  await order.getByTestId('transferRecipient.name.input').and(page.locator('[value="Katarzyna"]')).waitFor({ timeout });
+  await order.getByText('PRZEKAŻ 1 VIVIDO', { exact: true }).click();
+  await page.getByTestId('transferSummary').getByText('OK', { exact: true }).click();
+
+  const transfers = page.getByTestId('transfers.page');
+  await transfers.getByTestId('transfers.content').waitFor({ timeout });
+  await order.waitFor({ state: 'detached', timeout });
+  assert.equal(transferPosts(server).length, 1);
+
+  // Back from the transfers page is the dashboard, on the points tab it was opened from.
+  await transfers.getByTestId('appBar.back').click();
+  await transfers.waitFor({ state: 'detached', timeout });
+  await points.getByTestId('leafsPage.button').first().waitFor({ timeout });
+});

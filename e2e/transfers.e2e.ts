@@ -30,8 +30,9 @@ async function openTransfers(page: Page) {
   return transfers;
 }
 
+// The points tab shows a sticker of the same kind; read the one on the transfers page.
 const balanceOf = async (page: Page, testID: string) =>
-  Number((await page.getByTestId(`${testID}.balance`).innerText()).trim());
+  Number((await page.getByTestId('transfers.content').getByTestId(`${testID}.balance`).innerText()).trim());
 
 test('transfers: a member accepts a waiting transfer, reads more history and cancels her own', async ({
   openApp,

@@ -178,7 +178,8 @@ function receiptDetailsJson(receipt: ReceiptEntry) {
     lines: receipt.lines.map((line) => {
       const originalGrossValue = round2(line.originalPrice * line.quantity);
       return {
-        discountValue: line.discountValue,
+        // A line without a discount carries none, as the till sends it.
+        ...(line.discountValue > 0 ? { discountValue: line.discountValue } : {}),
         grossValue: round2(originalGrossValue - line.discountValue),
         originalGrossValue,
         originalPrice: line.originalPrice,

@@ -54,6 +54,7 @@ export function walletDefinitions(now: number): WalletDefinitionEntry[] {
         imageUrl_M: `${cdn}/wallets/vivido_m.png`,
         imageUrl_S: `${cdn}/wallets/vivido_s.png`,
         pointsDescription: 'Vivido',
+        EmptyHistoryMessage: 'Pierwsze Vivido dostaniesz już za zakupy za 10 zł.',
         textHtml: '<p>Zbieraj Vivido za każde zakupy i wymieniaj je na kupony rabatowe.</p>',
         descriptionHtml:
           '<h1>Jak zbierać Vivido?</h1><p>Za każde wydane 10 zł otrzymujesz 1 Vivido. ' +
@@ -441,7 +442,8 @@ function sampleReceipts(now: number, count: number, firstId: number, seed: numbe
         discountValue: discounted ? round2(price * quantity * 0.2) : 0,
       });
     }
-    const storeIndex = i % 3 === 2 ? 2 : i % 3;
+    // Warszawa, Gdańsk and Łódź in turn, the latest in Warszawa.
+    const storeIndex = [0, 4, 7][i % 3];
     const total = lines.reduce((sum, line) => sum + line.originalPrice * line.quantity - line.discountValue, 0);
     const promotionPoints = [{ name: 'Vivido za zakupy', value: Math.floor(total / 10) }];
     if (lines.some((line) => line.discountValue > 0)) promotionPoints.push({ name: 'Promocja Vivido x2', value: 10 });

@@ -6,6 +6,8 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
+import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular';
+import { RobotoMono_700Bold } from '@expo-google-fonts/roboto-mono/700Bold';
 import { Signika_300Light } from '@expo-google-fonts/signika/300Light';
 import { Signika_400Regular } from '@expo-google-fonts/signika/400Regular';
 import { Signika_500Medium } from '@expo-google-fonts/signika/500Medium';
@@ -18,6 +20,7 @@ export type AppFontWeight = 'w300' | 'w400' | 'w500' | 'w600' | 'w700' | 'w800' 
 export const AppFontFamilies = {
   signika: 'Signika',
   roboto: 'Roboto',
+  robotoMono: 'RobotoMono',
 } as const;
 
 // Each weight is its own loaded face: a face registered under one family name per weight
@@ -31,6 +34,10 @@ const faces: Record<string, Partial<Record<AppFontWeight, string>>> = {
     w700: 'Roboto_700Bold',
     w800: 'Roboto_900Black',
     w900: 'Roboto_900Black',
+  },
+  RobotoMono: {
+    w400: 'RobotoMono_400Regular',
+    w700: 'RobotoMono_700Bold',
   },
   Signika: {
     w300: 'Signika_300Light',
@@ -50,6 +57,8 @@ const fontSources: Record<string, FontSource> = {
   Roboto_600SemiBold,
   Roboto_700Bold,
   Roboto_900Black,
+  RobotoMono_400Regular,
+  RobotoMono_700Bold,
   Signika_300Light,
   Signika_400Regular,
   Signika_500Medium,

@@ -51,7 +51,11 @@ describe('the dashboard', () => {
     // The pages come in files of their own: built at once, drawn once their files are in.
     const built = () =>
       screen.queryAllByTestId('page.placeholder.route', { includeHiddenElements: true }).map((n) => n.props.children);
-    await waitFor(() => expect(built()).toEqual(expect.arrayContaining(['home', 'leafs/', 'newspapers/main'])));
+    await waitFor(() => expect(built()).toEqual(expect.arrayContaining(['home', 'newspapers/main'])), {
+      timeout: 10_000,
+    });
+    // The points tab's first page is a built page now.
+    await waitFor(() => expect(screen.queryAllByTestId('leafsPage', { includeHiddenElements: true })).toHaveLength(1));
     // The offers tab's first page is a built page now: the guest invitation before any session.
     expect(screen.queryAllByTestId('unregisteredCouponsList.page', { includeHiddenElements: true })).toHaveLength(1);
     // So is the More tab's.

@@ -3,13 +3,14 @@ import type { routeArgumentsKind } from './route_arguments_kind';
 
 /** Arguments of "leafs/filters". */
 export class LeafsListFiltersArguments {
-  readonly appliedFilters: OfferFilters;
-  /** Receives the saved filters. */
-  readonly onFiltersSaved: (filters: OfferFilters) => void;
+  /** The filters the list applies, as a copy made by the list. */
+  readonly filters: OfferFilters;
+  /** Receives the chosen filters. */
+  readonly onSave: (filters: OfferFilters) => void;
 
-  constructor(fields: { appliedFilters: OfferFilters; onFiltersSaved: (filters: OfferFilters) => void }) {
-    this.appliedFilters = fields.appliedFilters;
-    this.onFiltersSaved = fields.onFiltersSaved;
+  constructor(fields: { filters: OfferFilters; onSave: (filters: OfferFilters) => void }) {
+    this.filters = fields.filters;
+    this.onSave = fields.onSave;
   }
 }
 

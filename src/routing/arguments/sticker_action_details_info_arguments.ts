@@ -3,9 +3,9 @@ import type { routeArgumentsKind } from './route_arguments_kind';
 
 /** Arguments of "sticker_actions/actionDetails/info": the banner properties it shows. */
 export class StickerActionDetailsInfoArguments {
-  readonly properties: PropertiesModel;
+  readonly properties?: PropertiesModel;
 
-  constructor(fields: { properties: PropertiesModel }) {
+  constructor(fields: { properties?: PropertiesModel }) {
     this.properties = fields.properties;
   }
 }

@@ -4,22 +4,25 @@ import type { routeArgumentsKind } from './route_arguments_kind';
 
 /** Arguments of "sticker_actions/couponDetails". */
 export class StickerActionsCouponDetailsArguments {
-  readonly coupon: LeafsCouponModel;
+  /** The option chosen on the list. */
+  readonly coupon?: LeafsCouponModel;
   readonly walletId?: number;
-  readonly shouldStartActivation: boolean;
+  /** Opens the buy sheet as soon as the page has loaded. */
+  readonly shouldInitActivationProcess?: boolean;
+  /** The details page refreshes this group's options in place. */
   readonly couponGroup?: StickerActionsCouponGroupModel;
   readonly pointsDescription?: string;
 
   constructor(fields: {
-    coupon: LeafsCouponModel;
+    coupon?: LeafsCouponModel;
     walletId?: number;
-    shouldStartActivation: boolean;
+    shouldInitActivationProcess?: boolean;
     couponGroup?: StickerActionsCouponGroupModel;
     pointsDescription?: string;
   }) {
     this.coupon = fields.coupon;
     this.walletId = fields.walletId;
-    this.shouldStartActivation = fields.shouldStartActivation;
+    this.shouldInitActivationProcess = fields.shouldInitActivationProcess;
     this.couponGroup = fields.couponGroup;
     this.pointsDescription = fields.pointsDescription;
   }

@@ -1,14 +1,16 @@
 import type { routeArgumentsKind } from './route_arguments_kind';
 
-/** Arguments of "sticker_actions/couponsList", from a banner. */
+/** Arguments of "sticker_actions/couponsList", from a banner or a sticker action. */
 export class StickerActionsCouponsListArguments {
-  readonly endpoint: string;
-  readonly walletDefinitionId?: number;
+  /** A path of the main API. */
+  readonly endpoint?: string;
+  readonly walletId?: number;
+  /** The HTML title of the balance sticker. */
   readonly pointsDescription?: string;
 
-  constructor(fields: { endpoint: string; walletDefinitionId?: number; pointsDescription?: string }) {
+  constructor(fields: { endpoint?: string; walletId?: number; pointsDescription?: string }) {
     this.endpoint = fields.endpoint;
-    this.walletDefinitionId = fields.walletDefinitionId;
+    this.walletId = fields.walletId;
     this.pointsDescription = fields.pointsDescription;
   }
 }

@@ -1,18 +1,46 @@
 import { LeafsListFiltersArguments } from '../arguments/leafs_list_filters_arguments';
 import { WalletHistoryArguments } from '../arguments/wallet_history_arguments';
 import type { LeafsStackParamList } from '../navigation_types';
-import { placeholderRoute, placeholderRouteWithArguments } from '../placeholder_routes';
-import { canHandleRoute, routeFromTable, type PageRoute, type RouteSettings } from '../route_building';
+import { placeholderRouteWithArguments } from '../placeholder_routes';
+import { Injector } from '../../injector/injector';
+import { NetworkWalletRepository } from '../../repositories/network_wallet_repository';
+import { MainWalletDefinitionBloc } from '../../blocs/main_wallet_definition/main_wallet_definition_bloc';
+import {
+  canHandleRoute,
+  chunkPage,
+  pageBloc,
+  pageChunk,
+  routeFromTable,
+  routeRow,
+  routeRowWithArguments,
+  withPageBlocs,
+  type PageRoute,
+  type RouteSettings,
+} from '../route_building';
 import { LeafsRoutes } from '../route_names';
 
 export { LeafsRoutes };
 
 const R = LeafsRoutes;
 
+const leafsPages = pageChunk(() => import('../chunks/leafs_chunk'));
+
 const table = [
   placeholderRouteWithArguments(R.filters, LeafsListFiltersArguments),
-  placeholderRoute(R.main),
-  placeholderRouteWithArguments(R.history, WalletHistoryArguments),
+  routeRow(R.main, () =>
+    chunkPage(leafsPages, (m) =>
+      withPageBlocs(<m.LeafsPage />, [
+        pageBloc(m.LeafsBloc, (lookup) => new m.LeafsBloc(lookup(MainWalletDefinitionBloc))),
+      ]),
+    ),
+  ),
+  routeRowWithArguments(R.history, WalletHistoryArguments, (args) =>
+    chunkPage(leafsPages, (m) =>
+      withPageBlocs(<m.WalletHistoryPage />, [
+        pageBloc(m.WalletHistoryBloc, () => new m.WalletHistoryBloc(Injector.resolve(NetworkWalletRepository), args)),
+      ]),
+    ),
+  ),
 ];
 
 /** The points pages; the route generator of the points tab. */

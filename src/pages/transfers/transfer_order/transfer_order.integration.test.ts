@@ -30,7 +30,7 @@ import {
   TransferPickContactFromHistoryRequested,
   TransferRequested,
 } from './transfer_order_event';
-import { TransferOrderArguments, TransferOrderTab } from '../../../routing/arguments/transfer_order_arguments';
+import { TransferOrderArguments, TransferOrderPageTab } from '../../../routing/arguments/transfer_order_arguments';
 
 // Both tabs' blocs over the app's client against the running stand-in.
 
@@ -94,8 +94,8 @@ async function stickersBloc(shown?: number) {
     {
       ...dependencies(),
       arguments: new TransferOrderArguments({
-        isFromStickerAction: true,
-        tab: TransferOrderTab.stickers,
+        openedOutsideTransfers: true,
+        tab: TransferOrderPageTab.stickers,
         walletId: knivesWalletId,
       }),
     },

@@ -16,7 +16,7 @@ import { FakeContactsPicker, setContactsPicker } from '../../../platform/contact
 import { resetDatabaseListBoxesForTests } from '../../../repositories/database_list_repository';
 import { DatabaseTransferContactListRepository } from '../../../repositories/database_transfer_contact_list_repository';
 import { NetworkWalletRepository } from '../../../repositories/network_wallet_repository';
-import { TransferOrderArguments, TransferOrderTab } from '../../../routing/arguments/transfer_order_arguments';
+import { TransferOrderArguments, TransferOrderPageTab } from '../../../routing/arguments/transfer_order_arguments';
 import { SecureStorage } from '../../../storages/secure_storage';
 import { ProfileModel } from '../../../ui/models/user/profile_model';
 
@@ -170,7 +170,7 @@ describe('the transfer order page, points tab', () => {
   });
 
   it('OK of a page opened from outside the transfers page shows the transfers page right above the dashboard', async () => {
-    await open(new TransferOrderArguments({ isFromStickerAction: true, tab: TransferOrderTab.leafs }));
+    await open(new TransferOrderArguments({ openedOutsideTransfers: true, tab: TransferOrderPageTab.leafs }));
     await pickKatarzyna();
     await press('transferCounter.plus');
     await press('transferOrder.send');
@@ -182,7 +182,7 @@ describe('the transfer order page, points tab', () => {
   });
 
   it('closing the summary by a tap outside also takes the order page away, even when opened from outside', async () => {
-    await open(new TransferOrderArguments({ isFromStickerAction: true, tab: TransferOrderTab.leafs }));
+    await open(new TransferOrderArguments({ openedOutsideTransfers: true, tab: TransferOrderPageTab.leafs }));
     await pickKatarzyna();
     await press('transferCounter.plus');
     await press('transferOrder.send');
@@ -233,7 +233,7 @@ describe('the transfer order page, points tab', () => {
 
 describe('the transfer order page, stickers tab', () => {
   it('opens on the fullest wallet; "ZMIEŃ AKCJĘ" lists them by balance and a choice resets the amount', async () => {
-    await open(new TransferOrderArguments({ isFromStickerAction: false, tab: TransferOrderTab.stickers }));
+    await open(new TransferOrderArguments({ openedOutsideTransfers: false, tab: TransferOrderPageTab.stickers }));
     expect(tab(1).getByTestId('walletNamedBalanceSticker')).toHaveTextContent(/^Twoje ZNACZKI Noże7/);
     await press('transferCounter.plus');
     await press('transferOrderStickers.changeAction');
@@ -254,7 +254,7 @@ describe('the transfer order page, stickers tab', () => {
   it('without transfer wallets the title ends in "ZNACZKI " and the amount stays 0', async () => {
     wallets = [];
     await act(() => shell.blocs.transferWalletsBloc.add(new TransferWalletsFetchRequested()));
-    await open(new TransferOrderArguments({ isFromStickerAction: false, tab: TransferOrderTab.stickers }));
+    await open(new TransferOrderArguments({ openedOutsideTransfers: false, tab: TransferOrderPageTab.stickers }));
     expect(screen.getByTestId('walletNamedBalanceSticker')).toHaveTextContent(/^Twoje ZNACZKI 0/);
     expect(isActive('transferCounter.plus')).toBe(false);
     await press('transferOrder.send');

@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useS } from '../../../generated/l10n';
-import { TransferOrderArguments, TransferOrderTab } from '../../../routing/arguments/transfer_order_arguments';
+import { TransferOrderArguments, TransferOrderPageTab } from '../../../routing/arguments/transfer_order_arguments';
 import { AppTextStyles } from '../../../styles/app_text_styles';
 import { makeStyles } from '../../../styles/make_styles';
 import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
@@ -23,14 +23,14 @@ import { TransferOrderStickersPage } from './stickers/transfer_order_stickers_pa
 /** Tapping a tab moves the pages this long, easing in. */
 export const tabAnimationMs = 300;
 
-const tabs = [TransferOrderTab.leafs, TransferOrderTab.stickers] as const;
+const tabs = [TransferOrderPageTab.leafs, TransferOrderPageTab.stickers] as const;
 
 /** "more/transfers/order": the points and the stickers tab, each with its form. */
 export function TransferOrderPage({ pageArguments }: { pageArguments?: TransferOrderArguments | null }) {
   const styles = useStyles();
   const s = useS();
   const args = pageArguments instanceof TransferOrderArguments ? pageArguments : null;
-  const initial = Math.max(0, tabs.indexOf(args?.tab ?? TransferOrderTab.leafs));
+  const initial = Math.max(0, tabs.indexOf(args?.tab ?? TransferOrderPageTab.leafs));
   const [selected, setSelected] = useState(initial);
   // A tab and its bloc are made when the tab is first shown, and then stay.
   const [shown, setShown] = useState(() => new Set([initial]));
@@ -112,7 +112,7 @@ export function TransferOrderPage({ pageArguments }: { pageArguments?: TransferO
             {tabs.map((tab, index) => (
               <View key={tab} style={{ width }} testID={`transferOrder.tabPage.${index}`}>
                 {shown.has(index) &&
-                  (tab === TransferOrderTab.leafs ? (
+                  (tab === TransferOrderPageTab.leafs ? (
                     <TransferOrderLeafsPage pageArguments={args} />
                   ) : (
                     <TransferOrderStickersPage pageArguments={args} />

@@ -30,7 +30,7 @@ import { TransfersPersonHistory } from './widgets/transfers_person_history';
 
 /** Whether the order page was opened from outside the transfers page (false without arguments). */
 export function openedOutsideTransfers(args: TransferOrderArguments | null | undefined): boolean {
-  return args?.isFromStickerAction ?? false;
+  return args?.openedOutsideTransfers ?? false;
 }
 
 /** What sets one tab apart from the other. */

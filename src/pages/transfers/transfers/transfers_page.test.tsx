@@ -19,7 +19,7 @@ import { TransferHistoryStatus as St } from '../../../networking/models/transfer
 import { TransferWallet } from '../../../networking/models/wallet/transfer_wallet';
 import type { TransferHistoryRequest } from '../../../networking/requests/transfer_history_request';
 import type { TransferUpdateRequest } from '../../../networking/requests/transfer_update_request';
-import { TransferOrderArguments, TransferOrderTab } from '../../../routing/arguments/transfer_order_arguments';
+import { TransferOrderArguments, TransferOrderPageTab } from '../../../routing/arguments/transfer_order_arguments';
 import { ConnectivityResult, FakeConnectivity } from '../../../platform/connectivity/connectivity';
 import type { SecureStorage } from '../../../storages/secure_storage';
 import { TransfersBloc, type TransfersRepository } from './transfers_bloc';
@@ -265,10 +265,10 @@ describe('TransfersPage', () => {
   });
 
   it.each([
-    ['points within the balance', settled(7, -500), true, TransferOrderTab.leafs],
+    ['points within the balance', settled(7, -500), true, TransferOrderPageTab.leafs],
     ['points over the balance', settled(7, -501), false, undefined],
     ['stickers of a wallet no longer listed', settled(7, -1, 2, 1999), false, undefined],
-    ['stickers within their wallet', settled(7, -6, 2, 1302), true, TransferOrderTab.stickers],
+    ['stickers within their wallet', settled(7, -6, 2, 1302), true, TransferOrderPageTab.stickers],
   ])('repeats %s', async (_name, entry, allowed, tab) => {
     const { route, start } = setUp({ history: [entry] });
     await start();
@@ -277,7 +277,7 @@ describe('TransfersPage', () => {
     if (allowed) {
       expect(route()?.name).toBe('more/transfers/order');
       const args = (route()?.params as { arguments: TransferOrderArguments }).arguments;
-      expect([args.tab, args.isFromStickerAction, args.transferToRepeat, args.walletId]).toEqual([
+      expect([args.tab, args.openedOutsideTransfers, args.transferToRepeat, args.walletId]).toEqual([
         tab,
         false,
         entry,

@@ -16,7 +16,7 @@ import { S } from '../../../generated/l10n';
 import { AlertDialogFactory } from '../../../modals/alert_dialog_factory';
 import { useTransferTimers } from '../../../modals/transfer_countdown';
 import type { TransferHistoryElement } from '../../../networking/models/transfer/transfer_history_element';
-import { TransferOrderArguments, TransferOrderTab } from '../../../routing/arguments/transfer_order_arguments';
+import { TransferOrderArguments, TransferOrderPageTab } from '../../../routing/arguments/transfer_order_arguments';
 import { MoreRoutes } from '../../../routing/route_names';
 import { makeStyles } from '../../../styles/make_styles';
 import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
@@ -127,8 +127,8 @@ export function TransfersPage() {
     }
     openOrder(
       new TransferOrderArguments({
-        isFromStickerAction: false,
-        tab: t.walletType === pointsWalletType ? TransferOrderTab.leafs : TransferOrderTab.stickers,
+        openedOutsideTransfers: false,
+        tab: t.walletType === pointsWalletType ? TransferOrderPageTab.leafs : TransferOrderPageTab.stickers,
         transferToRepeat: t,
         walletId: t.walletId,
       }),
@@ -181,12 +181,16 @@ export function TransfersPage() {
           <TransfersButtonBar
             onTransferLeafs={(active) =>
               active
-                ? openOrder(new TransferOrderArguments({ isFromStickerAction: false, tab: TransferOrderTab.leafs }))
+                ? openOrder(
+                    new TransferOrderArguments({ openedOutsideTransfers: false, tab: TransferOrderPageTab.leafs }),
+                  )
                 : void AlertDialogFactory.show({ message: S.current.notEnoghLeafsErrorMessage })
             }
             onTransferStickers={(active) =>
               active
-                ? openOrder(new TransferOrderArguments({ isFromStickerAction: false, tab: TransferOrderTab.stickers }))
+                ? openOrder(
+                    new TransferOrderArguments({ openedOutsideTransfers: false, tab: TransferOrderPageTab.stickers }),
+                  )
                 : void AlertDialogFactory.show({ message: S.current.notEnoghStickersErrorMessage })
             }
           />

@@ -13,6 +13,7 @@ import { TransferOrderArguments } from '../../arguments/transfer_order_arguments
 import type { MoreStackParamList } from '../../navigation_types';
 import { placeholderRoute, placeholderRouteRequiring, placeholderRouteWithArguments } from '../../placeholder_routes';
 import { NetworkNotificationsRepository } from '../../../repositories/network_notifications_repository';
+import { NetworkTransactionRepository } from '../../../repositories/network_transaction_repository';
 import {
   canHandleRoute,
   chunkPage,
@@ -39,6 +40,7 @@ const notificationsPages = pageChunk(() => import('../../chunks/notifications_ch
 const accountDataPages = pageChunk(() => import('../../chunks/account_data_chunk'));
 const transfersPages = pageChunk(() => import('../../chunks/transfers_chunk'));
 const transferOrderPages = pageChunk(() => import('../../chunks/transfer_order_chunk'));
+const receiptsPages = pageChunk(() => import('../../chunks/receipts_chunk'));
 
 const table = [
   routeRow(R.accountData, () =>
@@ -76,8 +78,26 @@ const table = [
     ),
   ),
   placeholderRoute(R.settings),
-  placeholderRouteWithArguments(R.receiptDetails, ReceiptDetailsArguments),
-  placeholderRoute(R.receiptsHistory),
+  routeRowWithArguments(R.receiptDetails, ReceiptDetailsArguments, (args) =>
+    chunkPage(receiptsPages, (m) =>
+      withPageBlocs(<m.ReceiptDetailsPage />, [
+        pageBloc(
+          m.ReceiptDetailsBloc,
+          () => new m.ReceiptDetailsBloc(args, Injector.resolve(NetworkTransactionRepository)),
+        ),
+      ]),
+    ),
+  ),
+  routeRow(R.receiptsHistory, () =>
+    chunkPage(receiptsPages, (m) =>
+      withPageBlocs(<m.ReceiptsHistoryPage />, [
+        pageBloc(
+          m.ReceiptsHistoryBloc,
+          () => new m.ReceiptsHistoryBloc(Injector.resolve(NetworkTransactionRepository)),
+        ),
+      ]),
+    ),
+  ),
   routeRow(R.transfers, () =>
     chunkPage(transfersPages, (m) =>
       withPageBlocs(<m.TransfersPage />, [

@@ -13,7 +13,7 @@ import { MemoryErrorReports, setErrorReports } from '../../../../platform/error_
 import { resetDatabaseListBoxesForTests } from '../../../../repositories/database_list_repository';
 import { DatabaseTransferContactListRepository } from '../../../../repositories/database_transfer_contact_list_repository';
 import { NetworkWalletRepository } from '../../../../repositories/network_wallet_repository';
-import { TransferOrderArguments, TransferOrderTab } from '../../../../routing/arguments/transfer_order_arguments';
+import { TransferOrderArguments, TransferOrderPageTab } from '../../../../routing/arguments/transfer_order_arguments';
 import { PhoneContactModel } from '../../../../ui/models/transfer/phone_contact_model';
 import {
   InitTransferOrderLeafsRequested,
@@ -366,8 +366,8 @@ describe('TransferOrderLeafsBloc recipients', () => {
 describe('TransferOrderLeafsBloc repeating a transfer', () => {
   const repeat = (points?: number) =>
     new TransferOrderArguments({
-      isFromStickerAction: false,
-      tab: TransferOrderTab.leafs,
+      openedOutsideTransfers: false,
+      tab: TransferOrderPageTab.leafs,
       transferToRepeat: new TransferHistoryElement({
         comment: 'Kasia',
         phoneNumber: '+48601234567',

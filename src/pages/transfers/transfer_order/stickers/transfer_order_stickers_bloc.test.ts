@@ -15,7 +15,7 @@ import { MemoryErrorReports, setErrorReports } from '../../../../platform/error_
 import { resetDatabaseListBoxesForTests } from '../../../../repositories/database_list_repository';
 import { DatabaseTransferContactListRepository } from '../../../../repositories/database_transfer_contact_list_repository';
 import { NetworkWalletRepository } from '../../../../repositories/network_wallet_repository';
-import { TransferOrderArguments, TransferOrderTab } from '../../../../routing/arguments/transfer_order_arguments';
+import { TransferOrderArguments, TransferOrderPageTab } from '../../../../routing/arguments/transfer_order_arguments';
 import {
   InitTransferOrderStickersRequested,
   TransferChangeAmountForceRequested,
@@ -57,7 +57,7 @@ function makeBloc(wallets: readonly TransferWallet[], args?: TransferOrderArgume
 }
 
 const argsFor = (fields: { walletId?: number; transferToRepeat?: TransferHistoryElement }) =>
-  new TransferOrderArguments({ isFromStickerAction: true, tab: TransferOrderTab.stickers, ...fields });
+  new TransferOrderArguments({ openedOutsideTransfers: true, tab: TransferOrderPageTab.stickers, ...fields });
 
 const recipient = new TransferContact({ id: 'r', name: 'Kasia', phoneNumber: '+48601234567' });
 

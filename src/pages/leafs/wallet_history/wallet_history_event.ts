@@ -1,0 +1,10 @@
+import type { Equatable } from '../../../commons/bloc/equatable';
+
+export abstract class WalletHistoryEvent implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Sent when the page starts and by the error view's retry. */
+export class WalletHistoryFetchDataRequested extends WalletHistoryEvent {}

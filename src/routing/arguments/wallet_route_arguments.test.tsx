@@ -1,0 +1,80 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { ThemeBloc } from '../../blocs/theme/theme_bloc';
+import { BlocValueProvider } from '../../commons/bloc/bloc_provider';
+import { RoutePlaceholderPage } from '../../pages/placeholder/route_placeholder_page';
+import { AppColorsLight } from '../../styles/app_colors/app_colors_light';
+import { Routing } from '../routing';
+import { LeafListArguments } from './leaf_list_arguments';
+import { LeafsListFiltersArguments } from './leafs_list_filters_arguments';
+import { StickerActionDetailsInfoArguments } from './sticker_action_details_info_arguments';
+import { StickerActionsCouponDetailsArguments } from './sticker_actions_coupon_details_arguments';
+import { StickerActionsCouponsListArguments } from './sticker_actions_coupons_list_arguments';
+import { TransferOrderArguments, TransferOrderPageTab, transferOrderPageTabValues } from './transfer_order_arguments';
+import { WalletHistoryArguments } from './wallet_history_arguments';
+
+jest.mock('../../pages/dashboard/dashboard_page', () => ({ DashboardPage: () => null }));
+
+const themeBloc = new ThemeBloc(new AppColorsLight(), 'light', () => ({ storeThemeValue: async () => true }) as never);
+
+async function placeholderArguments(name: string, args: unknown): Promise<unknown> {
+  const route = Routing.getMainRoute({ name, arguments: args });
+  expect(route).not.toBeNull();
+  const view = render(
+    <BlocValueProvider kind={ThemeBloc} value={themeBloc}>
+      {route!.content()}
+    </BlocValueProvider>,
+  );
+  await act(async () => undefined);
+  return (view.UNSAFE_getByType(RoutePlaceholderPage).props as { pageArguments?: unknown }).pageArguments;
+}
+
+describe('LeafListArguments', () => {
+  it.each([
+    ['no endpoint', undefined, undefined],
+    ['an empty endpoint', '', undefined],
+    ['a path', '/Wallet/5/prizelist', '/Wallet/5/prizelist'],
+  ])('with %s loads %p', (_case, endpoint, expected) => {
+    expect(new LeafListArguments({ endpoint }).customEndpoint).toBe(expected);
+  });
+});
+
+describe('TransferOrderArguments', () => {
+  it('lists the points tab first, then the stickers tab', () => {
+    expect(transferOrderPageTabValues).toEqual([TransferOrderPageTab.leafs, TransferOrderPageTab.stickers]);
+  });
+
+  it('keeps every field it was made with', () => {
+    const args = new TransferOrderArguments({
+      openedOutsideTransfers: true,
+      tab: TransferOrderPageTab.stickers,
+      walletId: 7,
+    });
+    expect(args).toEqual({
+      openedOutsideTransfers: true,
+      tab: TransferOrderPageTab.stickers,
+      transferToRepeat: undefined,
+      walletId: 7,
+    });
+  });
+});
+
+describe('routes still waiting for their pages pass on only a record of their own class', () => {
+  const foreign = new WalletHistoryArguments({ walletId: 3 });
+  it.each([
+    ['leafs_list', () => new LeafListArguments({ endpoint: '/Wallet/5/prizelist' })],
+    ['leafs/filters', () => new LeafsListFiltersArguments({ filters: new Map([['brand', ['A']]]), onSave: () => {} })],
+    ['sticker_actions/couponsList', () => new StickerActionsCouponsListArguments({ walletId: 4 })],
+    ['sticker_actions/couponDetails', () => new StickerActionsCouponDetailsArguments({ walletId: 4 })],
+    ['sticker_actions/actionDetails/info', () => new StickerActionDetailsInfoArguments({})],
+    [
+      'more/transfers/order',
+      () => new TransferOrderArguments({ openedOutsideTransfers: false, tab: TransferOrderPageTab.leafs }),
+    ],
+  ])('%s', async (name, make) => {
+    const own = make();
+    expect(await placeholderArguments(name, own)).toBe(own);
+    expect(await placeholderArguments(name, foreign)).toBeNull();
+    expect(await placeholderArguments(name, { ...own })).toBeNull();
+  });
+});
