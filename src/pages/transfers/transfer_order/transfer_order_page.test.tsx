@@ -17,8 +17,10 @@ import { resetDatabaseListBoxesForTests } from '../../../repositories/database_l
 import { DatabaseTransferContactListRepository } from '../../../repositories/database_transfer_contact_list_repository';
 import { NetworkWalletRepository } from '../../../repositories/network_wallet_repository';
 import { TransferOrderArguments, TransferOrderPageTab } from '../../../routing/arguments/transfer_order_arguments';
+import { WalletHistoryArguments } from '../../../routing/arguments/wallet_history_arguments';
 import { SecureStorage } from '../../../storages/secure_storage';
 import { ProfileModel } from '../../../ui/models/user/profile_model';
+import { TransferOrderPage } from './transfer_order_page';
 
 let shell: RenderedShell;
 let clients: FakeClients;
@@ -228,6 +230,19 @@ describe('the transfer order page, points tab', () => {
     await press('transfersPersonHistory.0.select');
     expect(screen.getByTestId('transferRecipient.name.input').props.value).toBe('Kasia');
     expect(screen.getByTestId('transferRecipient.phone.input').props.value).toBe('601 234 567 ');
+  });
+});
+
+describe('the transfer order route', () => {
+  const own = new TransferOrderArguments({ openedOutsideTransfers: false, tab: TransferOrderPageTab.stickers });
+  it.each<[string, unknown, TransferOrderArguments | null]>([
+    ['a record of its own class', own, own],
+    ['a record of another class', new WalletHistoryArguments({ walletId: 3 }), null],
+    ['a copy of its own record', { ...own }, null],
+  ])('passes on only a record of its own class: %s', async (_name, args, expected) => {
+    act(() => void shell.navigator.pushNamed('more/transfers/order', args as never));
+    await screen.findByTestId('transferCounter', {}, { timeout: 4_000 });
+    expect(screen.UNSAFE_getByType(TransferOrderPage).props.pageArguments ?? null).toBe(expected);
   });
 });
 
