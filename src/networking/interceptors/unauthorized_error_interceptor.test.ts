@@ -28,6 +28,8 @@ import { GlobalNavigator, type NavigatorContext } from '../../routing/global_nav
 import { SecureKeys } from '../../storages/storage_keys';
 import { httpClientToken } from '../client/http_client';
 import { Endpoints } from '../endpoints';
+import { TransferRequest } from '../requests/transfer_request';
+import { NetworkWalletRepository } from '../../repositories/network_wallet_repository';
 import { UnauthorizedErrorInterceptor } from './unauthorized_error_interceptor';
 
 const member = idToken({ phone_number: '+48600700800' });
@@ -242,6 +244,18 @@ describe('single-flight refresh', () => {
     expect(tokenRequests()).toHaveLength(1);
     expect(http.to('/api/a')).toHaveLength(2);
     expect(reportTexts().filter((t) => t.startsWith('[404]'))).toHaveLength(1);
+  });
+
+  it('reports a repeated transfer by its path, never with the recipient from its query', async () => {
+    await signInAsMember();
+    validBearer = 'never';
+    const transfer = new TransferRequest('+48601234567', 3, 1201, 'Katarzyna Nowak');
+    await failureOf(new NetworkWalletRepository(mainApi).transfer(transfer));
+    const texts = reports.reports.map((r) =>
+      r.kind === 'message' ? r.message : `${r.message ?? ''} ${r.error.message} ${r.error.stack ?? ''}`,
+    );
+    expect(texts.filter((t) => t.startsWith('[404]') && t.includes('/Wallet/transfer'))).toHaveLength(1);
+    expect(texts.join('\n')).not.toMatch(/601234567|Katarzyna|Mobile=|Comment=/);
   });
 
   it('never lets the token request wait for the refresh it belongs to', async () => {

@@ -67,10 +67,6 @@ describe('routes still waiting for their pages pass on only a record of their ow
     ['sticker_actions/couponsList', () => new StickerActionsCouponsListArguments({ walletId: 4 })],
     ['sticker_actions/couponDetails', () => new StickerActionsCouponDetailsArguments({ walletId: 4 })],
     ['sticker_actions/actionDetails/info', () => new StickerActionDetailsInfoArguments({})],
-    [
-      'more/transfers/order',
-      () => new TransferOrderArguments({ openedOutsideTransfers: false, tab: TransferOrderPageTab.leafs }),
-    ],
   ])('%s', async (name, make) => {
     const own = make();
     expect(await placeholderArguments(name, own)).toBe(own);

@@ -5,6 +5,8 @@ import { EnvironmentExtensions } from '../../../configuration/environment_extens
 import { Injector } from '../../../injector/injector';
 import { NetworkAgreementRepository } from '../../../repositories/network_agreement_repository';
 import { NetworkConfigRepository } from '../../../repositories/network_config_repository';
+import { contactsPicker } from '../../../platform/contacts_picker/contacts_picker';
+import { DatabaseTransferContactListRepository } from '../../../repositories/database_transfer_contact_list_repository';
 import { NetworkUserRepository } from '../../../repositories/network_user_repository';
 import { NetworkWalletRepository } from '../../../repositories/network_wallet_repository';
 import { BaseApiStorage } from '../../../storages/base_api_storage';
@@ -41,6 +43,7 @@ const morePages = pageChunk(() => import('../../chunks/more_chunk'));
 const notificationsPages = pageChunk(() => import('../../chunks/notifications_chunk'));
 const accountDataPages = pageChunk(() => import('../../chunks/account_data_chunk'));
 const transfersPages = pageChunk(() => import('../../chunks/transfers_chunk'));
+const transferOrderPages = pageChunk(() => import('../../chunks/transfer_order_chunk'));
 const receiptsPages = pageChunk(() => import('../../chunks/receipts_chunk'));
 const myAccountPages = pageChunk(() => import('../../chunks/my_account_chunk'));
 
@@ -145,7 +148,23 @@ const table = [
       ]),
     ),
   ),
-  placeholderRouteWithArguments(R.transferOrder, TransferOrderArguments),
+  routeRowWithArguments(R.transferOrder, TransferOrderArguments, (args) =>
+    chunkPage(transferOrderPages, (m) => {
+      const form = () => ({
+        arguments: args,
+        walletRepository: Injector.resolve(NetworkWalletRepository),
+        contactsRepository: Injector.resolve(DatabaseTransferContactListRepository),
+        contactsPicker: contactsPicker(),
+      });
+      return withPageBlocs(<m.TransferOrderPage pageArguments={args} />, [
+        pageBloc(m.TransferOrderLeafsBloc, (lookup) => new m.TransferOrderLeafsBloc(form(), lookup(WalletBloc))),
+        pageBloc(
+          m.TransferOrderStickersBloc,
+          (lookup) => new m.TransferOrderStickersBloc(form(), lookup(TransferWalletsBloc)),
+        ),
+      ]);
+    }),
+  ),
 ];
 
 /** The More tab's route generator: its own pages, the shopping lists and the sticker actions. */

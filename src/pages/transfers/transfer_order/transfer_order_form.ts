@@ -1,0 +1,110 @@
+import { TransferContact } from '../../../database/models/transfer_contact/transfer_contact';
+import { ApiError, appErrorOf, isHttpFailure } from '../../../errors/app_error';
+import { Constants } from '../../../constants';
+import type { TransferWallet } from '../../../networking/models/wallet/transfer_wallet';
+import type { TransferHistoryElement } from '../../../networking/models/transfer/transfer_history_element';
+import { LocalDateTime } from '../../../database/models/local_date_time';
+import type { PickedContact } from '../../../platform/contacts_picker/contacts_picker';
+import { PhoneContactModel } from '../../../ui/models/transfer/phone_contact_model';
+import { PhoneNumberUtils } from '../../../utils/phone_number_utils';
+import type { TextFieldError } from '../../../utils/text_field_error';
+import { InvalidPhoneNumberFieldError, NoneTextFieldError } from '../../../utils/text_field_error';
+import { TextFieldValidatorsUtil } from '../../../utils/text_field_validators_util';
+
+const sortKey = (contact: TransferContact) => contact.createdAt?.toIsoString() ?? null;
+
+export const TransferContactExtensions = {
+  /** Newest first; a recipient without a date comes before every dated one. Sorts a copy. */
+  sortByCreatedAt(contacts: readonly TransferContact[]): TransferContact[] {
+    return [...contacts].sort((a, b) => {
+      const ka = sortKey(a);
+      const kb = sortKey(b);
+      if (ka === kb) return 0;
+      if (ka === null) return -1;
+      if (kb === null) return 1;
+      return ka < kb ? 1 : -1;
+    });
+  },
+};
+
+/** The amount and the recipient of a repeated transfer: the absolute amount and its number. */
+export function repeatedTransferPrefill(transfer: TransferHistoryElement): {
+  amount: string;
+  contact: TransferContact;
+} {
+  const phone = transfer.phoneNumber ?? '';
+  return {
+    // Without points the text is no number, so the amount stays.
+    amount: transfer.points === undefined ? '' : String(Math.abs(transfer.points)),
+    contact: new TransferContact({
+      createdAt: LocalDateTime.now(),
+      id: phone,
+      name: transfer.comment,
+      phoneNumber: phone,
+    }),
+  };
+}
+
+/** A picked contact as the form holds it, or null when it carries no number. */
+export function contactFromPick(picked: PickedContact): PhoneContactModel | null {
+  const number = picked.phoneNumber;
+  if (number === null || number.trim() === '') return null;
+  return new PhoneContactModel({
+    name: picked.fullName ?? '',
+    phoneNumber: PhoneNumberUtils.mapNumberForPhoneContactModel(number),
+  });
+}
+
+/** The check before sending: nine digits once the first "+48" is taken out. */
+export function phoneFieldError(contact: PhoneContactModel | null): TextFieldError | null {
+  const national = (contact?.phoneNumber ?? '').replace(Constants.phonePrefixes.poland, '');
+  const error = TextFieldValidatorsUtil.validatePhoneNumber(national);
+  return error instanceof NoneTextFieldError ? null : error;
+}
+
+/**
+ * The field error a refused transfer shows: the weekly limit for 429, the phone for any other
+ * JSON refusal; null for everything else (shown as an error dialog).
+ */
+export function refusalFieldError(error: unknown, limitError: TextFieldError): TextFieldError | null {
+  if (!isHttpFailure(error) || !(appErrorOf(error) instanceof ApiError)) return null;
+  return error.response?.status === Constants.statusCode.tooManyRequests
+    ? limitError
+    : new InvalidPhoneNumberFieldError();
+}
+
+/**
+ * The transfer wallets by ascending balance (absent counts as 0; equal balances keep their
+ * order), in a new list: the app-wide list stays as it is.
+ */
+export function walletsByBalance(wallets: readonly TransferWallet[]): TransferWallet[] {
+  return [...wallets].sort((a, b) => (a.balance ?? 0) - (b.balance ?? 0));
+}
+
+/** Whole units of a balance; absent counts as 0. */
+export function wholeUnits(balance: number | null | undefined): number {
+  return Math.trunc(balance ?? 0);
+}
+
+/** The send button's rule: an amount and a recipient with a number and a name. */
+export function canSend(amount: number, contact: PhoneContactModel | null): boolean {
+  return (
+    amount > 0 &&
+    contact !== null &&
+    (contact.phoneNumber ?? '') !== '' &&
+    contact.name !== undefined &&
+    contact.name.trim() !== ''
+  );
+}
+
+/** The message a tap on the inactive send button shows, in the order of the checks; null: send. */
+export function sendButtonMessage(
+  amount: number,
+  contact: PhoneContactModel | null,
+  texts: { amount: string; phone: string; name: string },
+): string | null {
+  if (!canSend(amount, contact) && amount === 0) return texts.amount;
+  if ((contact?.phoneNumber ?? '').trim() === '') return texts.phone;
+  if ((contact?.name ?? '').trim() === '') return texts.name;
+  return null;
+}
