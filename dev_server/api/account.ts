@@ -1,16 +1,13 @@
 import {
   agreementCatalogue,
   agreementJson,
-  formOfPath,
-  inboxJson,
   leafValues,
   newAccount,
   profileJson,
-  regulations,
   type Account,
 } from '../data/account_data';
 import { emptyMemberWallets, pointsWalletId } from '../data/wallet_data';
-import { data, ok, type Reply, type Request, type Router } from '../http_kit';
+import { data, ok, type Reply, type Router } from '../http_kit';
 import type { DevState } from '../state';
 import type { AuthLookup } from './auth_lookup';
 import {
@@ -139,16 +136,6 @@ function checkProperty(key: unknown, value: unknown): Reply | null {
   return fieldError(400, 'key', 'Nieznana właściwość');
 }
 
-function deviceOf(req: Request): { deviceUid: string; notificationToken: string } | Reply {
-  const body = objectBody(req);
-  const deviceUid = body?.deviceUid;
-  const notificationToken = body?.notificationToken;
-  if (typeof deviceUid !== 'string' || deviceUid.trim() === '')
-    return fieldError(400, 'deviceUid', 'Brak identyfikatora urządzenia');
-  if (typeof notificationToken !== 'string') return fieldError(400, 'notificationToken', 'Brak tokenu powiadomień');
-  return { deviceUid, notificationToken };
-}
-
 /** The member's profile, consents, devices and inbox, and the two dictionaries. */
 export function registerAccountApi(router: Router, state: () => DevState, auth: AuthLookup): void {
   router.get('/User/me', async (req) => {
@@ -193,24 +180,6 @@ export function registerAccountApi(router: Router, state: () => DevState, auth: 
     return ok({});
   });
 
-  router.put('/User/notificationToken', async (req) => {
-    const member = await signedInMember(req, state(), auth);
-    if (isReply(member)) return member;
-    const device = deviceOf(req);
-    if (isReply(device)) return device;
-    member.account.devices.set(device.deviceUid, device.notificationToken);
-    return ok({});
-  });
-
-  router.delete('/User/notificationToken', async (req) => {
-    const member = await signedInMember(req, state(), auth);
-    if (isReply(member)) return member;
-    const device = deviceOf(req);
-    if (isReply(device)) return device;
-    member.account.devices.delete(device.deviceUid);
-    return ok({});
-  });
-
   router.put('/User/prop', async (req) => {
     const member = await signedInMember(req, state(), auth);
     if (isReply(member)) return member;
@@ -224,19 +193,6 @@ export function registerAccountApi(router: Router, state: () => DevState, auth: 
     return ok({});
   });
 
-  // Consent texts are public; a signed-in member also gets their answers.
-  router.get('/Agreement/', async (req) => {
-    const path = req.query.get('path') ?? '';
-    const phone = await auth.memberOf(req.bearer());
-    const consents = phone === null ? undefined : state().account.accounts.get(phone)?.profile.consents;
-    const form = formOfPath[path];
-    if (path !== '' && form === undefined) return data([]);
-    const list = agreementCatalogue
-      .filter((a) => form === undefined || a.forms.includes(form))
-      .map((a) => agreementJson(a, consents?.get(a.revisionId)));
-    return data(list);
-  });
-
   router.get('/Agreement/consent/:id', async (req) => {
     const id = wholeNumber(req.params.id);
     const definition = agreementCatalogue.find((a) => a.revisionId === id);
@@ -246,28 +202,5 @@ export function registerAccountApi(router: Router, state: () => DevState, auth: 
     return data(agreementJson(definition, consents?.get(definition.revisionId)));
   });
 
-  router.get('/Message/list', async (req) => {
-    const member = await signedInMember(req, state(), auth);
-    if (isReply(member)) return member;
-    const inbox = [...member.account.inbox].sort((a, b) => b.sentAt - a.sentAt);
-    return data(inbox.map(inboxJson));
-  });
-
-  router.get('/Message/unreadCount', async (req) => {
-    const member = await signedInMember(req, state(), auth);
-    if (isReply(member)) return member;
-    return data(member.account.inbox.filter((m) => !m.isOpen).length);
-  });
-
-  router.put('/Message/:id/open', async (req) => {
-    const member = await signedInMember(req, state(), auth);
-    if (isReply(member)) return member;
-    const message = member.account.inbox.find((m) => m.id === req.params.id);
-    if (!message) return requestError(404, 'Nie znaleziono wiadomości');
-    message.isOpen = true;
-    return ok({});
-  });
-
   router.get('/Config/dict/platek_wartosc', () => data(leafValues));
-  router.get('/Config/dict/policies/', () => data(regulations));
 }

@@ -2,17 +2,8 @@ import { data, ok, type Reply, type Request, type Router } from '../http_kit';
 import type { TransferEntry } from '../data/wallet_data';
 import type { DevState } from '../state';
 import type { AuthLookup } from './auth_lookup';
-import {
-  fieldError,
-  isReply,
-  objectBody,
-  requestError,
-  signedInMember,
-  spacedPhone,
-  wholeNumber,
-  type SignedInMember,
-} from './member';
-import { addOperation, notify, settleLapsed, transferJson, weeklyTotal } from './wallet';
+import { fieldError, isReply, objectBody, requestError, spacedPhone, wholeNumber, type SignedInMember } from './member';
+import { addOperation, memberHandlers, notify, transferJson, weeklyTotal } from './wallet';
 
 function unitOf(state: DevState, walletId: number): string {
   return state.wallet.definitions.find((d) => d.id === walletId)?.unitWord ?? 'punktów';
@@ -34,16 +25,7 @@ function pendingTransfer(
 
 /** The member's pending transfers and transfer history, and the answers to and cancels of transfers. */
 export function registerTransfersApi(router: Router, state: () => DevState, auth: AuthLookup): void {
-  /** Runs a handler for the signed-in member only, after lapsed transfers went back to their senders. */
-  const forMember =
-    (handler: (req: Request, member: SignedInMember, s: DevState, now: number) => Reply | Promise<Reply>) =>
-    async (req: Request): Promise<Reply> => {
-      const member = await signedInMember(req, state(), auth);
-      if (isReply(member)) return member;
-      const now = Date.now();
-      settleLapsed(state(), now);
-      return handler(req, member, state(), now);
-    };
+  const forMember = memberHandlers(state, auth);
 
   router.get(
     '/Wallet/transfer-pending',

@@ -297,10 +297,9 @@ export function notify(
 }
 
 /** The member's wallets, coupons for points and stickers, transfers and receipts. */
-export function registerWalletApi(router: Router, state: () => DevState, auth: AuthLookup): void {
-  /** Runs a handler for the signed-in member only. */
-  const forMember =
-    (handler: (req: Request, member: SignedInMember, s: DevState, now: number) => Reply | Promise<Reply>) =>
+/** Wraps handlers that answer the signed-in member only, after lapsed transfers went back to their senders. */
+export function memberHandlers(state: () => DevState, auth: AuthLookup) {
+  return (handler: (req: Request, member: SignedInMember, s: DevState, now: number) => Reply | Promise<Reply>) =>
     async (req: Request): Promise<Reply> => {
       const member = await signedInMember(req, state(), auth);
       if (isReply(member)) return member;
@@ -308,6 +307,10 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
       settleLapsed(state(), now);
       return handler(req, member, state(), now);
     };
+}
+
+export function registerWalletApi(router: Router, state: () => DevState, auth: AuthLookup): void {
+  const forMember = memberHandlers(state, auth);
 
   router.get(
     '/Wallet',
