@@ -40,10 +40,11 @@ export function EndlessCarousel<T>({
 }: EndlessCarouselProps<T>) {
   const layout = new EndlessCarouselLayout(items.length);
   const scroll = useRef<ScrollView>(null);
-  const offset = useRef(layout.initialPosition * carouselItemWidth);
+  const start = layout.initialPosition * carouselItemWidth;
+  const offset = useRef(start);
   const selected = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const scrollX = useAnimatedValue(offset.current);
+  const scrollX = useAnimatedValue(start);
   const [width, setWidth] = useState(0);
 
   useEffect(
