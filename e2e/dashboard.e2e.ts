@@ -48,7 +48,7 @@ test('dashboard: the web build boots to the dashboard with its five tabs', async
     assert.equal(await page.getByTestId('dashboard.tabBar').getByText(label, { exact: true }).count(), 1, label);
   }
   // The home tab is shown first.
-  await page.getByTestId('page.placeholder.route').getByText('home', { exact: true }).waitFor();
+  await page.locator('[data-testid="homePage"] >> visible=true').waitFor();
   assert.deepEqual(unexpected(consoleErrors), []);
 });
 

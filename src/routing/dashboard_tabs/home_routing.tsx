@@ -23,7 +23,7 @@ const homePages = pageChunk(() => import('../chunks/home_chunk'));
 const table = [
   routeRow(HomeRoutes.home, () =>
     chunkPage(homePages, (m) =>
-      withPageBlocs(<m.HomePage routeName={HomeRoutes.home} />, [
+      withPageBlocs(<m.HomePage />, [
         pageBloc(m.HomeBloc, () => new m.HomeBloc(Injector.resolve(NetworkSectionsRepository))),
       ]),
     ),
