@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { CouponActivateBloc } from '../../../blocs/coupon_activate_bloc/coupon_activate_bloc';
 import { CouponActivateSuccess } from '../../../blocs/coupon_activate_bloc/coupon_activate_state';
 import { DashboardBloc } from '../../../blocs/dashboard/dashboard_bloc';
+import { LeafsActivateBloc } from '../../../blocs/leafs_activate_bloc/leafs_activate_bloc';
+import { LeafsActivateSuccess } from '../../../blocs/leafs_activate_bloc/leafs_activate_state';
 import { MessagingBloc } from '../../../blocs/messaging/messaging_bloc';
 import {
   PerformPostPurchaseAction,
@@ -34,6 +36,7 @@ import { LoyaltyCardTooltip } from '../../../modals/tooltip/loyalty_card_tooltip
 import { appLifecycle, AppLifecycleState } from '../../../platform/app_lifecycle/app_lifecycle';
 import { notificationPermission } from '../../../platform/notification_permission/notification_permission';
 import { appLinkContextOf } from '../../../routing/app_link_context';
+import type { AppLinkContext } from '../../../routing/app_link_handler';
 import { dashboardForAppLinks } from '../../../routing/app_route_coordinator';
 import type { NavigatorContext } from '../../../routing/global_navigator';
 import { NavigationUtils } from '../../../routing/navigation_utils';
@@ -45,7 +48,7 @@ import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
 import { LoyaltyCardButton } from '../../../widgets/loyalty_card/loyalty_card_button';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { HomeSectionsFactory, type HomeSectionHandlers } from '../home_sections/home_sections_factory';
-import { HomeSectionTaps, type HomeTapContext } from '../home_sections/home_section_taps';
+import { HomeSectionsPressedUtils as Taps } from '../home_sections/home_sections_pressed_utils';
 import { HomeBloc } from './home_bloc';
 import {
   HomeFetchDataSection,
@@ -145,6 +148,10 @@ export function HomePage() {
     }
   });
 
+  useBlocListener(useBloc(LeafsActivateBloc), (purchase) => {
+    if (purchase instanceof LeafsActivateSuccess) fetchData();
+  });
+
   useBlocListener(useBloc(CouponActivateBloc), (activation) => {
     if (activation instanceof CouponActivateSuccess) void bloc.add(new HomeUpdateCouponsRequested(activation.couponId));
   });
@@ -173,8 +180,7 @@ export function HomePage() {
     if (isMember(sessionBloc.state)) void walletBloc.add(new WalletBalanceFetchRequested());
   });
 
-  const taps: HomeTapContext = useMemo(() => ({ navigator: navigation, appLinks }), [navigation, appLinks]);
-  const handlers = useMemo(() => sectionHandlers(taps), [taps]);
+  const handlers = useMemo(() => sectionHandlers(navigation, appLinks), [navigation, appLinks]);
   const onFetch = useCallback((index: number) => void bloc.add(new HomeFetchDataSection(index)), [bloc]);
 
   const renderEntry = (section: HomeSection) => {
@@ -250,19 +256,19 @@ function useBalanceRefreshWhenSeen(hasFeed: boolean, refresh: () => void): void 
   }, [seen]);
 }
 
-function sectionHandlers(context: HomeTapContext): HomeSectionHandlers {
+function sectionHandlers(context: NavigatorContext, appLinks: AppLinkContext): HomeSectionHandlers {
   return {
-    onBannerPressed: (banner) => HomeSectionTaps.onBannerPressed(context, banner),
-    onBannerButtonPressed: (button) => HomeSectionTaps.onBannerButtonPressed(context, button),
-    onNewsletterHeaderPressed: () => HomeSectionTaps.onNewsletterHeaderPressed(context),
-    onNewsletterPressed: (leaflet) => HomeSectionTaps.onNewsletterPressed(context, leaflet),
-    onLeafsCouponPressed: () => undefined,
-    onLeafsCouponsSeeMorePressed: (endpoint) => HomeSectionTaps.onLeafsCouponsSeeMorePressed(context, endpoint),
-    onOfferHeaderPressed: (isOfferPlus) => HomeSectionTaps.onOfferHeaderPressed(context, isOfferPlus),
-    onOfferPressed: (offer) => HomeSectionTaps.onOfferPressed(context, offer),
-    onCouponsHeaderPressed: () => HomeSectionTaps.onCouponsHeaderPressed(context),
-    onCouponPressed: (coupon) => HomeSectionTaps.onCouponPressed(context, coupon),
-    onStorePressed: (store) => HomeSectionTaps.onStorePressed(context, store),
+    onBannerPressed: (banner) => Taps.onBannerPressed(context, appLinks, banner),
+    onBannerButtonPressed: (button) => Taps.onBannerButtonPressed(context, button),
+    onNewsletterHeaderPressed: () => Taps.onNewsletterHeaderPressed(context),
+    onNewsletterPressed: (leaflet) => Taps.onNewsletterPressed(context, leaflet),
+    onLeafsCouponPressed: (coupon, startActivation) => Taps.onLeafsCouponPressed(context, coupon, startActivation),
+    onLeafsCouponsSeeMorePressed: (endpoint) => Taps.onLeafsCouponsSeeMorePressed(context, endpoint),
+    onOfferHeaderPressed: (isOfferPlus) => Taps.onOfferHeaderPressed(context, isOfferPlus),
+    onOfferPressed: (offer) => Taps.onOfferPressed(context, offer),
+    onCouponsHeaderPressed: () => Taps.onCouponsHeaderPressed(context),
+    onCouponPressed: (coupon) => Taps.onCouponPressed(context, coupon),
+    onStorePressed: (store) => Taps.onStorePressed(context, store),
   };
 }
 

@@ -7,6 +7,7 @@ import {
   BannerButtonHomeSection,
   BannersListHomeSection,
   CouponsHomeSection,
+  LeafsCouponsListHomeSection,
   LoadingHomeSection,
   NewsletterListHomeSection,
   OffersListHomeSection,
@@ -21,6 +22,7 @@ import { CouponsSlider } from './widgets/coupons_slider';
 import { HomeBannerButton } from './widgets/home_banner_button';
 import { HomeSectionShimmer } from './widgets/home_sections_shimmers';
 import { HomeShopSection } from './widgets/home_shop_section';
+import { LeafsCouponsListSlider } from './widgets/leafs_coupons_list_slider';
 import { NewsletterListSlider } from './widgets/newsletter_list_slider';
 import { OffersListSlider } from './widgets/offers_list_slider';
 
@@ -72,6 +74,16 @@ export const HomeSectionsFactory = {
           leaflets={section.newsletters}
           onHeaderPressed={handlers.onNewsletterHeaderPressed}
           onNewsletterPressed={handlers.onNewsletterPressed}
+        />
+      );
+    }
+    if (section instanceof LeafsCouponsListHomeSection) {
+      return (
+        <LeafsCouponsListSlider
+          coupons={section.coupons}
+          endpointUrl={section.endpointUrl}
+          onLeafsCouponPressed={handlers.onLeafsCouponPressed}
+          onSeeMorePressed={handlers.onLeafsCouponsSeeMorePressed}
         />
       );
     }

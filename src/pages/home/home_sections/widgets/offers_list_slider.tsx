@@ -33,7 +33,8 @@ export function OffersListSlider({
         showsHorizontalScrollIndicator={false}
         data={offers}
         keyExtractor={(offer, index) => `${offer.id ?? 'none'}.${index}`}
-        initialNumToRender={Math.max(1, Math.ceil(offers.length / 2) + 2)}
+        // Built ahead over half a screen per offer on either side.
+        windowSize={offers.length + 1}
         renderItem={({ item }) => (
           <View style={styles.cell}>
             <OfferCell offer={item} onPressed={() => onOfferPressed(item)} />

@@ -12,10 +12,10 @@ import { BannerModel } from '../../../ui/models/banner_model';
 import { CouponModel } from '../../../ui/models/coupon/coupon_model';
 import { NewsletterModel } from '../../../ui/models/newsletter/newsletter_model';
 import { PropertiesModel } from '../../../ui/models/properties_model';
-import { HomeSectionTaps, type HomeTapContext } from './home_section_taps';
+import { HomeSectionsPressedUtils } from './home_sections_pressed_utils';
 
 /** A root navigator that records what is pushed on it. */
-function recordingContext(): { context: HomeTapContext; pushes: Array<{ name: string; args: unknown }> } {
+function recordingContext(): { context: NavigatorContext; pushes: Array<{ name: string; args: unknown }> } {
   const pushes: Array<{ name: string; args: unknown }> = [];
   const navigator = {
     getParent: () => undefined,
@@ -24,14 +24,14 @@ function recordingContext(): { context: HomeTapContext; pushes: Array<{ name: st
       pushes.push({ name: action.payload.name, args: action.payload.params?.arguments });
     },
   } as unknown as NavigatorContext;
-  return { context: { navigator, appLinks: {} as AppLinkContext }, pushes };
+  return { context: navigator, pushes };
 }
 
 const banner = (linkUrl?: string) => new BannerModel(new PropertiesModel({ linkUrl }));
 const button = (linkUrl?: string) =>
   new BannerButtonModel(new BannerButtonPropertiesModel('<p>Nagrody</p>', linkUrl, undefined));
 
-describe('HomeSectionTaps', () => {
+describe('HomeSectionsPressedUtils', () => {
   let appLinks: jest.SpyInstance;
   let urls: jest.SpyInstance;
   beforeEach(() => {
@@ -48,7 +48,7 @@ describe('HomeSectionTaps', () => {
     ['no link does nothing', undefined, 'nothing'],
   ])('banner: %s', (_name, link, expected) => {
     const { context, pushes } = recordingContext();
-    HomeSectionTaps.onBannerPressed(context, banner(link));
+    HomeSectionsPressedUtils.onBannerPressed(context, {} as AppLinkContext, banner(link));
     expect(appLinks).toHaveBeenCalledTimes(expected === 'app link' ? 1 : 0);
     expect(urls).toHaveBeenCalledTimes(expected === 'url' ? 1 : 0);
     if (expected === 'app link') expect(appLinks.mock.calls[0][1].host).toBe('offers');
@@ -66,7 +66,7 @@ describe('HomeSectionTaps', () => {
     ['only the first marker removed', 'https://x.pl/lista-nagrod?endpointUrl=/a?endpointUrl=b', '/a?endpointUrl=b'],
   ])('banner button to the coupons for points: %s', (_name, link, endpoint) => {
     const { context, pushes } = recordingContext();
-    HomeSectionTaps.onBannerButtonPressed(context, button(link));
+    HomeSectionsPressedUtils.onBannerButtonPressed(context, button(link));
     expect(pushes).toEqual([{ name: 'leafs_list', args: new LeafListArguments({ endpoint }) }]);
   });
 
@@ -76,7 +76,7 @@ describe('HomeSectionTaps', () => {
     ['an unparsable link', 'ht tp://lista-nagrod'],
   ])('banner button with %s does nothing', (_name, link) => {
     const { context, pushes } = recordingContext();
-    HomeSectionTaps.onBannerButtonPressed(context, button(link));
+    HomeSectionsPressedUtils.onBannerButtonPressed(context, button(link));
     expect([pushes, appLinks.mock.calls, urls.mock.calls]).toEqual([[], [], []]);
   });
 
@@ -84,14 +84,14 @@ describe('HomeSectionTaps', () => {
     const { context, pushes } = recordingContext();
     const leaflet = new NewsletterModel({ id: 3, pages: [] });
     const coupon = new CouponModel({ id: 11 });
-    HomeSectionTaps.onNewsletterHeaderPressed(context);
-    HomeSectionTaps.onNewsletterPressed(context, leaflet);
-    HomeSectionTaps.onOfferHeaderPressed(context, true);
-    HomeSectionTaps.onCouponsHeaderPressed(context);
-    HomeSectionTaps.onCouponPressed(context, coupon);
-    HomeSectionTaps.onCouponPressed(context, new CouponModel({}));
-    HomeSectionTaps.onLeafsCouponsSeeMorePressed(context, '/Wallet/coupons/7');
-    HomeSectionTaps.onStorePressed(context, undefined);
+    HomeSectionsPressedUtils.onNewsletterHeaderPressed(context);
+    HomeSectionsPressedUtils.onNewsletterPressed(context, leaflet);
+    HomeSectionsPressedUtils.onOfferHeaderPressed(context, true);
+    HomeSectionsPressedUtils.onCouponsHeaderPressed(context);
+    HomeSectionsPressedUtils.onCouponPressed(context, coupon);
+    HomeSectionsPressedUtils.onCouponPressed(context, new CouponModel({}));
+    HomeSectionsPressedUtils.onLeafsCouponsSeeMorePressed(context, '/Wallet/coupons/7');
+    HomeSectionsPressedUtils.onStorePressed(context, undefined);
     expect(pushes).toEqual([
       { name: 'newspapers/main', args: undefined },
       { name: 'newspapers/newspaper_details_page', args: new NewspaperDetailsArguments({ newsletter: leaflet }) },
