@@ -10,7 +10,6 @@ import {
   BannerButtonHomeSection,
   BannersListHomeSection,
   CouponsHomeSection,
-  HeaderHomeSection,
   type HomeSection,
   LeafsCouponsListHomeSection,
   LoadingHomeSection,
@@ -18,7 +17,6 @@ import {
   OffersListHomeSection,
   ShopHomeSection,
   ShortStickerActionsSection,
-  SignInWithBenefitsSection,
   WalletsListHomeSection,
 } from '../../../ui/models/home/home_section';
 import { fakeClients, memberAccessToken, signInMember, wireCall } from '../../../../test/fixtures/fake_clients';
