@@ -13,6 +13,9 @@ const expectedRefusals = [
   /^40[14] GET http:\/\/[^/]+\/api\/Wallet\/main$/,
   /^40[14] POST http:\/\/[^/]+\/api\/Wallet\/transfer-wallets$/,
   /^40[14] GET http:\/\/[^/]+\/api\/Config\/dict\/platek_wartosc$/,
+  // The home feed's member sections: a guest's own coupons and the coupons for points.
+  /^401 GET http:\/\/[^/]+\/api\/Prize\/userprizes\?/,
+  /^401 GET http:\/\/[^/]+\/api\/Wallet\/\d+\/prizelist\?/,
 ];
 const browserRefusalLine = /^Failed to load resource: the server responded with a status of 40[14]/;
 /** The error-report scope asks the public IP echo once; the test machine cannot reach outside hosts. */
@@ -61,7 +64,7 @@ test('dashboard: a guest tapping Vivido is invited to sign in and stays on the h
   assert.equal(await page.locator('text="LOGOWANIE / REJESTRACJA" >> visible=true').count(), 1);
   // The points tab did not open underneath.
   assert.equal(await page.locator('[data-testid="leafsPage"] >> visible=true').count(), 0);
-  assert.equal((await page.locator('text="home" >> visible=true').count()) > 0, true);
+  assert.equal(await page.locator('[data-testid="homePage"] >> visible=true').count(), 1);
   assert.deepEqual(unexpected(consoleErrors), []);
 });
 
