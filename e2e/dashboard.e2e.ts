@@ -61,7 +61,11 @@ test('dashboard: a guest tapping Vivido is invited to sign in and stays on the h
   await page.getByTestId('dashboard.tab.leafs').click();
   await page.getByTestId('signInBottomSheet').waitFor({ timeout: 10_000 });
   await page.getByText('Dlaczego warto mieć konto?').waitFor();
-  assert.equal(await page.locator('text="LOGOWANIE / REJESTRACJA" >> visible=true').count(), 1);
+  // The home feed's sign-in banner has the same button; the sheet's is the one counted.
+  assert.equal(
+    await page.getByTestId('signInBottomSheet').locator('text="LOGOWANIE / REJESTRACJA" >> visible=true').count(),
+    1,
+  );
   // The points tab did not open underneath.
   assert.equal(await page.locator('[data-testid="leafsPage"] >> visible=true').count(), 0);
   assert.equal(await page.locator('[data-testid="homePage"] >> visible=true').count(), 1);
