@@ -47,8 +47,9 @@ export function LeafsCouponsListSlider({
       contentContainerStyle={styles.content}
       showsHorizontalScrollIndicator={false}
       data={entries}
-      // Built ahead over half a screen per cell on either side, so a quick swipe shows no gaps.
-      windowSize={shown.length + 2}
+      // A short row (19 cells at most), built whole so a quick swipe shows no gaps.
+      initialNumToRender={entries.length}
+      windowSize={entries.length + 1}
       keyExtractor={(entry, index) => ('coupon' in entry ? `${entry.coupon.offerId ?? 'none'}.${index}` : 'seeMore')}
       renderItem={({ item }) => (
         <View style={styles.cell}>
