@@ -20,7 +20,11 @@ const answer = (counts: (number | undefined)[]) =>
     data: { offers: counts.map((activatedCount, i) => ({ offerId: i, activatedCount, pointCost: 10 })) },
   });
 
-function setUp({ walletId = '12' as string | null, endpoint = undefined as string | undefined, counts = [0] } = {}) {
+function setUp({
+  walletId = '12' as string | null,
+  endpoint = undefined as string | undefined,
+  counts = [0] as (number | undefined)[],
+} = {}) {
   const requests: string[] = [];
   const repository: LeafsCouponsRepository = {
     getWalletMainCoupons: async (bundle: WalletCouponsParamsBundle, id: number) => {
