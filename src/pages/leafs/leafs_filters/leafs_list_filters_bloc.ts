@@ -83,6 +83,11 @@ export class LeafsListFiltersBloc extends Bloc<LeafsListFiltersEvent, LeafsListF
     });
   }
 
+  /** The route's arguments as the route handed them over. */
+  get pageArguments(): LeafsListFiltersArguments | null {
+    return this.args;
+  }
+
   private loaded(count: number | undefined): LeafsListFiltersLoaded {
     return new LeafsListFiltersLoaded(this.availableFilters, this.chosenFilters, count);
   }

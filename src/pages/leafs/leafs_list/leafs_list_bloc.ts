@@ -122,6 +122,11 @@ export class LeafsListBloc extends Bloc<LeafsListEvent, LeafsListState> {
     });
   }
 
+  /** The route's arguments as the route handed them over. */
+  get pageArguments(): LeafListArguments | null {
+    return this.args;
+  }
+
   /** A copy for the filter page. */
   get appliedFiltersCopy(): OfferFilters {
     return FilterMaps.copy(this.filters);
