@@ -113,7 +113,9 @@ export function LeafsListPage() {
     />
   );
   const appBarRef = useRef(normalAppBar);
-  appBarRef.current = normalAppBar;
+  useEffect(() => {
+    appBarRef.current = normalAppBar;
+  });
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof LeafsListLoaded) || tooltipShown.current) return;
