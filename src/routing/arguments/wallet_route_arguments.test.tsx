@@ -1,7 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { ThemeBloc } from '../../blocs/theme/theme_bloc';
-import { BlocValueProvider } from '../../commons/bloc/bloc_provider';
+import { BlocProvider, BlocValueProvider } from '../../commons/bloc/bloc_provider';
+import { Injector } from '../../injector/injector';
+import { NetworkWalletRepository } from '../../repositories/network_wallet_repository';
+import { SecureStorage } from '../../storages/secure_storage';
 import { RoutePlaceholderPage } from '../../pages/placeholder/route_placeholder_page';
 import { AppColorsLight } from '../../styles/app_colors/app_colors_light';
 import { Routing } from '../routing';
@@ -14,6 +17,8 @@ import { TransferOrderArguments, TransferOrderPageTab, transferOrderPageTabValue
 import { WalletHistoryArguments } from './wallet_history_arguments';
 
 jest.mock('../../pages/dashboard/dashboard_page', () => ({ DashboardPage: () => null }));
+jest.mock('../../pages/leafs/leafs_list/leafs_list_page', () => ({ LeafsListPage: () => null }));
+jest.mock('../../pages/leafs/leafs_filters/leafs_list_filters_page', () => ({ LeafsListFiltersPage: () => null }));
 
 const themeBloc = new ThemeBloc(new AppColorsLight(), 'light', () => ({ storeThemeValue: async () => true }) as never);
 
@@ -59,11 +64,45 @@ describe('TransferOrderArguments', () => {
   });
 });
 
-describe('routes still waiting for their pages pass on only a record of their own class', () => {
+/** The arguments the route hands the bloc of its page. */
+async function pageBlocArguments(name: string, args: unknown): Promise<unknown> {
+  const route = Routing.getMainRoute({ name, arguments: args });
+  expect(route).not.toBeNull();
+  const view = render(
+    <BlocValueProvider kind={ThemeBloc} value={themeBloc}>
+      {route!.content()}
+    </BlocValueProvider>,
+  );
+  await act(async () => undefined);
+  const provider = view.UNSAFE_getAllByType(BlocProvider).find((p) => p.props.kind !== ThemeBloc);
+  const bloc = provider!.props.create() as { pageArguments: unknown; close(): Promise<void> };
+  void bloc.close();
+  return bloc.pageArguments;
+}
+
+describe('the coupons-for-points routes pass on only a record of their own class', () => {
   const foreign = new WalletHistoryArguments({ walletId: 3 });
+  beforeEach(() => {
+    Injector.resetForTests();
+    Injector.locator.registerFactory(SecureStorage, () => new SecureStorage());
+    Injector.locator.registerFactory(NetworkWalletRepository, () => new NetworkWalletRepository({} as never));
+  });
+  afterEach(() => Injector.resetForTests());
+
   it.each([
     ['leafs_list', () => new LeafListArguments({ endpoint: '/Wallet/5/prizelist' })],
     ['leafs/filters', () => new LeafsListFiltersArguments({ filters: new Map([['brand', ['A']]]), onSave: () => {} })],
+  ])('%s', async (name, make) => {
+    const own = make();
+    expect(await pageBlocArguments(name, own)).toBe(own);
+    expect(await pageBlocArguments(name, foreign)).toBeNull();
+    expect(await pageBlocArguments(name, { ...own })).toBeNull();
+  });
+});
+
+describe('routes still waiting for their pages pass on only a record of their own class', () => {
+  const foreign = new WalletHistoryArguments({ walletId: 3 });
+  it.each([
     ['sticker_actions/couponsList', () => new StickerActionsCouponsListArguments({ walletId: 4 })],
     ['sticker_actions/couponDetails', () => new StickerActionsCouponDetailsArguments({ walletId: 4 })],
     ['sticker_actions/actionDetails/info', () => new StickerActionDetailsInfoArguments({})],
