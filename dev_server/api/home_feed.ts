@@ -7,8 +7,10 @@ import {
   homeFeedOfSize,
   homeFeedPaths,
   homeFeedSections,
+  memberOnlyHomeSections,
 } from '../data/home_feed_data';
 import { pictureUrl, type Picture } from '../data/pictures';
+import type { AuthLookup } from './auth_lookup';
 import { requestOrigin } from './placeholders';
 
 const homePath = '/application_screens/home';
@@ -45,10 +47,12 @@ function images(origin: string, p: Picture) {
 }
 
 /** The home screen's section list and the banner lists, buttons and vouchers only it names. */
-export function registerHomeFeedApi(router: Router, state: () => DevState): void {
-  router.get('/config/', (req) => {
+export function registerHomeFeedApi(router: Router, state: () => DevState, auth: AuthLookup): void {
+  router.get('/config/', async (req) => {
     if (req.query.get('path') !== homePath) return data([]);
-    return data(feedOf(state()).map((s, i) => ({ ...s, order: i + 1, properties: s.properties ?? {} })));
+    const isMember = (await auth.memberOf(req.bearer())) !== null;
+    const feed = feedOf(state()).filter((s) => isMember || !memberOnlyHomeSections.has(s.name));
+    return data(feed.map((s, i) => ({ ...s, order: i + 1, properties: s.properties ?? {} })));
   });
 
   router.get(homeFeedPaths.bannerList(':key'), (req) => {

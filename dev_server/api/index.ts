@@ -26,7 +26,7 @@ export function registerApi(router: Router, state: () => DevState, auth: AuthLoo
   registerTransfersApi(router, state, auth);
   registerWalletApi(router, state, auth);
   // Ahead of the content area, whose section list is the shorter one of the programme.
-  registerHomeFeedApi(router, state);
+  registerHomeFeedApi(router, state, auth);
   registerContentApi(router, state, auth);
   registerStoresApi(router, state);
   registerLotteryApi(router, state, auth);

@@ -48,6 +48,18 @@ export const homeFeedPaths = {
   vouchers: '/Voucher/home',
 };
 
+/** Sections of a member's own data; the server leaves them out of a guest's feed. */
+export const memberOnlyHomeSections: ReadonlySet<string> = new Set(['kupony', 'kupony_za_vivido', 'akcje_znaczkowe']);
+
+/**
+ * The home offers sliders ask for the whole list: the offers tab's own paged requests stay apart
+ * from the home feed's.
+ */
+const homeOffers = (name: 'oferty' | 'oferty_plus'): SampleSection => {
+  const section = homeSections.find((s) => s.name === name)!;
+  return { ...section, endpointUrl: `/Prize?path=/application_screens/home/${name}&includeBanner=true` };
+};
+
 /**
  * A dozen sections: the programme's nine, a second banner carousel, the prize-list button and a
  * voucher list, which the app leaves out of the feed.
@@ -57,7 +69,7 @@ export const homeFeedSections: readonly SampleSection[] = [
   homeSections.find((s) => s.name === 'select_store')!,
   homeSections.find((s) => s.name === 'gazetki')!,
   homeSections.find((s) => s.name === 'kupony')!,
-  homeSections.find((s) => s.name === 'oferty')!,
+  homeOffers('oferty'),
   {
     id: 110,
     name: 'promocje',
@@ -74,7 +86,7 @@ export const homeFeedSections: readonly SampleSection[] = [
     itemTypeName: 'button',
     endpointUrl: homeFeedPaths.button('nagrody'),
   },
-  homeSections.find((s) => s.name === 'oferty_plus')!,
+  homeOffers('oferty_plus'),
   {
     id: 112,
     name: 'bony',

@@ -99,7 +99,7 @@ describe('the home feed against the stand-in', () => {
     expect(stickers.balances.length).toBe(stickers.walletDefinitions.length);
   });
 
-  it('leaves a guest the public sections and the sign-in entry; member-only ones drop out', async () => {
+  it('gives a guest the public sections and the sign-in entry, without member-only ones', async () => {
     const feed = await wholeFeed(homeBloc(new SessionInactive(false, false)));
     expect(kinds(feed)).toEqual([
       'HeaderHomeSection',

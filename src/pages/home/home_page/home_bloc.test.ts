@@ -23,7 +23,9 @@ import { fakeClients, memberAccessToken, signInMember, wireCall } from '../../..
 import type { FakeReply, SentRequest } from '../../../../test/fixtures/fake_http';
 import { HomeBloc } from './home_bloc';
 import {
+  type HomeEvent,
   HomeFetchDataSection,
+  HomeFetchFirstSections,
   HomeSectionsRequested,
   HomeSessionLoadingOccurred,
   HomeShortStickerPopUpRequested,
@@ -61,6 +63,12 @@ const tail: Wire[] = [
 
 class RecordingHomeBloc extends HomeBloc {
   readonly emitted: HomeState[] = [];
+  readonly events: HomeEvent[] = [];
+
+  override add(event: HomeEvent): Promise<void> {
+    this.events.push(event);
+    return super.add(event);
+  }
 
   protected override emit(state: HomeState): void {
     this.emitted.push(state);
@@ -127,6 +135,15 @@ describe('HomeBloc section list and first walk', () => {
     await loadFeed(bloc);
 
     expect(api.calls()[0]).toMatchObject({ path: '/config/', query: [['path', '/application_screens/home']] });
+    const walk = bloc.events.find((e) => e instanceof HomeFetchFirstSections) as HomeFetchFirstSections;
+    expect(kinds(walk.sections)).toEqual([
+      'HeaderHomeSection',
+      'SignInWithBenefitsSection',
+      'LoadingHomeSection:1',
+      'LoadingHomeSection:2',
+      'LoadingHomeSection:901',
+      'LoadingHomeSection:902',
+    ]);
     expect(sectionCalls()).toEqual(['GET /b/1', 'GET /b/2']);
     // Each handler starts with a loading state; the second equals the first, so listeners see it once.
     expect(bloc.emitted.map((s) => s.constructor.name)).toEqual([
@@ -159,6 +176,16 @@ describe('HomeBloc section list and first walk', () => {
     await loadFeed(bloc);
     expect(bloc.state).toBeInstanceOf(HomeSectionsSuccess);
     expect(kinds(bloc.state.sections)).toEqual(expected);
+  });
+
+  it.each<[string, SessionState, Wire[]]>([
+    ['a member with two sections', member, tail],
+    ['a guest with one section', guest, tail.slice(0, 1)],
+  ])('fetches nothing before showing %s: the last two entries wait for the lazy window', async (_n, session, list) => {
+    const { bloc, sectionCalls } = setUp({ sections: list, session });
+    await loadFeed(bloc);
+    expect(sectionCalls()).toEqual([]);
+    expect(bloc.state.sections.slice(-list.length).every((s) => s instanceof LoadingHomeSection)).toBe(true);
   });
 
   it('drops a failing section and still fetches the one after it; equal ids share the first content', async () => {
