@@ -13,9 +13,6 @@ const expectedRefusals = [
   /^40[14] GET http:\/\/[^/]+\/api\/Wallet\/main$/,
   /^40[14] POST http:\/\/[^/]+\/api\/Wallet\/transfer-wallets$/,
   /^40[14] GET http:\/\/[^/]+\/api\/Config\/dict\/platek_wartosc$/,
-  // The home feed's member sections: a guest's own coupons and the coupons for points.
-  /^401 GET http:\/\/[^/]+\/api\/Prize\/userprizes\?/,
-  /^401 GET http:\/\/[^/]+\/api\/Wallet\/\d+\/prizelist\?/,
 ];
 const browserRefusalLine = /^Failed to load resource: the server responded with a status of 40[14]/;
 /** The error-report scope asks the public IP echo once; the test machine cannot reach outside hosts. */

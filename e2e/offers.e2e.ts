@@ -5,13 +5,13 @@ import { test } from './harness';
 
 const timeout = 30_000;
 
-// The home feed's offer sections ask the same list, ten at a time; only the offers tab's count here.
+// The home feed's offer sections ask the same list whole, without a page; only the offers tab's count here.
 const offerListRequests = (server: DevServer) =>
   server
     .state()
     .log.filter((e) => e.method === 'GET' && e.path === '/api/Prize')
     .map((e) => new URLSearchParams(e.query))
-    .filter((q) => q.get('pageSize') !== '10');
+    .filter((q) => q.has('page'));
 
 async function showCount(page: Page): Promise<number> {
   const button = page.getByTestId('filters.show');
