@@ -3,6 +3,10 @@ import React from 'react';
 import { ThemeBloc } from '../../blocs/theme/theme_bloc';
 import { BlocValueProvider } from '../../commons/bloc/bloc_provider';
 import { RoutePlaceholderPage } from '../../pages/placeholder/route_placeholder_page';
+import { StickerActionDetailsInfoPage } from '../../pages/sticker_actions/action_details/sticker_action_details_info_page';
+import { StickerActionsCouponDetailsPage } from '../../pages/sticker_actions/coupon_details/sticker_actions_coupon_details_page';
+import { StickerActionsCouponsListPage } from '../../pages/sticker_actions/coupons_list/sticker_actions_coupons_list_page';
+import { routePageProps } from '../../../test/fixtures/route_pages';
 import { AppColorsLight } from '../../styles/app_colors/app_colors_light';
 import { Routing } from '../routing';
 import { LeafListArguments } from './leaf_list_arguments';
@@ -64,13 +68,38 @@ describe('routes still waiting for their pages pass on only a record of their ow
   it.each([
     ['leafs_list', () => new LeafListArguments({ endpoint: '/Wallet/5/prizelist' })],
     ['leafs/filters', () => new LeafsListFiltersArguments({ filters: new Map([['brand', ['A']]]), onSave: () => {} })],
-    ['sticker_actions/couponsList', () => new StickerActionsCouponsListArguments({ walletId: 4 })],
-    ['sticker_actions/couponDetails', () => new StickerActionsCouponDetailsArguments({ walletId: 4 })],
-    ['sticker_actions/actionDetails/info', () => new StickerActionDetailsInfoArguments({})],
   ])('%s', async (name, make) => {
     const own = make();
     expect(await placeholderArguments(name, own)).toBe(own);
     expect(await placeholderArguments(name, foreign)).toBeNull();
     expect(await placeholderArguments(name, { ...own })).toBeNull();
+  });
+});
+
+describe('the sticker-action pages are given only a record of their own class', () => {
+  const foreign = new WalletHistoryArguments({ walletId: 3 });
+  const pageArguments = async (name: string, page: unknown, args: unknown) =>
+    (await routePageProps(Routing.getMainRoute({ name, arguments: args }), page))?.args;
+  it.each([
+    [
+      'sticker_actions/couponsList',
+      StickerActionsCouponsListPage,
+      () => new StickerActionsCouponsListArguments({ walletId: 4 }),
+    ],
+    [
+      'sticker_actions/couponDetails',
+      StickerActionsCouponDetailsPage,
+      () => new StickerActionsCouponDetailsArguments({ walletId: 4 }),
+    ],
+    [
+      'sticker_actions/actionDetails/info',
+      StickerActionDetailsInfoPage,
+      () => new StickerActionDetailsInfoArguments({}),
+    ],
+  ])('%s', async (name, page, make) => {
+    const own = make();
+    expect(await pageArguments(name, page, own)).toBe(own);
+    expect(await pageArguments(name, page, foreign)).toBeNull();
+    expect(await pageArguments(name, page, { ...own })).toBeNull();
   });
 });

@@ -91,8 +91,11 @@ export function StickerActionsCouponActivateBottomSheetBody({
       preselected ? 1 : 0,
     ),
   );
+  // The listener and the save button read the list as it is at their moment.
   const listRef = useRef(list);
-  listRef.current = list;
+  useEffect(() => {
+    listRef.current = list;
+  }, [list]);
   const previous = useRef<number[]>(options.map((option) => (option === preselected ? 1 : 0)));
   // Lowered by what a save that failed part-way already spent.
   const [balance, setBalance] = useState(givenBalance);

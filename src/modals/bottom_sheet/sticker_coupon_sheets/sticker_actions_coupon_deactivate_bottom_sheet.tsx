@@ -65,17 +65,22 @@ export function StickerActionsCouponDeactivateBottomSheetBody({
   const [held, setHeld] = useState(() => options.map((option) => option.activatedCount ?? 0));
   const [list, setList] = useState(() =>
     StickerActionsCouponsToActivateListMapper.mapToStickerActionsCouponsToActivateModels(options).map(
-      (entry, at) => new StickerActionsCouponToActivateModel({ offerId: entry.offerId, quantity: held[at] >= 1 ? 1 : 0 }),
+      (entry, at) =>
+        new StickerActionsCouponToActivateModel({ offerId: entry.offerId, quantity: held[at] >= 1 ? 1 : 0 }),
     ),
   );
+  // The listener and the save button read the list as it is at their moment.
   const listRef = useRef(list);
-  listRef.current = list;
+  useEffect(() => {
+    listRef.current = list;
+  }, [list]);
   const [revision, setRevision] = useState(0);
 
   useEffect(() => {
     void bloc.add(new StickerActionsCouponsActivateSelectedQuantityReset());
     for (const option of options) {
-      if ((option.activatedCount ?? 0) > 0) void bloc.add(new StickerActionsCouponsActivateSelectedQuantityChanged(1, 0));
+      if ((option.activatedCount ?? 0) > 0)
+        void bloc.add(new StickerActionsCouponsActivateSelectedQuantityChanged(1, 0));
     }
     return () => void bloc.add(new StickerActionsCouponsActivateSelectedQuantityReset());
     // Once per opening, with the options it opened with.

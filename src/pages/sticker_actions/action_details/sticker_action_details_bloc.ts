@@ -103,7 +103,10 @@ export class StickerActionDetailsBloc extends Bloc<StickerActionDetailsEvent, St
 }
 
 /** One sticker action without the switch, for the home feed's short cells. */
-export class ShortStickerActionDetailsBloc extends Bloc<ShortStickerActionDetailsEvent, ShortStickerActionDetailsState> {
+export class ShortStickerActionDetailsBloc extends Bloc<
+  ShortStickerActionDetailsEvent,
+  ShortStickerActionDetailsState
+> {
   constructor(
     readonly args: StickerActionDetailsArguments | null | undefined,
     private readonly userDataBloc: StickerUserData,

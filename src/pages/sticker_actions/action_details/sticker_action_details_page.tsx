@@ -16,10 +16,7 @@ import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
 import { SettingsCell } from '../../../widgets/settings_cell';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { StickerBalanceSticker } from '../widgets/sticker_balance_sticker';
-import {
-  ShortStickerActionDetailsBloc,
-  StickerActionDetailsBloc,
-} from './sticker_action_details_bloc';
+import { ShortStickerActionDetailsBloc, StickerActionDetailsBloc } from './sticker_action_details_bloc';
 import {
   ShortStickerActionDetailsRequested,
   StickerActionDetailsRequested,

@@ -45,7 +45,14 @@ export function StickersGridView({
   const side = ((width ?? screen.width - 32) - columnGap * (columns - 1)) / columns;
   const count = Math.max(0, maxThreshold ?? 0);
   const image = (url: string | undefined) => (
-    <AppCachedNetworkImage url={url ?? ''} width={side} height={side} fit="fill" topLeftRadius={8} bottomRightRadius={8} />
+    <AppCachedNetworkImage
+      url={url ?? ''}
+      width={side}
+      height={side}
+      fit="fill"
+      topLeftRadius={8}
+      bottomRightRadius={8}
+    />
   );
   return (
     <View style={styles.grid} testID="stickersGrid">
@@ -71,7 +78,15 @@ export function StickersGridView({
 
 const useStyles = makeStyles((colors) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap, rowGap },
-  numberBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  numberBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   number: AppTextStyles.standard({ fontSize: 18, fontWeight: 'w700' }),
   rewardNumber: { color: colors.white },
   emptyNumber: { color: colors.gray },

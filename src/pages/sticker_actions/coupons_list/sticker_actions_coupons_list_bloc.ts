@@ -3,7 +3,10 @@ import type { Equatable } from '../../../commons/bloc/equatable';
 import { UniquePropProvider } from '../../../commons/bloc/unique_prop_provider';
 import { AppErrorFactory } from '../../../errors/app_error_factory';
 import { ContainerError } from '../../../errors/app_ui_error';
-import { LeafsCouponGroupsListMapper, StickerActionsCouponGroupListMapper } from '../../../mappers/leafs_coupon_mappers';
+import {
+  LeafsCouponGroupsListMapper,
+  StickerActionsCouponGroupListMapper,
+} from '../../../mappers/leafs_coupon_mappers';
 import type { WalletCouponsResponse } from '../../../networking/models/leafs_coupon/wallet_coupons_response';
 import type { BaseResponse } from '../../../networking/responses/base_response';
 import type { StickerActionsCouponsListArguments } from '../../../routing/arguments/sticker_actions_coupons_list_arguments';
@@ -60,7 +63,9 @@ export interface StickerActionsCouponsListRepository {
 }
 
 /** Groups as sent; without any, each flat offer becomes a group of its own. */
-export function couponGroupsOf(response: WalletCouponsResponse | undefined): StickerActionsCouponGroupModel[] | undefined {
+export function couponGroupsOf(
+  response: WalletCouponsResponse | undefined,
+): StickerActionsCouponGroupModel[] | undefined {
   if (response?.groups && response.groups.length > 0) {
     return StickerActionsCouponGroupListMapper.mapToStickerActionsCouponGroupModels(response.groups);
   }
@@ -69,7 +74,10 @@ export function couponGroupsOf(response: WalletCouponsResponse | undefined): Sti
 }
 
 /** The coupons of one sticker action, from the endpoint of its button. */
-export class StickerActionsCouponsListBloc extends Bloc<StickerActionsCouponsListEvent, StickerActionsCouponsListState> {
+export class StickerActionsCouponsListBloc extends Bloc<
+  StickerActionsCouponsListEvent,
+  StickerActionsCouponsListState
+> {
   constructor(
     readonly args: StickerActionsCouponsListArguments | null | undefined,
     private readonly walletRepository: StickerActionsCouponsListRepository,
@@ -82,7 +90,12 @@ export class StickerActionsCouponsListBloc extends Bloc<StickerActionsCouponsLis
       try {
         // No query bundle: the endpoint is requested as given.
         const response = (await this.walletRepository.getWalletMainCouponsFromUrl(endpoint)).data;
-        emit(new StickerActionsCouponsListSuccess(couponGroupsOf(response), wholeBalance(response?.walletDetails?.balance)));
+        emit(
+          new StickerActionsCouponsListSuccess(
+            couponGroupsOf(response),
+            wholeBalance(response?.walletDetails?.balance),
+          ),
+        );
       } catch (error) {
         emit(new StickerActionsCouponsListFailure(new ContainerError(AppErrorFactory.prepare(error))));
       }

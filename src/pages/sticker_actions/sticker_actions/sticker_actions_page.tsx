@@ -78,9 +78,7 @@ export function StickerActionsPage() {
     );
   } else if (state instanceof StickerActionsFetchError) {
     key = 'error';
-    body = (
-      <AppErrorContainer error={state.error} onRetry={() => void bloc.add(new StickerActionsFetchRequested())} />
-    );
+    body = <AppErrorContainer error={state.error} onRetry={() => void bloc.add(new StickerActionsFetchRequested())} />;
   } else if (state instanceof StickerActionsLoaded) {
     key = 'loaded';
     body = (

@@ -18,7 +18,10 @@ export type StickerOptionButtonKind = 'active' | 'notEnough' | 'activate';
 
 export const StickerActionsCouponButtonFactory = {
   /** Held → active; the balance below the cost → grey (still opens the sheet); else green. */
-  optionButtonKind(coupon: LeafsCouponModel | null | undefined, balance: number | null | undefined): StickerOptionButtonKind {
+  optionButtonKind(
+    coupon: LeafsCouponModel | null | undefined,
+    balance: number | null | undefined,
+  ): StickerOptionButtonKind {
     if ((coupon?.activatedCount ?? 0) > 0) return 'active';
     return (balance ?? 0) < (coupon?.pointCost ?? 0) ? 'notEnough' : 'activate';
   },
