@@ -13,6 +13,7 @@
 // - The rest of commons/ (deep_links/, app_shortcuts, url_launch_handler) routes, so it sits
 //   with pages/ and routing/; so does injector/: the composition root, whose start-up flags the
 //   pages read. main_* start the app and sit above everything.
+// - widgets/home_leafs_coupon_cell/ invites a guest to sign in from its tap, like the card button.
 // - modals/ holds the shared frame and dialogs (with the widgets), but its bottom_sheet/ and
 //   tooltip/ folders hold the sheets and tooltips of the features, which open routes: they sit
 //   with pages/. So does widgets/loyalty_card/: the card button that many pages carry invites a
@@ -41,13 +42,17 @@ const layers = [
   { name: 'repositories', paths: ['^src/repositories/'] },
   { name: 'mappers and ui models', paths: ['^src/mappers/', '^src/ui/models/'] },
   { name: 'blocs', paths: ['^src/blocs/'] },
-  { name: 'widgets and modals', paths: ['^src/widgets/(?!loyalty_card/)', '^src/modals/(?!bottom_sheet/|tooltip/)'] },
+  {
+    name: 'widgets and modals',
+    paths: ['^src/widgets/(?!loyalty_card/|home_leafs_coupon_cell/)', '^src/modals/(?!bottom_sheet/|tooltip/)'],
+  },
   {
     name: 'pages, routing and the composition root',
     paths: [
       '^src/pages/',
       '^src/modals/(bottom_sheet|tooltip)/',
       '^src/widgets/loyalty_card/',
+      '^src/widgets/home_leafs_coupon_cell/',
       '^src/routing/',
       '^src/injector/',
       '^src/commons/(deep_links/|app_shortcuts\\.ts$|url_launch_handler\\.ts$)',
