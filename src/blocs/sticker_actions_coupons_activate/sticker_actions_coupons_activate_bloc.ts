@@ -6,7 +6,7 @@ import { AlertDialogError, type AppUiError } from '../../errors/app_ui_error';
 import { RequestErrorExtension } from '../../extensions/request_error_extension';
 import type { StickerActionsCouponToActivateModel } from '../../ui/models/leafs_coupon/sticker_actions_coupon_to_activate_model';
 import type { LeafsActivateRepository } from '../leafs_activate_bloc/leafs_activate_bloc';
-import { DeactivationCouponError } from './deactivation_coupon_error';
+import { DeactivationCouponError } from '../../errors/deactivation_coupon_error';
 import {
   StickerActionsCouponsActivateConfirmPressed,
   StickerActionsCouponsActivateSelectedQuantityChanged,

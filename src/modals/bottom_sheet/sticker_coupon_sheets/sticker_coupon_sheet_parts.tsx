@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { DeactivationCouponError } from '../../../blocs/sticker_actions_coupons_activate/deactivation_coupon_error';
+import { DeactivationCouponError } from '../../../errors/deactivation_coupon_error';
 import type { StickerActionsCouponsActivateError } from '../../../blocs/sticker_actions_coupons_activate/sticker_actions_coupons_activate_state';
 import { AlertDialogError } from '../../../errors/app_ui_error';
 import { NullableStringExtensions } from '../../../extensions/string_extensions';

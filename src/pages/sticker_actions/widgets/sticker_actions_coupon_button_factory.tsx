@@ -5,9 +5,9 @@ import { FixedColors } from '../../../styles/app_colors/fixed_colors';
 import type { LeafsCouponModel } from '../../../ui/models/leafs_coupon/leafs_coupon_model';
 import type { StickerActionsCouponGroupModel } from '../../../ui/models/leafs_coupon/sticker_actions_coupon_group_model';
 import { AppIcons } from '../../../widgets/app_icon/app_icons';
-import { ActiveCouponButton } from '../../../widgets/coupon_stand_ins/active_coupon_button';
-import { NotActivatedCouponButton } from '../../../widgets/coupon_stand_ins/not_activated_coupon_button';
-import { ManageLeafsCouponCountButtons } from './manage_coupon_count_buttons';
+import { ActiveCouponButton } from '../../../widgets/coupon_buttons/active_coupon_button';
+import { NotActivatedCouponButton } from '../../../widgets/coupon_buttons/not_activated_coupon_button';
+import { ManageLeafsCouponCountButtons } from '../../../widgets/coupon_buttons/manage_leafs_coupon_count_buttons';
 
 /** "25 ZNACZKÓW": an option's price in stickers, a missing cost counting as 0. */
 export function stickerPriceLabel(coupon: LeafsCouponModel | null | undefined): string {
@@ -40,7 +40,7 @@ export const StickerActionsCouponButtonFactory = {
         return (
           <ActiveCouponButton
             activatedCount={coupon?.activatedCount ?? 0}
-            icon={AppIcons.tick}
+            showIcon
             onPressed={onPressed}
             testID={testID}
           />
@@ -78,7 +78,7 @@ export const StickerActionsCouponButtonFactory = {
     balance: number,
   ): ReactElement {
     if (group.summaryActivatedCount >= 1) {
-      return <ManageLeafsCouponCountButtons onActivateMore={onActivate} onDeactivate={onDeactivate} />;
+      return <ManageLeafsCouponCountButtons onActivateMorePressed={onActivate} onDeactivatePressed={onDeactivate} />;
     }
     if (balance < group.theLowestPointCost) {
       return (
