@@ -31,9 +31,12 @@ import {
 } from './coupon_details/sticker_actions_coupon_details_bloc';
 import {
   StickerActionsCouponsListBloc,
+  StickerActionsCouponsListFailure,
   StickerActionsCouponsListRequested,
   StickerActionsCouponsListSuccess,
 } from './coupons_list/sticker_actions_coupons_list_bloc';
+import { NetworkWalletRepository } from '../../repositories/network_wallet_repository';
+import { fakeClients } from '../../../test/fixtures/fake_clients';
 import { collectsStickersInApp } from './paper_stickers';
 import { StickerActionsBloc } from './sticker_actions/sticker_actions_bloc';
 import {
@@ -282,6 +285,24 @@ describe('StickerActionsCouponsListBloc', () => {
     expect(state.couponGroups?.map((g) => g.coupons?.map((c) => c?.offerId))).toEqual(groups);
     // Without "walletDetails" there is no balance sticker.
     expect(state.balance).toBeUndefined();
+  });
+});
+
+describe('the coupon list endpoint of a link', () => {
+  it.each([
+    ['a path of the API, as given', '/Wallet/1302/prizelist/flat', ['/Wallet/1302/prizelist/flat']],
+    ['another host, never asked', 'https://evil.example/Wallet/1/prizelist', []],
+  ])('%s', async (_case, endpoint, paths) => {
+    const clients = fakeClients(() => ({ status: 200, json: { offers: [] } }));
+    const bloc = new StickerActionsCouponsListBloc(
+      new StickerActionsCouponsListArguments({ endpoint }),
+      new NetworkWalletRepository(clients.mainApi),
+    );
+    await bloc.add(new StickerActionsCouponsListRequested());
+    expect(clients.calls().map((c) => [c.path, c.query])).toEqual(paths.map((path) => [path, []]));
+    expect(bloc.state).toBeInstanceOf(
+      paths.length > 0 ? StickerActionsCouponsListSuccess : StickerActionsCouponsListFailure,
+    );
   });
 });
 
