@@ -234,7 +234,8 @@ export function pointsCoupons(now: number): PointsCouponEntry[] {
     pointCost,
     title,
     textHtml: `<p>${title}. Odbierz przy kasie, pokazując kupon w aplikacji.</p>`,
-    prizeCard,
+    // The amount alone: the app adds the currency.
+    prizeCard: prizeCard.replace(/\s*zł$/, ''),
     additional1: `${pointCost} znaczków`,
     additional2: 'do odbioru w sklepie',
     image,

@@ -136,6 +136,7 @@ const useStyles = makeStyles((colors) => ({
   column: { paddingBottom: 80 },
   cell: { paddingHorizontal: 16, paddingBottom: 16 },
   cutCorners: {
+    alignSelf: 'stretch',
     flex: 1,
     overflow: 'hidden',
     borderWidth: 0.5,

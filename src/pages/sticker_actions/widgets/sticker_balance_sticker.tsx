@@ -1,4 +1,5 @@
 import React from 'react';
+import { useWindowDimensions } from 'react-native';
 import { AppDimensions } from '../../../styles/app_dimensions';
 import { AppHtmlStyles } from '../../../styles/app_text_styles';
 import { makeStyles } from '../../../styles/make_styles';
@@ -16,10 +17,12 @@ export function StickerBalanceSticker({
   /** Whole stickers. */
   balance: number | undefined;
   titleHtml: string | undefined;
+  /** Default: the screen width less the pages' margins. */
   width?: number;
   testID?: string;
 }) {
   const styles = useStyles();
+  const screen = useWindowDimensions();
   return (
     <BalanceSticker
       testID={testID}
@@ -28,7 +31,8 @@ export function StickerBalanceSticker({
       fontSize={25}
       height={AppDimensions.height.balanceSticker}
       icon={AppIcons.sticker}
-      width={width}
+      // The pages set it 16 px in from either edge.
+      width={width ?? screen.width - 32}
       title={<AppHtml data={titleHtml ?? ''} style={AppHtmlStyles.balanceSticker} textStyle={styles.title} />}
     />
   );
