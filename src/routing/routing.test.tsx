@@ -17,7 +17,6 @@ import { NetworkNewsletterRepository } from '../repositories/network_newsletter_
 import { NetworkPrizeRepository } from '../repositories/network_prize_repository';
 import { NetworkStoreRepository } from '../repositories/network_store_repository';
 import { StoreSearchListBloc } from '../pages/stores/store_search_list/store_search_list_bloc';
-import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
 import { StickerActionDetailsInfoPage } from '../pages/sticker_actions/action_details/sticker_action_details_info_page';
 import { StickerActionDetailsPage } from '../pages/sticker_actions/action_details/sticker_action_details_page';
 import { routePageProps } from '../../test/fixtures/route_pages';
@@ -83,13 +82,6 @@ async function renderRoute(route: PageRoute) {
   );
   await act(async () => undefined);
   return view;
-}
-
-/** Renders the route's page and gives the placeholder's props. */
-async function placeholderProps(route: PageRoute | null) {
-  expect(route).not.toBeNull();
-  const view = await renderRoute(route!);
-  return view.UNSAFE_getByType(RoutePlaceholderPage).props as { routeName: string; pageArguments?: unknown };
 }
 
 /** Renders the lists page's route and gives the arguments its bloc is made with. */
