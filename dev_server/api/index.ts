@@ -8,6 +8,7 @@ import { registerLotteryApi } from './lottery';
 import { registerMagazineApi } from './magazine';
 import { registerMessagesApi } from './messages';
 import { registerRegulationsApi } from './regulations';
+import { registerStickerActionsApi } from './sticker_actions';
 import { registerStoresApi } from './stores';
 import { registerTransfersApi } from './transfers';
 import { registerWalletApi } from './wallet';
@@ -24,6 +25,7 @@ export function registerApi(router: Router, state: () => DevState, auth: AuthLoo
   // Before the wallet routes, whose "/Wallet/:id" would take "/Wallet/transfer-pending".
   registerTransfersApi(router, state, auth);
   registerWalletApi(router, state, auth);
+  registerStickerActionsApi(router, state, auth);
   registerContentApi(router, state, auth);
   registerStoresApi(router, state);
   registerLotteryApi(router, state, auth);
