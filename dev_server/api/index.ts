@@ -9,6 +9,7 @@ import { registerLotteryApi } from './lottery';
 import { registerMagazineApi } from './magazine';
 import { registerMessagesApi } from './messages';
 import { registerRegulationsApi } from './regulations';
+import { registerStickerActionsApi } from './sticker_actions';
 import { registerStoresApi } from './stores';
 import { registerTransfersApi } from './transfers';
 import { registerWalletApi } from './wallet';
@@ -25,6 +26,7 @@ export function registerApi(router: Router, state: () => DevState, auth: AuthLoo
   // Before the wallet routes, whose "/Wallet/:id" would take "/Wallet/transfer-pending".
   registerTransfersApi(router, state, auth);
   registerWalletApi(router, state, auth);
+  registerStickerActionsApi(router, state, auth);
   // Ahead of the content area, whose section list is the shorter one of the programme.
   registerHomeFeedApi(router, state, auth);
   registerContentApi(router, state, auth);

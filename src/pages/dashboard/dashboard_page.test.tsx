@@ -178,23 +178,26 @@ describe('the tobacco-consent question', () => {
 });
 
 describe('back on the dashboard', () => {
+  // A page that asks the server nothing: a failed request would reset the tabs as an expired session.
+  const infoPage = 'sticker_actions/actionDetails/info';
+
   it('pops one page of the selected tab only', async () => {
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.offers)));
     pushOnTab(DashboardTab.offers, 'offers/offer_details');
     pushOnTab(DashboardTab.offers, 'offers/coupon_details');
-    pushOnTab(DashboardTab.home, 'sticker_actions/');
+    pushOnTab(DashboardTab.home, infoPage);
     expect(back.press()).toBe(true);
     expect(tabStack(DashboardTab.offers)).toEqual(['offers/main', 'offers/offer_details']);
-    expect(tabStack(DashboardTab.home)).toEqual(['home', 'sticker_actions/']);
+    expect(tabStack(DashboardTab.home)).toEqual(['home', infoPage]);
   });
 
   it('selects home from the first page of another tab, which keeps its stack', async () => {
-    pushOnTab(DashboardTab.home, 'sticker_actions/');
+    pushOnTab(DashboardTab.home, infoPage);
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.newspapers)));
     expect(back.press()).toBe(true);
     await act(() => Promise.resolve());
     expect(selected()).toBe(DashboardTab.home);
-    expect(tabStack(DashboardTab.home)).toEqual(['home', 'sticker_actions/']);
+    expect(tabStack(DashboardTab.home)).toEqual(['home', infoPage]);
   });
 
   it('is handed to the system on the first page of the home tab', () => {

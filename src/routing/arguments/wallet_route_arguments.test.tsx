@@ -5,7 +5,10 @@ import { BlocProvider, BlocValueProvider } from '../../commons/bloc/bloc_provide
 import { Injector } from '../../injector/injector';
 import { NetworkWalletRepository } from '../../repositories/network_wallet_repository';
 import { SecureStorage } from '../../storages/secure_storage';
-import { RoutePlaceholderPage } from '../../pages/placeholder/route_placeholder_page';
+import { StickerActionDetailsInfoPage } from '../../pages/sticker_actions/action_details/sticker_action_details_info_page';
+import { StickerActionsCouponDetailsPage } from '../../pages/sticker_actions/coupon_details/sticker_actions_coupon_details_page';
+import { StickerActionsCouponsListPage } from '../../pages/sticker_actions/coupons_list/sticker_actions_coupons_list_page';
+import { routePageProps } from '../../../test/fixtures/route_pages';
 import { AppColorsLight } from '../../styles/app_colors/app_colors_light';
 import { Routing } from '../routing';
 import { LeafListArguments } from './leaf_list_arguments';
@@ -21,18 +24,6 @@ jest.mock('../../pages/leafs/leafs_list/leafs_list_page', () => ({ LeafsListPage
 jest.mock('../../pages/leafs/leafs_filters/leafs_list_filters_page', () => ({ LeafsListFiltersPage: () => null }));
 
 const themeBloc = new ThemeBloc(new AppColorsLight(), 'light', () => ({ storeThemeValue: async () => true }) as never);
-
-async function placeholderArguments(name: string, args: unknown): Promise<unknown> {
-  const route = Routing.getMainRoute({ name, arguments: args });
-  expect(route).not.toBeNull();
-  const view = render(
-    <BlocValueProvider kind={ThemeBloc} value={themeBloc}>
-      {route!.content()}
-    </BlocValueProvider>,
-  );
-  await act(async () => undefined);
-  return (view.UNSAFE_getByType(RoutePlaceholderPage).props as { pageArguments?: unknown }).pageArguments;
-}
 
 describe('LeafListArguments', () => {
   it.each([
@@ -100,16 +91,30 @@ describe('the coupons-for-points routes pass on only a record of their own class
   });
 });
 
-describe('routes still waiting for their pages pass on only a record of their own class', () => {
+describe('the sticker-action pages are given only a record of their own class', () => {
   const foreign = new WalletHistoryArguments({ walletId: 3 });
+  const pageArguments = async (name: string, page: unknown, args: unknown) =>
+    (await routePageProps(Routing.getMainRoute({ name, arguments: args }), page))?.args;
   it.each([
-    ['sticker_actions/couponsList', () => new StickerActionsCouponsListArguments({ walletId: 4 })],
-    ['sticker_actions/couponDetails', () => new StickerActionsCouponDetailsArguments({ walletId: 4 })],
-    ['sticker_actions/actionDetails/info', () => new StickerActionDetailsInfoArguments({})],
-  ])('%s', async (name, make) => {
+    [
+      'sticker_actions/couponsList',
+      StickerActionsCouponsListPage,
+      () => new StickerActionsCouponsListArguments({ walletId: 4 }),
+    ],
+    [
+      'sticker_actions/couponDetails',
+      StickerActionsCouponDetailsPage,
+      () => new StickerActionsCouponDetailsArguments({ walletId: 4 }),
+    ],
+    [
+      'sticker_actions/actionDetails/info',
+      StickerActionDetailsInfoPage,
+      () => new StickerActionDetailsInfoArguments({}),
+    ],
+  ])('%s', async (name, page, make) => {
     const own = make();
-    expect(await placeholderArguments(name, own)).toBe(own);
-    expect(await placeholderArguments(name, foreign)).toBeNull();
-    expect(await placeholderArguments(name, { ...own })).toBeNull();
+    expect(await pageArguments(name, page, own)).toBe(own);
+    expect(await pageArguments(name, page, foreign)).toBeNull();
+    expect(await pageArguments(name, page, { ...own })).toBeNull();
   });
 });
