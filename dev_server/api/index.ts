@@ -4,6 +4,7 @@ import { registerAccountApi } from './account';
 import { registerAgreementListsApi } from './agreements';
 import type { AuthLookup } from './auth_lookup';
 import { registerContentApi } from './content';
+import { registerHomeFeedApi } from './home_feed';
 import { registerLotteryApi } from './lottery';
 import { registerMagazineApi } from './magazine';
 import { registerMessagesApi } from './messages';
@@ -26,6 +27,8 @@ export function registerApi(router: Router, state: () => DevState, auth: AuthLoo
   registerTransfersApi(router, state, auth);
   registerWalletApi(router, state, auth);
   registerStickerActionsApi(router, state, auth);
+  // Ahead of the content area, whose section list is the shorter one of the programme.
+  registerHomeFeedApi(router, state, auth);
   registerContentApi(router, state, auth);
   registerStoresApi(router, state);
   registerLotteryApi(router, state, auth);

@@ -49,9 +49,9 @@ describe('the dashboard', () => {
   it('opens on the home tab with the first page of every tab built at once', async () => {
     expect(selected()).toBe(DashboardTab.home);
     // The pages come in files of their own: built at once, drawn once their files are in.
-    const built = () =>
-      screen.queryAllByTestId('page.placeholder.route', { includeHiddenElements: true }).map((n) => n.props.children);
-    await waitFor(() => expect(built()).toEqual(expect.arrayContaining(['home'])), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryAllByTestId('homePage', { includeHiddenElements: true })).toHaveLength(1), {
+      timeout: 10_000,
+    });
     // The points and leaflets tabs' first pages are built pages now.
     await waitFor(() => expect(screen.queryAllByTestId('leafsPage', { includeHiddenElements: true })).toHaveLength(1));
     expect(screen.queryAllByTestId('newspapers.page', { includeHiddenElements: true })).toHaveLength(1);
