@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState, type ReactNode } from 'react';
+import React, { useContext, type ReactNode } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useS } from '../../../generated/l10n';
@@ -7,8 +7,8 @@ import { AppTextStyles } from '../../../styles/app_text_styles';
 import { withOpacity } from '../../../styles/color';
 import { makeStyles } from '../../../styles/make_styles';
 import { AppAssetImage } from '../../../widgets/app_asset_image';
-import { useAnimatedValue } from '../../../widgets/use_animated_value';
 import { tooltipBackdropBlur } from '../shopping_list_adding_and_editing_tooltip/tooltip_backdrop';
+import { useFadeIn, useTooltipSteps } from '../use_tooltip_steps';
 
 /** The category row's place in the window. */
 export interface RowPlacement {
@@ -20,7 +20,6 @@ export interface RowPlacement {
 
 /** When the category hint, the sorting hint and the button appear after the overlay opens. */
 export const categoryTooltipStepDelaysMs = [500, 1000, 1500] as const;
-const fadeDuration = 500;
 const appBarHeight = 56;
 const hintInset = 22;
 
@@ -39,17 +38,7 @@ export function CategoryShoppingListTooltipBody({
   const styles = useStyles();
   const s = useS();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
-  const [step, setStep] = useState(0);
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: false });
-    animation.start();
-    const cancelableAnimations = categoryTooltipStepDelaysMs.map((delay, i) => setTimeout(() => setStep(i + 1), delay));
-    return () => {
-      animation.stop();
-      cancelableAnimations.forEach(clearTimeout);
-    };
-  }, [opacity]);
+  const { step, opacity } = useTooltipSteps(categoryTooltipStepDelaysMs);
   const rowTop = placement.y - insets.top;
   return (
     <Animated.View style={[styles.overlay, tooltipBackdropBlur, { opacity }]} testID="categoryTooltip">
@@ -113,13 +102,7 @@ function Part({
   style: object | object[];
   children: ReactNode;
 }) {
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    if (!shown) return;
-    const animation = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [shown, opacity]);
+  const opacity = useFadeIn(shown);
   if (!shown) return null;
   return (
     <Animated.View style={[style, { opacity }]} testID={testID} pointerEvents="box-none">

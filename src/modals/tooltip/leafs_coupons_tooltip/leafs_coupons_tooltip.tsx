@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState, type ReactNode } from 'react';
+import React, { useContext, type ReactNode } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useS } from '../../../generated/l10n';
@@ -9,13 +9,12 @@ import { decorationStyle } from '../../../styles/box_decoration';
 import { withOpacity } from '../../../styles/color';
 import { makeStyles } from '../../../styles/make_styles';
 import { AppAssetImage } from '../../../widgets/app_asset_image';
-import { useAnimatedValue } from '../../../widgets/use_animated_value';
 import { modalStack } from '../../modal_stack';
 import { tooltipBackdropBlur } from '../shopping_list_adding_and_editing_tooltip/tooltip_backdrop';
+import { useFadeIn, useTooltipSteps } from '../use_tooltip_steps';
 
 /** When the sample cell, the activation hint, the filters hint and the button appear. */
 export const leafsCouponsTooltipStepDelaysMs = [500, 1000, 1500, 2000] as const;
-const fadeDuration = 500;
 const appBarHeight = 56;
 
 /** The hints over the coupon list the first time it loaded; any tap closes it. */
@@ -23,18 +22,7 @@ export function LeafsCouponsTooltipBody({ appBar, onClose }: { appBar: ReactNode
   const styles = useStyles();
   const s = useS();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
-  const [step, setStep] = useState(0);
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: false });
-    animation.start();
-    // Steps not run yet when the tooltip goes away are cancelled.
-    const pending = leafsCouponsTooltipStepDelaysMs.map((delay, i) => setTimeout(() => setStep(i + 1), delay));
-    return () => {
-      animation.stop();
-      pending.forEach(clearTimeout);
-    };
-  }, [opacity]);
+  const { step, opacity } = useTooltipSteps(leafsCouponsTooltipStepDelaysMs);
   return (
     <Animated.View style={[styles.overlay, tooltipBackdropBlur, { opacity }]} testID="leafsCouponsTooltip">
       <Pressable
@@ -94,13 +82,7 @@ function Part({
   style?: object | object[];
   children: ReactNode;
 }) {
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    if (!shown) return;
-    const animation = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [shown, opacity]);
+  const opacity = useFadeIn(shown);
   if (!shown) return null;
   return (
     <Animated.View style={[style, { opacity }]} testID={testID} pointerEvents="box-none">

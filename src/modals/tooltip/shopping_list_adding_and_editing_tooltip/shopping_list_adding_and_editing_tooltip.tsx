@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { useS } from '../../../generated/l10n';
 import { AppImages } from '../../../styles/app_images';
@@ -6,12 +6,11 @@ import { AppTextStyles } from '../../../styles/app_text_styles';
 import { withOpacity } from '../../../styles/color';
 import { makeStyles } from '../../../styles/make_styles';
 import { AppAssetImage } from '../../../widgets/app_asset_image';
-import { useAnimatedValue } from '../../../widgets/use_animated_value';
 import { tooltipBackdropBlur } from './tooltip_backdrop';
+import { useFadeIn, useTooltipSteps } from '../use_tooltip_steps';
 
 /** When each part appears after the tooltip opens: picture, arrows, text, button. */
 export const tooltipStepDelaysMs = [500, 1000, 1500, 2000] as const;
-const fadeDuration = 500;
 
 /**
  * The one-time hint over the lists page that a row slides right to rename and left to delete.
@@ -20,17 +19,7 @@ const fadeDuration = 500;
 export function ShoppingListAddingAndEditingTooltip({ onClose }: { onClose: () => void }) {
   const styles = useStyles();
   const s = useS();
-  const [step, setStep] = useState(0);
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: false });
-    animation.start();
-    const cancelableAnimations = tooltipStepDelaysMs.map((delay, i) => setTimeout(() => setStep(i + 1), delay));
-    return () => {
-      animation.stop();
-      cancelableAnimations.forEach(clearTimeout);
-    };
-  }, [opacity]);
+  const { step, opacity } = useTooltipSteps(tooltipStepDelaysMs);
   return (
     <Animated.View style={[styles.overlay, tooltipBackdropBlur, { opacity }]} testID="shoppingListTooltip">
       <Pressable style={styles.fill} onPress={onClose} accessibilityLabel={s.tooltipUnderstandButton}>
@@ -88,13 +77,7 @@ function Part({
   flex?: boolean;
   children: ReactNode;
 }) {
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    if (!shown) return;
-    const animation = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [shown, opacity]);
+  const opacity = useFadeIn(shown);
   if (!shown) return <View style={flex ? { flex: 1 } : null} />;
   return (
     <Animated.View style={[{ opacity }, flex ? { flex: 1 } : null]} testID={testID}>

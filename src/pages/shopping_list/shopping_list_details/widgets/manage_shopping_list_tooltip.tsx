@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { useS } from '../../../../generated/l10n';
 import { modalStack } from '../../../../modals/modal_stack';
@@ -8,11 +8,10 @@ import { AppTextStyles } from '../../../../styles/app_text_styles';
 import { withOpacity } from '../../../../styles/color';
 import { makeStyles } from '../../../../styles/make_styles';
 import { AppAssetImage } from '../../../../widgets/app_asset_image';
-import { useAnimatedValue } from '../../../../widgets/use_animated_value';
+import { useFadeIn, useTooltipSteps } from '../../../../modals/tooltip/use_tooltip_steps';
 
 /** When the pictures, the tap hint, the drag hint, the bought hint and the button appear. */
 export const manageTooltipStepDelaysMs = [500, 1000, 1500, 2000, 2500] as const;
-const fadeDuration = 500;
 
 /** The one-time hint over the details page of how rows are moved and ticked. */
 export const ManageShoppingListTooltip = {
@@ -29,17 +28,7 @@ export const ManageShoppingListTooltip = {
 export function ManageShoppingListTooltipBody({ onClose }: { onClose: () => void }) {
   const styles = useStyles();
   const s = useS();
-  const [step, setStep] = useState(0);
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: false });
-    animation.start();
-    const cancelableAnimations = manageTooltipStepDelaysMs.map((delay, i) => setTimeout(() => setStep(i + 1), delay));
-    return () => {
-      animation.stop();
-      cancelableAnimations.forEach(clearTimeout);
-    };
-  }, [opacity]);
+  const { step, opacity } = useTooltipSteps(manageTooltipStepDelaysMs);
   return (
     <Animated.View style={[styles.overlay, tooltipBackdropBlur, { opacity }]} testID="manageTooltip">
       <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="close">
@@ -91,13 +80,7 @@ function Hint({ text, arrow }: { text: string; arrow: 'up' | 'down' }) {
 
 /** A part that is absent until its step, then fades in over 500 ms. */
 function Part({ shown, testID, children }: { shown: boolean; testID: string; children: ReactNode }) {
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    if (!shown) return;
-    const animation = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [shown, opacity]);
+  const opacity = useFadeIn(shown);
   if (!shown) return <View />;
   return (
     <Animated.View style={{ opacity }} testID={testID}>
