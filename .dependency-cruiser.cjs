@@ -15,7 +15,8 @@
 //   pages read. main_* start the app and sit above everything.
 // - modals/ holds the shared frame and dialogs (with the widgets), but its bottom_sheet/ and
 //   tooltip/ folders hold the sheets and tooltips of the features, which open routes: they sit
-//   with pages/. So does widgets/loyalty_card/: the card button that many pages carry invites a
+//   with pages/, as does modals/pop_up/, which shows the app-wide pop-ups on the root navigator
+//   and follows their links. So does widgets/loyalty_card/: the card button that many pages carry invites a
 //   guest to sign in, which opens a route.
 const layers = [
   { name: 'platform', paths: ['^src/platform/'] },
@@ -41,12 +42,15 @@ const layers = [
   { name: 'repositories', paths: ['^src/repositories/'] },
   { name: 'mappers and ui models', paths: ['^src/mappers/', '^src/ui/models/'] },
   { name: 'blocs', paths: ['^src/blocs/'] },
-  { name: 'widgets and modals', paths: ['^src/widgets/(?!loyalty_card/)', '^src/modals/(?!bottom_sheet/|tooltip/)'] },
+  {
+    name: 'widgets and modals',
+    paths: ['^src/widgets/(?!loyalty_card/)', '^src/modals/(?!bottom_sheet/|tooltip/|pop_up/)'],
+  },
   {
     name: 'pages, routing and the composition root',
     paths: [
       '^src/pages/',
-      '^src/modals/(bottom_sheet|tooltip)/',
+      '^src/modals/(bottom_sheet|tooltip|pop_up)/',
       '^src/widgets/loyalty_card/',
       '^src/routing/',
       '^src/injector/',
