@@ -1,4 +1,4 @@
-import type { Router } from '../http_kit';
+import { Router, status } from '../http_kit';
 import type { DevState } from '../state';
 import { registerAccountApi } from './account';
 import { registerAgreementListsApi } from './agreements';
@@ -7,6 +7,7 @@ import { registerContentApi } from './content';
 import { registerLotteryApi } from './lottery';
 import { registerMagazineApi } from './magazine';
 import { registerMessagesApi } from './messages';
+import { registerPopUpsApi } from './pop_ups';
 import { registerRegulationsApi } from './regulations';
 import { registerStoresApi } from './stores';
 import { registerTransfersApi } from './transfers';
@@ -24,6 +25,13 @@ export function registerApi(router: Router, state: () => DevState, auth: AuthLoo
   // Before the wallet routes, whose "/Wallet/:id" would take "/Wallet/transfer-pending".
   registerTransfersApi(router, state, auth);
   registerWalletApi(router, state, auth);
+  // The campaigns answer the home pop-ups of their members; the content area answers the rest.
+  const content = new Router();
+  registerContentApi(content, state, auth);
+  registerPopUpsApi(router, state, auth, (req) => {
+    const found = content.match(req.method, req.path);
+    return found ? found.handler({ ...req, params: found.params }) : status(404, { message: 'Not found' });
+  });
   registerContentApi(router, state, auth);
   registerStoresApi(router, state);
   registerLotteryApi(router, state, auth);
