@@ -1,11 +1,10 @@
-import { accountOf } from './member';
 import { popUpCampaigns, type CampaignPopUp } from '../data/pop_ups_data';
 import { pictureUrl } from '../data/pictures';
 import { pointsWalletId, transferAnswerTime, type TransferEntry } from '../data/wallet_data';
 import { data, ok, type Request, type Router } from '../http_kit';
 import type { DevState } from '../state';
 import type { AuthLookup } from './auth_lookup';
-import { objectBody, requestError } from './member';
+import { accountOf, objectBody, requestError } from './member';
 import { notify } from './wallet';
 
 const homePath = '/application_screens/home';
