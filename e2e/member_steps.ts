@@ -15,31 +15,25 @@ export async function dismissFirstVisitOverlays(page: Page): Promise<void> {
   await tooltip.waitFor({ timeout });
   await question.waitFor({ timeout });
   const open = async () => (await question.count()) + (await tooltip.count()) + (await transfer.count());
+  // Only the top layer takes taps: answer whatever lies there.
   const tapOnTop = async () => {
+    const top = page.getByTestId('modal.layer').last();
     const candidates = [
-      question.getByRole('button', { name: 'NIE', exact: true }),
-      transfer.getByRole('button', { name: 'POMIŃ', exact: true }),
-      page.getByTestId('loyaltyCardTooltip.text'),
+      top.getByTestId('newTransferDialog').getByRole('button', { name: 'POMIŃ', exact: true }),
+      top
+        .getByTestId('alertDialog')
+        .filter({ hasText: tobaccoQuestion })
+        .getByRole('button', { name: 'NIE', exact: true }),
+      top.getByTestId('loyaltyCardTooltip.text'),
     ];
     for (const candidate of candidates) {
       if ((await candidate.count()) === 0) continue;
-      const tapped = await candidate
-        .click({ timeout: 1_500 })
-        .then(() => true)
-        .catch(() => false);
-      if (tapped) return;
+      await candidate.click({ timeout: 3_000 }).catch(() => undefined);
+      return;
     }
   };
-  for (let attempt = 1; ; attempt += 1) {
+  for (let attempt = 1; (await open()) > 0; attempt += 1) {
     if (attempt > 12) throw new Error('the card tooltip, the tobacco question or a transfer card stays up');
-    if ((await open()) === 0) {
-      // The transfer check may still be on its way: give its card a moment to come up.
-      const late = await transfer
-        .waitFor({ timeout: 1_000 })
-        .then(() => true)
-        .catch(() => false);
-      if (!late) return;
-    }
     await tapOnTop();
   }
 }
