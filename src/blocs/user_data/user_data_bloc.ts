@@ -128,6 +128,13 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
     });
   }
 
+  // The profile from the server lacks the store's details: keep the ones already fetched.
+  private async readProfileKeepingStore(previous: UserDataState): Promise<ProfileModel> {
+    const storeDetails = previous.profile?.storeDetails;
+    const profile = await this.readProfile();
+    return storeDetails == null ? profile : profile.copyWith({ storeDetails });
+  }
+
   private async readProfile(): Promise<ProfileModel> {
     return ProfileMapper.mapToProfileModel((await this.userRepository.me()).data);
   }
@@ -204,7 +211,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
           phoneNumber: given.phoneNumber ?? server.phoneNumber,
         }),
       );
-      emit(new UserDataUpdateSuccess(previous.isGuest, await this.readProfile()));
+      emit(new UserDataUpdateSuccess(previous.isGuest, await this.readProfileKeepingStore(previous)));
     } catch (error) {
       emit(new UserDataFetchError(previous.isGuest, previous.profile, dialogErrorOf(error)));
     }
@@ -230,7 +237,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
           phoneNumber: data.phoneNumber,
         }),
       );
-      emit(new UserDataUpdateSuccess(previous.isGuest, await this.readProfile()));
+      emit(new UserDataUpdateSuccess(previous.isGuest, await this.readProfileKeepingStore(previous)));
     } catch (error) {
       emit(new UserDataFetchError(previous.isGuest, previous.profile, dialogErrorOf(error)));
     }
