@@ -329,7 +329,7 @@ describe('PopUpBloc banner pop-ups', () => {
     expect(t.states).toEqual([]);
   });
 
-  it('shows two due pop-ups in order, each recorded before it is shown', async () => {
+  it('shows two due pop-ups in order, each recorded by the time its state arrives', async () => {
     const t = setUp({ banners: () => [banner(1), banner(2)] });
     const seen: number[][] = [];
     const original = t.records;
