@@ -13,6 +13,7 @@
 // - The rest of commons/ (deep_links/, app_shortcuts, url_launch_handler) routes, so it sits
 //   with pages/ and routing/; so does injector/: the composition root, whose start-up flags the
 //   pages read. main_* start the app and sit above everything.
+// - widgets/home_leafs_coupon_cell/ invites a guest to sign in from its tap, like the card button.
 // - modals/ holds the shared frame and dialogs (with the widgets), but its bottom_sheet/ and
 //   tooltip/ folders hold the sheets and tooltips of the features, which open routes: they sit
 //   with pages/, as does modals/pop_up/, which shows the app-wide pop-ups on the root navigator
@@ -44,7 +45,7 @@ const layers = [
   { name: 'blocs', paths: ['^src/blocs/'] },
   {
     name: 'widgets and modals',
-    paths: ['^src/widgets/(?!loyalty_card/)', '^src/modals/(?!bottom_sheet/|tooltip/|pop_up/)'],
+    paths: ['^src/widgets/(?!loyalty_card/|home_leafs_coupon_cell/)', '^src/modals/(?!bottom_sheet/|tooltip/|pop_up/)'],
   },
   {
     name: 'pages, routing and the composition root',
@@ -52,6 +53,7 @@ const layers = [
       '^src/pages/',
       '^src/modals/(bottom_sheet|tooltip|pop_up)/',
       '^src/widgets/loyalty_card/',
+      '^src/widgets/home_leafs_coupon_cell/',
       '^src/routing/',
       '^src/injector/',
       '^src/commons/(deep_links/|app_shortcuts\\.ts$|url_launch_handler\\.ts$)',

@@ -27,7 +27,7 @@ test('coupons: a member activates a coupon from the list and reads a coupon', as
   server.state().content.activation.delayMs = 1500;
 
   await page.getByTestId('dashboard.tab.offers').click();
-  const butter = page.getByTestId('couponsListCell.4201');
+  const butter = page.getByTestId('offers.page').getByTestId('couponsListCell.4201');
   await butter.getByText('Masło Ekstra 200 g −30%').waitFor({ timeout });
   await butter.getByRole('button', { name: 'AKTYWUJ' }).click();
   // While the request runs the cell's button stays, disabled.
@@ -38,7 +38,11 @@ test('coupons: a member activates a coupon from the list and reads a coupon', as
     [['/api/UserPrize/4201/activateall', '']],
   );
 
-  await page.getByTestId('couponsListCell.4202').getByText('Kawa ziarnista 1 kg za 39,99 zł').click();
+  await page
+    .getByTestId('offers.page')
+    .getByTestId('couponsListCell.4202')
+    .getByText('Kawa ziarnista 1 kg za 39,99 zł')
+    .click();
   await page.getByTestId('couponDetails.page').waitFor({ timeout });
   await page
     .getByTestId('couponDetails.body')
@@ -56,7 +60,7 @@ test('coupons: a refused activation shows the error dialog and leaves the coupon
   server.state().content.activation.fails = true;
 
   await page.getByTestId('dashboard.tab.offers').click();
-  const coffee = page.getByTestId('couponsListCell.4202');
+  const coffee = page.getByTestId('offers.page').getByTestId('couponsListCell.4202');
   await coffee.getByText('Kawa ziarnista 1 kg za 39,99 zł').waitFor({ timeout });
   await coffee.getByText('Kawa ziarnista 1 kg za 39,99 zł').click();
   await page.getByTestId('couponDetails.page').waitFor({ timeout });

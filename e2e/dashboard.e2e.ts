@@ -48,7 +48,7 @@ test('dashboard: the web build boots to the dashboard with its five tabs', async
     assert.equal(await page.getByTestId('dashboard.tabBar').getByText(label, { exact: true }).count(), 1, label);
   }
   // The home tab is shown first.
-  await page.getByTestId('page.placeholder.route').getByText('home', { exact: true }).waitFor();
+  await page.locator('[data-testid="homePage"] >> visible=true').waitFor();
   assert.deepEqual(unexpected(consoleErrors), []);
 });
 
@@ -58,10 +58,14 @@ test('dashboard: a guest tapping Vivido is invited to sign in and stays on the h
   await page.getByTestId('dashboard.tab.leafs').click();
   await page.getByTestId('signInBottomSheet').waitFor({ timeout: 10_000 });
   await page.getByText('Dlaczego warto mieć konto?').waitFor();
-  assert.equal(await page.locator('text="LOGOWANIE / REJESTRACJA" >> visible=true').count(), 1);
+  // The home feed's sign-in banner has the same button; the sheet's is the one counted.
+  assert.equal(
+    await page.getByTestId('signInBottomSheet').locator('text="LOGOWANIE / REJESTRACJA" >> visible=true').count(),
+    1,
+  );
   // The points tab did not open underneath.
   assert.equal(await page.locator('[data-testid="leafsPage"] >> visible=true').count(), 0);
-  assert.equal((await page.locator('text="home" >> visible=true').count()) > 0, true);
+  assert.equal(await page.locator('[data-testid="homePage"] >> visible=true').count(), 1);
   assert.deepEqual(unexpected(consoleErrors), []);
 });
 

@@ -103,11 +103,8 @@ test('my account: consents that read back, the dark theme kept over a reload, co
   await page.getByRole('button', { name: 'TAK', exact: true }).click();
   await page.getByText('Zostałeś pomyślnie wylogowany', { exact: true }).waitFor({ timeout });
   await page.getByTestId('myAccount.page').waitFor({ state: 'detached', timeout });
-  // The home tab is in front: its page names its route until the feed is built.
-  await page
-    .locator('[data-testid="page.placeholder.route"] >> visible=true')
-    .getByText('home', { exact: true })
-    .waitFor({ timeout });
+  // The home tab is in front.
+  await page.locator('[data-testid="homePage"] >> visible=true').waitFor({ timeout });
   await openMore(page);
   await page.getByText('Cześć, dołącz do naszej Brivanty').waitFor({ timeout });
 });

@@ -5,11 +5,13 @@ import { test } from './harness';
 
 const timeout = 30_000;
 
+// The home feed's offer sections ask the same list whole, without a page; only the offers tab's count here.
 const offerListRequests = (server: DevServer) =>
   server
     .state()
     .log.filter((e) => e.method === 'GET' && e.path === '/api/Prize')
-    .map((e) => new URLSearchParams(e.query));
+    .map((e) => new URLSearchParams(e.query))
+    .filter((q) => q.has('page'));
 
 async function showCount(page: Page): Promise<number> {
   const button = page.getByTestId('filters.show');
@@ -76,7 +78,7 @@ test('offers: a guest filters the offers and searches the products of an offer',
   await panel.waitFor({ state: 'detached', timeout });
   await grid.getByText('Jabłka Ligol, luz', { exact: true }).waitFor({ timeout });
 
-  const salmon = page.getByTestId('offerCell.3501');
+  const salmon = grid.getByTestId('offerCell.3501');
   await salmon.scrollIntoViewIfNeeded({ timeout });
   await salmon.click();
   await page.getByTestId('offerDetails.page').waitFor({ timeout });

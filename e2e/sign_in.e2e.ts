@@ -38,7 +38,7 @@ test('a guest signs in with the SMS code, lands on the home tab, and a reload ke
   await page.getByTestId('signIn.pinCode.input').pressSequentially(smsCode);
   await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
   await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
-  await page.getByTestId('page.placeholder.route').getByText('home', { exact: true }).waitFor({ timeout });
+  await page.locator('[data-testid="homePage"] >> visible=true').waitFor({ timeout });
   // A new member is shown the card tooltip and asked the tobacco question.
   await waitForMemberProfileReads(page, server, 1);
   await dismissFirstVisitOverlays(page);

@@ -4,11 +4,13 @@ import { registerAccountApi } from './account';
 import { registerAgreementListsApi } from './agreements';
 import type { AuthLookup } from './auth_lookup';
 import { registerContentApi } from './content';
+import { registerHomeFeedApi } from './home_feed';
 import { registerLotteryApi } from './lottery';
 import { registerMagazineApi } from './magazine';
 import { registerMessagesApi } from './messages';
 import { registerPopUpsApi } from './pop_ups';
 import { registerRegulationsApi } from './regulations';
+import { registerStickerActionsApi } from './sticker_actions';
 import { registerStoresApi } from './stores';
 import { registerTransfersApi } from './transfers';
 import { registerWalletApi } from './wallet';
@@ -25,6 +27,9 @@ export function registerApi(router: Router, state: () => DevState, auth: AuthLoo
   // Before the wallet routes, whose "/Wallet/:id" would take "/Wallet/transfer-pending".
   registerTransfersApi(router, state, auth);
   registerWalletApi(router, state, auth);
+  registerStickerActionsApi(router, state, auth);
+  // Ahead of the content area, whose section list is the shorter one of the programme.
+  registerHomeFeedApi(router, state, auth);
   // The campaigns answer the home pop-ups of their members; the content area answers the rest.
   const content = new Router();
   registerContentApi(content, state, auth);

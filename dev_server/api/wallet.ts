@@ -68,11 +68,11 @@ function definitionJson(definition: WalletDefinitionEntry) {
   return json;
 }
 
-function detailsJson(definition: WalletDefinitionEntry, wallets: MemberWallets) {
+export function detailsJson(definition: WalletDefinitionEntry, wallets: MemberWallets) {
   return { balance: wallets.balances.get(definition.id) ?? 0, walletDefinition: definitionJson(definition) };
 }
 
-function couponJson(coupon: PointsCouponEntry, wallets: MemberWallets, includeBanner: boolean) {
+export function couponJson(coupon: PointsCouponEntry, wallets: MemberWallets, includeBanner: boolean) {
   const image = `${cdn}/kupony/${coupon.image}`;
   const prize: Record<string, unknown> = {
     activeFrom: localIso(coupon.activeFrom),
@@ -217,7 +217,7 @@ function activeWallets(state: DevState, now: number): WalletDefinitionEntry[] {
   return state.wallet.definitions.filter((d) => d.dateFrom <= now && now <= d.dateTo);
 }
 
-function walletOf(state: DevState, idText: string, now: number): WalletDefinitionEntry | Reply {
+export function walletOf(state: DevState, idText: string, now: number): WalletDefinitionEntry | Reply {
   const id = wholeNumber(idText);
   return activeWallets(state, now).find((d) => d.id === id) ?? requestError(404, 'Nie znaleziono portfela');
 }

@@ -1,4 +1,5 @@
 import { days, hours, localDay, localDayEnd, localIso } from './dates';
+import { flatPrizeListPath } from './sticker_actions_data';
 
 // Wallets (the points wallet and two sticker actions), their coupons and stores, the sample
 // members' balances, histories and receipts, and the transfers between members.
@@ -145,7 +146,7 @@ export function walletDefinitions(now: number): WalletDefinitionEntry[] {
       buttons: [
         button(
           'Wymień naklejki',
-          `brivanta://akcje/lista-nagrod?endpointUrl=/Wallet/${summerWalletId}/prizelist`,
+          `brivanta://akcje/lista-nagrod?endpointUrl=${flatPrizeListPath(summerWalletId)}`,
           'kupony',
         ),
         button('Szczegóły akcji', 'brivanta://wallet-details', 'info'),
@@ -238,7 +239,8 @@ export function pointsCoupons(now: number): PointsCouponEntry[] {
     pointCost,
     title,
     textHtml: `<p>${title}. Odbierz przy kasie, pokazując kupon w aplikacji.</p>`,
-    prizeCard,
+    // The amount alone: the app adds the currency.
+    prizeCard: prizeCard.replace(/\s*zł$/, ''),
     additional1: `${pointCost} znaczków`,
     additional2: 'do odbioru w sklepie',
     image,

@@ -17,7 +17,9 @@ import { NetworkNewsletterRepository } from '../repositories/network_newsletter_
 import { NetworkPrizeRepository } from '../repositories/network_prize_repository';
 import { NetworkStoreRepository } from '../repositories/network_store_repository';
 import { StoreSearchListBloc } from '../pages/stores/store_search_list/store_search_list_bloc';
-import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
+import { StickerActionDetailsInfoPage } from '../pages/sticker_actions/action_details/sticker_action_details_info_page';
+import { StickerActionDetailsPage } from '../pages/sticker_actions/action_details/sticker_action_details_page';
+import { routePageProps } from '../../test/fixtures/route_pages';
 import { AppColorsLight } from '../styles/app_colors/app_colors_light';
 import { NewspapersPageArguments, NewspapersPageTab } from './arguments/newspapers_page_arguments';
 import { PdfViewArguments } from './arguments/pdf_view_arguments';
@@ -80,13 +82,6 @@ async function renderRoute(route: PageRoute) {
   );
   await act(async () => undefined);
   return view;
-}
-
-/** Renders the route's page and gives the placeholder's props. */
-async function placeholderProps(route: PageRoute | null) {
-  expect(route).not.toBeNull();
-  const view = await renderRoute(route!);
-  return view.UNSAFE_getByType(RoutePlaceholderPage).props as { routeName: string; pageArguments?: unknown };
 }
 
 /** Renders the lists page's route and gives the arguments its bloc is made with. */
@@ -230,12 +225,12 @@ describe('the factories', () => {
   });
 
   it('compares whole names: the action details and its info page are two pages', async () => {
-    expect((await placeholderProps(Routing.getMainRoute({ name: 'sticker_actions/actionDetails' }))).routeName).toBe(
-      'sticker_actions/actionDetails',
-    );
-    expect(
-      (await placeholderProps(Routing.getMainRoute({ name: 'sticker_actions/actionDetails/info' }))).routeName,
-    ).toBe('sticker_actions/actionDetails/info');
+    const details = Routing.getMainRoute({ name: 'sticker_actions/actionDetails' });
+    const info = Routing.getMainRoute({ name: 'sticker_actions/actionDetails/info' });
+    expect(await routePageProps(details, StickerActionDetailsPage)).not.toBeNull();
+    expect(await routePageProps(details, StickerActionDetailsInfoPage)).toBeNull();
+    expect(await routePageProps(info, StickerActionDetailsInfoPage)).not.toBeNull();
+    expect(await routePageProps(info, StickerActionDetailsPage)).toBeNull();
   });
 
   it.each([

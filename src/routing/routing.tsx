@@ -1,8 +1,10 @@
 import React from 'react';
 import { TokenStorage } from '../commons/credentials/token_storage';
+import { SecureStorage } from '../storages/secure_storage';
 import { Injector } from '../injector/injector';
 import { DashboardPage } from '../pages/dashboard/dashboard_page';
 import { NetworkConnectRepository } from '../repositories/network_connect_repository';
+import { NetworkOffersRepository } from '../repositories/network_offers_repository';
 import { NetworkPrizeRepository } from '../repositories/network_prize_repository';
 import { NetworkSignInMobileRepository } from '../repositories/network_sign_in_mobile_repository';
 import { NetworkStoreRepository } from '../repositories/network_store_repository';
@@ -20,7 +22,6 @@ import { ShoppingListRouting } from './dashboard_tabs/more/shopping_list_routing
 import { StickerActionsRouting } from './dashboard_tabs/more/sticker_actions_routing';
 import { NewspapersRouting } from './dashboard_tabs/newspapers_routing';
 import { OffersRouting } from './dashboard_tabs/offers_routing';
-import { placeholderRouteRequiring, placeholderRouteWithArguments } from './placeholder_routes';
 import { additionalFormPage, registrationFormPage } from './registration_routes';
 import {
   buildRoute,
@@ -48,6 +49,7 @@ const R = RootRoutes;
 const signInPages = pageChunk(() => import('./chunks/sign_in_chunk'));
 const storePages = pageChunk(() => import('./chunks/stores_chunk'));
 const pdfViewPages = pageChunk(() => import('./chunks/pdf_view_chunk'));
+const leafsCouponPages = pageChunk(() => import('./chunks/leafs_coupons_chunk'));
 
 const rootTable = [
   routeRow(R.additionalForm, additionalFormPage),
@@ -97,14 +99,32 @@ const rootTable = [
     ),
   ),
   routeRow(R.dashboard, () => <DashboardPage />),
-  placeholderRouteWithArguments(R.leafsList, LeafListArguments),
+  routeRowWithArguments(R.leafsList, LeafListArguments, (args) =>
+    chunkPage(leafsCouponPages, (m) =>
+      withPageBlocs(<m.LeafsListPage />, [
+        pageBloc(
+          m.LeafsListBloc,
+          () => new m.LeafsListBloc(args, Injector.resolve(SecureStorage), Injector.resolve(NetworkWalletRepository)),
+        ),
+      ]),
+    ),
+  ),
   routeRow(R.registrationForm, registrationFormPage),
   routeRowRequiring(R.pdfView, PdfViewArguments, (readArguments) =>
     chunkPage(pdfViewPages, (m) =>
       withPageBlocs(<m.PdfViewPage />, [pageBloc(m.PdfViewBloc, () => new m.PdfViewBloc(readArguments()))]),
     ),
   ),
-  placeholderRouteRequiring(R.leafsCouponDetails, LeafsCouponDetailsArguments),
+  routeRowRequiring(R.leafsCouponDetails, LeafsCouponDetailsArguments, (readArguments) =>
+    chunkPage(leafsCouponPages, (m) =>
+      withPageBlocs(<m.LeafsCouponDetailsPage />, [
+        pageBloc(
+          m.LeafsCouponDetailsBloc,
+          () => new m.LeafsCouponDetailsBloc(readArguments(), Injector.resolve(NetworkOffersRepository)),
+        ),
+      ]),
+    ),
+  ),
 ];
 
 interface Factory {

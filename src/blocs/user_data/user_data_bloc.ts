@@ -86,6 +86,16 @@ const integerText = /^[+-]?\d+$/;
 
 const dialogErrorOf = (error: unknown) => new AlertDialogError(AppErrorFactory.prepare(error));
 
+/**
+ * A re-read profile carries no store details: an update that leaves the chosen store as it was
+ * keeps the details already shown, so the store does not vanish from the pages until a fetch.
+ */
+function withHeldStore(fresh: ProfileModel, held: ProfileModel | null): ProfileModel {
+  const store = held?.storeDetails;
+  if (store === undefined || fresh.properties?.myShop !== held?.properties?.myShop) return fresh;
+  return fresh.copyWith({ storeDetails: store });
+}
+
 /** App-wide member profile: read after each new session, cleared when it ends, and its writes. */
 export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
   private lastConnectivity: ConnectivityResult | null = null;
@@ -126,13 +136,6 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
     this.stopLifecycle = (platform.lifecycle ?? appLifecycle()).onChange((state) => {
       if (state === AppLifecycleState.resumed) void this.onResumed();
     });
-  }
-
-  // The profile from the server lacks the store's details: keep the ones already fetched.
-  private async readProfileKeepingStore(previous: UserDataState): Promise<ProfileModel> {
-    const storeDetails = previous.profile?.storeDetails;
-    const profile = await this.readProfile();
-    return storeDetails == null ? profile : profile.copyWith({ storeDetails });
   }
 
   private async readProfile(): Promise<ProfileModel> {
@@ -211,7 +214,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
           phoneNumber: given.phoneNumber ?? server.phoneNumber,
         }),
       );
-      emit(new UserDataUpdateSuccess(previous.isGuest, await this.readProfileKeepingStore(previous)));
+      emit(new UserDataUpdateSuccess(previous.isGuest, withHeldStore(await this.readProfile(), previous.profile)));
     } catch (error) {
       emit(new UserDataFetchError(previous.isGuest, previous.profile, dialogErrorOf(error)));
     }
@@ -237,7 +240,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
           phoneNumber: data.phoneNumber,
         }),
       );
-      emit(new UserDataUpdateSuccess(previous.isGuest, await this.readProfileKeepingStore(previous)));
+      emit(new UserDataUpdateSuccess(previous.isGuest, withHeldStore(await this.readProfile(), previous.profile)));
     } catch (error) {
       emit(new UserDataFetchError(previous.isGuest, previous.profile, dialogErrorOf(error)));
     }

@@ -288,6 +288,20 @@ describe('UserDataBloc profile updates', () => {
     expect(bloc.state.profile?.agreements.map((a) => a.isAccepted)).toEqual([false, true, true]);
   });
 
+  it.each([
+    ['a consent change keeps', '12', '12'],
+    ['a store changed elsewhere drops', '14', undefined],
+  ])('%s the store details already shown', async (_name, shopAfter, expectedStore) => {
+    const { bloc, server } = setUp();
+    server.member.properties.my_shop = '12';
+    await bloc.add(new UserDataFetchRequested());
+    const agreements = bloc.state.profile!.agreements;
+    server.member.properties.my_shop = shopAfter;
+    await bloc.add(new UserDataUpdateProfileRequested({ agreements }));
+    expect(bloc.state).toBeInstanceOf(UserDataUpdateSuccess);
+    expect(bloc.state.profile?.storeDetails?.storeId).toBe(expectedStore);
+  });
+
   it("sends the form's personal data with the server's consents, leaving out what the form lacks", async () => {
     const { bloc, server } = setUp();
     const data = new UserPersonalDataModel(new Date(1990, 4, 1), 'ewa@example.pl', 'Ewa', undefined);

@@ -49,9 +49,9 @@ describe('the dashboard', () => {
   it('opens on the home tab with the first page of every tab built at once', async () => {
     expect(selected()).toBe(DashboardTab.home);
     // The pages come in files of their own: built at once, drawn once their files are in.
-    const built = () =>
-      screen.queryAllByTestId('page.placeholder.route', { includeHiddenElements: true }).map((n) => n.props.children);
-    await waitFor(() => expect(built()).toEqual(expect.arrayContaining(['home'])), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryAllByTestId('homePage', { includeHiddenElements: true })).toHaveLength(1), {
+      timeout: 10_000,
+    });
     // The points and leaflets tabs' first pages are built pages now.
     await waitFor(() => expect(screen.queryAllByTestId('leafsPage', { includeHiddenElements: true })).toHaveLength(1));
     expect(screen.queryAllByTestId('newspapers.page', { includeHiddenElements: true })).toHaveLength(1);
@@ -178,23 +178,26 @@ describe('the tobacco-consent question', () => {
 });
 
 describe('back on the dashboard', () => {
+  // A page that asks the server nothing: a failed request would reset the tabs as an expired session.
+  const infoPage = 'sticker_actions/actionDetails/info';
+
   it('pops one page of the selected tab only', async () => {
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.offers)));
     pushOnTab(DashboardTab.offers, 'offers/offer_details');
     pushOnTab(DashboardTab.offers, 'offers/coupon_details');
-    pushOnTab(DashboardTab.home, 'sticker_actions/');
+    pushOnTab(DashboardTab.home, infoPage);
     expect(back.press()).toBe(true);
     expect(tabStack(DashboardTab.offers)).toEqual(['offers/main', 'offers/offer_details']);
-    expect(tabStack(DashboardTab.home)).toEqual(['home', 'sticker_actions/']);
+    expect(tabStack(DashboardTab.home)).toEqual(['home', infoPage]);
   });
 
   it('selects home from the first page of another tab, which keeps its stack', async () => {
-    pushOnTab(DashboardTab.home, 'sticker_actions/');
+    pushOnTab(DashboardTab.home, infoPage);
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.newspapers)));
     expect(back.press()).toBe(true);
     await act(() => Promise.resolve());
     expect(selected()).toBe(DashboardTab.home);
-    expect(tabStack(DashboardTab.home)).toEqual(['home', 'sticker_actions/']);
+    expect(tabStack(DashboardTab.home)).toEqual(['home', infoPage]);
   });
 
   it('is handed to the system on the first page of the home tab', () => {

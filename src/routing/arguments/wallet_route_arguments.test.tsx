@@ -1,8 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { ThemeBloc } from '../../blocs/theme/theme_bloc';
-import { BlocValueProvider } from '../../commons/bloc/bloc_provider';
-import { RoutePlaceholderPage } from '../../pages/placeholder/route_placeholder_page';
+import { BlocProvider, BlocValueProvider } from '../../commons/bloc/bloc_provider';
+import { Injector } from '../../injector/injector';
+import { NetworkWalletRepository } from '../../repositories/network_wallet_repository';
+import { SecureStorage } from '../../storages/secure_storage';
+import { StickerActionDetailsInfoPage } from '../../pages/sticker_actions/action_details/sticker_action_details_info_page';
+import { StickerActionsCouponDetailsPage } from '../../pages/sticker_actions/coupon_details/sticker_actions_coupon_details_page';
+import { StickerActionsCouponsListPage } from '../../pages/sticker_actions/coupons_list/sticker_actions_coupons_list_page';
+import { routePageProps } from '../../../test/fixtures/route_pages';
 import { AppColorsLight } from '../../styles/app_colors/app_colors_light';
 import { Routing } from '../routing';
 import { LeafListArguments } from './leaf_list_arguments';
@@ -14,20 +20,10 @@ import { TransferOrderArguments, TransferOrderPageTab, transferOrderPageTabValue
 import { WalletHistoryArguments } from './wallet_history_arguments';
 
 jest.mock('../../pages/dashboard/dashboard_page', () => ({ DashboardPage: () => null }));
+jest.mock('../../pages/leafs/leafs_list/leafs_list_page', () => ({ LeafsListPage: () => null }));
+jest.mock('../../pages/leafs/leafs_filters/leafs_list_filters_page', () => ({ LeafsListFiltersPage: () => null }));
 
 const themeBloc = new ThemeBloc(new AppColorsLight(), 'light', () => ({ storeThemeValue: async () => true }) as never);
-
-async function placeholderArguments(name: string, args: unknown): Promise<unknown> {
-  const route = Routing.getMainRoute({ name, arguments: args });
-  expect(route).not.toBeNull();
-  const view = render(
-    <BlocValueProvider kind={ThemeBloc} value={themeBloc}>
-      {route!.content()}
-    </BlocValueProvider>,
-  );
-  await act(async () => undefined);
-  return (view.UNSAFE_getByType(RoutePlaceholderPage).props as { pageArguments?: unknown }).pageArguments;
-}
 
 describe('LeafListArguments', () => {
   it.each([
@@ -59,18 +55,66 @@ describe('TransferOrderArguments', () => {
   });
 });
 
-describe('routes still waiting for their pages pass on only a record of their own class', () => {
+/** The arguments the route hands the bloc of its page. */
+async function pageBlocArguments(name: string, args: unknown): Promise<unknown> {
+  const route = Routing.getMainRoute({ name, arguments: args });
+  expect(route).not.toBeNull();
+  const view = render(
+    <BlocValueProvider kind={ThemeBloc} value={themeBloc}>
+      {route!.content()}
+    </BlocValueProvider>,
+  );
+  await act(async () => undefined);
+  const provider = view.UNSAFE_getAllByType(BlocProvider).find((p) => p.props.kind !== ThemeBloc);
+  const bloc = provider!.props.create() as { pageArguments: unknown; close(): Promise<void> };
+  void bloc.close();
+  return bloc.pageArguments;
+}
+
+describe('the coupons-for-points routes pass on only a record of their own class', () => {
   const foreign = new WalletHistoryArguments({ walletId: 3 });
+  beforeEach(() => {
+    Injector.resetForTests();
+    Injector.locator.registerFactory(SecureStorage, () => new SecureStorage());
+    Injector.locator.registerFactory(NetworkWalletRepository, () => new NetworkWalletRepository({} as never));
+  });
+  afterEach(() => Injector.resetForTests());
+
   it.each([
     ['leafs_list', () => new LeafListArguments({ endpoint: '/Wallet/5/prizelist' })],
     ['leafs/filters', () => new LeafsListFiltersArguments({ filters: new Map([['brand', ['A']]]), onSave: () => {} })],
-    ['sticker_actions/couponsList', () => new StickerActionsCouponsListArguments({ walletId: 4 })],
-    ['sticker_actions/couponDetails', () => new StickerActionsCouponDetailsArguments({ walletId: 4 })],
-    ['sticker_actions/actionDetails/info', () => new StickerActionDetailsInfoArguments({})],
   ])('%s', async (name, make) => {
     const own = make();
-    expect(await placeholderArguments(name, own)).toBe(own);
-    expect(await placeholderArguments(name, foreign)).toBeNull();
-    expect(await placeholderArguments(name, { ...own })).toBeNull();
+    expect(await pageBlocArguments(name, own)).toBe(own);
+    expect(await pageBlocArguments(name, foreign)).toBeNull();
+    expect(await pageBlocArguments(name, { ...own })).toBeNull();
+  });
+});
+
+describe('the sticker-action pages are given only a record of their own class', () => {
+  const foreign = new WalletHistoryArguments({ walletId: 3 });
+  const pageArguments = async (name: string, page: unknown, args: unknown) =>
+    (await routePageProps(Routing.getMainRoute({ name, arguments: args }), page))?.args;
+  it.each([
+    [
+      'sticker_actions/couponsList',
+      StickerActionsCouponsListPage,
+      () => new StickerActionsCouponsListArguments({ walletId: 4 }),
+    ],
+    [
+      'sticker_actions/couponDetails',
+      StickerActionsCouponDetailsPage,
+      () => new StickerActionsCouponDetailsArguments({ walletId: 4 }),
+    ],
+    [
+      'sticker_actions/actionDetails/info',
+      StickerActionDetailsInfoPage,
+      () => new StickerActionDetailsInfoArguments({}),
+    ],
+  ])('%s', async (name, page, make) => {
+    const own = make();
+    expect(await pageArguments(name, page, own)).toBe(own);
+    expect(await pageArguments(name, page, foreign)).toBeNull();
+    expect(await pageArguments(name, page, { ...own })).toBeNull();
   });
 });

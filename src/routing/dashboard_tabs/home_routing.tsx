@@ -1,6 +1,11 @@
 import React from 'react';
 import { Injector } from '../../injector/injector';
+import { SessionBloc } from '../../blocs/session/session_bloc';
+import { NetworkBannersRepository } from '../../repositories/network_banners_repository';
+import { NetworkNewsletterRepository } from '../../repositories/network_newsletter_repository';
+import { NetworkPrizeRepository } from '../../repositories/network_prize_repository';
 import { NetworkSectionsRepository } from '../../repositories/network_sections_repository';
+import { NetworkWalletRepository } from '../../repositories/network_wallet_repository';
 import type { HomeStackParamList } from '../navigation_types';
 import {
   canHandleRoute,
@@ -23,8 +28,19 @@ const homePages = pageChunk(() => import('../chunks/home_chunk'));
 const table = [
   routeRow(HomeRoutes.home, () =>
     chunkPage(homePages, (m) =>
-      withPageBlocs(<m.HomePage routeName={HomeRoutes.home} />, [
-        pageBloc(m.HomeBloc, () => new m.HomeBloc(Injector.resolve(NetworkSectionsRepository))),
+      withPageBlocs(<m.HomePage />, [
+        pageBloc(
+          m.HomeBloc,
+          (lookup) =>
+            new m.HomeBloc(
+              Injector.resolve(NetworkBannersRepository),
+              Injector.resolve(NetworkNewsletterRepository),
+              Injector.resolve(NetworkPrizeRepository),
+              Injector.resolve(NetworkSectionsRepository),
+              lookup(SessionBloc),
+              Injector.resolve(NetworkWalletRepository),
+            ),
+        ),
       ]),
     ),
   ),

@@ -1,9 +1,9 @@
 import { LeafsListFiltersArguments } from '../arguments/leafs_list_filters_arguments';
 import { WalletHistoryArguments } from '../arguments/wallet_history_arguments';
 import type { LeafsStackParamList } from '../navigation_types';
-import { placeholderRouteWithArguments } from '../placeholder_routes';
 import { Injector } from '../../injector/injector';
 import { NetworkWalletRepository } from '../../repositories/network_wallet_repository';
+import { SecureStorage } from '../../storages/secure_storage';
 import { MainWalletDefinitionBloc } from '../../blocs/main_wallet_definition/main_wallet_definition_bloc';
 import {
   canHandleRoute,
@@ -24,9 +24,24 @@ export { LeafsRoutes };
 const R = LeafsRoutes;
 
 const leafsPages = pageChunk(() => import('../chunks/leafs_chunk'));
+const leafsCouponPages = pageChunk(() => import('../chunks/leafs_coupons_chunk'));
 
 const table = [
-  placeholderRouteWithArguments(R.filters, LeafsListFiltersArguments),
+  routeRowWithArguments(R.filters, LeafsListFiltersArguments, (args) =>
+    chunkPage(leafsCouponPages, (m) =>
+      withPageBlocs(<m.LeafsListFiltersPage />, [
+        pageBloc(
+          m.LeafsListFiltersBloc,
+          () =>
+            new m.LeafsListFiltersBloc(
+              args,
+              Injector.resolve(SecureStorage),
+              Injector.resolve(NetworkWalletRepository),
+            ),
+        ),
+      ]),
+    ),
+  ),
   routeRow(R.main, () =>
     chunkPage(leafsPages, (m) =>
       withPageBlocs(<m.LeafsPage />, [

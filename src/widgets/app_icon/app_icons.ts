@@ -21,6 +21,7 @@ export const AppIcons = {
   plus: 0xe828,
   leaf: 0xe81f,
   activate: 0xe82c,
+  leafsActivate: 0xe82d,
   products: 0xe82e,
   savings: 0xe82f,
   search: 0xe830,

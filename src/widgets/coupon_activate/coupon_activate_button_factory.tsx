@@ -6,8 +6,8 @@ import {
   type CouponActivateState,
 } from '../../blocs/coupon_activate_bloc/coupon_activate_state';
 import { AppIcons } from '../app_icon/app_icons';
-import { ActiveCouponButton } from '../coupon_stand_ins/active_coupon_button';
-import { NotActivatedCouponButton } from '../coupon_stand_ins/not_activated_coupon_button';
+import { ActiveCouponButton } from '../coupon_buttons/active_coupon_button';
+import { NotActivatedCouponButton } from '../coupon_buttons/not_activated_coupon_button';
 import { FadeSwitch } from './fade_switch';
 import { LoadingCouponButton } from './loading_coupon_button';
 

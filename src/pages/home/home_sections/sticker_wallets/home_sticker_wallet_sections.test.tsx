@@ -8,6 +8,8 @@ import { HomeShortStickersActionSection, HomeWalletsSection } from './home_stick
 import { ShortStickersActionCell } from './short_stickers_action_cell';
 import { colorFromHtmlDescription, stickerBar } from './sticker_wallets_layout';
 import { StickerWalletsPressedUtils } from './sticker_wallets_pressed';
+import { HomeSectionsFactory, type HomeSectionHandlers } from '../home_sections_factory';
+import { ShortStickerActionsSection, WalletsListHomeSection } from '../../../../ui/models/home/home_section';
 
 const now = new Date(2026, 5, 1, 12, 0);
 const properties = (fields: Partial<PropertiesModel> = {}) =>
@@ -142,5 +144,33 @@ describe('the sticker sections', () => {
     const tab = { navigate: jest.fn() };
     StickerWalletsPressedUtils.onWalletsHeaderPressed(tab);
     expect(tab.navigate).toHaveBeenCalledWith('sticker_actions/');
+  });
+});
+
+describe('the feed factory', () => {
+  it('draws the short sticker cards and the wallets row, passing their taps on', () => {
+    const pressed: string[] = [];
+    const handlers = {
+      onShortActionStickerPressed: (d: WalletDefinitionModel) => void pressed.push(`short ${d.id}`),
+      onWalletPressed: (d: WalletDefinitionModel) => void pressed.push(`wallet ${d.id}`),
+      onWalletsHeaderPressed: () => void pressed.push('header'),
+    } as unknown as HomeSectionHandlers;
+    render(
+      <>
+        {HomeSectionsFactory.buildHomeSectionWidget(
+          new ShortStickerActionsSection(1, 1, [4], 'Akcje znaczkowe', [definition(7, 10)]),
+          handlers,
+        )}
+        {HomeSectionsFactory.buildHomeSectionWidget(
+          new WalletsListHomeSection(2, 2, 'Znaczki', [definition(8)]),
+          handlers,
+        )}
+      </>,
+    );
+    expect(screen.getByTestId('shortStickersActionCell.7.counter')).toHaveTextContent('4/10');
+    fireEvent.press(screen.getByTestId('shortStickersActionCell.7'));
+    fireEvent.press(screen.getByTestId('homeWalletsSection.wallet.8'));
+    fireEvent.press(screen.getByText('Znaczki'));
+    expect(pressed).toEqual(['short 7', 'wallet 8', 'header']);
   });
 });

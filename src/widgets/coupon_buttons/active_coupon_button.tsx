@@ -7,38 +7,42 @@ import { Borders } from '../../styles/box_decoration';
 import { makeStyles } from '../../styles/make_styles';
 import { AdaptiveButton } from '../adaptive/adaptive_button';
 import { AppIcon } from '../app_icon/app_icon';
+import { AppIcons } from '../app_icon/app_icons';
 
 export interface ActiveCouponButtonProps {
   activatedCount: number;
-  /** A glyph of "AppIcons" before the text. */
-  icon?: number;
-  onPressed?: () => void;
+  /** Shows the tick before the text. */
+  showIcon?: boolean;
+  /** None: the tap does nothing. */
+  onPressed?: (() => void) | null;
   testID?: string;
 }
 
 /** The outlined button of an active coupon: "AKTYWNY x" and the count. */
 export function ActiveCouponButton({
   activatedCount,
-  icon,
+  showIcon = false,
   onPressed,
   testID = 'coupon.active',
 }: ActiveCouponButtonProps) {
   const styles = useStyles();
   const s = useS();
+  const text = s.activeXTimes(activatedCount);
   return (
     <AdaptiveButton
       height={40}
       decoration={AppDecorations.actionButton({
         color: styles.fill.color,
-        border: Borders.all(1, styles.outline.color),
+        border: Borders.all(1, styles.ink.color),
       })}
       onPressed={onPressed ?? null}
       testID={testID}
+      accessibilityLabel={text}
     >
       <View style={styles.row}>
-        {icon !== undefined && <AppIcon glyph={icon} size={18} color={styles.outline.color} />}
-        <Text numberOfLines={1} style={[styles.text, icon !== undefined && styles.gap]}>
-          {s.activeXTimes(activatedCount)}
+        {showIcon && <AppIcon glyph={AppIcons.tick} size={18} color={styles.ink.color} />}
+        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.text, showIcon && styles.gap]}>
+          {text}
         </Text>
       </View>
     </AdaptiveButton>
@@ -47,8 +51,8 @@ export function ActiveCouponButton({
 
 const useStyles = makeStyles((colors) => ({
   fill: { color: colors.appBackground },
-  outline: { color: colors.green },
-  text: { ...AppTextStyles.activationButton(), color: colors.green },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  gap: { marginLeft: 6 },
+  ink: { color: colors.gray400 },
+  text: { ...AppTextStyles.actionButton({ letterSpacing: 1.25 }), color: colors.gray400 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  gap: { marginLeft: 6, flexShrink: 1 },
 }));

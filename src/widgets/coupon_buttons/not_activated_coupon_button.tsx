@@ -19,7 +19,7 @@ export interface NotActivatedCouponButtonProps {
   testID?: string;
 }
 
-/** The button of a coupon that can be activated. */
+/** The button of a coupon that can be activated (or bought). */
 export function NotActivatedCouponButton({
   icon,
   text,
@@ -41,7 +41,7 @@ export function NotActivatedCouponButton({
     >
       <View style={styles.row}>
         <AppIcon glyph={icon} size={18} color={styles.ink.color} />
-        <Text numberOfLines={1} style={[styles.text, styles.label]}>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.text, styles.label]}>
           {text}
         </Text>
       </View>
@@ -53,6 +53,6 @@ const useStyles = makeStyles((colors) => ({
   fill: { color: colors.green },
   ink: { color: colors.white },
   text: AppTextStyles.activationButton(),
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   label: { marginLeft: 6, flexShrink: 1 },
 }));
