@@ -6,7 +6,8 @@ export const tobaccoQuestion = 'Chcę otrzymywać informacje o wyrobach tytoniow
 /**
  * A member's first visit to the home tab brings the card tooltip and the tobacco question in
  * either order, and, for a member with a transfer not announced yet, the new-transfer card; a
- * person declines the question, skips the transfer and taps the tooltip away, whichever is on top.
+ * person declines the question, skips the transfer, closes a pop-up and taps the tooltip away,
+ * whichever is on top.
  */
 export async function dismissFirstVisitOverlays(page: Page): Promise<void> {
   const tooltip = page.getByTestId('loyaltyCardTooltip');
@@ -14,7 +15,9 @@ export async function dismissFirstVisitOverlays(page: Page): Promise<void> {
   const transfer = page.getByTestId('newTransferDialog');
   await tooltip.waitFor({ timeout });
   await question.waitFor({ timeout });
-  const open = async () => (await question.count()) + (await tooltip.count()) + (await transfer.count());
+  const popUp = page.getByTestId('bannerPopUp.close');
+  const open = async () =>
+    (await question.count()) + (await tooltip.count()) + (await transfer.count()) + (await popUp.count());
   // Only the top layer takes taps: answer whatever lies there.
   const tapOnTop = async () => {
     const top = page.getByTestId('modal.layer').last();
@@ -25,6 +28,7 @@ export async function dismissFirstVisitOverlays(page: Page): Promise<void> {
         .filter({ hasText: tobaccoQuestion })
         .getByRole('button', { name: 'NIE', exact: true }),
       top.getByTestId('loyaltyCardTooltip.text'),
+      top.getByTestId('bannerPopUp.close'),
     ];
     for (const candidate of candidates) {
       if ((await candidate.count()) === 0) continue;
