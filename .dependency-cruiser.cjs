@@ -16,7 +16,8 @@
 // - widgets/home_leafs_coupon_cell/ invites a guest to sign in from its tap, like the card button.
 // - modals/ holds the shared frame and dialogs (with the widgets), but its bottom_sheet/ and
 //   tooltip/ folders hold the sheets and tooltips of the features, which open routes: they sit
-//   with pages/. So does widgets/loyalty_card/: the card button that many pages carry invites a
+//   with pages/, as does modals/pop_up/, which shows the app-wide pop-ups on the root navigator
+//   and follows their links. So does widgets/loyalty_card/: the card button that many pages carry invites a
 //   guest to sign in, which opens a route.
 const layers = [
   { name: 'platform', paths: ['^src/platform/'] },
@@ -44,13 +45,13 @@ const layers = [
   { name: 'blocs', paths: ['^src/blocs/'] },
   {
     name: 'widgets and modals',
-    paths: ['^src/widgets/(?!loyalty_card/|home_leafs_coupon_cell/)', '^src/modals/(?!bottom_sheet/|tooltip/)'],
+    paths: ['^src/widgets/(?!loyalty_card/|home_leafs_coupon_cell/)', '^src/modals/(?!bottom_sheet/|tooltip/|pop_up/)'],
   },
   {
     name: 'pages, routing and the composition root',
     paths: [
       '^src/pages/',
-      '^src/modals/(bottom_sheet|tooltip)/',
+      '^src/modals/(bottom_sheet|tooltip|pop_up)/',
       '^src/widgets/loyalty_card/',
       '^src/widgets/home_leafs_coupon_cell/',
       '^src/routing/',

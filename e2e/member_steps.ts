@@ -5,25 +5,40 @@ export const tobaccoQuestion = 'Chcę otrzymywać informacje o wyrobach tytoniow
 
 /**
  * A member's first visit to the home tab brings the card tooltip and the tobacco question in
- * either order; a person declines the question and taps the tooltip away, whichever is on top.
+ * either order, and, for a member with a transfer not announced yet, the new-transfer card; a
+ * person declines the question, skips the transfer, closes a pop-up and taps the tooltip away,
+ * whichever is on top.
  */
 export async function dismissFirstVisitOverlays(page: Page): Promise<void> {
   const tooltip = page.getByTestId('loyaltyCardTooltip');
   const question = page.getByTestId('alertDialog').filter({ hasText: tobaccoQuestion });
+  const transfer = page.getByTestId('newTransferDialog');
   await tooltip.waitFor({ timeout });
   await question.waitFor({ timeout });
-  for (let attempt = 1; (await question.count()) + (await tooltip.count()) > 0; attempt += 1) {
-    if (attempt > 10) throw new Error('the card tooltip or the tobacco question stays up');
-    const onTop =
-      (await question.count()) > 0
-        ? question.getByRole('button', { name: 'NIE', exact: true })
-        : page.getByTestId('loyaltyCardTooltip.text');
-    await onTop.click({ timeout: 3_000 }).catch(() =>
-      page
-        .getByTestId('loyaltyCardTooltip.text')
-        .click({ timeout: 3_000 })
-        .catch(() => undefined),
-    );
+  const popUp = page.getByTestId('bannerPopUp.close');
+  const open = async () =>
+    (await question.count()) + (await tooltip.count()) + (await transfer.count()) + (await popUp.count());
+  // Only the top layer takes taps: answer whatever lies there.
+  const tapOnTop = async () => {
+    const top = page.getByTestId('modal.layer').last();
+    const candidates = [
+      top.getByTestId('newTransferDialog').getByRole('button', { name: 'POMIŃ', exact: true }),
+      top
+        .getByTestId('alertDialog')
+        .filter({ hasText: tobaccoQuestion })
+        .getByRole('button', { name: 'NIE', exact: true }),
+      top.getByTestId('loyaltyCardTooltip.text'),
+      top.getByTestId('bannerPopUp.close'),
+    ];
+    for (const candidate of candidates) {
+      if ((await candidate.count()) === 0) continue;
+      await candidate.click({ timeout: 3_000 }).catch(() => undefined);
+      return;
+    }
+  };
+  for (let attempt = 1; (await open()) > 0; attempt += 1) {
+    if (attempt > 12) throw new Error('the card tooltip, the tobacco question or a transfer card stays up');
+    await tapOnTop();
   }
 }
 

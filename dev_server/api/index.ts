@@ -1,4 +1,4 @@
-import type { Router } from '../http_kit';
+import { Router, status } from '../http_kit';
 import type { DevState } from '../state';
 import { registerAccountApi } from './account';
 import { registerAgreementListsApi } from './agreements';
@@ -8,6 +8,7 @@ import { registerHomeFeedApi } from './home_feed';
 import { registerLotteryApi } from './lottery';
 import { registerMagazineApi } from './magazine';
 import { registerMessagesApi } from './messages';
+import { registerPopUpsApi } from './pop_ups';
 import { registerRegulationsApi } from './regulations';
 import { registerStickerActionsApi } from './sticker_actions';
 import { registerStoresApi } from './stores';
@@ -29,6 +30,13 @@ export function registerApi(router: Router, state: () => DevState, auth: AuthLoo
   registerStickerActionsApi(router, state, auth);
   // Ahead of the content area, whose section list is the shorter one of the programme.
   registerHomeFeedApi(router, state, auth);
+  // The campaigns answer the home pop-ups of their members; the content area answers the rest.
+  const content = new Router();
+  registerContentApi(content, state, auth);
+  registerPopUpsApi(router, state, auth, (req) => {
+    const found = content.match(req.method, req.path);
+    return found ? found.handler({ ...req, params: found.params }) : status(404, { message: 'Not found' });
+  });
   registerContentApi(router, state, auth);
   registerStoresApi(router, state);
   registerLotteryApi(router, state, auth);

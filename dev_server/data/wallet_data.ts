@@ -93,7 +93,10 @@ export function walletDefinitions(now: number): WalletDefinitionEntry[] {
         iconUrl: `${cdn}/akcje/noze_nagroda.png`,
         pointsDescription: 'znaczków',
         EmptyHistoryMessage: 'Nie masz jeszcze znaczków w tej akcji. Zbieraj je przy zakupach za min. 40 zł.',
-        textHtml: '<p>Zbieraj znaczki i odbierz noże ze stali nierdzewnej nawet 80% taniej.</p>',
+        textHtml:
+          '<p style="color: #FFFFFF;">Zbieraj znaczki i odbierz noże ze stali nierdzewnej nawet 80% taniej.</p>',
+        verticalImageUrl: `${cdn}/akcje/noze_pion.png`,
+        buttonHexColour: '#FFDD00',
         descriptionHtml:
           '<h1>Zasady akcji</h1><p>Za każde 40 zł na paragonie otrzymujesz 1 znaczek. ' +
           'Znaczki wymienisz na noże w każdym sklepie Brivanta do końca akcji.</p>',
@@ -133,7 +136,9 @@ export function walletDefinitions(now: number): WalletDefinitionEntry[] {
         iconUrl: `${cdn}/akcje/wakacje_nagroda.png`,
         pointsDescription: 'naklejek',
         EmptyHistoryMessage: 'Nie masz jeszcze naklejek. Zbieraj je przy zakupach za min. 50 zł.',
-        textHtml: '<p>Zbierz 12 naklejek i odbierz ręcznik plażowy albo torbę termiczną.</p>',
+        textHtml: '<p style="color: #111316;">Zbierz 12 naklejek i odbierz ręcznik plażowy albo torbę termiczną.</p>',
+        verticalImageUrl: `${cdn}/akcje/wakacje_pion.png`,
+        buttonHexColour: '#FD7444',
         descriptionHtml: '<h1>Zasady akcji</h1><p>Za każde 50 zł na paragonie otrzymujesz 1 naklejkę.</p>',
         walletDateFrom: localIso(summerFrom),
         walletDateTo: localIso(summerTo),

@@ -10,6 +10,14 @@ import { modalStack } from './modal_stack';
 import { NewTransferDialog } from './transfer_custom_dialog';
 import { TransferSentence, type TransferSummary } from './transfer_dialog_content';
 import type { TransferHistoryElement } from '../networking/models/transfer/transfer_history_element';
+import type { BannerPopUp } from '../networking/models/banner_pop_up/banner_pop_up';
+import { BannerPopUpFormat } from '../networking/models/banner_pop_up/banner_pop_up_format';
+import type { AgreementModel } from '../ui/models/agreement/agreement_model';
+import {
+  BannerPopUpDialog,
+  FullScreenBannerPopUpDialog,
+  type BannerPopUpLinks,
+} from './banner_pop_up/banner_pop_up_dialog';
 
 export interface ShowDialogOptions {
   title?: string | null;
@@ -176,6 +184,22 @@ export const AlertDialogFactory = {
       placement: 'center',
       dismissible: true,
       render: () => <NewTransferDialog transfer={transfer} />,
+    });
+    return closed.then(() => undefined);
+  },
+
+  /** A server pop-up: framed by its format, or a bare 9:16 box for the full-screen one. */
+  showBannerPopUp(links: BannerPopUpLinks, consent: AgreementModel | undefined, banner: BannerPopUp): Promise<void> {
+    const fullScreen = banner.properties.format === BannerPopUpFormat.fullScreen;
+    const { closed } = modalStack.push<void>({
+      placement: 'center',
+      dismissible: true,
+      render: () =>
+        fullScreen ? (
+          <FullScreenBannerPopUpDialog consent={consent} banner={banner} links={links} />
+        ) : (
+          <BannerPopUpDialog consent={consent} banner={banner} links={links} />
+        ),
     });
     return closed.then(() => undefined);
   },

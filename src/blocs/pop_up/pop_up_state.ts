@@ -12,15 +12,38 @@ export class PopUpInitial extends PopUpState {
   }
 }
 
-/** A transfer waits for the member (pending) or has just ended; the home feed shows its pop-up. */
-export class TransferPopUpReady extends PopUpState {
+/** A banner pop-up was put on screen; `dialog` settled once it was pushed. */
+export class PopUpNewBanner extends PopUpState {
+  // Promises compare equal by value, so each operation gets its own mark.
   private readonly unique = UniquePropProvider.get();
 
-  constructor(readonly transfer: TransferHistoryElement) {
+  constructor(readonly dialog: Promise<void>) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.transfer, this.unique];
+    return [this.dialog, this.unique];
   }
 }
+
+/** A transfer's outcome was told (or, with nothing to tell, its wallet refreshed). */
+export class PopUpTransfer extends PopUpState {
+  private readonly unique = UniquePropProvider.get();
+
+  constructor(
+    readonly dialog: Promise<void>,
+    readonly transfer?: TransferHistoryElement,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.dialog, this.unique];
+  }
+}
+
+/** An incoming transfer waiting for the member was put on screen. */
+export class PopUpNewTransfer extends PopUpTransfer {}
+
+/** The error of answering an incoming transfer was put on screen. */
+export class PopUpTransferConfirmed extends PopUpTransfer {}

@@ -187,6 +187,16 @@ describe('UserDataBloc fetch', () => {
     expect(seen.at(-1)?.profile?.storeDetails?.storeId).toBe('12');
   });
 
+  it("keeps the store's details through a profile update", async () => {
+    const { bloc, server } = setUp();
+    server.member.properties.my_shop = '12';
+    await bloc.add(new UserDataFetchRequested());
+    await bloc.add(
+      new UserDataUpdatePersonalDataRequested(new UserPersonalDataModel(undefined, 'ewa@example.pl', 'Ewa', undefined)),
+    );
+    expect(bloc.state.profile?.storeDetails?.storeId).toBe('12');
+  });
+
   it('does not wait for the secure store before reporting the profile', async () => {
     const { bloc, seen } = setUp({ putString: () => new Promise<void>(() => undefined) });
     await bloc.add(new UserDataFetchRequested());

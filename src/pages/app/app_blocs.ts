@@ -38,6 +38,10 @@ import { NetworkWalletRepository } from '../../repositories/network_wallet_repos
 import { CommonStorage } from '../../storages/common_storage';
 import { SecureStorage } from '../../storages/secure_storage';
 import { ThemeUtils } from '../../styles/app_colors/theme_utils';
+import { PopUpUtils } from '../../modals/pop_up/pop_up_utils';
+import { appLinkContextOf } from '../../routing/app_link_context';
+import { dashboardForAppLinks } from '../../routing/app_route_coordinator';
+import { GlobalNavigator } from '../../routing/global_navigator';
 
 /** The sixteen app-wide blocs, created once by the root and closed with it. */
 export interface AppBlocs {
@@ -113,7 +117,17 @@ export function createAppBlocs(themeName: string): AppBlocs {
     r(NetworkUserRepository),
     walletBloc,
     r(NetworkWalletRepository),
+    // The navigator is looked up when a dialog is due, not now: it is built after the blocs.
+    new PopUpUtils(
+      {
+        get currentContext() {
+          return Injector.resolve(GlobalNavigator).currentContext;
+        },
+      },
+      (context) => appLinkContextOf(context, dashboardForAppLinks(dashboardBloc), sessionBloc),
+    ),
   );
+  popUpBloc.followSession(sessionBloc);
 
   return {
     appBloc,

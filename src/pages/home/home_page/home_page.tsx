@@ -269,6 +269,9 @@ function sectionHandlers(context: NavigatorContext, appLinks: AppLinkContext): H
     onCouponsHeaderPressed: () => Taps.onCouponsHeaderPressed(context),
     onCouponPressed: (coupon) => Taps.onCouponPressed(context, coupon),
     onStorePressed: (store) => Taps.onStorePressed(context, store),
+    onWalletsHeaderPressed: () => Taps.onWalletsHeaderPressed(context),
+    onWalletPressed: (definition) => Taps.onWalletPressed(context, definition),
+    onShortActionStickerPressed: (definition) => Taps.onShortActionStickerPressed(context, definition),
   };
 }
 

@@ -12,11 +12,21 @@ import {
   NewsletterListHomeSection,
   OffersListHomeSection,
   ShopHomeSection,
+  ShortStickerActionsSection,
+  WalletsListHomeSection,
   type HomeSection,
 } from '../../../ui/models/home/home_section';
 import type { LeafsCouponModel } from '../../../ui/models/leafs_coupon/leafs_coupon_model';
 import type { NewsletterModel } from '../../../ui/models/newsletter/newsletter_model';
 import type { OfferModel } from '../../../ui/models/offer/offer_model';
+import type { WalletDefinitionModel } from '../../../ui/models/wallet/wallet_definition_model';
+import {
+  HomeShortStickersActionSection,
+  HomeWalletsSection,
+  hasShortStickerActions,
+  type SectionHeaderRenderer,
+} from './sticker_wallets/home_sticker_wallet_sections';
+import { HomeSectionHeader } from './widgets/home_section_header';
 import { BannersPageViewSection } from './widgets/banners_page_view_section';
 import { CouponsSlider } from './widgets/coupons_slider';
 import { HomeBannerButton } from './widgets/home_banner_button';
@@ -39,12 +49,19 @@ export interface HomeSectionHandlers {
   onCouponsHeaderPressed(): void;
   onCouponPressed(coupon: CouponModel): void;
   onStorePressed(store: StoreDetails | undefined): void;
+  onWalletsHeaderPressed?(): void;
+  onWalletPressed?(definition: WalletDefinitionModel): void;
+  onShortActionStickerPressed?(definition: WalletDefinitionModel): void;
 }
+
+const sectionHeader: SectionHeaderRenderer = (displayName, onPressed) => (
+  <HomeSectionHeader title={displayName ?? ''} onHeaderPressed={onPressed} />
+);
 
 export const HomeSectionsFactory = {
   /**
    * The view of one feed section; none for the entries the page draws itself and for kinds
-   * without a view (the sticker wallets come later).
+   * without a view.
    */
   buildHomeSectionWidget(section: HomeSection, handlers: HomeSectionHandlers): React.ReactElement | null {
     if (section instanceof LoadingHomeSection) return <HomeSectionShimmer section={section.section} />;
@@ -105,6 +122,31 @@ export const HomeSectionsFactory = {
           displayName={section.displayName}
           onHeaderPressed={handlers.onCouponsHeaderPressed}
           onCouponPressed={handlers.onCouponPressed}
+        />
+      );
+    }
+    if (section instanceof ShortStickerActionsSection) {
+      const entries = section.entries;
+      if (!hasShortStickerActions(entries.map((e) => e.definition))) return null;
+      return (
+        <HomeShortStickersActionSection
+          displayName={section.displayName ?? ''}
+          balances={entries.map((e) => e.balance)}
+          definitions={entries.map((e) => e.definition)}
+          onActionPressed={(definition) => handlers.onShortActionStickerPressed?.(definition)}
+          renderHeader={sectionHeader}
+        />
+      );
+    }
+    if (section instanceof WalletsListHomeSection) {
+      if (section.walletDefinitions.length === 0) return null;
+      return (
+        <HomeWalletsSection
+          displayName={section.displayName}
+          definitions={section.walletDefinitions}
+          onHeaderPressed={() => handlers.onWalletsHeaderPressed?.()}
+          onWalletPressed={(definition) => handlers.onWalletPressed?.(definition)}
+          renderHeader={sectionHeader}
         />
       );
     }

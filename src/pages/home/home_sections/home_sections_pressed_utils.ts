@@ -1,3 +1,5 @@
+import type { WalletDefinitionModel } from '../../../ui/models/wallet/wallet_definition_model';
+import { StickerWalletsPressedUtils, type HomeTabNavigator } from './sticker_wallets/sticker_wallets_pressed';
 import { LeafsCouponDetailsArguments } from '../../../routing/arguments/leafs_coupon_details_arguments';
 import { pushOnRoot, type NavigatorContext } from '../../../routing/global_navigator';
 import type { LeafsCouponModel } from '../../../ui/models/leafs_coupon/leafs_coupon_model';
@@ -102,5 +104,18 @@ export class HomeSectionsPressedUtils {
 
   static onStorePressed(context: NavigatorContext, userStoreDetails: StoreDetails | undefined): void {
     void pushOnRoot(context, RootRoutes.storeSearchMap, new StoreSearchMapArguments({ userStoreDetails }));
+  }
+
+  /** The sticker actions list, pushed inside the home tab. */
+  static onWalletsHeaderPressed(context: NavigatorContext): void {
+    StickerWalletsPressedUtils.onWalletsHeaderPressed(context as unknown as HomeTabNavigator);
+  }
+
+  static onWalletPressed(context: NavigatorContext, definition: WalletDefinitionModel): void {
+    StickerWalletsPressedUtils.onWalletPressed(context, definition);
+  }
+
+  static onShortActionStickerPressed(context: NavigatorContext, definition: WalletDefinitionModel): void {
+    StickerWalletsPressedUtils.onShortActionStickerPressed(context, definition);
   }
 }
