@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
 import { test } from './harness';
-import { dismissFirstVisitOverlays } from './member_steps';
+import { dismissFirstVisitOverlays, tobaccoQuestion } from './member_steps';
 
 const smsCode = '123456';
 const timeout = 30_000;
@@ -20,6 +20,12 @@ async function signIn(page: Page, number: string): Promise<void> {
   await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
   await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
 }
+
+const tap = (target: Locator) =>
+  target.click({ timeout: 3_000 }).then(
+    () => true,
+    () => false,
+  );
 
 async function until(what: string, check: () => boolean): Promise<void> {
   for (let i = 0; i < 100; i += 1) {
@@ -66,4 +72,72 @@ test('pop-ups: a transfer sent to a member while away waits for her in a card wh
 
   await card.getByRole('button', { name: 'POMIŃ', exact: true }).click();
   await card.waitFor({ state: 'detached', timeout });
+});
+
+test('pop-ups: a due banner pop-up asks for its consent once, and the feed shows the sticker action card', async ({
+  openApp,
+  server,
+}) => {
+  const { page } = await openApp();
+  await signIn(page, '600100200');
+  const consents = server.state().account.accounts.get(tomasz)!.profile.consents;
+  assert.equal(consents.get(104), false);
+
+  // The pop-up, the card tooltip and the tobacco question come in any order; a person answers
+  // whichever lies on top: declines the question, taps the tooltip away, and takes the consent.
+  const dialog = page.getByTestId('bannerPopUpDialog');
+  const tooltip = page.getByTestId('loyaltyCardTooltip');
+  const question = page.getByTestId('alertDialog').filter({ hasText: tobaccoQuestion });
+  await Promise.all([dialog, tooltip, question].map((overlay) => overlay.waitFor({ timeout })));
+  let consentGiven = false;
+  let ticked = false;
+  for (let attempt = 1; !consentGiven || (await tooltip.count()) + (await question.count()) > 0; attempt += 1) {
+    assert.ok(attempt <= 12, 'the first-visit overlays stay up');
+    const top = page.getByTestId('modal.layer').last();
+    if (!consentGiven && (await top.getByTestId('bannerPopUpDialog').count()) > 0) {
+      await top.getByText('Oferty SMS-em', { exact: true }).waitFor({ timeout });
+      assert.equal(logged(server, 'GET', /^\/api\/Agreement\/consent\/104$/).length, 1);
+      // Another overlay may open above it meanwhile: then it is answered first.
+      if (!ticked) ticked = await tap(top.getByTestId('bannerPopUp.consent.checkbox'));
+      if (ticked && (await tap(top.getByTestId('bannerPopUp.consent.confirm')))) {
+        await dialog.waitFor({ state: 'detached', timeout });
+        consentGiven = true;
+      }
+      continue;
+    }
+    const answer = [
+      top
+        .getByTestId('alertDialog')
+        .filter({ hasText: tobaccoQuestion })
+        .getByRole('button', { name: 'NIE', exact: true }),
+      top.getByTestId('loyaltyCardTooltip.text'),
+    ];
+    for (const candidate of answer) {
+      if ((await candidate.count()) === 0) continue;
+      await candidate.click({ timeout: 3_000 }).catch(() => undefined);
+      break;
+    }
+    await page.waitForTimeout(200);
+  }
+  await until('the consent to be saved', () => consents.get(104) === true);
+  // The tobacco answer goes the same way, so only the count after it matters.
+  const agreementWrites = logged(server, 'PUT', /^\/api\/User\/agreement$/).length;
+
+  // Shown at most once: after a reload it stays away.
+  await page.reload();
+  // The sticker actions sit near the end of the feed: scroll down to them.
+  const card = page.getByTestId('shortStickersActionCell.1301');
+  await page.getByTestId('loyaltyCardTooltip').waitFor({ state: 'detached', timeout });
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let turn = 0; (await card.count()) === 0; turn += 1) {
+    assert.ok(turn < 40, 'the sticker action card never showed up in the feed');
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(250);
+  }
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('shortStickersActionCell.1301.counter').waitFor({ timeout });
+  await page.waitForTimeout(1_500);
+  assert.equal(await page.getByTestId('bannerPopUpDialog').count(), 0);
+  assert.equal(logged(server, 'PUT', /^\/api\/User\/agreement$/).length, agreementWrites);
 });

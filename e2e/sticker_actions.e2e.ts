@@ -67,7 +67,7 @@ test('sticker actions: the paper-stickers switch holds after a reload, an action
   assert.equal(await list.getByTestId(/^stickerActions\.action\.\d+$/).count(), 2);
   await list.getByTestId('stickerActions.action.0').getByRole('button').click();
   const details = page.getByTestId('stickerActionDetails.page');
-  await details.getByText('KOLEKCJA NOŻY SOLINGEN', { exact: true }).waitFor({ timeout });
+  await details.getByText('KOLEKCJA NOŻY KUCHENNYCH', { exact: true }).waitFor({ timeout });
   await details.getByTestId('stickersGrid').waitFor({ timeout });
   // 14 stickers of 30: the first 14 full, the reward at 20 still to reach.
   assert.equal(await details.getByTestId(/^stickersGrid\.full\.\d+$/).count(), 14);

@@ -152,7 +152,7 @@ export const regulations = [
   { text: 'Polityka prywatności', linkUrl: `${regulationsBase}/polityka-prywatnosci.pdf` },
   { text: 'Regulamin aplikacji mobilnej', linkUrl: `${regulationsBase}/regulamin-aplikacji.pdf` },
   { text: 'Regulamin przekazów Vivido i znaczków', linkUrl: `${regulationsBase}/regulamin-przekazow.pdf` },
-  { text: 'Regulamin akcji „Kolekcja noży Solingen”', linkUrl: `${regulationsBase}/akcja-kolekcja-nozy.pdf` },
+  { text: 'Regulamin akcji „Kolekcja noży kuchennych”', linkUrl: `${regulationsBase}/akcja-kolekcja-nozy.pdf` },
 ];
 
 export interface Profile {

@@ -79,12 +79,12 @@ export function walletDefinitions(now: number): WalletDefinitionEntry[] {
     {
       id: knivesWalletId,
       type: { id: 2, name: 'Akcja naklejkowa' },
-      name: 'Kolekcja noży Solingen',
+      name: 'Kolekcja noży kuchennych',
       isTransferPossible: true,
       dateFrom: knivesFrom,
       dateTo: knivesTo,
       bannerProperties: {
-        title: 'Kolekcja noży Solingen',
+        title: 'Kolekcja noży kuchennych',
         imageUrl: `${cdn}/akcje/noze.png`,
         imageUrl_M: `${cdn}/akcje/noze_m.png`,
         imageUrl_S: `${cdn}/akcje/noze_s.png`,

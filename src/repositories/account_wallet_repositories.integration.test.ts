@@ -428,7 +428,7 @@ describe('transfers', () => {
     const list = (await wallets().getTransferWallets()).data;
     expect(list.map((w) => [w.walletId, w.name, w.balance])).toEqual([
       [1201, 'Vivido', samplePoints],
-      [1301, 'Kolekcja noży Solingen', 14],
+      [1301, 'Kolekcja noży kuchennych', 14],
     ]);
   });
 });
