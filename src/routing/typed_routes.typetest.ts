@@ -1,5 +1,6 @@
 // Compile-time checks of the typed routes, run by `tsc` only (nothing calls these functions).
 // Every `@ts-expect-error` line must fail to compile; the lines without it must compile.
+import type { ReactElement } from 'react';
 import type { AppLinkNavigator } from './app_link_handler';
 import { LeafsCouponDetailsArguments } from './arguments/leafs_coupon_details_arguments';
 import { PdfViewArguments } from './arguments/pdf_view_arguments';
@@ -11,11 +12,12 @@ import { WalletHistoryArguments } from './arguments/wallet_history_arguments';
 import type { GlobalNavigator, NavigatorContext } from './global_navigator';
 import type { HomeStackScreenProps, RootStackScreenProps } from './navigation_types';
 import { NavigationUtils } from './navigation_utils';
-import { placeholderRouteRequiring, placeholderRouteWithArguments } from './placeholder_routes';
+import { routeRowRequiring, routeRowWithArguments } from './route_building';
 
 const pdf = new PdfViewArguments({ url: 'https://example.com/a.pdf' });
 const coupon = new LeafsCouponDetailsArguments({ offerId: 1, shouldStartActivation: false });
 const lottery = { lotteryId: 1, walletId: 2 };
+const page = () => null as unknown as ReactElement;
 
 export function globalNavigatorPushes(navigator: GlobalNavigator): void {
   void navigator.pushNamed('leafs_coupon_details_page', coupon);
@@ -62,11 +64,11 @@ export function appLinkPushes(links: AppLinkNavigator): void {
 }
 
 export function tableRows(): void {
-  placeholderRouteRequiring('pdf_view', PdfViewArguments);
+  routeRowRequiring('pdf_view', PdfViewArguments, page);
   // @ts-expect-error a route table row with another route's arguments class
-  placeholderRouteRequiring('leafs_coupon_details_page', PdfViewArguments);
+  routeRowRequiring('leafs_coupon_details_page', PdfViewArguments, page);
   // @ts-expect-error a required-argument route cannot be made a row with optional arguments
-  placeholderRouteWithArguments('pdf_view', PdfViewArguments);
+  routeRowWithArguments('pdf_view', PdfViewArguments, page);
 }
 
 export function screenProps(

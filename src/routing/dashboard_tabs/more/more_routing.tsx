@@ -15,7 +15,6 @@ import { NotificationDetailsArguments } from '../../arguments/notification_detai
 import { ReceiptDetailsArguments } from '../../arguments/receipt_details_arguments';
 import { TransferOrderArguments } from '../../arguments/transfer_order_arguments';
 import type { MoreStackParamList } from '../../navigation_types';
-import { placeholderRoute, placeholderRouteWithArguments } from '../../placeholder_routes';
 import { NetworkNotificationsRepository } from '../../../repositories/network_notifications_repository';
 import { NetworkTransactionRepository } from '../../../repositories/network_transaction_repository';
 import {
