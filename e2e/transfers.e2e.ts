@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
+import { pointsWalletId } from '../dev_server/data/wallet_data';
 import { test } from './harness';
 import { dismissFirstVisitOverlays } from './member_steps';
 
@@ -103,4 +104,19 @@ test('transfers: a member accepts a waiting transfer, reads more history and can
     requests(server, '/Wallet/transfer-cancel').map((e) => e.query),
     ['?transferId=9004'],
   );
+
+  // Points booked meanwhile show after the member pulls the page down (the mouse plays the finger).
+  server.state().wallet.byMember.get('+48600700800')!.balances.set(pointsWalletId, 777);
+  const content = transfers.getByTestId('transfers.content');
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.wheel(0, -20_000);
+  await page.waitForTimeout(300);
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, box.y + 20 + step * 30);
+  await page.getByTestId('transfers.pullIndicator').waitFor({ timeout });
+  await page.mouse.up();
+  await content.getByTestId('leafsBalanceSticker.balance').getByText('777').waitFor({ timeout });
 });

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TransferWalletsFetchRequested } from '../../../blocs/transfer_wallets/transfer_wallets_event';
@@ -24,6 +24,7 @@ import { AppErrorContainer } from '../../../widgets/app_error_container/app_erro
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
 import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
 import { LeafsBalanceSticker } from '../../../widgets/leafs_balance_sticker/transfer_leafs_balance_sticker';
+import { WebPullToRefresh } from '../../../widgets/web_pull_to_refresh/web_pull_to_refresh';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { TransferNotPendingError } from '../transfer_errors';
 import { TransfersBloc } from './transfers_bloc';
@@ -52,6 +53,24 @@ const pointsWalletType = 1;
 const buttonBarHeight = 130;
 
 /** Pull-to-refresh asks for the points balance only; the lists reload when it arrives. */
+/** The browser's scroll view has no pull gesture: there the page brings its own. */
+function WebPullable({
+  atTop,
+  onRefresh,
+  children,
+}: {
+  atTop: () => boolean;
+  onRefresh: () => void;
+  children: React.ReactElement;
+}) {
+  if (Platform.OS !== 'web') return children;
+  return (
+    <WebPullToRefresh atTop={atTop} onRefresh={onRefresh} indicatorTestID="transfers.pullIndicator">
+      {children}
+    </WebPullToRefresh>
+  );
+}
+
 export function pullToRefresh(walletBloc: Pick<WalletBloc, 'add'>): void {
   void walletBloc.add(new WalletBalanceFetchRequested());
 }
@@ -73,6 +92,7 @@ function showFailure(state: TransfersState): void {
 export function TransfersPage() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const atTop = useRef(true);
   const navigation = useNavigation();
   const bloc = useBlocPageState(TransfersBloc);
   const walletBloc = useBloc(WalletBloc);
@@ -156,27 +176,39 @@ export function TransfersPage() {
     key = 'loaded';
     body = (
       <View style={styles.fill}>
-        <ScrollView
-          testID="transfers.content"
-          style={styles.fill}
-          refreshControl={
-            <RefreshControl refreshing={false} progressViewOffset={25} onRefresh={() => pullToRefresh(walletBloc)} />
-          }
-        >
-          <LeafsBalanceSticker isLive />
-          <WalletBalanceSticker />
-          <PendingTransfers transfers={state.pendingTransfers} timers={timers} onAccept={accept} onReject={reject} />
-          <TransfersHistory
-            history={state.history}
-            hasMore={state.hasMore}
-            timers={timers}
-            canRepeat={canRepeat}
-            onLoadMore={() => loadMore(state)}
-            onCancel={cancel}
-            onRepeat={repeat}
-          />
-          <View style={{ height: buttonBarHeight + insets.bottom }} />
-        </ScrollView>
+        <WebPullable atTop={() => atTop.current} onRefresh={() => pullToRefresh(walletBloc)}>
+          <ScrollView
+            testID="transfers.content"
+            style={styles.fill}
+            onScroll={(e) => {
+              atTop.current = e.nativeEvent.contentOffset.y <= 0;
+            }}
+            scrollEventThrottle={16}
+            refreshControl={
+              Platform.OS === 'web' ? undefined : (
+                <RefreshControl
+                  refreshing={false}
+                  progressViewOffset={25}
+                  onRefresh={() => pullToRefresh(walletBloc)}
+                />
+              )
+            }
+          >
+            <LeafsBalanceSticker isLive />
+            <WalletBalanceSticker />
+            <PendingTransfers transfers={state.pendingTransfers} timers={timers} onAccept={accept} onReject={reject} />
+            <TransfersHistory
+              history={state.history}
+              hasMore={state.hasMore}
+              timers={timers}
+              canRepeat={canRepeat}
+              onLoadMore={() => loadMore(state)}
+              onCancel={cancel}
+              onRepeat={repeat}
+            />
+            <View style={{ height: buttonBarHeight + insets.bottom }} />
+          </ScrollView>
+        </WebPullable>
         <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
           <TransfersButtonBar
             onTransferLeafs={(active) =>

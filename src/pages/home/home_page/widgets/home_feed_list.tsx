@@ -1,18 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Platform,
   RefreshControl,
-  StyleSheet,
   View,
-  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { makeStyles } from '../../../../styles/make_styles';
 import type { HomeLazyWindow } from '../home_lazy_window';
-import { PullGesture } from './pull_gesture';
+import { WebPullToRefresh } from '../../../../widgets/web_pull_to_refresh/web_pull_to_refresh';
 
 /** Room under the last entry, so the floating card button does not cover it. */
 const bottomSpace = 72;
@@ -98,7 +95,12 @@ export function HomeFeedList<T>({
   );
   if (Platform.OS !== 'web') return list;
   return (
-    <WebPullToRefresh atTop={() => atTop.current} onRefresh={onRefresh} onPointerDown={unpause}>
+    <WebPullToRefresh
+      atTop={() => atTop.current}
+      onRefresh={onRefresh}
+      onPointerDown={unpause}
+      indicatorTestID="homeFeed.pullIndicator"
+    >
       {list}
     </WebPullToRefresh>
   );
@@ -129,92 +131,9 @@ function LazyEntry<T>({
   return children ?? <View />;
 }
 
-/**
- * The browser has no pull gesture for a scroll view: a mouse or finger dragged down while the
- * list is at its top shows the refresh indicator and refreshes on release.
- */
-function WebPullToRefresh({
-  atTop,
-  onRefresh,
-  onPointerDown,
-  children,
-}: {
-  atTop: () => boolean;
-  onRefresh: () => void;
-  onPointerDown: () => void;
-  children: ReactElement;
-}) {
-  const styles = useStyles();
-  const [gesture] = useState(() => new PullGesture());
-  const [pulled, setPulled] = useState(0);
-  const touching = useRef(false);
-
-  const start = (y: number) => {
-    gesture.start(y, atTop());
-    setPulled(0);
-  };
-  const move = (y: number) => setPulled(gesture.move(y));
-  const end = () => {
-    setPulled(0);
-    if (gesture.end()) onRefresh();
-  };
-  const touchY = (e: GestureResponderEvent) => e.nativeEvent.touches[0]?.pageY ?? e.nativeEvent.pageY;
-
-  return (
-    <View
-      style={styles.fill}
-      onPointerDown={(e) => {
-        onPointerDown();
-        if (e.nativeEvent.pointerType === 'touch') return;
-        start(e.nativeEvent.pageY);
-      }}
-      onPointerMove={(e) => {
-        if (e.nativeEvent.pointerType !== 'touch' && e.nativeEvent.buttons !== 0) move(e.nativeEvent.pageY);
-      }}
-      onPointerUp={(e) => {
-        if (e.nativeEvent.pointerType !== 'touch') end();
-      }}
-      onTouchStart={(e) => {
-        touching.current = true;
-        start(touchY(e));
-      }}
-      onTouchMove={(e) => {
-        if (touching.current) move(touchY(e));
-      }}
-      onTouchEnd={() => {
-        touching.current = false;
-        end();
-      }}
-    >
-      {children}
-      {pulled > 0 && (
-        <View
-          testID="homeFeed.pullIndicator"
-          pointerEvents="none"
-          style={[styles.pullIndicator, { transform: [{ translateY: Math.min(pulled, 25 + 40) }] }]}
-        >
-          <ActivityIndicator color={styles.indicator.color} />
-        </View>
-      )}
-    </View>
-  );
-}
-
 const useStyles = makeStyles((colors) => ({
   fill: { flex: 1 },
   content: { paddingBottom: bottomSpace },
   indicator: { color: colors.green },
   indicatorBackground: { backgroundColor: colors.appBackground },
-  pullIndicator: {
-    position: 'absolute',
-    top: 0,
-    alignSelf: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.appBackground,
-    ...StyleSheet.flatten({ elevation: 4 }),
-  },
 }));
