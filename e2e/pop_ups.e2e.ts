@@ -120,8 +120,7 @@ test('pop-ups: a due banner pop-up asks for its consent once, and the feed shows
     await page.waitForTimeout(200);
   }
   await until('the consent to be saved', () => consents.get(104) === true);
-  // The tobacco answer goes the same way, so only the count after it matters.
-  const agreementWrites = logged(server, 'PUT', /^\/api\/User\/agreement$/).length;
+  assert.ok(logged(server, 'PUT', /^\/api\/User\/agreement$/).length >= 1);
 
   // Shown at most once: after a reload it stays away.
   await page.reload();
@@ -139,5 +138,6 @@ test('pop-ups: a due banner pop-up asks for its consent once, and the feed shows
   await card.getByTestId('shortStickersActionCell.1301.counter').waitFor({ timeout });
   await page.waitForTimeout(1_500);
   assert.equal(await page.getByTestId('bannerPopUpDialog').count(), 0);
-  assert.equal(logged(server, 'PUT', /^\/api\/User\/agreement$/).length, agreementWrites);
+  // Not due any more: its consent is not even asked for again.
+  assert.equal(logged(server, 'GET', /^\/api\/Agreement\/consent\/104$/).length, 1);
 });
