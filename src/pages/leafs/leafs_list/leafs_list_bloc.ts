@@ -30,6 +30,7 @@ import {
   type LeafsListState,
 } from './leafs_list_state';
 import { readMainWalletId, type MainWalletIdSource } from './main_wallet_id';
+import { Debouncer } from '../../../commons/bloc/debouncer';
 
 /** The coupon-list calls of `NetworkWalletRepository`. */
 export interface LeafsCouponsRepository {
@@ -62,8 +63,7 @@ export class LeafsListBloc extends Bloc<LeafsListEvent, LeafsListState> {
   private pendingScroll = false;
   private filters: Map<string, string[]> = new Map();
   private lastQuery: string | undefined;
-  private debounce: ReturnType<typeof setTimeout> | null = null;
-  private settleDropped: (() => void) | null = null;
+  private readonly search = new Debouncer(leafsSearchDebounceMs);
 
   constructor(
     private readonly args: LeafListArguments | null,
@@ -135,21 +135,11 @@ export class LeafsListBloc extends Bloc<LeafsListEvent, LeafsListState> {
   /** Typing waits for a pause of 400 ms; only the last text of a burst goes on. */
   override add(event: LeafsListEvent): Promise<void> {
     if (!(event instanceof LeafsListSearchWithQuery)) return super.add(event);
-    if (this.debounce !== null) clearTimeout(this.debounce);
-    this.settleDropped?.();
-    return new Promise((resolve) => {
-      this.settleDropped = resolve;
-      this.debounce = setTimeout(() => {
-        this.debounce = null;
-        this.settleDropped = null;
-        void super.add(event).then(resolve);
-      }, leafsSearchDebounceMs);
-    });
+    return this.search.run(() => super.add(event));
   }
 
   override async close(): Promise<void> {
-    if (this.debounce !== null) clearTimeout(this.debounce);
-    this.settleDropped?.();
+    this.search.cancel();
     this.scrollController.dispose();
     this.searchTextFieldData.dispose();
     return super.close();

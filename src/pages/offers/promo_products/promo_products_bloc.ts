@@ -26,6 +26,7 @@ import {
   PromoProductsLoading,
   type PromoProductsState,
 } from './promo_products_state';
+import { Debouncer } from '../../../commons/bloc/debouncer';
 
 /** What the page needs of `NetworkPrizeRepository`. */
 export interface PromoProductsRepository {
@@ -41,8 +42,7 @@ export class PromoProductsBloc extends Bloc<PromoProductsEvent, PromoProductsSta
   private filters: Map<string, string[]> = new Map();
   readonly searchTextFieldData = new TextFieldData(() => new NoneTextFieldError());
   private lastQuery: string | undefined;
-  private debounce: ReturnType<typeof setTimeout> | null = null;
-  private settleDropped: (() => void) | null = null;
+  private readonly search = new Debouncer(searchDebounceMs);
 
   constructor(
     private readonly args: PromoProductsArguments | null,
@@ -123,22 +123,11 @@ export class PromoProductsBloc extends Bloc<PromoProductsEvent, PromoProductsSta
   /** Typing waits for a pause of 200 ms; only the last text of a burst goes on. */
   override add(event: PromoProductsEvent): Promise<void> {
     if (!(event instanceof PromoProductsSearchWithQuery)) return super.add(event);
-    if (this.debounce !== null) clearTimeout(this.debounce);
-    // A text overtaken by the next one is settled as dropped.
-    this.settleDropped?.();
-    return new Promise((resolve) => {
-      this.settleDropped = resolve;
-      this.debounce = setTimeout(() => {
-        this.debounce = null;
-        this.settleDropped = null;
-        void super.add(event).then(resolve);
-      }, searchDebounceMs);
-    });
+    return this.search.run(() => super.add(event));
   }
 
   override async close(): Promise<void> {
-    if (this.debounce !== null) clearTimeout(this.debounce);
-    this.settleDropped?.();
+    this.search.cancel();
     this.searchTextFieldData.dispose();
     return super.close();
   }

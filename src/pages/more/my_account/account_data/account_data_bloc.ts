@@ -29,6 +29,7 @@ import {
   AccountDataUpdateRequestSuccess,
   type AccountDataState,
 } from './account_data_state';
+import { Debouncer } from '../../../../commons/bloc/debouncer';
 
 export type AccountDataUserRepository = Pick<NetworkUserRepository, 'me'>;
 
@@ -39,8 +40,7 @@ export class AccountDataBloc extends Bloc<AccountDataEvent, AccountDataState> {
   readonly emailField = new TextFieldData((text) => TextFieldValidatorsUtil.validateEmail(text, false));
   readonly birthDateField = new TextFieldData((text) => TextFieldValidatorsUtil.validateBirthdate(text));
   readonly firstNameField = new TextFieldData(TextFieldValidatorsUtil.validateFirstName);
-  private debounce: ReturnType<typeof setTimeout> | undefined;
-  private settleDropped: (() => void) | undefined;
+  private readonly textChanges = new Debouncer(textChangeDebounceMs);
 
   constructor(private readonly userRepository: AccountDataUserRepository) {
     super(new AccountDataInitial());
@@ -61,16 +61,7 @@ export class AccountDataBloc extends Bloc<AccountDataEvent, AccountDataState> {
   /** Text changes wait until typing pauses; only the last of a burst is compared. */
   override add(event: AccountDataEvent): Promise<void> {
     if (!(event instanceof AccountDataTextFieldTextChanged)) return super.add(event);
-    clearTimeout(this.debounce);
-    // A change replaced by a later one settles at once, unhandled.
-    this.settleDropped?.();
-    return new Promise((resolve) => {
-      this.settleDropped = resolve;
-      this.debounce = setTimeout(() => {
-        this.settleDropped = undefined;
-        void super.add(event).then(resolve);
-      }, textChangeDebounceMs);
-    });
+    return this.textChanges.run(() => super.add(event));
   }
 
   private fillFields(profile: ProfileModel): void {
@@ -117,8 +108,7 @@ export class AccountDataBloc extends Bloc<AccountDataEvent, AccountDataState> {
   }
 
   override async close(): Promise<void> {
-    clearTimeout(this.debounce);
-    this.settleDropped?.();
+    this.textChanges.cancel();
     for (const field of [this.emailField, this.birthDateField, this.firstNameField]) field.dispose();
     await super.close();
   }
