@@ -2,6 +2,7 @@
 // asks for it, so its pages never ship in the app's own build. Imports are inlined where used, so a
 // module runs when first needed rather than at start.
 const { createHash } = require('node:crypto');
+const { writeSync } = require('node:fs');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -35,5 +36,26 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = (await upstreamTransformOptions?.(...args)) ?? {};
   return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
 };
+
+// `npm start` shows the export's progress, which Metro draws only on an interactive terminal: with
+// BRIVANTA_BUILD_PROGRESS_FD set, each progress step is also written there as a JSON line.
+const progressFd = Number(process.env.BRIVANTA_BUILD_PROGRESS_FD);
+if (Number.isInteger(progressFd) && progressFd > 2) {
+  try {
+    const Reporter = require('@expo/metro/metro/lib/TerminalReporter').default;
+    const update = Reporter.prototype._updateBundleProgress;
+    Reporter.prototype._updateBundleProgress = function (event) {
+      update.call(this, event);
+      const line = JSON.stringify({ done: event.transformedFileCount, total: event.totalFileCount });
+      try {
+        writeSync(progressFd, `${line}\n`);
+      } catch {
+        // The reader is gone; the build goes on.
+      }
+    };
+  } catch {
+    // Another bundler version: no progress, the caller still shows the time.
+  }
+}
 
 module.exports = config;

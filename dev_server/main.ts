@@ -15,11 +15,30 @@ async function main() {
     verbose: process.argv.includes('--verbose'),
   });
   console.log(`[stand-in] listening on ${server.url}`);
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
     void server.close().then(() => process.exit(0));
+    // Open keep-alive connections must not hold the process.
+    setTimeout(() => process.exit(0), 3000).unref();
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  process.on('SIGHUP', stop);
+  // A launcher with a channel (npm start) hears here that the port is ours and answers.
+  process.send?.({ listening: server.url });
+  if (process.argv.includes('--exit-with-parent')) exitWithParent(stop);
+}
+
+/** Ends the stand-in when the process that started it goes, however it went (a KILL too). */
+function exitWithParent(stop: () => void) {
+  const parent = process.ppid;
+  process.on('disconnect', stop);
+  // An orphan is handed to another parent; covers a launcher without a channel.
+  setInterval(() => {
+    if (process.ppid !== parent) stop();
+  }, 300).unref();
 }
 
 main().catch((error: unknown) => {

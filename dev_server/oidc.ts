@@ -1,4 +1,4 @@
-import { generateKeyPairSync } from 'node:crypto';
+import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import Provider, { errors, type KoaContextWithOIDC } from 'oidc-provider';
 import { createOidcStore } from './oidc_store';
@@ -11,6 +11,8 @@ export const scopes = ['openid', 'profile', 'phone', 'brivanta_mobile_api', 'off
 
 // One signing key per process; providers are rebuilt on every reset.
 const signingKey = generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey.export({ format: 'jwk' });
+// The keys the provider signs its cookies with (it warns at start without them); one set per process.
+const cookieKeys = [randomBytes(32).toString('base64url')];
 
 export interface Oidc {
   provider: Provider;
@@ -36,6 +38,7 @@ export function createOidc(issuer: string, state: () => DevState): Oidc {
       },
     ],
     jwks: { keys: [{ ...signingKey, kid: 'stand-in', use: 'sig', alg: 'RS256' }] },
+    cookies: { keys: cookieKeys },
     scopes,
     claims: {
       openid: ['sub'],

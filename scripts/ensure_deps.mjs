@@ -7,10 +7,35 @@ import { dirname, join } from 'node:path';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** Whether a version ("20.19.4") is in a range of the form "^20.19.4 || ^22.13.0 || >=24.3.0". */
+export function nodeVersionSupported(version, range) {
+  const parse = (text) => text.replace(/^v/, '').split('.').map(Number);
+  const compare = (a, b) => a[0] - b[0] || a[1] - b[1] || a[2] - b[2];
+  const have = parse(version);
+  return range.split('||').some((part) => {
+    const [, op, wanted] = /^\s*(\^|>=)?\s*(\d+\.\d+\.\d+)\s*$/.exec(part) ?? [];
+    if (!wanted) return false;
+    const low = parse(wanted);
+    return compare(have, low) >= 0 && (op === '>=' || have[0] === low[0]);
+  });
+}
+
+/** Says plainly when this Node.js is not one the project supports (package.json "engines"); goes on anyway. */
+export function checkNode() {
+  const range = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).engines?.node;
+  if (!range || nodeVersionSupported(process.version, range)) return true;
+  console.warn(
+    `Node.js ${process.version} is not supported: this project needs Node.js ${range} (see README). ` +
+      'Going on, but installing, building or the tests may fail.',
+  );
+  return false;
+}
+
+/** Runs npm ci when needed; says which it did: "linked", "up to date" or "installed". */
 export function ensureDeps() {
   const modules = join(root, 'node_modules');
   // A linked node_modules belongs to another checkout; never reinstall through it.
-  if (existsSync(modules) && lstatSync(modules).isSymbolicLink()) return;
+  if (existsSync(modules) && lstatSync(modules).isSymbolicLink()) return 'linked';
   const lockHash = createHash('sha256')
     .update(readFileSync(join(root, 'package-lock.json')))
     .digest('hex');
@@ -20,7 +45,9 @@ export function ensureDeps() {
     console.log('Installing dependencies (npm ci)...');
     execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
     writeFileSync(marker, lockHash);
+    return 'installed';
   }
+  return 'up to date';
 }
 
 export function findChromium({ install = false } = {}) {

@@ -1,8 +1,8 @@
 // Exports the web build offline and puts the runtime assets beside it.
 // The component gallery is built in only when asked for (the browser suite); `npm start` never ships it.
-import { cpSync, readFileSync, rmSync } from 'node:fs';
-import { execSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
+import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
 import { root } from './ensure_deps.mjs';
 
 /**
@@ -20,23 +20,89 @@ function browserSuiteSettings() {
   };
 }
 
-export function exportWeb({ outDir = join(root, 'dist'), gallery = false } = {}) {
+function exportSetup({ outDir = join(root, 'dist'), gallery = false, sourceMapsDir } = {}) {
   const dist = resolve(root, outDir);
   rmSync(dist, { recursive: true, force: true });
-  execSync(`npx expo export -p web --output-dir ${JSON.stringify(dist)}`, {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_COMPONENT_GALLERY: gallery ? '1' : '0',
-      ...(gallery ? browserSuiteSettings() : {}),
-    },
-  });
+  const maps = sourceMapsDir ? ['--source-maps', 'external'] : [];
+  const args = ['export', '-p', 'web', ...maps, '--output-dir', dist];
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_COMPONENT_GALLERY: gallery ? '1' : '0',
+    ...(gallery ? browserSuiteSettings() : {}),
+  };
+  return { dist, args, env };
+}
+
+function finishExport(dist, { sourceMapsDir } = {}) {
+  if (sourceMapsDir) moveSourceMaps(dist, resolve(root, sourceMapsDir));
   cpSync(join(root, 'configuration'), join(dist, 'configuration'), { recursive: true });
   cpSync(join(root, 'assets', 'map_styles'), join(dist, 'assets', 'map_styles'), { recursive: true });
   return dist;
+}
+
+/** With sourceMapsDir, the source maps (the bundles' module lists) are written there, not into the build. */
+export function exportWeb(options = {}) {
+  const { dist, args, env } = exportSetup(options);
+  execFileSync('npx', ['expo', ...args], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env });
+  return finishExport(dist, options);
+}
+
+/**
+ * The same export, telling onProgress({ done, total }) how many modules the bundler has transformed
+ * of those it knows so far (Metro's progress, handed over on a pipe by metro.config.js).
+ * Returns { done: Promise<dist>, cancel() }.
+ */
+export function exportWebWithProgress(options, onProgress) {
+  const { dist, args, env } = exportSetup(options);
+  const child = spawn(process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), ...args], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
+    env: { ...env, BRIVANTA_BUILD_PROGRESS_FD: '3' },
+  });
+  let errors = '';
+  child.stderr.on('data', (chunk) => {
+    errors += chunk.toString();
+  });
+  let pending = '';
+  child.stdio[3].on('data', (chunk) => {
+    const lines = (pending + chunk.toString()).split('\n');
+    pending = lines.pop();
+    for (const line of lines) {
+      try {
+        const { done, total } = JSON.parse(line);
+        if (Number.isFinite(done) && total > 0) onProgress({ done, total });
+      } catch {
+        // Not a progress line.
+      }
+    }
+  });
+  const done = new Promise((resolvePromise, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      if (code !== 0) {
+        reject(new Error(`The web export failed (${signal ?? `exit ${code}`}):\n${errors.slice(-20_000)}`));
+        return;
+      }
+      try {
+        resolvePromise(finishExport(dist, options));
+      } catch (error) {
+        reject(error);
+      }
+    });
+  });
+  return { done, cancel: () => child.kill('SIGTERM') };
+}
+
+function moveSourceMaps(dist, to) {
+  rmSync(to, { recursive: true, force: true });
+  for (const name of readdirSync(dist, { recursive: true, encoding: 'utf8' })) {
+    if (!name.endsWith('.map')) continue;
+    mkdirSync(dirname(join(to, name)), { recursive: true });
+    cpSync(join(dist, name), join(to, name));
+    rmSync(join(dist, name));
+  }
 }
 
 // node scripts/export_web.mjs [--out DIR] [--gallery]
