@@ -27,7 +27,7 @@ module.exports = {
     {
       displayName: 'dev_server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/dev_server'],
+      roots: ['<rootDir>/dev_server', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },

@@ -1,11 +1,25 @@
-// npm test: type-check, lint, Jest and the browser suite; ends with one summary line.
+// npm test: type-check, lint, Jest, the phone bundles and the browser suite; ends with one summary line.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
-import { ensureDeps, findChromium, root } from './ensure_deps.mjs';
+import { checkNode, ensureDeps, findChromium, root } from './ensure_deps.mjs';
+import { exportPhone } from './export_phone.mjs';
 
+checkNode();
 ensureDeps();
+const testStarted = Date.now();
+
+// The Android and iOS export runs beside the type-check, lint and Jest: it needs a few cores for a
+// minute or two, the first two steps one core each.
+const phoneDir = join(tmpdir(), `brivanta-phone-${process.pid}`);
+const webMapsDir = join(tmpdir(), `brivanta-web-maps-${process.pid}`);
+const phoneStarted = Date.now();
+const phoneExport = exportPhone({ outDir: phoneDir }).then(
+  (result) => ({ ...result, seconds: (Date.now() - phoneStarted) / 1000 }),
+  (error) => ({ error }),
+);
+
 const run = (cmd, args, extraEnv = {}) =>
   spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...extraEnv } }).status ?? 1;
 
@@ -29,6 +43,19 @@ if (existsSync(jestResult)) {
 if (jestStatus !== 0 && jestFailed === 0) jestFailed = 1;
 console.log(`Jest: ${jestPassed} passed, ${jestFailed} failed`);
 
+console.log('> Phone bundles (Android and iOS export)');
+const phone = await phoneExport;
+let phoneOk = !phone.error;
+if (phone.error) {
+  console.error(String(phone.error instanceof Error ? phone.error.message : phone.error));
+} else {
+  const mb = (path) => `${(statSync(path).size / 1e6).toFixed(1)} MB`;
+  const { android, ios } = phone.bundles;
+  console.log(
+    `Phone bundles: android ${mb(android.path)} (Hermes bytecode), ios ${mb(ios.path)}${ios.hermes ? ' (Hermes bytecode)' : ''}, in ${phone.seconds.toFixed(0)} s`,
+  );
+}
+
 console.log('> Browser suite');
 const browserResult = join(tmpdir(), `brivanta-e2e-${process.pid}.json`);
 let browserPassed = 0;
@@ -36,7 +63,11 @@ let browserFailed = 0;
 try {
   const chromiumPath = findChromium({ install: true });
   const { exportWeb } = await import('./export_web.mjs');
-  const dist = exportWeb({ gallery: true });
+  const dist = exportWeb({ gallery: true, sourceMapsDir: webMapsDir });
+  if (phoneOk) {
+    console.log('> Bundle modules');
+    phoneOk = run('npx', ['tsx', join('scripts', 'bundle_modules.ts'), webMapsDir, phoneDir]) === 0;
+  }
   const status = run('npx', ['tsx', join('e2e', 'run.ts'), chromiumPath, dist, browserResult]);
   if (existsSync(browserResult)) {
     ({ passed: browserPassed, failed: browserFailed } = JSON.parse(readFileSync(browserResult, 'utf8')));
@@ -48,6 +79,10 @@ try {
   browserFailed += 1;
 }
 
-const failed = jestFailed + browserFailed + (ok ? 0 : 1);
+rmSync(phoneDir, { recursive: true, force: true });
+rmSync(webMapsDir, { recursive: true, force: true });
+
+const failed = jestFailed + browserFailed + (ok ? 0 : 1) + (phoneOk ? 0 : 1);
+console.log(`npm test took ${((Date.now() - testStarted) / 60_000).toFixed(1)} min`);
 console.log(`${jestPassed + browserPassed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
