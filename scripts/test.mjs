@@ -28,6 +28,8 @@ console.log('> Type-check');
 ok = run('npx', ['tsc', '--noEmit', '-p', '.']) === 0 && ok;
 console.log('> Lint');
 ok = run('npm', ['run', '--silent', 'lint']) === 0 && ok;
+console.log('> Native projects (expo prebuild in a temporary folder)');
+ok = run(process.execPath, [join('scripts', 'prebuild_check.mjs')]) === 0 && ok;
 
 const jestResult = join(tmpdir(), `brivanta-jest-${process.pid}.json`);
 console.log('> Jest');

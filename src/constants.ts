@@ -139,7 +139,8 @@ const contact = once(() => ({
 }));
 
 /** The chain's web domain; shared shopping-list links live under it. */
-const chainWebDomain = 'www.brivanta.pl';
+// A build setting: the phones open links of this domain in the app (app.config.js).
+const chainWebDomain = process.env.EXPO_PUBLIC_SHOPPING_LIST_LINK_DOMAIN?.trim() || 'www.brivanta.pl';
 
 const deepLinks = once(() => ({
   hostAndPath: `${chainWebDomain}/shop-list`,

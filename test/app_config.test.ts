@@ -3,17 +3,30 @@ import { mapProviderFor } from '../src/platform/map_view/map_provider';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const appConfig = require('../app.config.js') as (context: { config: Record<string, unknown> }) => {
   plugins: unknown[];
+  android: { package: string; intentFilters: { data: { host: string; pathPrefix: string }[] }[] };
+  ios: { associatedDomains: string[] };
   extra: { mapsProvider: { android: boolean; ios: boolean } };
 };
 
-const base = { name: 'Brivanta', plugins: ['expo-secure-store'] };
+const base = { name: 'Brivanta', plugins: ['expo-secure-store'], android: { package: 'pl.brivanta.app' } };
+const settings = [
+  'BRIVANTA_MAPS_ANDROID_API_KEY',
+  'BRIVANTA_MAPS_IOS_API_KEY',
+  'EXPO_PUBLIC_SHOPPING_LIST_LINK_DOMAIN',
+  'SENTRY_ORG',
+  'SENTRY_PROJECT',
+  'SENTRY_URL',
+];
+
+const saved = { ...process.env };
+beforeEach(() => {
+  for (const name of settings) delete process.env[name];
+});
+afterEach(() => {
+  process.env = { ...saved };
+});
 
 describe('the map provider key as a build setting', () => {
-  const saved = { ...process.env };
-  afterEach(() => {
-    process.env = { ...saved };
-  });
-
   it('without keys adds no maps plugin, and the app falls back to the platform map', () => {
     delete process.env.BRIVANTA_MAPS_ANDROID_API_KEY;
     delete process.env.BRIVANTA_MAPS_IOS_API_KEY;
@@ -36,5 +49,35 @@ describe('the map provider key as a build setting', () => {
       'default',
       'default',
     ]);
+  });
+});
+
+describe('the other build settings', () => {
+  it("opens shared-list links of the configured domain in the app, the chain's own by default", () => {
+    const linkOf = () => {
+      const config = appConfig({ config: base });
+      return {
+        android: config.android.intentFilters.map((f) => f.data[0]),
+        ios: config.ios.associatedDomains,
+        package: config.android.package,
+      };
+    };
+    expect(linkOf()).toEqual({
+      android: [{ scheme: 'https', host: 'www.brivanta.pl', pathPrefix: '/shop-list' }],
+      ios: ['applinks:www.brivanta.pl'],
+      package: 'pl.brivanta.app',
+    });
+    process.env.EXPO_PUBLIC_SHOPPING_LIST_LINK_DOMAIN = 'links.example.org';
+    expect(linkOf()).toMatchObject({ android: [{ host: 'links.example.org' }], ios: ['applinks:links.example.org'] });
+  });
+
+  it('uploads source maps only when told where, and never carries the upload token', () => {
+    expect(JSON.stringify(appConfig({ config: base }).plugins)).not.toContain('@sentry');
+    process.env.SENTRY_ORG = 'chain';
+    process.env.SENTRY_PROJECT = 'app';
+    process.env.SENTRY_AUTH_TOKEN = 'secret-token';
+    const config = appConfig({ config: base });
+    expect(config.plugins).toContainEqual(['@sentry/react-native/expo', { organization: 'chain', project: 'app' }]);
+    expect(JSON.stringify(config)).not.toContain('secret-token');
   });
 });
