@@ -4,6 +4,8 @@ const transformIgnorePatterns = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Generous: the suite runs on loaded machines; a test waits on conditions, never on the clock.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
@@ -12,6 +14,7 @@ module.exports = {
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.ts$'],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
       transformIgnorePatterns,
     },
     {

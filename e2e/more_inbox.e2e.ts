@@ -36,6 +36,8 @@ async function tap(page: Page, target: Locator): Promise<void> {
       return;
     } catch (error) {
       if (attempt === 5) throw error;
+      // Said, not hidden: a tap that needs another go shows in the suite's output.
+      console.log(`    tap on ${String(target)} missed (attempt ${attempt} of 5); answering what is in the way`);
     }
   }
 }

@@ -48,17 +48,19 @@ const selected = () => shell.blocs.dashboardBloc.state.tab;
 describe('the dashboard', () => {
   it('opens on the home tab with the first page of every tab built at once', async () => {
     expect(selected()).toBe(DashboardTab.home);
-    // The pages come in files of their own: built at once, drawn once their files are in.
-    await waitFor(() => expect(screen.queryAllByTestId('homePage', { includeHiddenElements: true })).toHaveLength(1), {
-      timeout: 10_000,
-    });
-    // The points and leaflets tabs' first pages are built pages now.
-    await waitFor(() => expect(screen.queryAllByTestId('leafsPage', { includeHiddenElements: true })).toHaveLength(1));
-    expect(screen.queryAllByTestId('newspapers.page', { includeHiddenElements: true })).toHaveLength(1);
-    // The offers tab's first page is a built page now: the guest invitation before any session.
-    expect(screen.queryAllByTestId('unregisteredCouponsList.page', { includeHiddenElements: true })).toHaveLength(1);
-    // So is the More tab's.
-    await waitFor(() => expect(screen.queryAllByTestId('more.page', { includeHiddenElements: true })).toHaveLength(1));
+    // The pages come in files of their own: built at once, each drawn once its file is in.
+    const built = (testId: string) => screen.queryAllByTestId(testId, { includeHiddenElements: true }).length;
+    await waitFor(() =>
+      expect({
+        home: built('homePage'),
+        // The points and leaflets tabs' first pages.
+        points: built('leafsPage'),
+        leaflets: built('newspapers.page'),
+        // The offers tab's: the guest invitation before any session.
+        offers: built('unregisteredCouponsList.page'),
+        more: built('more.page'),
+      }).toEqual({ home: 1, points: 1, leaflets: 1, offers: 1, more: 1 }),
+    );
     for (const label of ['Home', 'Oferty', 'Vivido', 'Gazetki', 'Więcej']) expect(screen.getByText(label)).toBeTruthy();
   });
 

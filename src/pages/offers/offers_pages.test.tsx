@@ -90,7 +90,6 @@ const offersListCalls = (clients: FakeClients) =>
     .filter((c) => c.query.some(([, v]) => v === '/application_screens/home/oferty'));
 
 // The first page opened loads the navigator and its pages; give it room on a busy machine.
-jest.setTimeout(20_000);
 
 describe('the offers page', () => {
   beforeEach(signInMember);

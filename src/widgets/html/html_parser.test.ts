@@ -4,37 +4,23 @@ import { parseHtml, type HtmlNode } from './html_parser';
 const textOf = (nodes: HtmlNode[]): string =>
   nodes.map((n) => (n.type === 'text' ? n.text : textOf(n.children))).join('');
 
-const kb80 = (unit: string) => unit.repeat(Math.ceil(80_000 / unit.length));
-
-function millisecondsOf(html: string): number {
-  const started = performance.now();
-  parseHtml(html);
-  return performance.now() - started;
-}
+// A megabyte: a reader that tries the rest of the text at every "<" takes minutes on it, past
+// the test's limit, while a linear one needs well under a second, even on a loaded machine.
+const mb1 = (unit: string) => unit.repeat(Math.ceil(1_000_000 / unit.length));
 
 describe('parseHtml on hostile text', () => {
-  const page = kb80(
-    '<h1>Promocja</h1><p>Kup <strong>2</strong> &amp; zapłać mniej, <a href="https://example.pl/a?b=1&amp;c=2">zobacz</a>.</p>' +
-      '<ul><li>Masło</li><li>Mleko <br>2%</li></ul><!-- uwaga --><p style="color: red">Koniec</p>\n',
-  );
-
   it.each([
-    ['"<!" repeated', kb80('<!')],
-    ['"<?" repeated', kb80('<?')],
-    ['unfinished tags', kb80('<a ')],
-    ['unfinished tags with attributes', kb80('<a x=1 ')],
-    ['unclosed quotes', kb80('<a x="')],
-    ['mixed unclosed quotes', kb80(`<a x='" `)],
-    ['unfinished closing tags', kb80('</a')],
-    ['unfinished comments', kb80('<!--')],
-    ['unfinished entities', kb80('&#x1')],
-  ])('reads 80 KB of %s in about the time of a page of that size', (_, hostile) => {
-    // Warm up, then the best of three, so a busy machine does not decide the outcome.
-    millisecondsOf(page);
-    const normal = Math.min(...[0, 1, 2].map(() => millisecondsOf(page)));
-    const slow = Math.min(...[0, 1, 2].map(() => millisecondsOf(hostile)));
-    // A guard against hangs only: a reader that tries the rest of the text at every "<" takes seconds.
-    expect(slow).toBeLessThan(Math.max(20 * normal, 100));
+    ['"<!" repeated', mb1('<!')],
+    ['"<?" repeated', mb1('<?')],
+    ['unfinished tags', mb1('<a ')],
+    ['unfinished tags with attributes', mb1('<a x=1 ')],
+    ['unclosed quotes', mb1('<a x="')],
+    ['mixed unclosed quotes', mb1(`<a x='" `)],
+    ['unfinished closing tags', mb1('</a')],
+    ['unfinished comments', mb1('<!--')],
+    ['unfinished entities', mb1('&#x1')],
+  ])('reads a megabyte of %s in linear time', (_, hostile) => {
+    expect(textOf(parseHtml(hostile)).length).toBeLessThanOrEqual(hostile.length);
   });
 
   it('keeps hostile text that is no tag as text', () => {

@@ -61,7 +61,7 @@ afterEach(async () => {
 async function open(name: 'registration_form' | 'auth/registration_form') {
   act(() => void shell.navigator.pushNamed(name));
   // The first page of a run also waits for its file to load.
-  await screen.findByTestId('consent.102', {}, { timeout: 4_000 });
+  await screen.findByTestId('consent.102');
 }
 
 /** Taps the control: the button inside a bordered box, or the element itself. */
@@ -260,7 +260,7 @@ describe('the e-mail confirmation page', () => {
     'on "%s" without arguments has an empty title and a button that does nothing',
     async (name) => {
       act(() => void shell.navigator.pushNamed(name));
-      await screen.findByTestId('emailConfirmation.next', {}, { timeout: 4_000 });
+      await screen.findByTestId('emailConfirmation.next');
       expect(screen.getByTestId('emailConfirmation.title')).toHaveTextContent('');
       await press('emailConfirmation.next');
       expect(shell.rootStack()).toEqual(['dashboard', name]);
@@ -276,7 +276,7 @@ describe('the e-mail confirmation page', () => {
           new EmailConfirmationArguments({ onNext, title: 'Tytuł' }),
         ),
     );
-    await screen.findByText('Tytuł', {}, { timeout: 4_000 });
+    await screen.findByText('Tytuł');
     await press('emailConfirmation.next');
     expect(onNext).toHaveBeenCalledTimes(1);
   });

@@ -37,7 +37,7 @@ afterEach(async () => {
 
 async function open() {
   act(() => void shell.navigator.pushNamed('more/developer_settings'));
-  await screen.findByTestId('developerSettings.baseApiUrl.input', {}, { timeout: 4_000 });
+  await screen.findByTestId('developerSettings.baseApiUrl.input');
 }
 
 function press(testID: string) {

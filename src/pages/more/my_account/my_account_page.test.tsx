@@ -23,7 +23,7 @@ beforeEach(async () => {
     return add(event);
   });
   act(() => void shell.navigator.pushNamed('more/my_account'));
-  await screen.findByTestId('myAccount.page', {}, { timeout: 4_000 });
+  await screen.findByTestId('myAccount.page');
 });
 
 afterEach(async () => {

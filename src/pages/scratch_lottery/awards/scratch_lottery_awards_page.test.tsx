@@ -48,7 +48,7 @@ async function open(
   args: ScratchLotteryAwardsArguments | null = new ScratchLotteryAwardsArguments({ lotteryId: 3, walletId: 5 }),
 ) {
   act(() => void shell.navigator.pushNamed('scratch_lottery/awards', args ?? undefined));
-  await screen.findByText('ZDRAPKOWE NAGRODY', {}, { timeout: 4_000 });
+  await screen.findByText('ZDRAPKOWE NAGRODY');
 }
 
 const lineTexts = (testID: string) =>

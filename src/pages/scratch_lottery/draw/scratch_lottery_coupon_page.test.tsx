@@ -66,7 +66,7 @@ async function open() {
       ),
   );
   act(() => void shell.navigator.pushNamed('scratch_lottery/draw', args));
-  await screen.findByText('Zdrap i sprawdź wygraną!', {}, { timeout: 4_000 });
+  await screen.findByText('Zdrap i sprawdź wygraną!');
 }
 
 const scratchAll = () => act(() => fireEvent.press(screen.getByTestId('scratchLotteryCoupon.scratchCard.scratchAll')));

@@ -88,7 +88,7 @@ async function open(text: string) {
       ),
   );
   // The first page of a run also waits for its file to load.
-  await screen.findByText(text, {}, { timeout: 4_000 });
+  await screen.findByText(text);
 }
 
 const joinButton = () => screen.getByRole('button', { name: 'BIORĘ UDZIAŁ' });

@@ -58,7 +58,7 @@ async function open(
         }),
       ),
   );
-  await screen.findByTestId('scratchLotteryResult.page', {}, { timeout: 4_000 });
+  await screen.findByTestId('scratchLotteryResult.page');
 }
 
 const mainArguments = () => {

@@ -23,7 +23,6 @@ import { manageTooltipDelayMs, ShoppingListDetailsPage } from './shopping_list_d
 
 // The first render loads the navigator, the page and its sheets; in a full parallel run that alone
 // can pass the default five seconds.
-jest.setTimeout(20_000);
 
 const Stack = createNativeStackNavigator();
 const Dashboard = () => null;

@@ -32,7 +32,6 @@ let transferReply: FakeReply | Promise<FakeReply>;
 let wallets: object[];
 
 // The first page of a run also loads the app shell's files.
-jest.setTimeout(20_000);
 
 beforeEach(async () => {
   balance = 12;
@@ -78,7 +77,7 @@ afterEach(async () => {
 
 async function open(args?: TransferOrderArguments) {
   act(() => void shell.navigator.pushNamed('more/transfers/order', args));
-  await screen.findByTestId('transferCounter', {}, { timeout: 4_000 });
+  await screen.findByTestId('transferCounter');
 }
 
 function press(testID: string) {
@@ -241,7 +240,7 @@ describe('the transfer order route', () => {
     ['a copy of its own record', { ...own }, null],
   ])('passes on only a record of its own class: %s', async (_name, args, expected) => {
     act(() => void shell.navigator.pushNamed('more/transfers/order', args as never));
-    await screen.findByTestId('transferCounter', {}, { timeout: 4_000 });
+    await screen.findByTestId('transferCounter');
     expect(screen.UNSAFE_getByType(TransferOrderPage).props.pageArguments ?? null).toBe(expected);
   });
 });

@@ -66,7 +66,6 @@ const settled = (id: number, points: number, walletType = 1, walletId = 1201) =>
 const Stack = createNativeStackNavigator();
 
 // The page draws lists of up to 45 entries, which takes a while on a busy machine.
-jest.setTimeout(20_000);
 
 function setUp({
   points = 500,

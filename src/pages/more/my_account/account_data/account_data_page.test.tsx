@@ -71,7 +71,7 @@ afterEach(async () => {
 async function open() {
   act(() => void shell.navigator.pushNamed('more/my_account/account_data'));
   // The first page of a run also waits for its file to load.
-  await screen.findByText('+48600111222', {}, { timeout: 4_000 });
+  await screen.findByText('+48600111222');
 }
 
 function press(testID: string) {

@@ -36,7 +36,7 @@ afterEach(async () => {
 
 async function open() {
   act(() => void shell.navigator.pushNamed('more/my_account/regulations'));
-  await screen.findByTestId('regulations.page', {}, { timeout: 4_000 });
+  await screen.findByTestId('regulations.page');
 }
 
 function press(testID: string) {
@@ -109,7 +109,7 @@ describe('the contact page', () => {
     launcher = new MemoryUrlLauncher();
     setUrlLauncher(launcher);
     act(() => void shell.navigator.pushNamed('more/my_account/contact'));
-    await screen.findByTestId('contact.page', {}, { timeout: 4_000 });
+    await screen.findByTestId('contact.page');
   });
   afterEach(() => setUrlLauncher(null));
 

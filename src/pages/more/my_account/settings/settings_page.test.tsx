@@ -70,7 +70,7 @@ afterEach(async () => {
 
 async function open() {
   act(() => void shell.navigator.pushNamed('more/my_account/settings'));
-  await screen.findByText('Zgoda COMM_SMS', {}, { timeout: 4_000 });
+  await screen.findByText('Zgoda COMM_SMS');
 }
 
 function press(testID: string) {
