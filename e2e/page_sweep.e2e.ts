@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { test } from './harness';
 import type { SweepTheme } from './sweep/rule';
 import { sweepRules } from './sweep/rules';
-import { tours } from './sweep/tours';
+import { routesSeenElsewhere, tours } from './sweep/tours';
+import * as routeTable from '../src/routing/route_names';
 
 const themes: SweepTheme[] = ['light', 'dark'];
 const screenshots = join(__dirname, 'artifacts', 'sweep');
@@ -56,6 +57,16 @@ test('page sweep: every route in the light and the dark theme, drawn as a person
       }
     }
   }
+  const routes = Object.values(routeTable).flatMap((group) =>
+    Object.entries(group)
+      .filter(([key]) => key !== 'prefix')
+      .map(([, name]) => name),
+  );
+  assert.deepEqual(
+    routes.filter((route) => !looked.has(route) && !(route in routesSeenElsewhere)),
+    [],
+    'routes the sweep does not open',
+  );
   assert.ok(faults.length === 0, `the sweep found ${faults.length} faults:\n${faults.join('\n')}`);
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { dismissFirstVisitOverlays } from '../member_steps';
+import { dismissFirstVisitOverlays, scratchCard } from '../member_steps';
 import { memberNumber, shown, smsCode, timeout, waitShown, type Tour } from './tour';
 
 async function signIn(page: Page, number: string): Promise<void> {
@@ -8,6 +8,12 @@ async function signIn(page: Page, number: string): Promise<void> {
   await page.getByRole('button', { name: 'DALEJ' }).click();
   await page.getByText('Wpisz kod SMS,').waitFor({ timeout });
   await page.getByTestId('signIn.pinCode.input').pressSequentially(smsCode);
+}
+
+/** The tooltip's button comes last; a person taps it once it is there. */
+async function closeTooltip(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(`${testId}.understand`).click({ timeout });
+  await page.getByTestId(testId).waitFor({ state: 'detached', timeout });
 }
 
 async function backTo(page: Page, testId: string): Promise<void> {
@@ -72,6 +78,27 @@ const guestTour: Tour = {
     await link('shopping_lists');
     await waitShown(page, 'shoppingLists.page');
     await look('shopping_list/');
+    await page.getByTestId('shoppingLists.emptyCreate').click({ timeout });
+    await page.getByTestId('createShoppingListSheet.name.input').fill('Zakupy');
+    await page.getByTestId('createShoppingListSheet.submit').click();
+    await page.getByTestId('shoppingListTooltip').waitFor({ timeout });
+    await look('shopping_list/');
+    await closeTooltip(page, 'shoppingListTooltip');
+    await page.getByText('Zakupy', { exact: true }).click();
+    await page.getByTestId('categoryTooltip').waitFor({ timeout });
+    await look('shopping_list/details');
+    await closeTooltip(page, 'categoryTooltip');
+    await page.getByTestId('productSheet.name.input').fill('Mleko');
+    await page.getByTestId('productSheet.category').click();
+    await page.getByTestId('categoryPicker').getByText('Nabiał', { exact: true }).click();
+    await page.getByTestId('categoryPicker').waitFor({ state: 'detached', timeout });
+    await page.getByTestId('productSheet.save').click();
+    await closeTooltip(page, 'manageTooltip');
+    await look('shopping_list/details');
+    await shown(page, 'shoppingListDetails.more').click();
+    await page.getByTestId('moreSheet.categoryOrder').click();
+    await shown(page, 'categoriesReorder.page').getByText('Pieczywo').waitFor({ timeout });
+    await look('shopping_list/categoriesReorder');
 
     await link('');
     await waitShown(page, 'homePage');
@@ -156,6 +183,23 @@ const memberTour: Tour = {
     await shown(page, 'stickerActionDetails.page').getByText('Wymień znaczki', { exact: true }).click();
     await waitShown(page, 'stickerCouponsList.page');
     await look('sticker_actions/couponsList');
+    await shown(page, 'stickerCouponsList.page')
+      .getByTestId(/^stickerCouponCell\.\d+$/)
+      .filter({ hasText: 'Nóż do pieczywa 23 cm' })
+      .getByText('Nóż do pieczywa 23 cm')
+      .click();
+    await waitShown(page, 'stickerCouponDetails.page');
+    await look('sticker_actions/couponDetails');
+    await link('stamp_action_details/1301');
+    await waitShown(page, 'stickerActionDetails.page');
+    await shown(page, 'stickerActionDetails.page').getByText('Szczegóły akcji', { exact: true }).click();
+    await waitShown(page, 'stickerActionInfo.page');
+    await look('sticker_actions/actionDetails/info');
+    await link('stamp_action_details/1301');
+    await waitShown(page, 'stickerActionDetails.page');
+    await shown(page, 'stickerActionDetails.page').getByText('Regulamin akcji', { exact: true }).click();
+    await waitShown(page, 'pdfView.page');
+    await look('pdf_view');
     await link('short_sticker_action/1301');
     await waitShown(page, 'shortStickerActionDetails.page');
     await look('sticker_actions/shortActionDetails');
@@ -172,7 +216,79 @@ const memberTour: Tour = {
     await waitShown(page, 'settings.page');
     await look('more/my_account/settings');
     await backTo(page, 'myAccount.page');
+    await page.getByTestId('myAccount.regulations').click();
+    await waitShown(page, 'regulations.page');
+    await look('more/my_account/regulations');
+    await backTo(page, 'myAccount.page');
+    await page.getByTestId('myAccount.accountData').click();
+    await waitShown(page, 'accountData.page');
+    await look('more/my_account/account_data');
+
+    await link('loteria_zdrapkowa?lottery_Id=3&wallet_Id=5');
+    await shown(page, 'scratchLottery.page').getByText('Potwierdź udział w Loterii').waitFor({ timeout });
+    await look('scratch_lottery/main');
+    await page.getByTestId('consent.203.checkbox').click();
+    await page.getByTestId('consent.204.checkbox').click();
+    await page.getByRole('button', { name: 'BIORĘ UDZIAŁ' }).click();
+    await waitShown(page, 'scratchLottery.details');
+    await look('scratch_lottery/main');
+    await page.getByTestId('scratchLottery.play.301').getByText('GRAJ').click();
+    const card = page.getByTestId('scratchLotteryCoupon.scratchCard');
+    await card.waitFor({ timeout });
+    await look('scratch_lottery/draw');
+    await scratchCard(page, card);
+    await page.getByTestId('scratchLotteryResult.page').waitFor({ timeout });
+    await look('scratch_lottery/result');
+    await page.getByRole('button', { name: 'ZDOBYTE NAGRODY' }).click();
+    await shown(page, 'scratchLotteryAwards.page').getByText('Odebrane nagrody').waitFor({ timeout });
+    await look('scratch_lottery/awards');
   },
 };
 
-export const tours: Tour[] = [guestTour, memberTour];
+/**
+ * A number without an account: the registration form (empty, then with its errors), the
+ * welcome, the additional form and the e-mail confirmation.
+ */
+function newcomerTour(number: string): Tour {
+  return {
+    name: 'newcomer',
+    async walk({ page, look }) {
+      await page.goto('/');
+      await signIn(page, number);
+      const form = page.getByTestId('registrationForm.page');
+      await form.getByTestId('consent.101').waitFor({ timeout });
+      await look('registration_form');
+      await form.getByTestId('registrationForm.next').click();
+      await form.getByTestId('registrationForm.adultError').waitFor({ timeout });
+      await look('registration_form');
+      await form.getByTestId('registrationForm.firstName.input').fill('Zofia');
+      await form.getByTestId('registrationForm.adult').click();
+      for (const consent of [101, 102, 104]) await form.getByTestId(`consent.${consent}.checkbox`).click();
+      await form.getByTestId('registrationForm.next').click();
+      await page.getByTestId('registrationComplete.next').waitFor({ timeout });
+      await look('auth/registration_complete');
+      await page.getByTestId('registrationComplete.next').click();
+      const additional = page.getByTestId('additionalForm.page');
+      await additional.getByText('Chcę otrzymywać oferty e-mailem.').waitFor({ timeout });
+      await look('additional_form_page');
+      await additional.getByTestId('additionalForm.email.input').fill('zofia@example.pl');
+      await additional.getByTestId('additionalForm.consent').click();
+      await additional.getByTestId('additionalForm.save').click();
+      await page.getByTestId('emailConfirmation.next').waitFor({ timeout });
+      await look('auth/email_confirmation');
+    },
+  };
+}
+
+export const tours: Tour[] = [guestTour, memberTour, newcomerTour('511222333')];
+
+/**
+ * Routes no tour opens under their own name, with why: each is drawn under another name or is
+ * not part of the build the sweep runs.
+ */
+export const routesSeenElsewhere: Record<string, string> = {
+  dashboard: 'the frame of every tab page; looked at with each of them',
+  'auth/registration_form': 'the same page as "registration_form", which the sign-in opens on the root navigator',
+  'more/email_confirmation': 'the same page as "auth/email_confirmation", pushed from the account data instead',
+  'more/developer_settings': 'left out of production builds, and so of the web build',
+};
