@@ -343,7 +343,8 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
     forMember((_req, m, s, now) =>
       data(
         activeWallets(s, now)
-          .filter((d) => d.isTransferPossible)
+          // Sticker wallets only: points go through the points tab with the main wallet's id.
+          .filter((d) => d.isTransferPossible && d.type.id !== 1)
           .map((d) => ({ balance: m.wallets.balances.get(d.id) ?? 0, name: d.name, walletId: d.id })),
       ),
     ),
@@ -407,7 +408,7 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
         receiver.phone,
         transfer,
         points ? 'Otrzymałeś przekaz Vivido' : 'Otrzymałeś przekaz znaczków',
-        `${sender} przekazuje Ci ${value} ${wallet.unitWord}. Potwierdź przekaz w ciągu 72 godzin.`,
+        `${sender} przekazuje Ci ${value} ${wallet.unitWord}. Potwierdź przekaz w ciągu 24 godzin.`,
         now,
       );
       return ok({});
