@@ -81,7 +81,7 @@ export function OffersPage({ pageArguments, offersRepository, prizeRepository }:
       OffersRoutes.offersListFilters,
       new OffersListFiltersArguments({
         filters: FilterMaps.copy(filters.current),
-        onFiltersChosen: (chosen) => {
+        onFiltersSaved: (chosen) => {
           NavigationUtils.popRootTop(navigation);
           filters.current = chosen;
           void offersListBloc.add(new OffersListFiltersChanged(FilterMaps.copy(chosen)));
