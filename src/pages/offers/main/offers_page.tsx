@@ -131,7 +131,8 @@ export function OffersPage({ pageArguments, offersRepository, prizeRepository }:
                     <CouponsListPage showLoyaltyCardButton={showLoyaltyCardButton} floatingLoyaltyCardButton={false} />
                   </BlocProvider>
                 ) : (
-                  <UnregisteredUserCouponsList floatingLoyaltyCardButton={false} />
+                  // The guest page always has the card button; it brings its own when the tab shows none.
+                  <UnregisteredUserCouponsList floatingLoyaltyCardButton={!showLoyaltyCardButton} />
                 )}
               </AutomaticKeepAliveClientContainer>
             ) : (
