@@ -1,13 +1,7 @@
 import type { AxiosAdapter, AxiosProgressEvent } from 'axios';
 import { FakeHttp } from '../../../test/fixtures/fake_http';
 import { Credentials } from '../../commons/credentials/credentials';
-import {
-  isExactly,
-  TimeoutError,
-  UnimplementedError,
-  UnknownError,
-  type HttpFailure,
-} from '../../errors/app_error';
+import { isExactly, TimeoutError, UnimplementedError, UnknownError, type HttpFailure } from '../../errors/app_error';
 import { ErrorInterceptor } from '../interceptors/error_interceptor';
 import { JsonFraction } from '../../json/lossless_json';
 import { BaseResponse } from '../responses/base_response';
