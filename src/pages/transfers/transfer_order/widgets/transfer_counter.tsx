@@ -8,6 +8,7 @@ import { AdaptiveButton } from '../../../../widgets/adaptive/adaptive_button';
 import { AppIcon } from '../../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../../widgets/app_icon/app_icons';
 import { DataTextField } from '../../../../widgets/inputs/data_text_field';
+import { amountInputFormatter } from '../transfer_order_form';
 
 export interface TransferCounterProps {
   available: number;
@@ -19,6 +20,7 @@ export interface TransferCounterProps {
 }
 
 const stepSize = 30;
+const amountFormatters = [amountInputFormatter];
 
 /** "Ile przekazać": minus, the typed amount, plus, and the balance left after the transfer. */
 export function TransferCounter({ available, amount, amountField, onTyped, onMinus, onPlus }: TransferCounterProps) {
@@ -46,6 +48,7 @@ export function TransferCounter({ available, amount, amountField, onTyped, onMin
             <DataTextField
               data={amountField}
               keyboardType="number-pad"
+              inputFormatters={amountFormatters}
               textAlign="center"
               textAlignVertical="bottom"
               style={styles.amountText}
