@@ -1,4 +1,4 @@
-import { QueueLocks } from '../platform/box_locks/box_locks';
+import { SharedOrigin } from '../../test/fixtures/shared_origin';
 import { MemoryBoxFiles, setBoxFiles } from '../platform/box_store/box_store';
 import { MemoryErrorReports, setErrorReports } from '../platform/error_reports/error_reports';
 import { Database } from './database';
@@ -100,66 +100,15 @@ describe('a box holding a record nested 50,000 deep', () => {
   });
 });
 
-/** localStorage shared by the tabs of one origin; a tab's write reaches the others as a "storage" event. */
-class SharedOrigin {
-  readonly items = new Map<string, string>();
-  readonly locks = new QueueLocks();
-  private readonly tabs: Array<{ listeners: Set<(event: { key: string | null }) => void> }> = [];
-  /** Events not yet delivered; browsers deliver them later, not within the writing call. */
-  private readonly queued: Array<() => void> = [];
-
-  /** A tab with its own copy of the database module. */
-  openTab(): typeof Database {
-    const tab = { listeners: new Set<(event: { key: string | null }) => void>() };
-    this.tabs.push(tab);
-    const notify = (key: string) => {
-      for (const other of this.tabs) {
-        if (other !== tab) for (const l of other.listeners) this.queued.push(() => l({ key }));
-      }
-    };
-    const storage = {
-      getItem: (key: string) => this.items.get(key) ?? null,
-      setItem: (key: string, value: string) => {
-        this.items.set(key, value);
-        notify(key);
-      },
-      removeItem: (key: string) => {
-        this.items.delete(key);
-        notify(key);
-      },
-    };
-    let database!: typeof Database;
-    jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      const store = require('../platform/box_store/box_store') as typeof import('../platform/box_store/box_store');
-      const web =
-        require('../platform/box_store/web_box_files') as typeof import('../platform/box_store/web_box_files');
-      store.setBoxFiles(
-        web.createWebBoxFiles({
-          storage,
-          locks: this.locks,
-          events: {
-            addEventListener: (_type, l) => tab.listeners.add(l),
-            removeEventListener: (_type, l) => tab.listeners.delete(l),
-          },
-        }),
-      );
-      database = (require('./database') as typeof import('./database')).Database;
-      /* eslint-enable @typescript-eslint/no-require-imports */
-    });
-    return database;
-  }
-
-  async deliverEvents(): Promise<void> {
-    for (const event of this.queued.splice(0)) event();
-    await new Promise((done) => setTimeout(done, 0));
-  }
-}
+/** A tab with its own copy of the database module. */
+const openTab = (origin: SharedOrigin) =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  origin.openTab(() => (require('./database') as typeof import('./database')).Database);
 
 describe('two browser tabs on one box', () => {
   it('keeps what the other tab wrote when a tab writes before it has heard of it', async () => {
     const origin = new SharedOrigin();
-    const [first, second] = [origin.openTab(), origin.openTab()];
+    const [first, second] = [openTab(origin), openTab(origin)];
     await first.get(DatabaseKey.shoppingList);
     await second.store({ data: '["z drugiej karty"]' }, DatabaseKey.shoppingList);
     await first.store({ other: 'z pierwszej' }, DatabaseKey.shoppingList);
@@ -172,7 +121,7 @@ describe('two browser tabs on one box', () => {
 
   it('shows a tab what another tab stored or cleared once the storage event arrives', async () => {
     const origin = new SharedOrigin();
-    const [first, second] = [origin.openTab(), origin.openTab()];
+    const [first, second] = [openTab(origin), openTab(origin)];
     expect(await first.get(DatabaseKey.transferContacts)).toEqual({});
     await second.store({ data: '[1]' }, DatabaseKey.transferContacts);
     await origin.deliverEvents();

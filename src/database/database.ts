@@ -130,8 +130,55 @@ async function change(key: DatabaseKey, apply: (entries: Map<string, unknown>) =
   });
 }
 
+/** A read-change-write of one box, run under its lock on the entries as stored at its start. */
+export interface BoxTransaction {
+  /** The box's entries as stored now; what they hold when the transaction ends is written. */
+  readonly entries: Map<string, unknown>;
+  /** Moves an entry whose value cannot be read into the box's "-corrupt" file, reported once. */
+  setAside(entry: string): Promise<void>;
+}
+
+function sameEntries(a: Map<string, unknown>, b: Map<string, unknown>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [k, v] of a) if (!b.has(k) || !sameValue(v, b.get(k))) return false;
+  return true;
+}
+
 /** The app's layer over the box database: whole-box store, read and clear. */
 export const Database = {
+  /**
+   * Runs `run` under the box's lock, shared by every tab: the stored entries are read again
+   * first, so nothing another tab wrote is lost, and the entries as `run` leaves them are written
+   * before any other tab or operation can change the box. `run` must not use the same box
+   * through the other methods: the lock is not reentrant.
+   */
+  async transaction<R>(key: DatabaseKey, run: (transaction: BoxTransaction) => Promise<R>): Promise<R> {
+    const box = await getBox(key);
+    const name = rawKey(key);
+    const current = files();
+    return current.exclusive(name, async () => {
+      await reload(current, name, box);
+      const entries = new Map(box);
+      const transaction: BoxTransaction = {
+        entries,
+        async setAside(entry) {
+          if (!entries.has(entry)) return;
+          const value = entries.get(entry);
+          const text = typeof value === 'string' ? value : String(JSON.stringify(value));
+          const kept = await keepAside(current, name, text);
+          entries.delete(entry);
+          if (kept.fresh) report(new UnreadableBoxError(name, kept.name, text.length, entry));
+        },
+      };
+      const result = await run(transaction);
+      if (!sameEntries(entries, box)) {
+        await current.write(name, JSON.stringify(Object.fromEntries(entries)));
+        replaceEntries(box, entries);
+      }
+      return result;
+    });
+  },
+
   async initialize(): Promise<void> {
     files();
   },

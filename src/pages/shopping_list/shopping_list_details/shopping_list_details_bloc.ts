@@ -26,8 +26,9 @@ import {
   ShoppingListDetailsStoreFailure,
 } from './shopping_list_details_state';
 import { ShoppingListProductsListExtensions } from './shopping_list_products_list_extensions';
+import { mergeProducts, sameProducts } from './shopping_list_products_merge';
 
-type Repository = Pick<DatabaseShoppingListRepository, 'updateShoppingList' | 'getCategoriesOrder'>;
+type Repository = Pick<DatabaseShoppingListRepository, 'changeShoppingList' | 'getCategoriesOrder'>;
 
 /** What the link writes for a product without a category; the import reads it as none. */
 const noCategory = 'null';
@@ -71,7 +72,7 @@ export class ShoppingListDetailsBloc extends Bloc<ShoppingListDetailsEvent, Shop
   private async sortAndStore(products: readonly ShoppingListProduct[], emit: Emitter<ShoppingListDetailsState>) {
     let sorted: ShoppingListProduct[];
     try {
-      sorted = await this.sortedProducts(products);
+      sorted = await this.sortedProducts(products, this.list.sortType);
     } catch (error) {
       this.fail(error, emit);
       return;
@@ -79,8 +80,11 @@ export class ShoppingListDetailsBloc extends Bloc<ShoppingListDetailsEvent, Shop
     await this.store(this.list.copyWith({ products: sorted }), emit);
   }
 
-  private async sortedProducts(products: readonly ShoppingListProduct[]): Promise<ShoppingListProduct[]> {
-    switch (this.list.sortType) {
+  private async sortedProducts(
+    products: readonly ShoppingListProduct[],
+    sortType: ShoppingListProductsSortType | undefined,
+  ): Promise<ShoppingListProduct[]> {
+    switch (sortType) {
       case ShoppingListProductsSortType.alphabetically: {
         const sorted = [...products];
         ShoppingListProductsListExtensions.sortAlphabetically(sorted);
@@ -95,9 +99,20 @@ export class ShoppingListDetailsBloc extends Bloc<ShoppingListDetailsEvent, Shop
     }
   }
 
+  /**
+   * Stores the page's change on the list as stored now: products changed meanwhile elsewhere (in
+   * another tab, or the add-products sheet) are kept, and sorted in when the list is sorted.
+   */
   private async store(list: ShoppingList, emit: Emitter<ShoppingListDetailsState>) {
+    const base = this.list;
     try {
-      const stored = await this.repository.updateShoppingList(list);
+      const stored = await this.repository.changeShoppingList(list.id, async (current) => {
+        const merged = mergeProducts(base.products, list.products, current.products);
+        const products = sameProducts(merged, list.products)
+          ? merged
+          : await this.sortedProducts(merged, list.sortType);
+        return current.copyWith({ products, sortType: list.sortType });
+      });
       this.stored = stored;
       emit(new ShoppingListDetailsState(stored));
     } catch (error) {
