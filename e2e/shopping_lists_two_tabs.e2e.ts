@@ -19,27 +19,24 @@ async function closeTooltipIfShown(page: Page, testID: string) {
 }
 
 async function createList(page: Page, button: string, name: string) {
-  await page.getByTestId(button).click({ timeout });
+  await lists(page).getByTestId(button).click({ timeout });
   await page.getByTestId('createShoppingListSheet.name.input').fill(name);
   await page.getByTestId('createShoppingListSheet.submit').click();
   await page.getByTestId('createShoppingListSheet').waitFor({ state: 'detached', timeout });
 }
 
-/** Fills the product sheet; `save` taps its button, and resolves as soon as the tap is made. */
 async function fillProduct(page: Page, name: string) {
   const sheet = page.getByTestId('productSheet');
   await sheet.getByText('Nowy produkt').waitFor({ timeout });
   await page.getByTestId('productSheet.name.input').fill(name);
-  return () => page.getByTestId('productSheet.save').click();
 }
 
 async function addProduct(page: Page, name: string) {
   const onPage = details(page);
   if ((await page.getByTestId('productSheet').count()) === 0)
     await onPage.getByTestId('shoppingListDetails.add').click();
-  await (
-    await fillProduct(page, name)
-  )();
+  await fillProduct(page, name);
+  await page.getByTestId('productSheet.save').click();
   await page.getByTestId('productSheet').waitFor({ state: 'detached', timeout });
   await onPage.getByText(name, { exact: true }).waitFor({ timeout });
 }
@@ -84,7 +81,9 @@ test('shopping lists in two tabs: neither tab loses a list or product the other 
   await waitForNames(() => productNames(first), ['Mleko', 'Chleb', 'Ser']);
   // Back on its lists page it adds a list; the second tab's list stays.
   await first.goBack();
+  await details(first).waitFor({ state: 'detached', timeout });
   await createList(first, 'shoppingLists.add', 'Trzecia');
+  await lists(first).getByText('Trzecia', { exact: true }).waitFor({ timeout });
 
   for (const page of [first, second]) {
     await page.goto(`${server.url}/shop-list`);
@@ -107,9 +106,11 @@ test('shopping lists: a product saved just before a reload is kept', async ({ op
   await closeTooltipIfShown(page, 'manageTooltip');
 
   await details(page).getByTestId('shoppingListDetails.add').click();
-  const save = await fillProduct(page, 'Chleb');
-  await save();
-  await page.reload();
+  await fillProduct(page, 'Chleb');
+  // The page reloads in the same moment as the tap, once the app has taken it.
+  await page.evaluate(() => window.addEventListener('click', () => location.reload(), { once: true }));
+  await page.getByTestId('productSheet.save').click({ noWaitAfter: true });
+  await page.waitForLoadState('load');
   await page.goto(`${server.url}/shop-list`);
   await lists(page).getByText('Zakupy', { exact: true }).click({ timeout });
   await waitForNames(() => productNames(page), ['Mleko', 'Chleb']);

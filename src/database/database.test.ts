@@ -1,4 +1,6 @@
 import { SharedOrigin } from '../../test/fixtures/shared_origin';
+import { QueueLocks } from '../platform/box_locks/box_locks';
+import { createWebBoxFiles } from '../platform/box_store/web_box_files';
 import { MemoryBoxFiles, setBoxFiles } from '../platform/box_store/box_store';
 import { MemoryErrorReports, setErrorReports } from '../platform/error_reports/error_reports';
 import { Database } from './database';
@@ -129,5 +131,49 @@ describe('two browser tabs on one box', () => {
     await second.clear(DatabaseKey.transferContacts);
     await origin.deliverEvents();
     expect(await first.get(DatabaseKey.transferContacts)).toEqual({});
+  });
+});
+
+describe('a change asked for just before the page is left', () => {
+  it('is made at once on the stored text when the page goes before its lock came', async () => {
+    const items = new Map<string, string>();
+    const locks = new QueueLocks();
+    const leave = new Set<() => void>();
+    setBoxFiles(
+      createWebBoxFiles({
+        storage: {
+          getItem: (key) => items.get(key) ?? null,
+          setItem: (key, value) => void items.set(key, value),
+          removeItem: (key) => void items.delete(key),
+        },
+        locks,
+        pageEvents: {
+          addEventListener: (_type, l) => leave.add(l),
+          removeEventListener: (_type, l) => leave.delete(l),
+        },
+      }),
+    );
+    Database.resetForTests();
+    await Database.store({ data: '["Mleko"]' }, DatabaseKey.shoppingList);
+    // Another operation holds the box, so the change waits for its lock.
+    let release!: () => void;
+    void locks.request('brivanta-box:shopping_list', () => new Promise<void>((done) => (release = done)));
+    await new Promise((done) => setTimeout(done, 0));
+    const add = (entries: Map<string, unknown>) =>
+      void entries.set('data', JSON.stringify([...(JSON.parse(String(entries.get('data'))) as string[]), 'Chleb']));
+    const asked = Database.transaction(
+      DatabaseKey.shoppingList,
+      async (transaction) => {
+        const list = JSON.parse(String(transaction.entries.get('data'))) as string[];
+        if (!list.includes('Chleb')) add(transaction.entries);
+      },
+      add,
+    );
+    for (const l of leave) l();
+    expect(JSON.parse(items.get('brivanta-box:shopping_list')!)).toEqual({ data: '["Mleko","Chleb"]' });
+    // The page stayed after all: the change runs once its lock comes, and is not made twice.
+    release();
+    await asked;
+    expect(JSON.parse(items.get('brivanta-box:shopping_list')!)).toEqual({ data: '["Mleko","Chleb"]' });
   });
 });

@@ -43,18 +43,44 @@ export class DatabaseListBox<T extends StoredRecord> {
     readonly type: ModelType<T>,
   ) {}
 
-  /** Runs the operation alone on the box; what it writes is stored when it ends. */
-  exclusive<R>(operation: (box: ListBoxAccess<T>) => Promise<R>): Promise<R> {
-    return Database.transaction(this.key, (transaction) =>
-      operation({
-        read: () => this.read(transaction),
-        write: (items) => {
-          transaction.entries.clear();
-          transaction.entries.set(Constants.network.data, JSON.stringify(items.map((item) => item.toJson())));
-        },
-        clear: () => transaction.entries.clear(),
-      }),
+  /**
+   * Runs the operation alone on the box; what it writes is stored when it ends. `makeNow` is the
+   * same change made at once on the stored list, for when the app is left before the operation
+   * could start (see `Database.transaction`).
+   */
+  exclusive<R>(
+    operation: (box: ListBoxAccess<T>) => Promise<R>,
+    makeNow?: (stored: readonly T[]) => readonly T[],
+  ): Promise<R> {
+    const write = (entries: Map<string, unknown>, items: readonly T[]) => {
+      entries.clear();
+      entries.set(Constants.network.data, JSON.stringify(items.map((item) => item.toJson())));
+    };
+    return Database.transaction(
+      this.key,
+      (transaction) =>
+        operation({
+          read: () => this.read(transaction),
+          write: (items) => write(transaction.entries, items),
+          clear: () => transaction.entries.clear(),
+        }),
+      makeNow &&
+        ((entries) => {
+          const stored = this.readNow(entries.get(Constants.network.data));
+          if (stored !== null) write(entries, makeNow(stored));
+        }),
     );
+  }
+
+  /** The readable records of a stored entry, read at once; null when it is not a list. */
+  private readNow(stored: unknown): readonly T[] | null {
+    if (stored === undefined || stored === null) return [];
+    const decoded = decodeList(stored);
+    if (decoded === null) return null;
+    return BaseListResponse.fromJson(
+      this.type,
+      decoded.filter((element) => this.isReadable(element)),
+    ).data;
   }
 
   /**

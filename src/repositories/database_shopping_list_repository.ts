@@ -31,9 +31,9 @@ export class DatabaseShoppingListRepository {
     return this.changeLists(() => lists);
   }
 
-  /** Appends a new list after the stored ones; gives back the stored lists. */
+  /** Appends a new list after the stored ones (once); gives back the stored lists. */
   addShoppingList(list: ShoppingList): Promise<BaseListResponse<ShoppingList>> {
-    return this.changeLists((stored) => [...stored, list]);
+    return this.changeLists((stored) => (stored.some((item) => item.id === list.id) ? stored : [...stored, list]));
   }
 
   /** Removes the stored list with that id, if any; gives back the stored lists. */
@@ -53,18 +53,27 @@ export class DatabaseShoppingListRepository {
 
   /**
    * Changes the stored list with that id, in its place, as `change` makes it from the list as
-   * stored now; gives back the list stored. `UnknownError` when there is none.
+   * stored now; gives back the list stored. `UnknownError` when there is none. `makeNow` makes
+   * the change at once, for when the app is left before it is written (a page unloaded right
+   * after the tap); `change` must give the same list when it runs after it.
    */
-  changeShoppingList(id: string, change: (stored: ShoppingList) => Promise<ShoppingList>): Promise<ShoppingList> {
-    return this.lists.exclusive(async (box) => {
-      const stored = [...(await box.read()).data];
-      const current = stored.find((item) => item.id === id);
-      if (current === undefined) throw new UnknownError();
-      const changed = await change(current);
-      replaceFirst(stored, changed, (item) => item.id === id);
-      box.write(stored);
-      return changed;
-    });
+  changeShoppingList(
+    id: string,
+    change: (stored: ShoppingList) => Promise<ShoppingList>,
+    makeNow?: (stored: ShoppingList) => ShoppingList,
+  ): Promise<ShoppingList> {
+    return this.lists.exclusive(
+      async (box) => {
+        const stored = [...(await box.read()).data];
+        const current = stored.find((item) => item.id === id);
+        if (current === undefined) throw new UnknownError();
+        const changed = await change(current);
+        replaceFirst(stored, changed, (item) => item.id === id);
+        box.write(stored);
+        return changed;
+      },
+      makeNow && ((stored) => stored.map((item) => (item.id === id ? makeNow(item) : item))),
+    );
   }
 
   /** The member's category order; the first read stores the default sorting order. */
@@ -83,13 +92,14 @@ export class DatabaseShoppingListRepository {
     return this.categoryOrder.exclusive((box) => this.writeCategoriesOrder(box, categories));
   }
 
+  /** `change` gives the same lists when made twice, so it can also be made at once on leaving. */
   private changeLists(
     change: (stored: readonly ShoppingList[]) => readonly ShoppingList[],
   ): Promise<BaseListResponse<ShoppingList>> {
     return this.lists.exclusive(async (box) => {
       box.write(change((await box.read()).data));
       return box.read();
-    });
+    }, change);
   }
 
   private async writeCategoriesOrder(

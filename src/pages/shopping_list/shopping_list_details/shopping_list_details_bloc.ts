@@ -69,15 +69,9 @@ export class ShoppingListDetailsBloc extends Bloc<ShoppingListDetailsEvent, Shop
     return this.state.shoppingList;
   }
 
+  /** The products in the list's sort order, sorted as they are stored (see `store`). */
   private async sortAndStore(products: readonly ShoppingListProduct[], emit: Emitter<ShoppingListDetailsState>) {
-    let sorted: ShoppingListProduct[];
-    try {
-      sorted = await this.sortedProducts(products, this.list.sortType);
-    } catch (error) {
-      this.fail(error, emit);
-      return;
-    }
-    await this.store(this.list.copyWith({ products: sorted }), emit);
+    await this.store(this.list.copyWith({ products }), emit, true);
   }
 
   private async sortedProducts(
@@ -101,18 +95,26 @@ export class ShoppingListDetailsBloc extends Bloc<ShoppingListDetailsEvent, Shop
 
   /**
    * Stores the page's change on the list as stored now: products changed meanwhile elsewhere (in
-   * another tab, or the add-products sheet) are kept, and sorted in when the list is sorted.
+   * another tab, or the add-products sheet) are kept, and sorted in when the list is sorted. The
+   * store is asked for before anything is awaited, so a page left right after the tap keeps it.
    */
-  private async store(list: ShoppingList, emit: Emitter<ShoppingListDetailsState>) {
+  private async store(list: ShoppingList, emit: Emitter<ShoppingListDetailsState>, sort = false) {
     const base = this.list;
-    try {
-      const stored = await this.repository.changeShoppingList(list.id, async (current) => {
-        const merged = mergeProducts(base.products, list.products, current.products);
-        const products = sameProducts(merged, list.products)
-          ? merged
-          : await this.sortedProducts(merged, list.sortType);
-        return current.copyWith({ products, sortType: list.sortType });
+    const merged = (current: ShoppingList) =>
+      current.copyWith({
+        products: mergeProducts(base.products, list.products, current.products),
+        sortType: list.sortType,
       });
+    try {
+      const stored = await this.repository.changeShoppingList(
+        list.id,
+        async (current) => {
+          const next = merged(current);
+          if (!sort && sameProducts(next.products, list.products)) return next;
+          return next.copyWith({ products: await this.sortedProducts(next.products, list.sortType) });
+        },
+        merged,
+      );
       this.stored = stored;
       emit(new ShoppingListDetailsState(stored));
     } catch (error) {
