@@ -242,7 +242,9 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
           phoneNumber: data.phoneNumber,
         }),
       );
-      emit(new UserDataUpdateSuccess(previous.isGuest, withHeldStore(await this.readProfile(), previous.profile)));
+      emit(
+        new UserDataUpdateSuccess(previous.isGuest, withHeldStore(await this.readProfile(), previous.profile), data),
+      );
     } catch (error) {
       emit(new UserDataFetchError(previous.isGuest, previous.profile, dialogErrorOf(error)));
     }

@@ -12,6 +12,8 @@ import { amountInputFormatter } from '../transfer_order_form';
 
 export interface TransferCounterProps {
   available: number;
+  /** Once sent: the balance the server reported, shown as the balance after the transfer. */
+  balanceAfter?: number;
   amount: number;
   amountField: TextFieldData;
   onTyped: (text: string) => void;
@@ -23,7 +25,15 @@ const stepSize = 30;
 const amountFormatters = [amountInputFormatter];
 
 /** "Ile przekazać": minus, the typed amount, plus, and the balance left after the transfer. */
-export function TransferCounter({ available, amount, amountField, onTyped, onMinus, onPlus }: TransferCounterProps) {
+export function TransferCounter({
+  available,
+  balanceAfter,
+  amount,
+  amountField,
+  onTyped,
+  onMinus,
+  onPlus,
+}: TransferCounterProps) {
   const styles = useStyles();
   const s = useS();
   const minusActive = amount >= 1;
@@ -72,7 +82,7 @@ export function TransferCounter({ available, amount, amountField, onTyped, onMin
         <Text style={styles.balanceLabel}>
           {s.balanceAfterTransaction}{' '}
           <Text style={styles.bold} testID="transferCounter.balanceAfter">
-            {available - amount}
+            {balanceAfter ?? available - amount}
           </Text>
         </Text>
       </View>
