@@ -88,7 +88,19 @@ const dateFormat = once(() => ({
   hourMinute: 'HH:mm',
 }));
 
-const shoppingLists = once(() => ({ productNameMaxLength: 40, listNameMaxLength: 32 }));
+const shoppingLists = once(() => ({
+  productNameMaxLength: 40,
+  listNameMaxLength: 32,
+  /** Longer than any category's name; a category text of a shared link is cut to it. */
+  categoryMaxLength: 32,
+  /** A shared list brings at most this many products. */
+  sharedProductsMaxCount: 200,
+  /**
+   * A shared-list link longer than this is refused: the most a full list can take, every
+   * character percent-encoded, is about half of it.
+   */
+  sharedLinkMaxLength: 256 * 1024,
+}));
 
 const transfer = once(() => ({ pageSize: 20, directionReceived: 1, directionSent: 0 }));
 

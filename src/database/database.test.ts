@@ -1,4 +1,6 @@
+import { SharedOrigin } from '../../test/fixtures/shared_origin';
 import { QueueLocks } from '../platform/box_locks/box_locks';
+import { createWebBoxFiles } from '../platform/box_store/web_box_files';
 import { MemoryBoxFiles, setBoxFiles } from '../platform/box_store/box_store';
 import { MemoryErrorReports, setErrorReports } from '../platform/error_reports/error_reports';
 import { Database } from './database';
@@ -100,66 +102,15 @@ describe('a box holding a record nested 50,000 deep', () => {
   });
 });
 
-/** localStorage shared by the tabs of one origin; a tab's write reaches the others as a "storage" event. */
-class SharedOrigin {
-  readonly items = new Map<string, string>();
-  readonly locks = new QueueLocks();
-  private readonly tabs: Array<{ listeners: Set<(event: { key: string | null }) => void> }> = [];
-  /** Events not yet delivered; browsers deliver them later, not within the writing call. */
-  private readonly queued: Array<() => void> = [];
-
-  /** A tab with its own copy of the database module. */
-  openTab(): typeof Database {
-    const tab = { listeners: new Set<(event: { key: string | null }) => void>() };
-    this.tabs.push(tab);
-    const notify = (key: string) => {
-      for (const other of this.tabs) {
-        if (other !== tab) for (const l of other.listeners) this.queued.push(() => l({ key }));
-      }
-    };
-    const storage = {
-      getItem: (key: string) => this.items.get(key) ?? null,
-      setItem: (key: string, value: string) => {
-        this.items.set(key, value);
-        notify(key);
-      },
-      removeItem: (key: string) => {
-        this.items.delete(key);
-        notify(key);
-      },
-    };
-    let database!: typeof Database;
-    jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      const store = require('../platform/box_store/box_store') as typeof import('../platform/box_store/box_store');
-      const web =
-        require('../platform/box_store/web_box_files') as typeof import('../platform/box_store/web_box_files');
-      store.setBoxFiles(
-        web.createWebBoxFiles({
-          storage,
-          locks: this.locks,
-          events: {
-            addEventListener: (_type, l) => tab.listeners.add(l),
-            removeEventListener: (_type, l) => tab.listeners.delete(l),
-          },
-        }),
-      );
-      database = (require('./database') as typeof import('./database')).Database;
-      /* eslint-enable @typescript-eslint/no-require-imports */
-    });
-    return database;
-  }
-
-  async deliverEvents(): Promise<void> {
-    for (const event of this.queued.splice(0)) event();
-    await new Promise((done) => setTimeout(done, 0));
-  }
-}
+/** A tab with its own copy of the database module. */
+const openTab = (origin: SharedOrigin) =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  origin.openTab(() => (require('./database') as typeof import('./database')).Database);
 
 describe('two browser tabs on one box', () => {
   it('keeps what the other tab wrote when a tab writes before it has heard of it', async () => {
     const origin = new SharedOrigin();
-    const [first, second] = [origin.openTab(), origin.openTab()];
+    const [first, second] = [openTab(origin), openTab(origin)];
     await first.get(DatabaseKey.shoppingList);
     await second.store({ data: '["z drugiej karty"]' }, DatabaseKey.shoppingList);
     await first.store({ other: 'z pierwszej' }, DatabaseKey.shoppingList);
@@ -172,7 +123,7 @@ describe('two browser tabs on one box', () => {
 
   it('shows a tab what another tab stored or cleared once the storage event arrives', async () => {
     const origin = new SharedOrigin();
-    const [first, second] = [origin.openTab(), origin.openTab()];
+    const [first, second] = [openTab(origin), openTab(origin)];
     expect(await first.get(DatabaseKey.transferContacts)).toEqual({});
     await second.store({ data: '[1]' }, DatabaseKey.transferContacts);
     await origin.deliverEvents();
@@ -180,5 +131,49 @@ describe('two browser tabs on one box', () => {
     await second.clear(DatabaseKey.transferContacts);
     await origin.deliverEvents();
     expect(await first.get(DatabaseKey.transferContacts)).toEqual({});
+  });
+});
+
+describe('a change asked for just before the page is left', () => {
+  it('is made at once on the stored text when the page goes before its lock came', async () => {
+    const items = new Map<string, string>();
+    const locks = new QueueLocks();
+    const leave = new Set<() => void>();
+    setBoxFiles(
+      createWebBoxFiles({
+        storage: {
+          getItem: (key) => items.get(key) ?? null,
+          setItem: (key, value) => void items.set(key, value),
+          removeItem: (key) => void items.delete(key),
+        },
+        locks,
+        pageEvents: {
+          addEventListener: (_type, l) => leave.add(l),
+          removeEventListener: (_type, l) => leave.delete(l),
+        },
+      }),
+    );
+    Database.resetForTests();
+    await Database.store({ data: '["Mleko"]' }, DatabaseKey.shoppingList);
+    // Another operation holds the box, so the change waits for its lock.
+    let release!: () => void;
+    void locks.request('brivanta-box:shopping_list', () => new Promise<void>((done) => (release = done)));
+    await new Promise((done) => setTimeout(done, 0));
+    const add = (entries: Map<string, unknown>) =>
+      void entries.set('data', JSON.stringify([...(JSON.parse(String(entries.get('data'))) as string[]), 'Chleb']));
+    const asked = Database.transaction(
+      DatabaseKey.shoppingList,
+      async (transaction) => {
+        const list = JSON.parse(String(transaction.entries.get('data'))) as string[];
+        if (!list.includes('Chleb')) add(transaction.entries);
+      },
+      add,
+    );
+    for (const l of leave) l();
+    expect(JSON.parse(items.get('brivanta-box:shopping_list')!)).toEqual({ data: '["Mleko","Chleb"]' });
+    // The page stayed after all: the change runs once its lock comes, and is not made twice.
+    release();
+    await asked;
+    expect(JSON.parse(items.get('brivanta-box:shopping_list')!)).toEqual({ data: '["Mleko","Chleb"]' });
   });
 });

@@ -24,9 +24,50 @@ function files(): BoxFiles {
   const current = boxFiles();
   if (watched?.files !== current) {
     watched?.stop();
-    watched = { files: current, stop: current.watch((name) => followOutsideChange(current, name)) };
+    const stopWatching = current.watch((name) => followOutsideChange(current, name));
+    const stopLeaving = current.leaving?.onLeave(() => writeBeforeLeaving(current)) ?? (() => undefined);
+    watched = {
+      files: current,
+      stop: () => {
+        stopWatching();
+        stopLeaving();
+      },
+    };
   }
   return current;
+}
+
+/** A transaction asked for and not yet written, with the change it makes, to be made at once. */
+interface PendingChange {
+  key: DatabaseKey;
+  makeNow: (entries: Map<string, unknown>) => void;
+}
+
+/** In the order they were asked for. */
+const pendingChanges = new Set<PendingChange>();
+
+/**
+ * The app is being left (a page unloads) with changes still waiting for their lock: they are
+ * made now, on the stored text, so a change asked for just before leaving is not lost.
+ */
+function writeBeforeLeaving(current: BoxFiles): void {
+  const leaving = current.leaving;
+  if (!leaving) return;
+  for (const change of [...pendingChanges]) {
+    pendingChanges.delete(change);
+    const name = rawKey(change.key);
+    try {
+      const text = leaving.read(name);
+      const decoded = text === null ? {} : decode(text);
+      if (decoded === null) continue;
+      const entries = new Map(Object.entries(decoded));
+      change.makeNow(entries);
+      leaving.write(name, JSON.stringify(Object.fromEntries(entries)));
+      void openBoxes.get(name)?.then((box) => replaceEntries(box, entries));
+    } catch {
+      // The next change tries again, if the page stays.
+    }
+  }
 }
 
 /** Another tab wrote a box: the open copy takes the stored entries again. */
@@ -130,8 +171,74 @@ async function change(key: DatabaseKey, apply: (entries: Map<string, unknown>) =
   });
 }
 
+/** A read-change-write of one box, run under its lock on the entries as stored at its start. */
+export interface BoxTransaction {
+  /** The box's entries as stored now; what they hold when the transaction ends is written. */
+  readonly entries: Map<string, unknown>;
+  /** Moves an entry whose value cannot be read into the box's "-corrupt" file, reported once. */
+  setAside(entry: string): Promise<void>;
+}
+
+function sameEntries(a: Map<string, unknown>, b: Map<string, unknown>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [k, v] of a) if (!b.has(k) || !sameValue(v, b.get(k))) return false;
+  return true;
+}
+
+/** The body of `Database.transaction`. */
+async function lockedTransaction<R>(key: DatabaseKey, run: (transaction: BoxTransaction) => Promise<R>): Promise<R> {
+  const box = await getBox(key);
+  const name = rawKey(key);
+  const current = files();
+  return current.exclusive(name, async () => {
+    await reload(current, name, box);
+    const entries = new Map(box);
+    const transaction: BoxTransaction = {
+      entries,
+      async setAside(entry) {
+        if (!entries.has(entry)) return;
+        const value = entries.get(entry);
+        const text = typeof value === 'string' ? value : String(JSON.stringify(value));
+        const kept = await keepAside(current, name, text);
+        entries.delete(entry);
+        if (kept.fresh) report(new UnreadableBoxError(name, kept.name, text.length, entry));
+      },
+    };
+    const result = await run(transaction);
+    if (!sameEntries(entries, box)) {
+      await current.write(name, JSON.stringify(Object.fromEntries(entries)));
+      replaceEntries(box, entries);
+    }
+    return result;
+  });
+}
+
 /** The app's layer over the box database: whole-box store, read and clear. */
 export const Database = {
+  /**
+   * Runs `run` under the box's lock, shared by every tab: the stored entries are read again
+   * first, so nothing another tab wrote is lost, and the entries as `run` leaves them are written
+   * before any other tab or operation can change the box. `run` must not use the same box
+   * through the other methods: the lock is not reentrant. `makeNow`, when given, makes the same
+   * change at once on the stored entries if the app is left before the change is written; `run`
+   * must then give the same result when it runs after all (the page stayed).
+   */
+  async transaction<R>(
+    key: DatabaseKey,
+    run: (transaction: BoxTransaction) => Promise<R>,
+    makeNow?: (entries: Map<string, unknown>) => void,
+  ): Promise<R> {
+    // Noted before anything is awaited: the app may be left right after the tap that asked.
+    const pending: PendingChange | null = makeNow ? { key, makeNow } : null;
+    if (pending) pendingChanges.add(pending);
+    try {
+      return await lockedTransaction(key, run);
+    } finally {
+      // Written, or failed: either way nothing is left to make when the app is left.
+      if (pending) pendingChanges.delete(pending);
+    }
+  },
+
   async initialize(): Promise<void> {
     files();
   },
@@ -180,6 +287,7 @@ export const Database = {
   /** Test hook: forget the opened boxes. */
   resetForTests(): void {
     openBoxes.clear();
+    pendingChanges.clear();
     watched?.stop();
     watched = null;
   },

@@ -9,33 +9,33 @@ export class DatabaseDisplayedBannerPopUpListRepository {
   private readonly records = new DatabaseListBox(DatabaseKey.displayedPopUpBanners, DisplayedBannerPopUp);
 
   getDisplayedBannerPopUpList(): Promise<BaseListResponse<DisplayedBannerPopUp>> {
-    return this.records.exclusive(() => this.records.read());
+    return this.records.exclusive((box) => box.read());
   }
 
   storeDisplayedBannerPopUpList(records: readonly DisplayedBannerPopUp[]): Promise<void> {
-    return this.records.exclusive(() => this.records.write(records));
+    return this.records.exclusive(async (box) => box.write(records));
   }
 
   /** Replaces the stored record with the same id; `UnknownError` when there is none. */
   updateDisplayedBannerPopUp(record: DisplayedBannerPopUp): Promise<void> {
-    return this.records.exclusive(async () => {
-      const stored = [...(await this.records.read()).data];
+    return this.records.exclusive(async (box) => {
+      const stored = [...(await box.read()).data];
       if (!replaceFirst(stored, record, (item) => item.id === record.id)) throw new UnknownError();
-      await this.records.write(stored);
+      box.write(stored);
     });
   }
 
   /** Replaces the record with the same id in its place, or appends a new one. */
   addToDisplayedBannerPopUpRepository(record: DisplayedBannerPopUp): Promise<void> {
-    return this.records.exclusive(async () => {
-      const stored = [...(await this.records.read()).data];
+    return this.records.exclusive(async (box) => {
+      const stored = [...(await box.read()).data];
       if (!replaceFirst(stored, record, (item) => item.id === record.id)) stored.push(record);
-      await this.records.write(stored);
+      box.write(stored);
     });
   }
 
   /** Empties the box of shown pop-ups; the other boxes stay. */
   clearDatabase(): Promise<void> {
-    return this.records.exclusive(() => this.records.clear());
+    return this.records.exclusive(async (box) => box.clear());
   }
 }

@@ -1,6 +1,6 @@
 import { SentryUtils } from '../commons/sentry_utils';
 import { Constants } from '../constants';
-import { Database } from '../database/database';
+import { Database, type BoxTransaction } from '../database/database';
 import { rawKey, type DatabaseKey } from '../database/database_key';
 import type { JsonObject } from '../json/json_reader';
 import { JsonFormatError, parseJson } from '../json/lossless_json';
@@ -11,9 +11,6 @@ import type { ModelType } from '../json/model_entry';
 export interface StoredRecord {
   toJson(): JsonObject;
 }
-
-/** Operations of one box, chained: the next starts when the previous has ended. */
-const boxQueues = new Map<DatabaseKey, Promise<unknown>>();
 
 /** Records dropped from a stored list because they could not be read; nothing of them is kept. */
 export class UnreadableStoredRecordsError extends Error {
@@ -26,9 +23,19 @@ export class UnreadableStoredRecordsError extends Error {
 /** The stored text last reported per box, so one damaged entry is reported once. */
 const reportedEntries = new Map<DatabaseKey, string>();
 
+/** The list of a box within one read-change-write (`DatabaseListBox.exclusive`). */
+export interface ListBoxAccess<T extends StoredRecord> {
+  /** The list as stored at this moment. */
+  read(): Promise<BaseListResponse<T>>;
+  /** Replaces the stored list. */
+  write(items: readonly T[]): void;
+  clear(): void;
+}
+
 /**
  * One list kept whole in a box, as the JSON array text under "data". Every read-change-write
- * runs under the box's queue, so overlapping operations on the same box lose nothing.
+ * runs under the box's lock, shared by every tab, on the list as stored at its start, so no
+ * interleaving of operations, in one tab or several, loses a change.
  */
 export class DatabaseListBox<T extends StoredRecord> {
   constructor(
@@ -36,15 +43,44 @@ export class DatabaseListBox<T extends StoredRecord> {
     readonly type: ModelType<T>,
   ) {}
 
-  /** Runs the operation after every earlier one of this box has ended. */
-  exclusive<R>(operation: () => Promise<R>): Promise<R> {
-    const previous = boxQueues.get(this.key) ?? Promise.resolve();
-    const run = previous.then(operation, operation);
-    boxQueues.set(
+  /**
+   * Runs the operation alone on the box; what it writes is stored when it ends. `makeNow` is the
+   * same change made at once on the stored list, for when the app is left before the operation
+   * could start (see `Database.transaction`).
+   */
+  exclusive<R>(
+    operation: (box: ListBoxAccess<T>) => Promise<R>,
+    makeNow?: (stored: readonly T[]) => readonly T[],
+  ): Promise<R> {
+    const write = (entries: Map<string, unknown>, items: readonly T[]) => {
+      entries.clear();
+      entries.set(Constants.network.data, JSON.stringify(items.map((item) => item.toJson())));
+    };
+    return Database.transaction(
       this.key,
-      run.catch(() => undefined),
+      (transaction) =>
+        operation({
+          read: () => this.read(transaction),
+          write: (items) => write(transaction.entries, items),
+          clear: () => transaction.entries.clear(),
+        }),
+      makeNow &&
+        ((entries) => {
+          const stored = this.readNow(entries.get(Constants.network.data));
+          if (stored !== null) write(entries, makeNow(stored));
+        }),
     );
-    return run;
+  }
+
+  /** The readable records of a stored entry, read at once; null when it is not a list. */
+  private readNow(stored: unknown): readonly T[] | null {
+    if (stored === undefined || stored === null) return [];
+    const decoded = decodeList(stored);
+    if (decoded === null) return null;
+    return BaseListResponse.fromJson(
+      this.type,
+      decoded.filter((element) => this.isReadable(element)),
+    ).data;
   }
 
   /**
@@ -52,30 +88,18 @@ export class DatabaseListBox<T extends StoredRecord> {
    * list starts empty; records that cannot be read are left out and reported, so the readable ones
    * survive the next store.
    */
-  async read(): Promise<BaseListResponse<T>> {
-    const entries = await Database.get(this.key);
-    const stored = entries[Constants.network.data];
+  private async read(transaction: BoxTransaction): Promise<BaseListResponse<T>> {
+    const stored = transaction.entries.get(Constants.network.data);
     if (stored === undefined || stored === null) return BaseListResponse.fromJson(this.type, []);
     const decoded = decodeList(stored);
     if (decoded === null) {
-      await Database.setAside(this.key, Constants.network.data, stored);
+      await transaction.setAside(Constants.network.data);
       return BaseListResponse.fromJson(this.type, []);
     }
     const readable = decoded.filter((element) => this.isReadable(element));
     if (readable.length < decoded.length)
       this.reportUnreadable(stored, decoded.length - readable.length, decoded.length);
     return BaseListResponse.fromJson(this.type, readable);
-  }
-
-  /** Replaces the stored list; an empty list clears the box first. */
-  async write(items: readonly T[]): Promise<void> {
-    if (items.length === 0) await Database.clear(this.key);
-    const text = JSON.stringify(items.map((item) => item.toJson()));
-    await Database.store({ [Constants.network.data]: text }, this.key);
-  }
-
-  async clear(): Promise<void> {
-    await Database.clear(this.key);
   }
 
   private isReadable(element: unknown): boolean {
@@ -120,6 +144,5 @@ export function replaceFirst<T>(items: T[], item: T, matches: (stored: T) => boo
 
 /** Test hook: forget queued operations and reports of a previous test. */
 export function resetDatabaseListBoxesForTests(): void {
-  boxQueues.clear();
   reportedEntries.clear();
 }

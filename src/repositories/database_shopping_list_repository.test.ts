@@ -1,3 +1,4 @@
+import { SharedOrigin } from '../../test/fixtures/shared_origin';
 import { Database } from '../database/database';
 import { ShoppingList } from '../database/models/shopping_list/shopping_list';
 import { ShoppingListProduct } from '../database/models/shopping_list_product/shopping_list_product';
@@ -127,5 +128,53 @@ describe('category order', () => {
     const [a, b] = await Promise.all([repository.getCategoriesOrder(), repository.getCategoriesOrder()]);
     expect(a.data).toEqual(b.data);
     expect(JSON.parse(storedText('shopping_list_category_order') as string)).toHaveLength(17);
+  });
+});
+
+describe('two tabs on the shopping lists', () => {
+  const openTab = (origin: SharedOrigin) =>
+    origin.openTab(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const module =
+        require('./database_shopping_list_repository') as typeof import('./database_shopping_list_repository');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      return new module.DatabaseShoppingListRepository();
+    });
+  const names = async (repository: DatabaseShoppingListRepository) =>
+    (await repository.getShoppingList()).data.map((l) => l.name);
+
+  it('keeps a list each tab added, however the adds interleave', async () => {
+    const origin = new SharedOrigin();
+    const [first, second] = [openTab(origin), openTab(origin)];
+    await first.getShoppingList();
+    await second.getShoppingList();
+    // The first tab has not heard of the second tab's list when it adds its own.
+    await second.addShoppingList(list('b', 'Z drugiej'));
+    await first.addShoppingList(list('a', 'Z pierwszej'));
+    await Promise.all([first.addShoppingList(list('c', 'Naraz 1')), second.addShoppingList(list('d', 'Naraz 2'))]);
+    await origin.deliverEvents();
+    for (const tab of [first, second]) {
+      expect((await names(tab)).sort()).toEqual(['Naraz 1', 'Naraz 2', 'Z drugiej', 'Z pierwszej']);
+    }
+  });
+
+  it('keeps a product each tab added to the same list, and a rename and a delete made meanwhile', async () => {
+    const origin = new SharedOrigin();
+    const [first, second] = [openTab(origin), openTab(origin)];
+    await first.storeShoppingLists([list('l', 'Obiad', ['Mleko']), list('x', 'Stara')]);
+    await second.getShoppingList();
+    const append = (name: string) => async (stored: ShoppingList) =>
+      stored.copyWith({
+        products: [...stored.products, new ShoppingListProduct({ bought: false, id: name, name })],
+      });
+    await Promise.all([
+      first.changeShoppingList('l', append('Chleb')),
+      second.changeShoppingList('l', append('Ser')),
+      second.renameShoppingList('l', 'Kolacja'),
+      first.deleteShoppingList('x'),
+    ]);
+    const stored = (await second.getShoppingList()).data;
+    expect(stored.map((l) => l.name)).toEqual(['Kolacja']);
+    expect(stored[0].products.map((p) => p.name)).toEqual(['Mleko', 'Chleb', 'Ser']);
   });
 });

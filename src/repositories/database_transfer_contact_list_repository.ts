@@ -9,36 +9,36 @@ export class DatabaseTransferContactListRepository {
   private readonly contacts = new DatabaseListBox(DatabaseKey.transferContacts, TransferContact);
 
   getTransferContactList(): Promise<BaseListResponse<TransferContact>> {
-    return this.contacts.exclusive(() => this.contacts.read());
+    return this.contacts.exclusive((box) => box.read());
   }
 
   storeTransferContactList(contacts: readonly TransferContact[]): Promise<void> {
-    return this.contacts.exclusive(() => this.contacts.write(contacts));
+    return this.contacts.exclusive(async (box) => box.write(contacts));
   }
 
   /** Replaces the stored contact with the same phone number; `UnknownError` when there is none. */
   updateTransferContactList(contact: TransferContact): Promise<TransferContact> {
-    return this.contacts.exclusive(async () => {
-      const stored = [...(await this.contacts.read()).data];
+    return this.contacts.exclusive(async (box) => {
+      const stored = [...(await box.read()).data];
       if (!replaceFirst(stored, contact, (item) => item.phoneNumber === contact.phoneNumber)) {
         throw new UnknownError();
       }
-      await this.contacts.write(stored);
+      box.write(stored);
       return contact;
     });
   }
 
   /** Replaces the contact with the same phone number in its place, or appends a new one. */
   addToTransferContactList(contact: TransferContact): Promise<void> {
-    return this.contacts.exclusive(async () => {
-      const stored = [...(await this.contacts.read()).data];
+    return this.contacts.exclusive(async (box) => {
+      const stored = [...(await box.read()).data];
       if (!replaceFirst(stored, contact, (item) => item.phoneNumber === contact.phoneNumber)) stored.push(contact);
-      await this.contacts.write(stored);
+      box.write(stored);
     });
   }
 
   /** Forgets every stored contact: the names and numbers of a member's recipients. */
   clearTransferContactList(): Promise<void> {
-    return this.contacts.exclusive(() => this.contacts.clear());
+    return this.contacts.exclusive(async (box) => box.clear());
   }
 }

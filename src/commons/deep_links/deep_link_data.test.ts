@@ -1,3 +1,4 @@
+import { Constants } from '../../constants';
 import { DeepLinkData, ShopListDeepLinkData } from './deep_link_data';
 
 const origins = ['https://www.brivanta.pl', 'https://brivanta.page.link'];
@@ -61,7 +62,40 @@ describe('DeepLinkData.fromUri', () => {
     );
     expect(data?.name).toBe('n'.repeat(32));
     expect(data?.products).toEqual(['p'.repeat(40), 'krótki']);
-    expect(data?.categories).toEqual(['c'.repeat(60)]);
+    expect(data?.categories).toEqual(['c'.repeat(32)]);
+  });
+
+  describe('a hostile link', () => {
+    const link = (query: string) => `https://www.brivanta.pl/shop-list?${query}`;
+
+    it('cuts every field, a category of 100,000 characters too', () => {
+      const data = read(link(`name=A&products=${'p'.repeat(100_000)}&categories=${'c'.repeat(100_000)}`));
+      expect(data?.products).toEqual(['p'.repeat(40)]);
+      expect(data?.categories).toEqual(['c'.repeat(32)]);
+    });
+
+    it('cuts a long encoded field at a whole character', () => {
+      const data = read(link(`name=A&products=${encodeURIComponent('ż'.repeat(5_000))}`));
+      expect(data?.products).toEqual(['ż'.repeat(40)]);
+    });
+
+    it('brings at most 200 products and 200 categories', () => {
+      const data = read(link(`name=A&products=${'p,'.repeat(5_000)}&categories=${'dairy,'.repeat(5_000)}`));
+      expect([data?.products?.length, data?.categories?.length]).toEqual([200, 200]);
+    });
+
+    it('strips control and bidirectional-override characters from every text', () => {
+      const hostile = encodeURIComponent('Ml\u0000e\u202eko\u2066\u200f\u0007\u009b');
+      const data = read(link(`name=${hostile}&products=${hostile},Chleb&categories=${hostile}`));
+      expect(data && [data.name, data.products, data.categories]).toEqual(['Mleko', ['Mleko', 'Chleb'], ['Mleko']]);
+    });
+
+    it('is refused whole above the size limit, like a link that cannot be decoded', () => {
+      const limit = Constants.shoppingLists.sharedLinkMaxLength;
+      const at = (length: number) => link(`name=A&products=${'p'.repeat(length - link('name=A&products=').length)}`);
+      expect(read(at(limit))?.name).toBe('A');
+      expect(read(at(limit + 1))).toBeUndefined();
+    });
   });
 
   it('never cuts a character in two at the limit', () => {

@@ -13,15 +13,42 @@ function limited(text: string, max: number): string {
 }
 
 /**
- * Items of a list value, split at the literal commas of the link. The writer encodes commas
- * inside a name, so "Mleko 2,0%" stays one product.
+ * Control characters and the bidirectional overrides, isolates and marks, which could hide or
+ * reorder what a shared name shows.
  */
-function items(raw: string | undefined, max?: number): string[] | undefined {
+const unsafeCharacters = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** A text of the link as the app keeps it: decoded, without unsafe characters, at most `max` long. */
+function cleanText(raw: string, max: number): string {
+  return limited(decodeQueryComponent(withinDecodedLength(raw, max)).replace(unsafeCharacters, ''), max);
+}
+
+/**
+ * A piece far longer than `max` decoded units can need (12 characters each: a character outside
+ * the basic plane is two units and four escapes) is cut first, at the end of a whole character.
+ */
+function withinDecodedLength(raw: string, max: number): string {
+  if (raw.length <= max * 12) return raw;
+  let piece = raw.slice(0, max * 12).replace(/%[0-9a-f]?$/i, '');
+  // Drop the escapes of a character cut in two (a UTF-8 sequence is at most four bytes).
+  for (let i = 0; i < 4; i += 1) {
+    try {
+      decodeQueryComponent(piece);
+      return piece;
+    } catch {
+      piece = piece.replace(/%[0-9a-f]{2}$/i, '');
+    }
+  }
+  return piece;
+}
+
+/**
+ * Items of a list value, split at the literal commas of the link, at most `maxItems` of them. The
+ * writer encodes commas inside a name, so "Mleko 2,0%" stays one product.
+ */
+function items(raw: string | undefined, maxLength: number, maxItems: number): string[] | undefined {
   if (raw === undefined) return undefined;
-  return raw.split(',').map((item) => {
-    const text = decodeQueryComponent(item);
-    return max === undefined ? text : limited(text, max);
-  });
+  return raw.split(',', maxItems).map((item) => cleanText(item, maxLength));
 }
 
 /** A link the app can open. */
@@ -33,6 +60,9 @@ export abstract class DeepLinkData implements Equatable {
    * "shop-list", or a query that cannot be decoded.
    */
   static fromUri(uri: string, acceptedOrigins: readonly string[]): ShopListDeepLinkData | undefined {
+    const limits = Constants.shoppingLists;
+    // Refused like a link that cannot be decoded: no honest shared list comes near this size.
+    if (uri.length > limits.sharedLinkMaxLength) return undefined;
     const link = parseLinkUri(uri);
     if (link === null || !acceptedOrigins.includes(link.origin)) return undefined;
     if (!link.path.includes(DeepLink.shopList.path)) return undefined;
@@ -41,9 +71,9 @@ export abstract class DeepLinkData implements Equatable {
       const parameters = rawQueryParameters(link.query ?? '');
       const name = parameters.get(keys.name);
       return new ShopListDeepLinkData(
-        name === undefined ? undefined : limited(decodeQueryComponent(name), Constants.shoppingLists.listNameMaxLength),
-        items(parameters.get(keys.products), Constants.shoppingLists.productNameMaxLength),
-        items(parameters.get(keys.categories)),
+        name === undefined ? undefined : cleanText(name, limits.listNameMaxLength),
+        items(parameters.get(keys.products), limits.productNameMaxLength, limits.sharedProductsMaxCount),
+        items(parameters.get(keys.categories), limits.categoryMaxLength, limits.sharedProductsMaxCount),
       );
     } catch {
       return undefined;

@@ -17,6 +17,15 @@ export interface BoxFiles {
    * changed); gives back the unsubscribe.
    */
   watch(listener: (name: string | null) => void): () => void;
+  /**
+   * Where the platform can still write while the app is being left (a page being unloaded):
+   * reading and writing at once, and the call that comes at that moment. Absent elsewhere.
+   */
+  readonly leaving?: {
+    read(name: string): string | null;
+    write(name: string, text: string): void;
+    onLeave(listener: () => void): () => void;
+  };
 }
 
 let current: BoxFiles | null = null;

@@ -7,5 +7,6 @@ export function createPlatformBoxFiles(): BoxFiles {
     storage: globalThis.localStorage,
     locks: webLocks(),
     events: typeof globalThis.addEventListener === 'function' ? globalThis : undefined,
+    pageEvents: typeof globalThis.addEventListener === 'function' ? globalThis : undefined,
   });
 }

@@ -12,10 +12,15 @@ export interface WebBoxHost {
     addEventListener(type: 'storage', listener: (event: { key: string | null }) => void): void;
     removeEventListener(type: 'storage', listener: (event: { key: string | null }) => void): void;
   };
+  /** The window, whose "pagehide" event is the last moment to write before the page goes. */
+  pageEvents?: {
+    addEventListener(type: 'pagehide', listener: () => void): void;
+    removeEventListener(type: 'pagehide', listener: () => void): void;
+  };
 }
 
 /** One localStorage entry per box; the tabs of the origin share them. */
-export function createWebBoxFiles({ storage, locks, events }: WebBoxHost): BoxFiles {
+export function createWebBoxFiles({ storage, locks, events, pageEvents }: WebBoxHost): BoxFiles {
   return {
     async read(name) {
       return storage.getItem(prefix + name);
@@ -36,6 +41,15 @@ export function createWebBoxFiles({ storage, locks, events }: WebBoxHost): BoxFi
       };
       events.addEventListener('storage', onStorage);
       return () => events.removeEventListener('storage', onStorage);
+    },
+    leaving: {
+      read: (name) => storage.getItem(prefix + name),
+      write: (name, text) => storage.setItem(prefix + name, text),
+      onLeave(listener) {
+        if (!pageEvents) return () => undefined;
+        pageEvents.addEventListener('pagehide', listener);
+        return () => pageEvents.removeEventListener('pagehide', listener);
+      },
     },
   };
 }

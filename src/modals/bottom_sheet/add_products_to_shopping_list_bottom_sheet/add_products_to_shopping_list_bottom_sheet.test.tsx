@@ -20,12 +20,13 @@ function setUp() {
   let stored: readonly ShoppingList[] = [obiad];
   const repository = {
     getShoppingList: jest.fn(async () => ({ data: stored })),
-    updateShoppingList: jest.fn(async (list: ShoppingList) => {
+    changeShoppingList: jest.fn(async (_id: string, change: (list: ShoppingList) => Promise<ShoppingList>) => {
+      const list = await change(stored[0]);
       stored = [list];
       return list;
     }),
-    storeShoppingLists: jest.fn(async (lists: readonly ShoppingList[]) => {
-      stored = lists;
+    addShoppingList: jest.fn(async (list: ShoppingList) => {
+      stored = [...stored, list];
       return { data: stored };
     }),
   };
@@ -75,7 +76,7 @@ describe('AddProductsToShoppingListBottomSheet', () => {
 
   it('shows the error dialog and keeps the sheet open when the store fails', async () => {
     const { repository } = setUp();
-    repository.updateShoppingList.mockRejectedValueOnce(new UnknownError());
+    repository.changeShoppingList.mockRejectedValueOnce(new UnknownError());
     await openSheet();
     await act(async () => {
       fireEvent.press(screen.getByTestId('addProductsSheet.list.l1'));
@@ -95,12 +96,12 @@ describe('AddProductsToShoppingListBottomSheet', () => {
       fireEvent.press(screen.getByText('DODAJ'));
     });
     expect(screen.getByText('To pole jest wymagane')).toBeTruthy();
-    expect(repository.storeShoppingLists).not.toHaveBeenCalled();
+    expect(repository.addShoppingList).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('createShoppingListSheet.name.input'), 'Nowa');
     await act(async () => {
       fireEvent.press(screen.getByText('DODAJ'));
     });
-    expect(repository.storeShoppingLists.mock.calls[0][0].map((l) => l.name)).toEqual(['Obiad', 'Nowa']);
+    expect(repository.addShoppingList.mock.calls.map(([l]) => l.name)).toEqual(['Nowa']);
     expect(modalStack.isEmpty).toBe(true);
   });
 });

@@ -28,12 +28,13 @@ function setUp() {
   let stored: readonly ShoppingList[] = [obiad, other];
   const repository = {
     getShoppingList: jest.fn(async () => ({ data: stored })),
-    updateShoppingList: jest.fn(async (list: ShoppingList) => {
-      stored = stored.map((l) => (l.id === list.id ? list : l));
+    changeShoppingList: jest.fn(async (id: string, change: (list: ShoppingList) => Promise<ShoppingList>) => {
+      const list = await change(stored.find((l) => l.id === id)!);
+      stored = stored.map((l) => (l.id === id ? list : l));
       return list;
     }),
-    storeShoppingLists: jest.fn(async (lists: readonly ShoppingList[]) => {
-      stored = lists;
+    addShoppingList: jest.fn(async (list: ShoppingList) => {
+      stored = [...stored, list];
       return { data: stored };
     }),
   };
@@ -73,12 +74,12 @@ describe('ShoppingListAddProductsBloc', () => {
   it.each([
     [
       'an existing list',
-      'updateShoppingList' as const,
+      'changeShoppingList' as const,
       (b: ShoppingListAddProductsBloc) => b.add(new AddProductsToShoppingListSelected(['a'], obiad)),
     ],
     [
       'a new list',
-      'storeShoppingLists' as const,
+      'addShoppingList' as const,
       (b: ShoppingListAddProductsBloc) => b.add(new AddProductsToNewShoppingListRequested(['a'], 'N')),
     ],
   ])('keeps the lists shown before and carries the error when storing to %s fails', async (_name, method, act) => {
@@ -99,9 +100,9 @@ describe('ShoppingListAddProductsBloc', () => {
     const { bloc, repository, stored } = setUp();
     await bloc.add(new FetchShoppingListsRequested());
     let release!: () => void;
-    const update = repository.updateShoppingList.getMockImplementation()!;
-    repository.updateShoppingList.mockImplementationOnce(
-      (list) => new Promise((resolve) => (release = () => resolve(update(list)))),
+    const update = repository.changeShoppingList.getMockImplementation()!;
+    repository.changeShoppingList.mockImplementationOnce(
+      (id, change) => new Promise((resolve) => (release = () => resolve(update(id, change)))),
     );
     const first = bloc.add(new AddProductsToShoppingListSelected(['Chleb'], obiad));
     await Promise.resolve();
@@ -109,8 +110,8 @@ describe('ShoppingListAddProductsBloc', () => {
     const third = bloc.add(new AddProductsToNewShoppingListRequested(['Chleb'], 'Nowa'));
     release();
     await Promise.all([first, second, third]);
-    expect(repository.updateShoppingList).toHaveBeenCalledTimes(1);
-    expect(repository.storeShoppingLists).not.toHaveBeenCalled();
+    expect(repository.changeShoppingList).toHaveBeenCalledTimes(1);
+    expect(repository.addShoppingList).not.toHaveBeenCalled();
     expect((await stored())[0].products.map((p) => p.name)).toEqual(['Mleko', 'Chleb']);
   });
 
@@ -119,7 +120,7 @@ describe('ShoppingListAddProductsBloc', () => {
     await bloc.add(new AddProductsToShoppingListSelected(['a'], obiad));
     await bloc.add(new FetchShoppingListsRequested());
     await bloc.add(new AddProductsToShoppingListSelected(['a'], new ShoppingList({ ...obiad })));
-    expect(repository.updateShoppingList).not.toHaveBeenCalled();
+    expect(repository.changeShoppingList).not.toHaveBeenCalled();
     expect(bloc.state).toBeInstanceOf(ShoppingListsLoaded);
   });
 

@@ -23,7 +23,7 @@ import {
   type ShoppingListAddProductsState,
 } from './shopping_list_add_products_state';
 
-type Repository = Pick<DatabaseShoppingListRepository, 'getShoppingList' | 'updateShoppingList' | 'storeShoppingLists'>;
+type Repository = Pick<DatabaseShoppingListRepository, 'getShoppingList' | 'changeShoppingList' | 'addShoppingList'>;
 
 const newProducts = (names: readonly string[]) =>
   names.map(
@@ -79,10 +79,13 @@ export class ShoppingListAddProductsBloc extends Bloc<ShoppingListAddProductsEve
   private async addToList(event: AddProductsToShoppingListSelected, emit: Emitter<ShoppingListAddProductsState>) {
     const state = this.state;
     if (!(state instanceof ShoppingListsLoaded) || !state.lists.includes(event.list)) return;
-    // Appended as handed over; the list is sorted again only on its own page.
-    const changed = event.list.copyWith({ products: [...event.list.products, ...newProducts(event.productNames)] });
+    // Appended as handed over, to the list as stored now; it is sorted again only on its own page.
+    const added = newProducts(event.productNames);
+    let changed: ShoppingList;
     try {
-      await this.repository.updateShoppingList(changed);
+      changed = await this.repository.changeShoppingList(event.list.id, async (stored) =>
+        stored.copyWith({ products: [...stored.products, ...added] }),
+      );
     } catch (error) {
       emit(new AddProductsToShoppingListFailure(state.lists, new AlertDialogError(AppErrorFactory.prepare(error))));
       return;
@@ -107,9 +110,9 @@ export class ShoppingListAddProductsBloc extends Bloc<ShoppingListAddProductsEve
       products: newProducts(event.productNames),
       sortType: ShoppingListProductsSortType.byCategory,
     });
-    const lists = [...state.lists, list];
+    let lists: readonly ShoppingList[];
     try {
-      await this.repository.storeShoppingLists(lists);
+      lists = (await this.repository.addShoppingList(list)).data;
     } catch (error) {
       emit(new AddProductsToShoppingListFailure(state.lists, new AlertDialogError(AppErrorFactory.prepare(error))));
       return;

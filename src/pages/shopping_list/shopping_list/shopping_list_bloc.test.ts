@@ -26,12 +26,18 @@ const list = (id: string, name: string) => new ShoppingList({ id, name, products
 
 function setUp(args: ShoppingListArguments | null = null, initial: ShoppingList[] = []) {
   let stored = initial;
+  /** Every change goes through here, made on the lists as stored. */
+  const change = jest.fn(async (make: (lists: readonly ShoppingList[]) => readonly ShoppingList[]) => {
+    stored = [...make(stored)];
+    return { data: stored };
+  });
   const repository = {
     getShoppingList: jest.fn(async () => ({ data: stored })),
-    storeShoppingLists: jest.fn(async (lists: readonly ShoppingList[]) => {
-      stored = [...lists];
-      return { data: stored };
-    }),
+    change,
+    addShoppingList: (added: ShoppingList) => change((lists) => [...lists, added]),
+    renameShoppingList: (id: string, name: string) =>
+      change((lists) => lists.map((l) => (l.id === id ? l.copyWith({ name }) : l))),
+    deleteShoppingList: (id: string) => change((lists) => lists.filter((l) => l.id !== id)),
   };
   const navigator = { pushNamed: jest.fn(async () => undefined) };
   const bloc = new ShoppingListBloc(args, repository, navigator);
@@ -95,14 +101,14 @@ describe('ShoppingListBloc import', () => {
   it.each([[undefined], [''], ['   ']])('imports nothing for the name %p', async (name) => {
     const { load, repository, navigator, states } = setUp(new ShoppingListArguments({ name, products: ['a'] }));
     await load();
-    expect(repository.storeShoppingLists).not.toHaveBeenCalled();
+    expect(repository.change).not.toHaveBeenCalled();
     expect(navigator.pushNamed).not.toHaveBeenCalled();
     expect(kinds(states)).toEqual(['ShoppingListLoading', 'ShoppingListLoaded', 'CreateShoppingList']);
   });
 
   it('opens the imported list after the next successful store when storing it failed', async () => {
     const { bloc, repository, navigator, load, states } = setUp(new ShoppingListArguments({ name: 'Obiad' }));
-    repository.storeShoppingLists.mockRejectedValueOnce(new UnknownError());
+    repository.change.mockRejectedValueOnce(new UnknownError());
     await load();
     expect(states.some((s) => s instanceof ShoppingListError)).toBe(true);
     expect(navigator.pushNamed).not.toHaveBeenCalled();
@@ -127,7 +133,7 @@ describe('ShoppingListBloc lists', () => {
     const { bloc, repository, stored } = setUp(null, [list('a', 'A'), list('b', 'B')]);
     await bloc.add(new ShoppingListDataRequested());
     await bloc.add(new ShoppingListEdited(list('a', 'A')));
-    expect(repository.storeShoppingLists).not.toHaveBeenCalled();
+    expect(repository.change).not.toHaveBeenCalled();
     await bloc.add(new ShoppingListEdited(list('a', 'Obiad')));
     expect(stored().map((l) => [l.id, l.name])).toEqual([
       ['a', 'Obiad'],
@@ -147,7 +153,7 @@ describe('ShoppingListBloc lists', () => {
   it('shows the lists from before a failed store, and a failed read keeps the lists it had', async () => {
     const { bloc, repository } = setUp(null, [list('a', 'A')]);
     await bloc.add(new ShoppingListDataRequested());
-    repository.storeShoppingLists.mockRejectedValueOnce(new UnknownError());
+    repository.change.mockRejectedValueOnce(new UnknownError());
     await bloc.add(new ShoppingListDeleteRequested(list('a', 'A')));
     expect(bloc.state).toBeInstanceOf(ShoppingListError);
     expect(bloc.state.lists.map((l) => l.id)).toEqual(['a']);

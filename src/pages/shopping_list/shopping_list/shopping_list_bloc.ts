@@ -6,6 +6,7 @@ import { ShoppingListProduct } from '../../../database/models/shopping_list_prod
 import { uuidV1 } from '../../../database/models/transfer_contact/uuid_v1';
 import { AppErrorFactory } from '../../../errors/app_error_factory';
 import { ContainerError } from '../../../errors/app_ui_error';
+import type { BaseListResponse } from '../../../networking/responses/base_response';
 import type { DatabaseShoppingListRepository } from '../../../repositories/database_shopping_list_repository';
 import type { ShoppingListArguments } from '../../../routing/arguments/shopping_list_arguments';
 import { ShoppingListDetailsArguments } from '../../../routing/arguments/shopping_list_details_arguments';
@@ -31,7 +32,10 @@ import {
   type ShoppingListState,
 } from './shopping_list_state';
 
-type Repository = Pick<DatabaseShoppingListRepository, 'getShoppingList' | 'storeShoppingLists'>;
+type Repository = Pick<
+  DatabaseShoppingListRepository,
+  'getShoppingList' | 'addShoppingList' | 'renameShoppingList' | 'deleteShoppingList'
+>;
 
 /** A shared list brings at most this many products. */
 export const importedProductsLimit = 200;
@@ -62,6 +66,7 @@ export class ShoppingListBloc extends Bloc<ShoppingListEvent, ShoppingListState>
     this.on(ShoppingListEdited, (e, emit) => this.edit(e.list, emit));
     this.on(ShoppingListDeleteRequested, (e, emit) =>
       this.updateLists(
+        () => this.repository.deleteShoppingList(e.list.id),
         this.state.lists.filter((l) => l.id !== e.list.id),
         emit,
       ),
@@ -109,7 +114,7 @@ export class ShoppingListBloc extends Bloc<ShoppingListEvent, ShoppingListState>
       products: event.products ?? [],
       sortType: ShoppingListProductsSortType.byCategory,
     });
-    await this.updateLists([...this.state.lists, list], emit);
+    await this.updateLists(() => this.repository.addShoppingList(list), [...this.state.lists, list], emit);
   }
 
   private async edit(edited: ShoppingList, emit: Emitter<ShoppingListState>) {
@@ -117,16 +122,25 @@ export class ShoppingListBloc extends Bloc<ShoppingListEvent, ShoppingListState>
     const index = lists.findIndex((l) => l.id === edited.id);
     if (index < 0 || lists[index].name === edited.name) return;
     await this.updateLists(
+      () => this.repository.renameShoppingList(edited.id, edited.name),
       lists.map((l, i) => (i === index ? edited : l)),
       emit,
     );
   }
 
-  private async updateLists(lists: readonly ShoppingList[], emit: Emitter<ShoppingListState>) {
+  /**
+   * Stores one change; the repository makes it on the lists as stored, so a list another tab
+   * added or changed meanwhile is kept. `expected` is what this page expects to see after it.
+   */
+  private async updateLists(
+    change: () => Promise<BaseListResponse<ShoppingList>>,
+    expected: readonly ShoppingList[],
+    emit: Emitter<ShoppingListState>,
+  ) {
     const before = this.state.lists;
-    if (lists.length === 0) emit(new ShoppingListLoading([]));
+    if (expected.length === 0) emit(new ShoppingListLoading([]));
     try {
-      const stored = (await this.repository.storeShoppingLists(lists)).data;
+      const stored = (await change()).data;
       emit(new ShoppingListLoaded(stored));
       if (this.openNewList && stored.length > 0) {
         this.openNewList = false;

@@ -30,10 +30,13 @@ const names = (list: ShoppingList) => list.products.map((p) => p.name);
 
 function setUp(list: ShoppingList, order: string[] = ['bread', 'dairy']) {
   const stored: ShoppingList[] = [];
+  let current = list;
   const repository = {
-    updateShoppingList: jest.fn(async (l: ShoppingList) => {
-      stored.push(l);
-      return l;
+    changeShoppingList: jest.fn(async (_id: string, change: (l: ShoppingList) => Promise<ShoppingList>) => {
+      const next = await change(current);
+      stored.push(next);
+      current = next;
+      return next;
     }),
     getCategoriesOrder: jest.fn(async () => ({
       data: order.map((category, i) => new ShoppingListProductCategoryOrder({ category, order: i })),
@@ -57,7 +60,7 @@ describe('ShoppingListDetailsBloc', () => {
     const { bloc, states, repository } = setUp(listOf(ShoppingListProductsSortType.none, []));
     await bloc.add(new ShoppingListShareRequested());
     expect(states[0]).toBeInstanceOf(AddProductShoppingListDetails);
-    expect(repository.updateShoppingList).not.toHaveBeenCalled();
+    expect(repository.changeShoppingList).not.toHaveBeenCalled();
   });
 
   it('sorts added products alphabetically in Polish order and stores each step', async () => {
@@ -112,13 +115,13 @@ describe('ShoppingListDetailsBloc', () => {
 
     const none = setUp(listOf(ShoppingListProductsSortType.none, products));
     await none.bloc.add(new ShoppingListCategoriesReordered());
-    expect(none.repository.updateShoppingList).not.toHaveBeenCalled();
+    expect(none.repository.changeShoppingList).not.toHaveBeenCalled();
   });
 
   it('shows the error and returns to the stored list when a store fails', async () => {
     const { bloc, repository, states } = setUp(listOf(ShoppingListProductsSortType.none, [product('a')]));
     await bloc.add(new ShoppingListProductAdded(product('b')));
-    repository.updateShoppingList.mockRejectedValueOnce(new UnknownError());
+    repository.changeShoppingList.mockRejectedValueOnce(new UnknownError());
     await bloc.add(new ShoppingListProductAdded(product('c')));
     const last = states[states.length - 1];
     expect(last).toBeInstanceOf(ShoppingListDetailsStoreFailure);

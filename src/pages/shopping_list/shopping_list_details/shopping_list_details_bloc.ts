@@ -26,8 +26,9 @@ import {
   ShoppingListDetailsStoreFailure,
 } from './shopping_list_details_state';
 import { ShoppingListProductsListExtensions } from './shopping_list_products_list_extensions';
+import { mergeProducts, sameProducts } from './shopping_list_products_merge';
 
-type Repository = Pick<DatabaseShoppingListRepository, 'updateShoppingList' | 'getCategoriesOrder'>;
+type Repository = Pick<DatabaseShoppingListRepository, 'changeShoppingList' | 'getCategoriesOrder'>;
 
 /** What the link writes for a product without a category; the import reads it as none. */
 const noCategory = 'null';
@@ -68,19 +69,16 @@ export class ShoppingListDetailsBloc extends Bloc<ShoppingListDetailsEvent, Shop
     return this.state.shoppingList;
   }
 
+  /** The products in the list's sort order, sorted as they are stored (see `store`). */
   private async sortAndStore(products: readonly ShoppingListProduct[], emit: Emitter<ShoppingListDetailsState>) {
-    let sorted: ShoppingListProduct[];
-    try {
-      sorted = await this.sortedProducts(products);
-    } catch (error) {
-      this.fail(error, emit);
-      return;
-    }
-    await this.store(this.list.copyWith({ products: sorted }), emit);
+    await this.store(this.list.copyWith({ products }), emit, true);
   }
 
-  private async sortedProducts(products: readonly ShoppingListProduct[]): Promise<ShoppingListProduct[]> {
-    switch (this.list.sortType) {
+  private async sortedProducts(
+    products: readonly ShoppingListProduct[],
+    sortType: ShoppingListProductsSortType | undefined,
+  ): Promise<ShoppingListProduct[]> {
+    switch (sortType) {
       case ShoppingListProductsSortType.alphabetically: {
         const sorted = [...products];
         ShoppingListProductsListExtensions.sortAlphabetically(sorted);
@@ -95,9 +93,28 @@ export class ShoppingListDetailsBloc extends Bloc<ShoppingListDetailsEvent, Shop
     }
   }
 
-  private async store(list: ShoppingList, emit: Emitter<ShoppingListDetailsState>) {
+  /**
+   * Stores the page's change on the list as stored now: products changed meanwhile elsewhere (in
+   * another tab, or the add-products sheet) are kept, and sorted in when the list is sorted. The
+   * store is asked for before anything is awaited, so a page left right after the tap keeps it.
+   */
+  private async store(list: ShoppingList, emit: Emitter<ShoppingListDetailsState>, sort = false) {
+    const base = this.list;
+    const merged = (current: ShoppingList) =>
+      current.copyWith({
+        products: mergeProducts(base.products, list.products, current.products),
+        sortType: list.sortType,
+      });
     try {
-      const stored = await this.repository.updateShoppingList(list);
+      const stored = await this.repository.changeShoppingList(
+        list.id,
+        async (current) => {
+          const next = merged(current);
+          if (!sort && sameProducts(next.products, list.products)) return next;
+          return next.copyWith({ products: await this.sortedProducts(next.products, list.sortType) });
+        },
+        merged,
+      );
       this.stored = stored;
       emit(new ShoppingListDetailsState(stored));
     } catch (error) {

@@ -52,11 +52,14 @@ function setUp({
   const list = new ShoppingList({ id: 'l1', name: 'Obiad', products, sortType });
   const stored: ShoppingList[] = [];
   let categoryOrder = order;
+  let current = list;
   const repository = {
-    updateShoppingList: jest.fn(async (l: ShoppingList) => {
+    changeShoppingList: jest.fn(async (_id: string, change: (l: ShoppingList) => Promise<ShoppingList>) => {
       if (failStore) throw new UnknownError();
-      stored.push(l);
-      return l;
+      const next = await change(current);
+      stored.push(next);
+      current = next;
+      return next;
     }),
     getCategoriesOrder: jest.fn(async () => ({
       data: categoryOrder.map((category, i) => new ShoppingListProductCategoryOrder({ category, order: i })),
