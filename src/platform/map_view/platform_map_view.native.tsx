@@ -1,6 +1,7 @@
 import React, { useMemo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import MapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
+import { buildMapsProviderSetting, mapProviderFor } from './map_provider';
 import { pngDataUri, type MapController, type MapMarker, type PlatformMapViewProps } from './map_types';
 
 const clusterGreen = '#77b82a';
@@ -41,7 +42,11 @@ function NativeMarker({ marker }: { marker: MapMarker }) {
   );
 }
 
-// The platform's Google map view.
+// Google's map when the build has its key, else the platform's own.
+const provider =
+  mapProviderFor(Platform.OS, buildMapsProviderSetting()) === 'google' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT;
+
+// The platform's map view.
 export function PlatformMapView(props: PlatformMapViewProps) {
   const created = useRef(false);
   const { target, zoom, bearing, tilt } = props.initialCameraPosition;
@@ -49,7 +54,7 @@ export function PlatformMapView(props: PlatformMapViewProps) {
     <MapView
       testID={props.testID}
       style={StyleSheet.absoluteFill}
-      provider={PROVIDER_GOOGLE}
+      provider={provider}
       initialCamera={{ center: target, zoom, heading: bearing, pitch: tilt }}
       customMapStyle={safeStyle(props.mapStyle)}
       showsCompass
