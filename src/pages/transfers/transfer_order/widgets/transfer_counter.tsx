@@ -8,6 +8,7 @@ import { AdaptiveButton } from '../../../../widgets/adaptive/adaptive_button';
 import { AppIcon } from '../../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../../widgets/app_icon/app_icons';
 import { DataTextField } from '../../../../widgets/inputs/data_text_field';
+import { amountInputFormatter } from '../transfer_order_form';
 
 export interface TransferCounterProps {
   available: number;
@@ -21,6 +22,7 @@ export interface TransferCounterProps {
 }
 
 const stepSize = 30;
+const amountFormatters = [amountInputFormatter];
 
 /** "Ile przekazać": minus, the typed amount, plus, and the balance left after the transfer. */
 export function TransferCounter({
@@ -56,6 +58,7 @@ export function TransferCounter({
             <DataTextField
               data={amountField}
               keyboardType="number-pad"
+              inputFormatters={amountFormatters}
               textAlign="center"
               textAlignVertical="bottom"
               style={styles.amountText}
