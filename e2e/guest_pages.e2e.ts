@@ -56,10 +56,19 @@ test('guest prizes: "Nagrody za Vivido" opens the prize list with grey buttons, 
 
 test('guest coupons: the guest coupons page always has the card button, also from an app link', async ({ openApp }) => {
   const { page } = await openApp('/?link=brivanta%3A%2F%2Foffers');
-  // The link's offers page shows no card button of its own, so the guest page brings it.
-  const coupons = page.locator('[data-testid="unregisteredCouponsList.page"] >> visible=true');
-  await coupons.waitFor({ timeout });
-  await coupons.getByTestId('loyaltyCardButton').waitFor({ timeout });
+  // The link opens the offers page without its card button; on the guest coupons page it is there.
+  const offers = page.locator('[data-testid="offers.page"] >> visible=true');
+  await offers.getByTestId('unregisteredCouponsList.page').waitFor({ timeout });
+  const button = offers.getByTestId('offers.loyaltyCardButton').getByTestId('loyaltyCardButton');
+  await button.waitFor({ timeout });
+  // It floats at the bottom right, clear of the register button.
+  const [card, register] = [
+    await button.boundingBox(),
+    await offers.getByTestId('unregisteredCouponsList.register').boundingBox(),
+  ];
+  assert.ok(card && register && card.y > register.y + register.height, 'the card button covers the register button');
+  const screen = page.viewportSize()!;
+  assert.ok(card.y + card.height > screen.height - 120, `the card button floats at ${card.y}`);
 });
 
 test('promo products filters: the products of an offer are narrowed to a chosen category and back', async ({
