@@ -81,3 +81,34 @@ test('shopping lists: a shared list is imported once and opened', async ({ openA
   await page.getByText('Obiad', { exact: true }).waitFor({ timeout });
   assert.equal(await page.getByText('(3)').count(), 1);
 });
+
+test('shopping lists: the one-time tooltip lies over the whole screen, app bar included', async ({ openApp }) => {
+  const { page } = await openApp();
+  await page.getByTestId('signIn.page').waitFor({ timeout });
+  await page.goBack();
+  await page.getByTestId('dashboard.tabBar').getByText('Więcej', { exact: true }).click();
+  await page.getByTestId('more.cell.shoppingList').click();
+  await page.getByTestId('shoppingLists.emptyCreate').click();
+  await page.getByTestId('createShoppingListSheet.name.input').fill('Obiad');
+  await page.getByTestId('createShoppingListSheet.submit').click();
+
+  const tooltip = page.getByTestId('shoppingListTooltip');
+  await tooltip.waitFor({ timeout });
+  // The whole screen, app bar included, is the tooltip's: a point on the app bar's title is its.
+  const title = page.getByTestId('shoppingLists.page').getByRole('heading').first();
+  const box = (await title.boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="shoppingListTooltip"]') !== null,
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+  assert.ok(onTop, 'the app bar shows above the tooltip');
+  const layer = (await tooltip.boundingBox())!;
+  const screen = page.viewportSize()!;
+  assert.ok(layer.y <= 0 && layer.height >= screen.height - 1, `the tooltip covers ${JSON.stringify(layer)}`);
+
+  // A tap on the app bar closes the tooltip and does nothing else.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tooltip.waitFor({ state: 'detached', timeout });
+  await page.getByTestId('shoppingLists.page').getByText('Obiad', { exact: true }).waitFor({ timeout });
+  assert.equal(await page.getByTestId('shoppingLists.page').count(), 1);
+});

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
+import { dismissFirstVisitOverlays } from './member_steps';
 
 const timeout = 30_000;
 const warsaw = { latitude: 52.2297, longitude: 21.0122 };
@@ -92,4 +93,49 @@ test('stores: the store map from its app link, clusters, a store sheet and a sto
   await sheet.getByText('Kraków', { exact: false }).first().waitFor();
   assert.match((await page.getByTestId('storeDetailsSheet.distance').textContent()) ?? '', /^\d+\.\d km$/);
   assert.ok(server.state().log.some((e) => e.path === `/api/Store/${chosen}`));
+});
+
+test('stores: a member makes a store on the map her default one', async ({ openApp, server }) => {
+  const { page, context } = await openApp();
+  await page.getByTestId('signIn.page').waitFor({ timeout });
+  await page.getByTestId('signIn.phoneNumber.input').fill('600700800');
+  await page.getByRole('button', { name: 'DALEJ' }).click();
+  await page.getByText('Wpisz kod SMS,').waitFor({ timeout });
+  await page.getByTestId('signIn.pinCode.input').pressSequentially('123456');
+  await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
+  await dismissFirstVisitOverlays(page);
+  await page.goto(`${server.url}/?link=${encodeURIComponent('brivanta://stores_map')}`);
+  await page.getByTestId('storeSearchMap.page').waitFor({ timeout });
+
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(warsaw);
+  // The map opens at her current default store; the centre button brings her own streets.
+  const before = server.state().account.accounts.get('+48600700800')!.profile.properties.get('my_shop');
+  await page.getByTestId('clusterMap.centre').click();
+  await page.locator('[data-testid^="map.marker."]').first().waitFor({ timeout });
+  const storeId = (await storeMarkerIds(page)).find((id) => id !== before)!;
+  assert.ok(storeId, 'a store near her that is not her default one');
+  await page.getByTestId(`map.marker.${storeId}`).click();
+  const sheet = page.getByTestId('storeDetailsSheet');
+  const defaultSwitch = sheet.getByTestId('storeDetailsSheet.defaultSwitch');
+  await defaultSwitch.waitFor({ timeout });
+  assert.equal(await defaultSwitch.getAttribute('aria-checked'), 'false');
+  await defaultSwitch.click();
+
+  const account = () => server.state().account.accounts.get('+48600700800')!;
+  for (let waited = 0; account().profile.properties.get('my_shop') !== storeId; waited += 100) {
+    assert.ok(waited < timeout, 'the default store never reached the server');
+    await page.waitForTimeout(100);
+  }
+  await page.locator(`[data-testid="storeDetailsSheet.defaultSwitch"][aria-checked="true"]`).waitFor({ timeout });
+  const told = page.getByTestId('alertDialog').filter({ hasText: 'Sklep ustawiony jako domyślny' });
+  await told.waitFor({ timeout });
+  await told.getByRole('button', { name: 'OK', exact: true }).click();
+  await told.waitFor({ state: 'detached', timeout });
+
+  // The sheet of that store shows it as the default one again after it was closed.
+  await page.getByTestId('modal.barrier').click({ position: { x: 10, y: 10 } });
+  await sheet.waitFor({ state: 'detached', timeout });
+  await page.getByTestId(`map.marker.${storeId}`).click();
+  await page.locator(`[data-testid="storeDetailsSheet.defaultSwitch"][aria-checked="true"]`).waitFor({ timeout });
 });

@@ -67,6 +67,12 @@ test('transfer order: a member sends 3 points to a picked contact and sees the t
   await summary.getByText('Podsumowanie przekazu').waitFor({ timeout });
   await summary.getByText('Anna, wysłano:').waitFor({ timeout });
   await summary.getByText('+48 601 234 567').waitFor({ timeout });
+  // The strip, the counter and the summary agree with what the server now holds.
+  const held = Math.trunc(server.state().wallet.byMember.get('+48600700800')!.balances.get(1201)!);
+  assert.equal(held, before - 3);
+  await summary.getByTestId('transferSummary.balance').getByText(String(held), { exact: true }).waitFor({ timeout });
+  await order.getByTestId('transferCounter.balanceAfter').getByText(String(held), { exact: true }).waitFor({ timeout });
+  await order.getByTestId('leafsBalanceSticker.balance').getByText(String(held), { exact: true }).waitFor({ timeout });
   assert.deepEqual(
     transferPosts(server).map((e) => e.query),
     ['?Comment=Katarzyna&Mobile=%2B48601234567&Value=3&WalletId=1201'],

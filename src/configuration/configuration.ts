@@ -1,4 +1,5 @@
 import { rootBundle } from '../platform/asset_bundle/asset_bundle';
+import { testSwitches } from '../platform/test_switches/test_switches';
 import { Environment } from './environment';
 
 type JsonObject = Record<string, unknown>;
@@ -6,6 +7,8 @@ type JsonObject = Record<string, unknown>;
 const configurationAsset = 'configuration/app_config_prod.json';
 const darkMapStyleAsset = 'assets/map_styles/dark.json';
 const lightMapStyleAsset = 'assets/map_styles/light.json';
+/** A test build can start as a test environment, where the developer settings show. */
+export const environmentSwitch = 'environment';
 
 /** Deployment values read once from the configuration asset at start-up. */
 export class Configuration {
@@ -21,7 +24,8 @@ export class Configuration {
       throw new TypeError(`${configurationAsset}: the top level is not an object`);
     }
     Configuration.currentConfigurationJson = decoded as JsonObject;
-    Configuration.currentEnvironment = Environment.prod;
+    Configuration.currentEnvironment =
+      testSwitches().get(environmentSwitch) === 'dev' ? Environment.dev : Environment.prod;
     Configuration.darkMapStyle = await bundle.loadString(darkMapStyleAsset);
     Configuration.lightMapStyle = await bundle.loadString(lightMapStyleAsset);
   }

@@ -131,8 +131,7 @@ export function OffersPage({ pageArguments, offersRepository, prizeRepository }:
                     <CouponsListPage showLoyaltyCardButton={showLoyaltyCardButton} floatingLoyaltyCardButton={false} />
                   </BlocProvider>
                 ) : (
-                  // The guest page always has the card button; it brings its own when the tab shows none.
-                  <UnregisteredUserCouponsList floatingLoyaltyCardButton={!showLoyaltyCardButton} />
+                  <UnregisteredUserCouponsList floatingLoyaltyCardButton={false} />
                 )}
               </AutomaticKeepAliveClientContainer>
             ) : (
@@ -148,8 +147,9 @@ export function OffersPage({ pageArguments, offersRepository, prizeRepository }:
           }
         />
       )}
-      {showLoyaltyCardButton && (
-        <View style={styles.loyaltyCardButton} pointerEvents="box-none">
+      {/* The guest coupons page always has it, also where the tab was opened without one. */}
+      {(showLoyaltyCardButton || (!isMember && position < offersPageThreshold)) && (
+        <View style={styles.loyaltyCardButton} pointerEvents="box-none" testID="offers.loyaltyCardButton">
           <LoyaltyCardButton />
         </View>
       )}
