@@ -11,7 +11,7 @@ const goals = { ratio: 1.3, gzipAboveFloor: 400_000, bytesBeforeFirstFrame: 1_50
 const appMarkers: Markers = {
   tabBarText: 'Więcej',
   // A guest's first start also opens the sign-in page; the home tab's own page is what counts.
-  contentTestId: 'page.placeholder.route',
+  contentTestId: 'homePage',
 };
 const floorMarkers: Markers = { tabBarText: 'Więcej', contentTestId: 'page-Home' };
 
