@@ -1,7 +1,8 @@
-// Installs what is missing: npm ci when node_modules is absent or was installed from another lock file.
+// Installs what is missing: npm ci when node_modules is absent or was installed from another lock file,
+// and the font files when they are missing or out of date.
 import { createHash } from 'node:crypto';
 import { existsSync, lstatSync, readFileSync, writeFileSync } from 'node:fs';
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
@@ -21,6 +22,8 @@ export function ensureDeps() {
     execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
     writeFileSync(marker, lockHash);
   }
+  // The font files the app imports are made from their sources (lint and the type-check read them too).
+  execFileSync(process.execPath, [join(root, 'scripts', 'build_fonts.mjs')], { cwd: root, stdio: 'inherit' });
 }
 
 export function findChromium({ install = false } = {}) {
