@@ -100,6 +100,24 @@ function markerImageOf(bytes: Uint8Array): MarkerImage {
 
 const defaultMarkerSize = 20;
 
+/**
+ * A cluster without a picture, drawn as its picture would be (a white ring round the green disc,
+ * the count in white bold Signika), at the markers' scale.
+ */
+const cluster = {
+  size: 100 * iconScale,
+  fill: '#77b82a',
+  style: {
+    boxSizing: 'border-box',
+    border: `${6 * iconScale}px solid #ffffff`,
+    color: '#ffffff',
+    font: `700 ${40 * iconScale}px Signika_700Bold, sans-serif`,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } satisfies CSSProperties,
+};
+
 /** One element per marker: its picture placed by its anchor, a button for taps and assistive technology. */
 const WebMarker = memo(function WebMarker({
   marker,
@@ -113,8 +131,10 @@ const WebMarker = memo(function WebMarker({
   wasDrag: () => boolean;
 }) {
   const image = marker.icon ? markerImageOf(marker.icon) : null;
-  const width = image?.width ?? defaultMarkerSize;
-  const height = image?.height ?? defaultMarkerSize;
+  const drawnCluster = image === null && marker.isCluster === true;
+  const size = drawnCluster ? cluster.size : defaultMarkerSize;
+  const width = image?.width ?? size;
+  const height = image?.height ?? size;
   const style: CSSProperties = {
     position: 'absolute',
     left: x - marker.anchor[0] * width,
@@ -123,7 +143,8 @@ const WebMarker = memo(function WebMarker({
     height,
     cursor: 'pointer',
     userSelect: 'none',
-    ...(image ? null : { borderRadius: defaultMarkerSize / 2, backgroundColor: defaultMarkerColour }),
+    ...(image ? null : { borderRadius: size / 2, backgroundColor: drawnCluster ? cluster.fill : defaultMarkerColour }),
+    ...(drawnCluster ? cluster.style : null),
   };
   const common = {
     'data-testid': marker.isCluster ? 'map.cluster' : `map.marker.${marker.id}`,
@@ -142,7 +163,8 @@ const WebMarker = memo(function WebMarker({
       }
     },
   };
-  return image ? <img {...common} src={image.uri} alt={common['aria-label']} draggable={false} /> : <div {...common} />;
+  if (image) return <img {...common} src={image.uri} alt={common['aria-label']} draggable={false} />;
+  return <div {...common}>{drawnCluster ? marker.label : null}</div>;
 });
 
 export function PlatformMapView(props: PlatformMapViewProps) {
