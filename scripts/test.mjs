@@ -1,4 +1,5 @@
-// npm test: type-check, lint, Jest and the browser suite; ends with one summary line.
+// npm test: type-check, lint, Jest, the browser suite and one smoke run of every benchmark; ends
+// with one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,10 +34,11 @@ console.log('> Browser suite');
 const browserResult = join(tmpdir(), `brivanta-e2e-${process.pid}.json`);
 let browserPassed = 0;
 let browserFailed = 0;
+let dist = null;
 try {
   const chromiumPath = findChromium({ install: true });
   const { exportWeb } = await import('./export_web.mjs');
-  const dist = exportWeb({ gallery: true });
+  dist = exportWeb({ gallery: true });
   const status = run('npx', ['tsx', join('e2e', 'run.ts'), chromiumPath, dist, browserResult]);
   if (existsSync(browserResult)) {
     ({ passed: browserPassed, failed: browserFailed } = JSON.parse(readFileSync(browserResult, 'utf8')));
@@ -48,6 +50,17 @@ try {
   browserFailed += 1;
 }
 
-const failed = jestFailed + browserFailed + (ok ? 0 : 1);
-console.log(`${jestPassed + browserPassed} passed, ${failed} failed`);
+// Every benchmark once, on the suite's web build: that each still runs and prints its figures
+// (no threshold; the figures of one run on a busy machine say nothing).
+console.log('> Benchmarks (smoke: one run each)');
+const benchStatus = run('npx', ['tsx', join('bench', 'run.ts')], {
+  BENCH_SMOKE: '1',
+  ...(dist ? { BENCH_APP_DIST: dist } : {}),
+});
+const benchPassed = benchStatus === 0 ? 1 : 0;
+const benchFailed = benchStatus === 0 ? 0 : 1;
+console.log(`Benchmarks: ${benchStatus === 0 ? 'all ran' : 'some failed'}`);
+
+const failed = jestFailed + browserFailed + benchFailed + (ok ? 0 : 1);
+console.log(`${jestPassed + browserPassed + benchPassed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
