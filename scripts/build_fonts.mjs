@@ -75,7 +75,11 @@ export async function buildFonts({ quiet = false } = {}) {
   for (const face of list) {
     const input = readFileSync(face.file);
     const text = face.keepAll ? undefined : characters;
-    const options = face.keepAll ? { keepAllGlyphs: true } : { keepFeatures: defaultFeatures };
+    // Hinting goes: phones' and phone browsers' rasterisers do not use it (as web font services
+    // serve unhinted faces to them), and it is a third of a Roboto face.
+    const options = face.keepAll
+      ? { keepAllGlyphs: true, noHinting: true }
+      : { keepFeatures: defaultFeatures, noHinting: true };
     const [woff2, ttf] = await Promise.all([
       subsetFont(input, text, { ...options, targetFormat: 'woff2' }),
       subsetFont(input, text, { ...options, targetFormat: 'truetype' }),
