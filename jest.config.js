@@ -15,6 +15,8 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.ts$'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
+      // The font files are made at build time; tests need only an asset module in their place.
+      moduleNameMapper: { '/assets/fonts/generated/.+\\.(ttf|woff2)$': '<rootDir>/test/fixtures/font_file.js' },
       transformIgnorePatterns,
     },
     {

@@ -1,11 +1,18 @@
-// Metro for the web export: the component gallery is resolved to an empty module unless the build
+// Metro for the web export: the font files are made first; the component gallery is resolved to an empty module unless the build
 // asks for it, so its pages never ship in the app's own build. Imports are inlined where used, so a
 // module runs when first needed rather than at start.
+const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const { writeSync } = require('node:fs');
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// The shipped font files are made from their sources before every build (a no-op when up to date).
+execFileSync(process.execPath, [join(__dirname, 'scripts', 'build_fonts.mjs')], { stdio: 'inherit' });
+
 const config = getDefaultConfig(__dirname);
+// The web's font files are WOFF2.
+config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
 const withGallery = process.env.EXPO_PUBLIC_COMPONENT_GALLERY === '1';
 
 // EXPO_PUBLIC_* values are inlined into the code at transform time and Metro's cache key does not

@@ -7,11 +7,12 @@ import type { MapBounds, MapMarker } from '../src/platform/map_view/map_types';
 import { setMarkerIconPainter, type ClusterIconSpec } from '../src/platform/marker_icons/marker_icons';
 import { ClusterIndex } from '../src/widgets/store_map/cluster_index';
 import { clearClusterIcons, getClusterIcon } from '../src/widgets/store_map/cluster_icons';
+import { runsOf, warmUpsOf } from './support/smoke';
 
 const sizes = [5_000, 20_000];
 const zooms = [6, 7, 8, 9, 10, 11, 12, 13];
-const samples = 15;
-const warmUps = 3;
+const samples = runsOf(15);
+const warmUps = warmUpsOf(3);
 /** A stop's window: a phone screen (412 × 780 points) around a city. */
 const screen = { width: 412, height: 780 };
 

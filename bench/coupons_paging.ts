@@ -9,12 +9,13 @@ import {
   CouponsListFetchDataRequested,
   CouponsListUpdateRequested,
 } from '../src/pages/coupons/coupons_list/coupons_list_event';
+import { runsOf } from './support/smoke';
 import { CouponsListLoaded } from '../src/pages/coupons/coupons_list/coupons_list_state';
 import { UserPrizesMapper } from '../src/mappers/coupon_mappers';
 
 const pageSize = 25;
 const lastPage = 40;
-const runs = 30;
+const runs = runsOf(30);
 
 function userPrize(id: number): UserPrize {
   return UserPrize.fromJson({

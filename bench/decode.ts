@@ -9,10 +9,11 @@ import { Offer } from '../src/networking/models/offer/offer';
 import { OffersListParamsBundle } from '../src/networking/requests/bundles/offers_list_params_bundle';
 import { BaseListResponse } from '../src/networking/responses/base_response';
 import { NetworkOffersRepository } from '../src/repositories/network_offers_repository';
+import { runsOf, warmUpsOf } from './support/smoke';
 
 const sizes = [1_000, 10_000];
-const samples = 20;
-const warmUps = 5;
+const samples = runsOf(20);
+const warmUps = warmUpsOf(5);
 const goal = 4;
 
 const titles = ['Jabłka', 'Masło ekstra', 'Chleb żytni', 'Ser gouda', 'Kawa mielona', 'Pomidory malinowe'];

@@ -26,9 +26,10 @@ import { NetworkPrizeRepository } from '../src/repositories/network_prize_reposi
 import { NetworkSectionsRepository } from '../src/repositories/network_sections_repository';
 import { NetworkWalletRepository } from '../src/repositories/network_wallet_repository';
 import { LoadingHomeSection } from '../src/ui/models/home/home_section';
+import { runsOf, smoke } from './support/smoke';
 
 const latencyMs = 50;
-const runs = 5;
+const runs = runsOf(5);
 const smsCode = '123456';
 const memberPhone = '+48600700800';
 /** The page's lazy window before the first touch: entries 0 to 3. */
@@ -162,7 +163,7 @@ async function baselineRun(server: DevServer): Promise<Figures> {
 
 async function measure(server: DevServer, size: number | null, run: (s: DevServer) => Promise<Figures>) {
   setHomeFeedSize(server.state(), size);
-  await run(server); // warm-up: connections, JIT
+  if (!smoke) await run(server); // warm-up: connections, JIT
   const all: Figures[] = [];
   for (let i = 0; i < runs; i += 1) all.push(await run(server));
   return {

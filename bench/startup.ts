@@ -3,29 +3,30 @@
 import { findChromium } from '../scripts/ensure_deps.mjs';
 import { startDevServer } from '../dev_server/server';
 import { coldStart, launch, median, type ColdStart, type Markers } from './support/cold_start';
-import { exportApp, exportFloor, jsSizes, type JsSizes } from './support/web_builds';
+import { appDist, floorDist } from './support/browser';
+import { runsOf, smoke } from './support/smoke';
+import { jsSizes, type JsSizes } from './support/web_builds';
 
-const counted = Math.max(5, Number(process.env.BENCH_STARTUP_RUNS ?? 7));
-const goals = { ratio: 1.3, gzipAboveFloor: 400_000, bytesBeforeFirstFrame: 1_500_000 };
+const counted = runsOf(Math.max(5, Number(process.env.BENCH_STARTUP_RUNS ?? 7)));
+const goals = { ratio: 1.3, gzipAboveFloor: 400_000, bytesBeforeFirstFrame: 500_000 };
 
 const appMarkers: Markers = {
   tabBarText: 'Więcej',
   // A guest's first start also opens the sign-in page; the home tab's own page is what counts.
-  contentTestId: 'page.placeholder.route',
+  contentTestId: 'homePage',
 };
 const floorMarkers: Markers = { tabBarText: 'Więcej', contentTestId: 'page-Home' };
 
 async function main() {
-  console.log('Exporting the app and the framework floor...');
-  const appDist = exportApp();
-  const floorDist = exportFloor();
-  const app = await startDevServer({ port: 0, staticDir: appDist });
-  const floor = await startDevServer({ port: 0, staticDir: floorDist });
+  const appDir = appDist();
+  const floorDir = floorDist();
+  const app = await startDevServer({ port: 0, staticDir: appDir });
+  const floor = await startDevServer({ port: 0, staticDir: floorDir });
   const browser = await launch(findChromium());
   const runs: Record<'app' | 'floor', ColdStart[]> = { app: [], floor: [] };
   try {
     // One warm-up pair, then the counted ones, alternating so drift hits both alike.
-    for (let i = 0; i <= counted; i++) {
+    for (let i = smoke ? 1 : 0; i <= counted; i++) {
       const a = await coldStart(browser, `${app.url}/`, appMarkers);
       const f = await coldStart(browser, `${floor.url}/`, floorMarkers);
       if (i === 0) continue;
@@ -37,14 +38,16 @@ async function main() {
     await app.close();
     await floor.close();
   }
-  report(runs, { app: jsSizes(appDist), floor: jsSizes(floorDist) });
+  report(runs, { app: jsSizes(appDir), floor: jsSizes(floorDir) });
 }
 
 function report(runs: Record<'app' | 'floor', ColdStart[]>, js: Record<'app' | 'floor', JsSizes>) {
   const m = (who: 'app' | 'floor', pick: (r: ColdStart) => number) => median(runs[who].map(pick));
   const row = (label: string, a: number, f: number, unit = '') =>
     console.log(`${label.padEnd(34)}${fmt(a).padStart(12)}${fmt(f).padStart(12)}${unit}`);
-  console.log(`\nCold starts (${counted} counted each after a warm-up; 4x CPU, phone viewport, empty cache)`);
+  console.log(
+    `\nCold starts (${counted} counted each${smoke ? ', smoke: figures not comparable' : ' after a warm-up'}; 4x CPU, phone viewport, empty cache)`,
+  );
   console.log(`${''.padEnd(34)}${'app'.padStart(12)}${'floor'.padStart(12)}`);
   console.log(`  tab bar drawn, runs (ms)          app ${runs.app.map((r) => r.tabBarMs).join(' ')}`);
   console.log(`                                    floor ${runs.floor.map((r) => r.tabBarMs).join(' ')}`);
@@ -69,6 +72,10 @@ function report(runs: Record<'app' | 'floor', ColdStart[]>, js: Record<'app' | '
     m('floor', (r) => r.bytes),
     ' B',
   );
+  const wire = (pattern: RegExp) => (r: ColdStart) =>
+    r.loads.filter((l) => pattern.test(new URL(l.url).pathname)).reduce((sum, l) => sum + l.bytes, 0);
+  row('    of which JS (bundle)', m('app', wire(/\.js$/)), m('floor', wire(/\.js$/)), ' B');
+  row('    of which fonts', m('app', wire(/\.(woff2?|ttf|otf)$/)), m('floor', wire(/\.(woff2?|ttf|otf)$/)), ' B');
   row('  start JS raw', js.app.start.raw, js.floor.start.raw, ' B');
   row('  start JS gzip', js.app.start.gzip, js.floor.start.gzip, ' B');
   const files = (j: JsSizes) => `${j.start.files} / ${j.all.files}`;

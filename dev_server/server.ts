@@ -6,6 +6,7 @@ import { registerApi } from './api';
 import { registerAuth } from './auth';
 import { createOidc, type Oidc } from './oidc';
 import { serveStatic } from './static_files';
+import { chainStores } from './data/stores_data';
 import { createQuorvikState, quorvikSdkPrefix, registerQuorvikSdk, type QuorvikState } from './quorvik_sdk';
 
 export interface DevServerOptions {
@@ -24,6 +25,8 @@ export interface DevServerOptions {
    * ("http://<host>:<port>" when absent); a request's Host header never decides it.
    */
   publicOrigin?: string;
+  /** How many stores the chain has (the sample ones when absent or fewer); for load tests. */
+  storeCount?: number;
 }
 
 export interface DevServer {
@@ -147,6 +150,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (reply === null && url.pathname === '/__sms') {
       reply = { status: 200, body: Object.fromEntries(state.smsCodes) };
     }
+    if (reply === null && url.pathname === ipEchoPath && req.method === 'GET') {
+      state.log.push({
+        method: 'GET',
+        path: ipEchoPath,
+        query: '',
+        authorization: redactAuthorization(req.headers.authorization),
+      });
+      reply = { status: 200, raw: callerAddress(req), headers: { 'content-type': 'text/plain; charset=utf-8' } };
+    }
     if (reply === null && url.pathname === '/configuration/app_config_prod.json') {
       reply = { status: 200, body: localConfiguration(publicOrigin) };
     }
@@ -177,7 +189,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     new URL(publicOrigin).host,
   ]);
   reset();
-  registerApi(api, getState, auth);
+  registerApi(api, getState, auth, { stores: chainStores(options.storeCount ?? 0) });
   registerQuorvikSdk(sdkRouter, getSdkState);
   registerAuth(authRouter, getState, {
     fixedSmsCode: options.fixedSmsCode,
@@ -199,7 +211,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 }
 
-/** The configuration a local web build gets: both servers are this stand-in. */
+/** The stand-in's public-IP echo: the caller's address as bare text. */
+export const ipEchoPath = '/ip';
+
+function callerAddress(req: IncomingMessage): string {
+  const address = req.socket.remoteAddress ?? '';
+  return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+}
+
+/** The configuration a local web build gets: both servers (and the IP echo) are this stand-in. */
 export function localConfiguration(origin: string): Record<string, string> {
   return {
     base_api_url: `${origin}/api`,
@@ -209,5 +229,7 @@ export function localConfiguration(origin: string): Record<string, string> {
     ios_bundle_id: 'pl.brivanta.app',
     deeplink_url: 'brivanta.page.link',
     app_hash: 'Kq3xG7vT1pZ',
+    // The error-report user's public address: this stand-in answers it, so no request leaves it.
+    ip_echo_url: `${origin}${ipEchoPath}`,
   };
 }

@@ -52,6 +52,14 @@ describe('authorisation stand-in', () => {
     expect((await token({ grant_type: 'refresh_token', refresh_token, scope })).status).toBe(400);
   });
 
+  it('names its own IP echo in the configuration it serves and answers it with the bare address', async () => {
+    const config = await (await fetch(`${standIn.url}/configuration/app_config_prod.json`)).json();
+    expect(config.ip_echo_url).toBe(`${standIn.url}/ip`);
+    const echo = await fetch(config.ip_echo_url);
+    expect(echo.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(await echo.text()).toBe('127.0.0.1');
+  });
+
   it('gives the points prize list to a guest, but a member token that no longer holds still gets 401', async () => {
     const guest = await fetch(`${standIn.apiUrl}/Wallet/1201/prizelist?searchFields=title`);
     expect(guest.status).toBe(200);

@@ -26,3 +26,40 @@ test('the first screen is drawn in the app fonts, not the browser default', asyn
     `loaded faces: ${loaded.join(', ')}`,
   );
 });
+
+test('the start asks nothing outside the stand-in, and asks the IP echo only after the first frame', async ({
+  browser,
+  server,
+}) => {
+  const context = await browser.newContext({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const asked: string[] = [];
+    page.on('request', (r) => void asked.push(r.url()));
+    await page.goto(server.url + '/');
+    await page.getByTestId('dashboard.tabBar').waitFor({ state: 'attached', timeout: 30_000 });
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/ip$/.test(e.name)), {
+      timeout: 30_000,
+    });
+    const origin = new URL(server.url).origin;
+    const elsewhere = asked.filter(
+      (u) => !u.startsWith('data:') && !u.startsWith('blob:') && new URL(u).origin !== origin,
+    );
+    assert.deepEqual(elsewhere, []);
+    assert.equal(server.state().log.filter((e) => e.path === '/ip').length, 1);
+    // The echo is unsigned and starts after the first paint with content.
+    assert.ok(
+      server
+        .state()
+        .log.filter((e) => e.path === '/ip')
+        .every((e) => e.authorization === null),
+    );
+    const { echo, paint } = await page.evaluate(() => ({
+      echo: performance.getEntriesByType('resource').find((e) => /\/ip$/.test(e.name))!.startTime,
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+    }));
+    assert.ok(echo > paint, `IP echo at ${echo} ms, first contentful paint at ${paint} ms`);
+  } finally {
+    await context.close();
+  }
+});

@@ -15,18 +15,11 @@ const expectedRefusals = [
   /^40[14] GET http:\/\/[^/]+\/api\/Config\/dict\/platek_wartosc$/,
 ];
 const browserRefusalLine = /^Failed to load resource: the server responded with a status of 40[14]/;
-/** The error-report scope asks the public IP echo once; the test machine cannot reach outside hosts. */
-const ipEchoUnreachable = 'Failed to load resource: net::ERR_NAME_NOT_RESOLVED';
 
 function unexpected(consoleErrors: readonly string[]): string[] {
-  let ipEchoSeen = false;
-  return consoleErrors.filter((line) => {
-    if (line === ipEchoUnreachable && !ipEchoSeen) {
-      ipEchoSeen = true;
-      return false;
-    }
-    return !browserRefusalLine.test(line) && !expectedRefusals.some((pattern) => pattern.test(line));
-  });
+  return consoleErrors.filter(
+    (line) => !browserRefusalLine.test(line) && !expectedRefusals.some((pattern) => pattern.test(line)),
+  );
 }
 
 /**

@@ -139,3 +139,50 @@ test('stores: a member makes a store on the map her default one', async ({ openA
   await page.getByTestId(`map.marker.${storeId}`).click();
   await page.locator(`[data-testid="storeDetailsSheet.defaultSwitch"][aria-checked="true"]`).waitFor({ timeout });
 });
+
+test('stores: the map opened from the More tab draws clusters first, never the single stores, each one element', async ({
+  openApp,
+}) => {
+  const { page, context } = await openApp();
+  await page.getByTestId('signIn.page').waitFor({ timeout });
+  await page.goBack();
+  await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
+  await page.getByTestId('dashboard.tab.more').click();
+  await page.locator('[data-testid="more.cell.shopMap"] >> visible=true').waitFor({ timeout });
+  // Every marker element the page ever holds before the first cluster is counted.
+  await page.evaluate(() => {
+    const w = window as unknown as { storesBeforeClusters: number };
+    w.storesBeforeClusters = 0;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="map.cluster"]')) observer.disconnect();
+      else w.storesBeforeClusters += document.querySelectorAll('[data-testid^="map.marker."]').length;
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.locator('[data-testid="more.cell.shopMap"] >> visible=true').click();
+  await page.getByTestId('map.cluster').first().waitFor({ timeout });
+  assert.equal(
+    await page.evaluate(() => (window as unknown as { storesBeforeClusters: number }).storesBeforeClusters),
+    0,
+  );
+  const clusters = await page
+    .getByTestId('map.cluster')
+    .evaluateAll((els) =>
+      els.map((e) => ({ children: e.children.length, label: e.getAttribute('aria-label'), text: e.textContent })),
+    );
+  assert.ok(clusters.length >= 5, `clusters: ${clusters.length}`);
+  for (const c of clusters) {
+    assert.equal(c.children, 0, 'a cluster is one element');
+    assert.equal(c.text, c.label);
+  }
+  // Zoomed onto the member's streets, the stores are pictures sharing one address per format.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(warsaw);
+  await page.getByTestId('clusterMap.centre').click();
+  await page.locator('[data-testid^="map.marker."]').first().waitFor({ timeout });
+  const pictures = await page
+    .locator('[data-testid^="map.marker."]')
+    .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+  assert.ok(pictures.every((src) => src.startsWith('blob:')));
+  assert.ok(new Set(pictures).size <= 5, `${new Set(pictures).size} picture addresses`);
+});

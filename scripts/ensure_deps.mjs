@@ -1,7 +1,8 @@
-// Installs what is missing: npm ci when node_modules is absent or was installed from another lock file.
+// Installs what is missing: npm ci when node_modules is absent or was installed from another lock file,
+// and the font files when they are missing or out of date.
 import { createHash } from 'node:crypto';
 import { existsSync, lstatSync, readFileSync, writeFileSync } from 'node:fs';
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
@@ -41,13 +42,16 @@ export function ensureDeps() {
     .digest('hex');
   const marker = join(modules, '.brivanta-lock-hash');
   const installedHash = existsSync(marker) ? readFileSync(marker, 'utf8').trim() : null;
+  let status = 'up to date';
   if (installedHash !== lockHash) {
     console.log('Installing dependencies (npm ci)...');
     execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
     writeFileSync(marker, lockHash);
-    return 'installed';
+    status = 'installed';
   }
-  return 'up to date';
+  // The font files the app imports are made from their sources (lint and the type-check read them too).
+  execFileSync(process.execPath, [join(root, 'scripts', 'build_fonts.mjs')], { cwd: root, stdio: 'inherit' });
+  return status;
 }
 
 export function findChromium({ install = false } = {}) {

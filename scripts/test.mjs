@@ -1,4 +1,5 @@
-// npm test: type-check, lint, Jest, the phone bundles and the browser suite; ends with one summary line.
+// npm test: type-check, lint, Jest, the phone bundles, the browser suite and one smoke run of every
+// benchmark; ends with one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -62,10 +63,11 @@ console.log('> Browser suite');
 const browserResult = join(tmpdir(), `brivanta-e2e-${process.pid}.json`);
 let browserPassed = 0;
 let browserFailed = 0;
+let dist = null;
 try {
   const chromiumPath = findChromium({ install: true });
   const { exportWeb } = await import('./export_web.mjs');
-  const dist = exportWeb({ gallery: true, sourceMapsDir: webMapsDir });
+  dist = exportWeb({ gallery: true, sourceMapsDir: webMapsDir });
   if (phoneOk) {
     console.log('> Bundle modules');
     phoneOk = run('npx', ['tsx', join('scripts', 'bundle_modules.ts'), webMapsDir, phoneDir]) === 0;
@@ -84,7 +86,18 @@ try {
 rmSync(phoneDir, { recursive: true, force: true });
 rmSync(webMapsDir, { recursive: true, force: true });
 
-const failed = jestFailed + browserFailed + (ok ? 0 : 1) + (phoneOk ? 0 : 1);
+// Every benchmark once, on the suite's web build: that each still runs and prints its figures
+// (no threshold; the figures of one run on a busy machine say nothing).
+console.log('> Benchmarks (smoke: one run each)');
+const benchStatus = run('npx', ['tsx', join('bench', 'run.ts')], {
+  BENCH_SMOKE: '1',
+  ...(dist ? { BENCH_APP_DIST: dist } : {}),
+});
+const benchPassed = benchStatus === 0 ? 1 : 0;
+const benchFailed = benchStatus === 0 ? 0 : 1;
+console.log(`Benchmarks: ${benchStatus === 0 ? 'all ran' : 'some failed'}`);
+
+const failed = jestFailed + browserFailed + benchFailed + (ok ? 0 : 1) + (phoneOk ? 0 : 1);
 console.log(`npm test took ${((Date.now() - testStarted) / 60_000).toFixed(1)} min`);
-console.log(`${jestPassed + browserPassed} passed, ${failed} failed`);
+console.log(`${jestPassed + browserPassed + benchPassed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

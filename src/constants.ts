@@ -220,7 +220,13 @@ const jwt = once(() => ({ phoneNumber: 'phone_number' }));
 
 const dioClient = once(() => ({ authApi: 'authApi', mainApi: 'mainApi' }));
 
-const ipAddressApi = once(() => ({ url: 'https://api.ipify.org' }));
+/**
+ * The public IP echo: the configuration's "ip_echo_url", so that a development or test build asks
+ * its own stand-in; a configuration without the key keeps the public service.
+ */
+const ipAddressApi = () => ({
+  url: String(Configuration.currentConfigurationJson.ip_echo_url ?? 'https://api.ipify.org'),
+});
 
 // Error reports. The DSN is a build setting; without one the report client stays off.
 const sentry = once(() => ({

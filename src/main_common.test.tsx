@@ -84,7 +84,7 @@ afterEach(() => {
 });
 
 describe('mainCommon', () => {
-  it('runs the steps in their order and starts the root with the stored theme, "" when none', async () => {
+  it('runs the steps in their order and starts the root with the stored theme, "" when none; the report user waits for the first frame', async () => {
     fakeSteps(Environment.prod);
     const { platform } = fakePlatform();
     await expect(mainCommon(platform)).resolves.toEqual({ kind: 'app', themeName: '' });
@@ -97,7 +97,6 @@ describe('mainCommon', () => {
       'database',
       `image cache ${imageCacheMaximumBytes}`,
       'injector',
-      'user scope',
       'theme',
     ]);
     expect(imageCacheMaximumBytes).toBe(314572800);
@@ -173,6 +172,25 @@ describe('StartUp', () => {
     await waitFor(() => expect(reports.reports).toHaveLength(1));
     expect(root).not.toHaveBeenCalled();
     expect(view.toJSON()).toBeNull();
+    setErrorReports(null);
+  });
+
+  it('asks for the report user (its public-IP request) only once the root has drawn', async () => {
+    fakeSteps(Environment.prod);
+    jest.spyOn(Injector, 'resolve').mockReturnValue({ getTheme: async () => null } as never);
+    setErrorReports(new MemoryErrorReports());
+    const { StartUp, resetStartUpForTests } = jest.requireActual<typeof import('./main_common')>('./main_common');
+    resetStartUpForTests();
+    const app = jest.requireMock<typeof import('./pages/app/brivanta_app')>('./pages/app/brivanta_app');
+    jest.spyOn(app, 'BrivantaApp').mockImplementation(() => {
+      steps.push('root drawn');
+      return <></>;
+    });
+    render(<StartUp />);
+    await waitFor(() => expect(steps).toContain('user scope'), { timeout: 5000 });
+    expect(steps.indexOf('root drawn')).toBeGreaterThan(steps.indexOf('injector'));
+    expect(steps.indexOf('user scope')).toBeGreaterThan(steps.indexOf('root drawn'));
+    expect(steps.filter((s) => s === 'user scope')).toHaveLength(1);
     setErrorReports(null);
   });
 });

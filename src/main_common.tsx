@@ -82,7 +82,7 @@ async function startUpRunner(platform: StartUpPlatform): Promise<StartUpResult> 
   await Database.initialize();
   platform.imageCache.setMaximumSizeBytes(imageCacheMaximumBytes);
   await Injector.initialize();
-  await SentryUtils.setUserScope();
+  // The error-report user (its public-IP request) is set once the first frame is drawn.
   const themeName = (await Injector.resolve(CommonStorage).getTheme()) ?? '';
   logTokens(platform);
   return { kind: 'app', themeName };
@@ -103,6 +103,16 @@ export async function mainCommon(platform: StartUpPlatform = platformForStartUp(
 }
 
 let started: Promise<StartUpResult> | null = null;
+
+/** Test hook: the next `StartUp` runs the start-up again. */
+export function resetStartUpForTests(): void {
+  started = null;
+}
+
+/** Runs once the frame being drawn is on the screen, so nothing it starts delays that frame. */
+export function afterFirstFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
 
 /** The component gallery: only in builds that enable it, at its own web path. */
 function showsComponentGallery(): boolean {
@@ -146,7 +156,9 @@ function AppStartUp() {
   }, []);
   const drawsApp = result?.kind === 'app' && fontsReady && firstPageReady;
   useEffect(() => {
-    if (drawsApp) loadRemainingAppFontsWhenIdle();
+    if (!drawsApp) return;
+    loadRemainingAppFontsWhenIdle();
+    afterFirstFrame(() => void SentryUtils.setUserScope());
   }, [drawsApp]);
   // The launch screen stays until the root widget can draw, and for good when the start failed.
   if (result === null || !fontsReady || !firstPageReady) return null;

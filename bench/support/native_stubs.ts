@@ -16,6 +16,9 @@ const asyncStorage = {
   multiRemove: async (keys: string[]) => keys.forEach((k) => memory.delete(k)),
 };
 
+/** Names a module's importers read by name; tsx copies only listed own keys into an ES import. */
+const known = ['__esModule', 'default', 'Platform', 'createNavigationContainerRef'];
+
 function stub(): unknown {
   const handler: ProxyHandler<object> = {
     get: (_, key) => {
@@ -27,6 +30,13 @@ function stub(): unknown {
       return new Proxy(() => undefined, handler);
     },
     apply: () => undefined,
+    // An ES import of a CommonJS module goes through its own keys (esbuild's interop), not `get`.
+    ownKeys: (target) => [...new Set([...Reflect.ownKeys(target), ...known])],
+    getOwnPropertyDescriptor: (target, key) =>
+      Reflect.getOwnPropertyDescriptor(target, key) ??
+      (known.includes(String(key))
+        ? { configurable: true, enumerable: true, value: handler.get!(target, key, undefined) }
+        : undefined),
   };
   return new Proxy(() => undefined, handler);
 }

@@ -16,7 +16,8 @@ const exportEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
 /** The app as `npm start` builds it, into its own folder so the browser suite's dist stays as it is. */
 export function exportApp(): string {
-  const out = join(tmpdir(), 'brivanta-bench-app');
+  // One folder per checkout: several checkouts on one machine never overwrite each other's build.
+  const out = join(tmpdir(), `brivanta-bench-app-${createHash('sha256').update(root).digest('hex').slice(0, 8)}`);
   execFileSync('node', [join(root, 'scripts', 'export_web.mjs'), '--out', out], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -12,13 +12,19 @@ import { registerPopUpsApi } from './pop_ups';
 import { registerRegulationsApi } from './regulations';
 import { registerStickerActionsApi } from './sticker_actions';
 import { registerStoresApi } from './stores';
+import type { SampleStore } from '../data/stores_data';
 import { registerTransfersApi } from './transfers';
 import { registerWalletApi } from './wallet';
 
 export type { AuthLookup };
 
 /** The REST API stand-in; each area adds its routes here (the first matching route answers). */
-export function registerApi(router: Router, state: () => DevState, auth: AuthLookup): void {
+export function registerApi(
+  router: Router,
+  state: () => DevState,
+  auth: AuthLookup,
+  options: { stores?: readonly SampleStore[] } = {},
+): void {
   // Ahead of the account area, which answers some of the same paths more simply.
   registerMessagesApi(router, state, auth);
   registerRegulationsApi(router);
@@ -38,7 +44,7 @@ export function registerApi(router: Router, state: () => DevState, auth: AuthLoo
     return found ? found.handler({ ...req, params: found.params }) : status(404, { message: 'Not found' });
   });
   registerContentApi(router, state, auth);
-  registerStoresApi(router, state);
+  registerStoresApi(router, state, options.stores);
   registerLotteryApi(router, state, auth);
   registerMagazineApi(router, state, auth);
 }

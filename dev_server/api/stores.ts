@@ -86,18 +86,22 @@ export function storeDetailsJson(store: SampleStore, now = new Date()): Record<s
   };
 }
 
-export function storeById(text: string): SampleStore | undefined {
-  return /^\d+$/.test(text) ? sampleStores.find((s) => s.id === Number(text)) : undefined;
+export function storeById(text: string, among: readonly SampleStore[] = sampleStores): SampleStore | undefined {
+  return /^\d+$/.test(text) ? among.find((s) => s.id === Number(text)) : undefined;
 }
 
-/** Store search, store details and the format dictionary. */
-export function registerStoresApi(router: Router, _state: () => DevState): void {
+/** Store search, store details and the format dictionary, over the chain's stores. */
+export function registerStoresApi(
+  router: Router,
+  _state: () => DevState,
+  stores: readonly SampleStore[] = sampleStores,
+): void {
   router.get('/Store', (req: Request) =>
-    data(searchStores(req.query).map((f) => storePointJson(f, req.query.get('include')))),
+    data(searchStores(req.query, stores).map((f) => storePointJson(f, req.query.get('include')))),
   );
   router.get('/Store/propertydict', (req) => data(req.query.get('key') === 'format' ? storeFormats : []));
   router.get('/Store/:id', (req) => {
-    const store = storeById(req.params.id);
+    const store = storeById(req.params.id, stores);
     return store ? data(storeDetailsJson(store)) : status(404, { error: ['Nie znaleziono sklepu'] });
   });
 }

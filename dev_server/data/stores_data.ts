@@ -216,6 +216,36 @@ export const sampleStores: readonly SampleStore[] = [
   ...buildMoreStores(firstStores[firstStores.length - 1].id + 1),
 ];
 
+/**
+ * The chain with `count` stores (for load tests of the map and the list): the sample stores first,
+ * then more made up around the same towns; fewer than the sample stores gives the sample stores.
+ */
+export function chainStores(count: number): readonly SampleStore[] {
+  if (count <= sampleStores.length) return sampleStores;
+  const random = seeded(count);
+  const towns = [...cities, ...moreCities];
+  const stores = [...sampleStores];
+  let id = sampleStores[sampleStores.length - 1].id + 1;
+  while (stores.length < count) {
+    const city = towns[id % towns.length];
+    const format = storeFormats[id % storeFormats.length];
+    const street = `${streets[Math.floor(random() * streets.length)]} ${1 + Math.floor(random() * 300)}`;
+    stores.push({
+      id,
+      format,
+      name: `${format} ${city.name} ${street.replace(/^(ul\.|al\.) /, '')}`,
+      city: city.name,
+      postcode: `${city.postcodes[0]}-${String(Math.floor(random() * 1000)).padStart(3, '0')}`,
+      street,
+      latitude: Number((city.latitude + (random() - 0.5) * 0.4).toFixed(6)),
+      longitude: Number((city.longitude + (random() - 0.5) * 0.64).toFixed(6)),
+      active: id % 13 !== 0,
+    });
+    id++;
+  }
+  return stores;
+}
+
 /** Opening hours by format: Monday to Saturday, then Sunday. */
 export const openingHours: Record<StoreFormatName, { weekdays: string; sunday: string }> = {
   Tolvin: { weekdays: '6:00 - 23:00', sunday: '9:00 - 20:00 (niedziele handlowe)' },

@@ -1,18 +1,6 @@
 import { loadAsync, useFonts, type FontSource } from 'expo-font';
 import type { TextStyle } from 'react-native';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
-import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular';
-import { RobotoMono_700Bold } from '@expo-google-fonts/roboto-mono/700Bold';
-import { Signika_300Light } from '@expo-google-fonts/signika/300Light';
-import { Signika_400Regular } from '@expo-google-fonts/signika/400Regular';
-import { Signika_500Medium } from '@expo-google-fonts/signika/500Medium';
-import { Signika_600SemiBold } from '@expo-google-fonts/signika/600SemiBold';
-import { Signika_700Bold } from '@expo-google-fonts/signika/700Bold';
+import { appFontFiles } from './app_font_files';
 
 /** Weights as the styles name them. */
 export type AppFontWeight = 'w300' | 'w400' | 'w500' | 'w600' | 'w700' | 'w800' | 'w900';
@@ -50,21 +38,7 @@ const faces: Record<string, Partial<Record<AppFontWeight, string>>> = {
   },
 };
 
-const fontSources: Record<string, FontSource> = {
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
-  Roboto_900Black,
-  RobotoMono_400Regular,
-  RobotoMono_700Bold,
-  Signika_300Light,
-  Signika_400Regular,
-  Signika_500Medium,
-  Signika_600SemiBold,
-  Signika_700Bold,
-};
+const fontSources: Record<string, FontSource> = appFontFiles;
 
 export class AppFonts {
   /**

@@ -1,5 +1,6 @@
 import { FakeHttp } from '../../../test/fixtures/fake_http';
 import { AppCredentials } from '../../commons/credentials/app_credentials';
+import { Configuration } from '../../configuration/configuration';
 import { Constants } from '../../constants';
 import { createHttpClient } from '../client/http_client';
 import { TokenInterceptor } from './token_interceptor';
@@ -13,7 +14,10 @@ function setUp() {
   return { http, client };
 }
 
-afterEach(() => AppCredentials.clear());
+afterEach(() => {
+  AppCredentials.clear();
+  Configuration.reset();
+});
 
 describe('TokenInterceptor', () => {
   it('puts the held token on requests to the own server, replacing any spelling of the header', async () => {
@@ -41,6 +45,18 @@ describe('TokenInterceptor', () => {
     await client.get('/Magazine/1/file.pdf', { headers: { [Constants.network.isDownloading]: 'true' } });
     expect(http.requests[0].headers).not.toHaveProperty('authorization');
     expect(http.requests[0].headers.isdownloading).toBe('true');
+  });
+
+  it('never signs the IP echo the configuration places on the own server (the stand-in)', async () => {
+    const { http, client } = setUp();
+    Configuration.currentConfigurationJson = { ip_echo_url: 'https://api.example.test/ip' };
+    AppCredentials.accessToken = 'access-1';
+    await client.get(Constants.ipAddressApi.url);
+    await client.get('https://api.example.test/ipx');
+    expect(http.requests.map((r) => [r.url, r.headers.authorization])).toEqual([
+      ['https://api.example.test/ip', undefined],
+      ['https://api.example.test/ipx', 'Bearer access-1'],
+    ]);
   });
 
   it.each([

@@ -7,12 +7,12 @@ import { originOf, requestUrl } from '../client/http_transport';
 
 /**
  * Puts the bearer token on requests to the client's own server. Absolute URLs to other hosts
- * (links from server data, the IP echo) never get it; downloads marked "isDownloading" neither.
+ * (links from server data) never get it; the IP echo and downloads marked "isDownloading" neither.
  */
 export class TokenInterceptor implements HttpInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (config.headers.has(Constants.network.isDownloading)) return config;
-    if (!TokenInterceptor.isOwnServer(config)) return config;
+    if (!TokenInterceptor.isOwnServer(config) || TokenInterceptor.isIpEcho(config)) return config;
     const token = AppCredentials.accessToken;
     if (token !== undefined && token !== null && token.trim() !== '') {
       // Replaces a header of any spelling, e.g. the one a repeated request copied.
@@ -20,6 +20,11 @@ export class TokenInterceptor implements HttpInterceptor {
       config.headers.set('authorization', `Bearer ${token}`);
     }
     return config;
+  }
+
+  /** The IP echo is never signed, also when it is served beside the API (the stand-in). */
+  static isIpEcho(config: InternalAxiosRequestConfig): boolean {
+    return requestUrl(config) === Constants.ipAddressApi.url;
   }
 
   /**

@@ -21,8 +21,20 @@ function controllerOf(view: MapView): MapController {
   };
 }
 
+/** One address per picture: the markers of a format, or of a count, share their picture's bytes. */
+const imageSources = new WeakMap<Uint8Array, { uri: string }>();
+
+function imageSourceOf(bytes: Uint8Array): { uri: string } {
+  let source = imageSources.get(bytes);
+  if (source === undefined) {
+    source = { uri: pngDataUri(bytes) };
+    imageSources.set(bytes, source);
+  }
+  return source;
+}
+
 function NativeMarker({ marker }: { marker: MapMarker }) {
-  const image = useMemo(() => (marker.icon ? { uri: pngDataUri(marker.icon) } : undefined), [marker.icon]);
+  const image = marker.icon ? imageSourceOf(marker.icon) : undefined;
   return (
     <Marker
       identifier={marker.id}
@@ -80,7 +92,7 @@ export function PlatformMapView(props: PlatformMapViewProps) {
       onRegionChangeComplete={() => props.onCameraIdle()}
     >
       {props.markers.map((m) => (
-        <NativeMarker key={m.id} marker={m} />
+        <NativeMarker key={`${m.isCluster ? 'c' : 's'}${m.id}`} marker={m} />
       ))}
     </MapView>
   );

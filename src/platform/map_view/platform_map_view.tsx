@@ -1,5 +1,14 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { pngDataUri, type MapBounds, type MapController, type MapMarker, type PlatformMapViewProps } from './map_types';
 
 // The browser's map: our own layer over a plain background, with no tile server. It keeps a
@@ -11,6 +20,7 @@ const maxZoom = 20;
 /** Marker images are drawn at this share of their pixel size. */
 const iconScale = 0.4;
 const defaultBackground = '#eef0e8';
+const defaultMarkerColour = '#d33c3c';
 
 interface Camera {
   latitude: number;
@@ -62,26 +72,100 @@ function pngSize(bytes: Uint8Array): { width: number; height: number } {
   return bytes.length >= 24 ? { width: read(16), height: read(20) } : { width: 40, height: 40 };
 }
 
-function WebMarker({ marker, x, y }: { marker: MapMarker; x: number; y: number }) {
-  const image = useMemo(() => {
-    if (!marker.icon) return null;
-    const { width, height } = pngSize(marker.icon);
-    return { uri: pngDataUri(marker.icon), width: width * iconScale, height: height * iconScale };
-  }, [marker.icon]);
-  const width = image?.width ?? 20;
-  const height = image?.height ?? 20;
-  return (
-    <Pressable
-      testID={marker.isCluster ? 'map.cluster' : `map.marker.${marker.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={marker.label ?? marker.id}
-      onPress={marker.onTap}
-      style={[styles.marker, { left: x - marker.anchor[0] * width, top: y - marker.anchor[1] * height, width, height }]}
-    >
-      {image ? <Image source={{ uri: image.uri }} style={{ width, height }} /> : <View style={styles.defaultMarker} />}
-    </Pressable>
-  );
+interface MarkerImage {
+  uri: string;
+  width: number;
+  height: number;
 }
+
+/**
+ * One address per picture, made once: markers share the few pictures of the formats and counts,
+ * so the browser decodes each once, whatever the number of markers drawing it.
+ */
+const markerImages = new WeakMap<Uint8Array, MarkerImage>();
+
+function markerImageOf(bytes: Uint8Array): MarkerImage {
+  let image = markerImages.get(bytes);
+  if (image === undefined) {
+    const { width, height } = pngSize(bytes);
+    const uri =
+      typeof URL.createObjectURL === 'function'
+        ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }))
+        : pngDataUri(bytes);
+    image = { uri, width: width * iconScale, height: height * iconScale };
+    markerImages.set(bytes, image);
+  }
+  return image;
+}
+
+const defaultMarkerSize = 20;
+
+/**
+ * A cluster without a picture, drawn as its picture would be (a white ring round the green disc,
+ * the count in white bold Signika), at the markers' scale.
+ */
+const cluster = {
+  size: 100 * iconScale,
+  fill: '#77b82a',
+  style: {
+    boxSizing: 'border-box',
+    border: `${6 * iconScale}px solid #ffffff`,
+    color: '#ffffff',
+    font: `700 ${40 * iconScale}px Signika_700Bold, sans-serif`,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } satisfies CSSProperties,
+};
+
+/** One element per marker: its picture placed by its anchor, a button for taps and assistive technology. */
+const WebMarker = memo(function WebMarker({
+  marker,
+  x,
+  y,
+  wasDrag,
+}: {
+  marker: MapMarker;
+  x: number;
+  y: number;
+  wasDrag: () => boolean;
+}) {
+  const image = marker.icon ? markerImageOf(marker.icon) : null;
+  const drawnCluster = image === null && marker.isCluster === true;
+  const size = drawnCluster ? cluster.size : defaultMarkerSize;
+  const width = image?.width ?? size;
+  const height = image?.height ?? size;
+  const style: CSSProperties = {
+    position: 'absolute',
+    left: x - marker.anchor[0] * width,
+    top: y - marker.anchor[1] * height,
+    width,
+    height,
+    cursor: 'pointer',
+    userSelect: 'none',
+    ...(image ? null : { borderRadius: size / 2, backgroundColor: drawnCluster ? cluster.fill : defaultMarkerColour }),
+    ...(drawnCluster ? cluster.style : null),
+  };
+  const common = {
+    'data-testid': marker.isCluster ? 'map.cluster' : `map.marker.${marker.id}`,
+    role: 'button',
+    tabIndex: 0,
+    'aria-label': marker.label ?? marker.id,
+    style,
+    // The end of a drag that began on a marker is no tap.
+    onClick: () => {
+      if (!wasDrag()) marker.onTap?.();
+    },
+    onKeyDown: (e: KeyboardEvent<HTMLElement>) => {
+      if (e.key === 'Enter' || e.key === ' ') {
+        e.preventDefault();
+        marker.onTap?.();
+      }
+    },
+  };
+  if (image) return <img {...common} src={image.uri} alt={common['aria-label']} draggable={false} />;
+  return <div {...common}>{drawnCluster ? marker.label : null}</div>;
+});
 
 export function PlatformMapView(props: PlatformMapViewProps) {
   const { target, zoom } = props.initialCameraPosition;
@@ -91,6 +175,9 @@ export function PlatformMapView(props: PlatformMapViewProps) {
   const sizeRef = useRef(size);
   const [idleTick, setIdleTick] = useState(0);
   const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
+  /** Whether the last press moved the camera; read by a marker's click, which comes after the release. */
+  const lastPressMoved = useRef(false);
+  const wasDrag = useCallback(() => lastPressMoved.current, []);
   const container = useRef<View>(null);
   const onIdle = useRef(props.onCameraIdle);
   useEffect(() => {
@@ -193,17 +280,19 @@ export function PlatformMapView(props: PlatformMapViewProps) {
       onLayout={onLayout}
       onStartShouldSetResponder={() => true}
       onResponderGrant={(e) => {
+        lastPressMoved.current = false;
         drag.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, moved: false };
       }}
       onResponderMove={onDragMove}
       onResponderRelease={() => {
         const moved = drag.current?.moved ?? false;
+        lastPressMoved.current = moved;
         drag.current = null;
         if (moved) setIdleTick((t) => t + 1);
       }}
     >
       {placed.map(({ marker, x, y }) => (
-        <WebMarker key={marker.id} marker={marker} x={x} y={y} />
+        <WebMarker key={`${marker.isCluster ? 'c' : 's'}${marker.id}`} marker={marker} x={x} y={y} wasDrag={wasDrag} />
       ))}
     </View>
   );
@@ -211,6 +300,4 @@ export function PlatformMapView(props: PlatformMapViewProps) {
 
 const styles = StyleSheet.create({
   map: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
-  marker: { position: 'absolute' },
-  defaultMarker: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#d33c3c' },
 });

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import type { ClusterIconSpec, MarkerIconPainter } from './marker_icons';
+import type { MarkerIconPainter } from './marker_icons';
 
 function canvasOf(width: number, height: number): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
@@ -30,31 +30,12 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
   });
 }
 
-// The browser's canvas draws and encodes the marker pictures.
+// The browser's canvas scales and encodes the store pictures. Clusters are drawn by the map view
+// itself from their count, as on phones: encoding a picture per count held back the map's first
+// clusters by a third of a second on a slow phone.
 export function createPlatformMarkerIconPainter(): MarkerIconPainter {
   return {
-    async drawClusterIcon(spec: ClusterIconSpec) {
-      const canvas = canvasOf(spec.size, spec.size);
-      const g = canvas.getContext('2d');
-      if (!g) return undefined;
-      const c = spec.size / 2;
-      g.fillStyle = spec.ink;
-      g.beginPath();
-      g.arc(c, c, spec.outerRadius, 0, 2 * Math.PI);
-      g.fill();
-      g.fillStyle = spec.fill;
-      g.beginPath();
-      g.arc(c, c, spec.innerRadius, 0, 2 * Math.PI);
-      g.fill();
-      g.fillStyle = spec.ink;
-      g.font = `700 ${spec.fontSize}px ${spec.fontFamily}, sans-serif`;
-      g.textBaseline = 'top';
-      g.direction = 'ltr';
-      const m = g.measureText(spec.text);
-      const textHeight = m.actualBoundingBoxDescent + m.actualBoundingBoxAscent || spec.fontSize;
-      g.fillText(spec.text, c - Math.ceil(m.width) / 2, c - Math.ceil(textHeight) / 2);
-      return pngBytes(canvas);
-    },
+    drawClusterIcon: async () => undefined,
     async loadScaledImage(asset: number, width: number, height: number) {
       const image = await loadImage(Asset.fromModule(asset).uri);
       const canvas = canvasOf(width, height);

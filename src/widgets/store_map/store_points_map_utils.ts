@@ -48,14 +48,17 @@ export const StorePointsMapUtils = {
 
   /** One marker per store with coordinates, coloured by format; a tap runs `onTap` with the store. */
   async getStoreMapMarkers(onTap: (store: StorePoint) => void, stores: readonly StorePoint[]): Promise<MapMarker[]> {
-    // The default picture is read for every build.
-    const defaultIcon = await loadIcon(assetOfFormat(undefined));
+    // The default picture is read for every build; the missing format pictures load alongside it.
+    const missing = cachedFormats.filter((format) => !formatMarkersIcons.has(format));
+    const [defaultIcon, ...formatIcons] = await Promise.all([
+      loadIcon(assetOfFormat(undefined)),
+      ...missing.map((format) => loadIcon(assetOfFormat(format))),
+    ]);
     if (!defaultIcon) return [];
-    for (const format of cachedFormats) {
-      if (formatMarkersIcons.has(format)) continue;
-      const icon = await loadIcon(assetOfFormat(format));
+    missing.forEach((format, i) => {
+      const icon = formatIcons[i];
       if (icon) formatMarkersIcons.set(format, icon);
-    }
+    });
     const markers: MapMarker[] = [];
     for (const store of stores) {
       if (store.latitude === undefined || store.longitude === undefined) continue;

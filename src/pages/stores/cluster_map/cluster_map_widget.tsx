@@ -21,7 +21,7 @@ export const startCameraPosition = () => ({
   zoom: m().initialZoom,
 });
 
-/** The clustered map: no markers until the camera first stops, then those of each stop. */
+/** The clustered map: no markers until the first camera stop is answered, then those of each stop. */
 export function ClusterMapWidget({
   mapProvider,
   handle,
@@ -34,7 +34,10 @@ export function ClusterMapWidget({
   const styles = useStyles();
   const bloc = useBloc(ClusterMapBloc);
   const state = useBlocState(bloc);
-  const [waitingForFirstStop, setWaiting] = useState(true);
+  // The bloc starts with every store; the map draws only what a camera stop gave, so its first
+  // markers are the clusters of the start camera, never the raw stores.
+  const [unclustered] = useState(() => bloc.state);
+  const waitingForFirstStop = state === unclustered;
   // Read on every draw; `useStyles` re-draws the map when the colour set changes.
   const mapStyle = AppColors.mapStyles;
 
@@ -57,9 +60,10 @@ export function ClusterMapWidget({
     mapStyle,
     onMapCreated: (controller) => handle.complete(controller),
     onCameraIdle: () => {
-      void mapProvider
-        .onCameraMoved(handle, (bounds, zoom) => void bloc.add(new MoveCameraEvent(handle, bounds, zoom)))
-        .then(() => setWaiting(false));
+      void mapProvider.onCameraMoved(
+        handle,
+        (bounds, zoom) => void bloc.add(new MoveCameraEvent(handle, bounds, zoom)),
+      );
     },
   });
 

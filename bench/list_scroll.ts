@@ -1,0 +1,144 @@
+// List scrolling: the 300-product shopping list scrolled steadily for about 4.4 s at 4x CPU,
+// dropped frames and frame times, against a plain DOM list of the same rows scrolled the same way
+// in the same run. Run alone with `npx tsx bench/list_scroll.ts` (BENCH_SCROLL_RUNS, default 3).
+import type { Page } from 'playwright-core';
+import { header, median, phonePage, row, runMain, runsOf, shown, withBench, type PhonePage } from './support/browser';
+
+const counted = runsOf(Math.max(1, Number(process.env.BENCH_SCROLL_RUNS ?? 3)));
+const products = 300;
+const categories = ['dairy', 'bread', 'fruitsAndVeggies', 'meat', 'beverages', 'sweets', 'groceries', 'frozen'];
+const words = ['Mleko', 'Chleb żytni', 'Jabłka', 'Szynka', 'Woda', 'Czekolada', 'Mąka', 'Pierogi', 'Masło', 'Sok'];
+const names = Array.from({ length: products }, (_, i) => `${words[i % words.length]} ${i + 1}`);
+/** About 4.4 s of steady scrolling. */
+const gesture = { distance: 6600, speed: 1500 };
+
+interface Frames {
+  dropped: number;
+  p95Ms: number;
+  frames: number;
+}
+
+/** The list the app imports from a shared-list link, straight into its details page. */
+function sharedListPath(): string {
+  const list = names.map(encodeURIComponent).join(',');
+  const cats = names.map((_, i) => categories[i % categories.length]).join(',');
+  return `/shop-list?name=${encodeURIComponent('Zakupy na tydzień')}&products=${list}&categories=${cats}`;
+}
+
+/** Scrolls the element under the page's centre by a steady gesture while counting frames. */
+async function scrollAndCount(p: PhonePage): Promise<Frames> {
+  // A text script: the bundler's helpers around named functions do not exist in the page.
+  await p.page.evaluate(`(() => {
+    window.__frames = [];
+    window.__counting = true;
+    const tick = (t) => {
+      window.__frames.push(t);
+      if (window.__counting) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  await p.cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 600,
+    yDistance: -gesture.distance,
+    speed: gesture.speed,
+    // The wheel: a touch gesture over the app's rows is taken as a tap on a row (it opens the
+    // product sheet) rather than a scroll, which would measure nothing.
+    gestureSourceType: 'mouse',
+    repeatCount: 1,
+  });
+  const times = await p.page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __counting: boolean };
+    w.__counting = false;
+    return w.__frames;
+  });
+  const gaps = times.slice(1).map((t, i) => t - times[i]);
+  const frame = 1000 / 60;
+  const dropped = gaps.reduce((sum, g) => sum + Math.max(0, Math.round(g / frame) - 1), 0);
+  const sorted = [...gaps].sort((a, b) => a - b);
+  return { dropped, p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0, frames: gaps.length };
+}
+
+async function scrolledTop(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Math.max(...Array.from(document.querySelectorAll('*')).map((e) => (e as HTMLElement).scrollTop)),
+  );
+}
+
+async function main() {
+  const runs = await withBench(async (bench) => {
+    const app: Frames[] = [];
+    const plain: Frames[] = [];
+    for (let i = 0; i < counted; i++) {
+      const a = await phonePage(bench.browser);
+      try {
+        await a.page.goto(`${bench.app.url}${sharedListPath()}`);
+        await shown(a.page, 'shoppingListDetails.page');
+        await a.page.getByText(names[0], { exact: true }).first().waitFor({ timeout: 60_000 });
+        // A first list page explains dragging and ticking in a tooltip; a person taps it away.
+        const tooltip = a.page.getByTestId('manageTooltip');
+        await tooltip.waitFor({ timeout: 5_000 }).catch(() => undefined);
+        if ((await tooltip.count()) > 0) {
+          await a.page.getByTestId('manageTooltip.understand').click({ timeout: 10_000 });
+          await tooltip.waitFor({ state: 'detached', timeout: 10_000 });
+        }
+        await a.page.waitForTimeout(1000);
+        await a.throttle(4);
+        app.push(await scrollAndCount(a));
+        if ((await scrolledTop(a.page)) === 0) throw new Error('the shopping list did not scroll');
+      } finally {
+        await a.context.close();
+      }
+      const b = await phonePage(bench.browser);
+      try {
+        await b.page.setContent(plainList(), { waitUntil: 'load' });
+        await b.throttle(4);
+        plain.push(await scrollAndCount(b));
+      } finally {
+        await b.context.close();
+      }
+    }
+    return { app, plain };
+  });
+  const m = (who: 'app' | 'plain', pick: (f: Frames) => number) => median(runs[who].map(pick));
+  header(
+    `List scrolling, ${products} products, ${gesture.distance} px at ${gesture.speed} px/s (median of ${counted}; 4x CPU)`,
+    'app',
+    'plain DOM',
+  );
+  row(
+    'dropped frames',
+    m('app', (f) => f.dropped),
+    m('plain', (f) => f.dropped),
+    { ratio: 2 },
+  );
+  row(
+    'frame time p95 (ms)',
+    m('app', (f) => f.p95Ms),
+    m('plain', (f) => f.p95Ms),
+  );
+  row(
+    'frames drawn',
+    m('app', (f) => f.frames),
+    m('plain', (f) => f.frames),
+  );
+}
+
+/** The same rows as plain elements: a name and a category per row, the app's row height. */
+function plainList(): string {
+  const rows = names
+    .map(
+      (name, i) =>
+        `<div class="row"><span class="box"></span><span>${name}</span><small>${categories[i % categories.length]}</small></div>`,
+    )
+    .join('');
+  return `<!doctype html><meta name="viewport" content="width=device-width"><style>
+    body { margin: 0; font: 16px sans-serif; }
+    .list { height: 100vh; overflow-y: auto; }
+    .row { display: flex; align-items: center; gap: 12px; height: 56px; padding: 0 16px; border-bottom: 1px solid #ddd; }
+    .box { width: 20px; height: 20px; border: 2px solid #77b82a; border-radius: 4px; }
+    small { margin-left: auto; color: #888; }
+  </style><div class="list">${rows}</div>`;
+}
+
+runMain(main);
