@@ -6,6 +6,7 @@ import {
   usePaginationScrollHandler,
   type PaginationProps,
 } from './paginated_list_view';
+import { virtualGridWindow } from './virtual_window';
 
 /** A fixed number of columns with their spacing and each cell's width-to-height ratio. */
 export interface GridDelegate {
@@ -76,6 +77,7 @@ export function PaginatedGridView<T>({
         alwaysBounceVertical
         scrollEventThrottle={16}
         onScroll={onScroll}
+        {...virtualGridWindow}
         {...listProps}
       />
       {isLoadingNextPage && <NextPageLoader />}

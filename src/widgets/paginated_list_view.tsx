@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { ScrollControllerExtensions } from '../extensions/scroll_controller_extensions';
 import { AppProgressIndicator } from './app_progress_indicator';
+import { virtualWindow } from './virtual_window';
 
 /** Space kept under the last item while another page can come. */
 const nextPageSpace = 44;
@@ -112,6 +113,7 @@ export function PaginatedListView<T>({
         scrollEventThrottle={16}
         onScroll={onScroll}
         contentContainerStyle={contentPadding(padding, hasNextPage)}
+        {...virtualWindow}
         {...listProps}
       />
       {isLoadingNextPage && <NextPageLoader />}

@@ -42,6 +42,7 @@ import {
   LeafsListSearchWithQuery,
 } from './leafs_list_event';
 import { LeafsListError, LeafsListLoaded, LeafsListLoading } from './leafs_list_state';
+import { virtualGridWindow } from '../../../widgets/virtual_window';
 
 const gridGap = 16;
 
@@ -215,6 +216,7 @@ function LeafsListContent({ bloc, state }: { bloc: LeafsListBloc; state: LeafsLi
         </View>
       )}
       <FlatList
+        {...virtualGridWindow}
         ref={(list) => bloc.scrollController.attach(list)}
         testID="leafsList.grid"
         data={state.coupons as never[]}

@@ -34,6 +34,7 @@ import {
 } from './notifications_history_state';
 import { NotificationHistoryCell } from './widgets/notification_history_cell';
 import { NotificationsHistoryEmptyView } from './widgets/notifications_history_empty_view';
+import { virtualWindow } from '../../../widgets/virtual_window';
 
 const fadeDuration = 250;
 
@@ -110,6 +111,7 @@ function Body({ state, onTapped }: { state: NotificationsHistoryState; onTapped:
   if (state.notifications.length === 0) return <NotificationsHistoryEmptyView />;
   return (
     <FlatList
+      {...virtualWindow}
       data={state.notifications}
       keyExtractor={(message, index) => message.id ?? `index-${index}`}
       renderItem={({ item }) => <NotificationHistoryCell message={item} onPressed={() => onTapped(item.id ?? '')} />}
