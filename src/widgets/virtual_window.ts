@@ -9,11 +9,11 @@ export const virtualWindow = {
   windowSize: 5,
 } as const;
 
-/** The same for grids, whose rows are a few times taller than a list's. */
+/** For grids, whose rows are a few times taller than a list's: one screen above and below. */
 export const virtualGridWindow = {
   initialNumToRender: 4,
   maxToRenderPerBatch: 4,
-  windowSize: 5,
+  windowSize: 3,
 } as const;
 
 /** For sideways sliders, whose screen holds two or three cells: a quick swipe still finds them built. */

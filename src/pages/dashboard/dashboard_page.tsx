@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useEffect, useMemo, useState } from 'react';
-import { BackHandler, Platform, type ViewStyle } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useBloc } from '../../commons/bloc/bloc_provider';
 import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
 import { useBlocState } from '../../commons/bloc/use_bloc_state';
@@ -35,6 +35,15 @@ type TabKeys = ReadonlyMap<DashboardTab, TabNavigatorKey>;
  */
 const hiddenTabStyle = (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as ViewStyle;
 
+/**
+ * Whether the tab navigator shows this tab. Not the focus: a page pushed over the whole dashboard
+ * takes the focus from every tab, yet the tab under it stays the one shown when it is closed.
+ */
+function isSelectedTab(tabNavigation: { getState(): { index: number; routes: { key: string }[] } }, key: string) {
+  const state = tabNavigation.getState();
+  return state.routes[state.index]?.key === key;
+}
+
 interface TabBodyProps {
   tab: DashboardTab;
   navigatorKey: TabNavigatorKey;
@@ -48,7 +57,13 @@ interface TabBodyProps {
 const TabBody = memo(function TabBody({ tab, navigatorKey, shown }: TabBodyProps) {
   const { Stack } = dashboardTabSetup[tab];
   const body = useMemo(() => <Stack navigatorKey={navigatorKey} />, [Stack, navigatorKey]);
-  return <ScreenShownContext.Provider value={shown}>{body}</ScreenShownContext.Provider>;
+  return (
+    <ScreenShownContext.Provider value={shown}>
+      <View style={styles.fill} testID={`dashboard.tabPage.${tab}`}>
+        {body}
+      </View>
+    </ScreenShownContext.Provider>
+  );
 });
 
 /** Returns the tab's navigator to its first route; the root navigator and other tabs stay. */
@@ -119,21 +134,25 @@ export function DashboardPage() {
       initialRouteName={state.tab}
       backBehavior="none"
       detachInactiveScreens={false}
-      screenOptions={({ navigation: tabNavigation }) => ({
+      screenOptions={({ navigation: tabNavigation, route }) => ({
         headerShown: false,
         lazy: false,
         animation: 'none',
-        sceneStyle: tabNavigation.isFocused() ? undefined : hiddenTabStyle,
+        sceneStyle: isSelectedTab(tabNavigation, route.key) ? undefined : hiddenTabStyle,
       })}
       tabBar={(props) => <DashboardTabBar {...props} selectedTab={state.tab} onTap={onTapBottomNavigationBar} />}
     >
       {dashboardTabs.map((tab) => (
         <Tabs.Screen key={tab} name={tab}>
-          {({ navigation: tabNavigation }) => (
-            <TabBody tab={tab} navigatorKey={keys.get(tab)!} shown={tabNavigation.isFocused()} />
+          {({ navigation: tabNavigation, route }) => (
+            <TabBody tab={tab} navigatorKey={keys.get(tab)!} shown={isSelectedTab(tabNavigation, route.key)} />
           )}
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
