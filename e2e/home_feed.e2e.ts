@@ -29,6 +29,28 @@ async function pullToRefresh(page: Page, feed: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * The feed and its sliders build the cells near their viewport: a person scrolls down to the
+ * slider, then along it to the cell. The sections may still be loading as the feed goes by: at the
+ * end it starts again from the top.
+ */
+async function scrollToCell(page: Page, feed: Locator, slider: Locator, cell: Locator): Promise<void> {
+  await feed.hover();
+  for (const started = Date.now(); (await slider.count()) === 0 && Date.now() - started < timeout;) {
+    const before = await feed.evaluate((e) => e.scrollTop);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+    if ((await feed.evaluate((e) => e.scrollTop)) === before) await page.mouse.wheel(0, -20_000);
+  }
+  await slider.scrollIntoViewIfNeeded({ timeout });
+  await slider.hover();
+  for (const started = Date.now(); (await cell.count()) === 0 && Date.now() - started < timeout;) {
+    await page.mouse.wheel(300, 0);
+    await page.waitForTimeout(150);
+  }
+  await cell.scrollIntoViewIfNeeded({ timeout });
+}
+
 test('home feed: a guest sees the feed, closes the sign-in banner, signs in and activates a coupon that stays active', async ({
   openApp,
   server,
@@ -71,7 +93,9 @@ test('home feed: a guest sees the feed, closes the sign-in banner, signs in and 
   // A member's feed has no sign-in banner.
   assert.equal(await home.getByTestId('signInBenefitsBanner').count(), 0);
 
-  const butter = home.getByTestId('couponsSlider').getByTestId('couponsListCell.4201');
+  const slider = home.getByTestId('couponsSlider');
+  const butter = slider.getByTestId('couponsListCell.4201');
+  await scrollToCell(page, home.getByTestId('homeFeed'), slider, butter);
   await butter.getByRole('button', { name: 'AKTYWUJ' }).click();
   await butter.getByText('AKTYWNY x 3').waitFor({ timeout });
 
@@ -81,6 +105,7 @@ test('home feed: a guest sees the feed, closes the sign-in banner, signs in and 
   for (const started = Date.now(); feedRequests(server).length === before; await page.waitForTimeout(100)) {
     assert.ok(Date.now() - started < timeout, 'the pull refreshed the feed');
   }
+  await scrollToCell(page, home.getByTestId('homeFeed'), slider, butter);
   await butter.getByText('AKTYWNY x 3').waitFor({ timeout });
   assert.equal(await butter.getByRole('button', { name: 'AKTYWUJ' }).count(), 0);
 });

@@ -98,3 +98,60 @@ test('coupons for points: a member searches, filters, buys two coupons and is to
   await dialog.getByText(/0[45]:[0-5]\d/).waitFor({ timeout });
   assert.deepEqual(couponRequests(server, 'DELETE'), ['/api/Wallet/offer/6604?count=1']);
 });
+
+test('coupons for points: after buying from the details page and going back, the list stands where it stood', async ({
+  openApp,
+  server,
+}) => {
+  const { page } = await openApp();
+  await signInAsMember(page);
+  await page.getByTestId('dashboard.tab.leafs').click();
+  await page.getByTestId('leafsPage').getByTestId('leafsPage.button').filter({ hasText: 'Kupony za Vivido' }).click();
+  const list = page.getByTestId('leafsList.page');
+  await list.getByText('Jogurt naturalny 400 g -30%').waitFor({ timeout });
+  const tooltip = page.getByTestId('leafsCouponsTooltip');
+  await tooltip.getByTestId('leafsCouponsTooltip.understand').click({ timeout });
+  await tooltip.waitFor({ state: 'detached', timeout });
+
+  // A person scrolls the grid down a good way with the wheel.
+  const grid = list.getByTestId('leafsList.grid');
+  const scrollTop = () => grid.evaluate((e) => e.scrollTop);
+  await grid.hover();
+  for (const started = Date.now(); (await scrollTop()) < 500 && Date.now() - started < timeout;) {
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(100);
+  }
+  const stood = await scrollTop();
+  assert.ok(stood >= 500, `the grid scrolled to ${stood}`);
+
+  // The first whole cell in view whose coupon the member can afford opens its details.
+  const gridBox = (await grid.boundingBox())!;
+  const cells = list.locator('[data-testid^="leafsCouponCell."]');
+  let opened = '';
+  for (const cell of await cells.all()) {
+    const box = await cell.boundingBox();
+    if (box === null || box.y < gridBox.y || box.y + box.height > gridBox.y + gridBox.height) continue;
+    if ((await cell.getByText('AKTYWNY', { exact: false }).count()) > 0) continue;
+    opened = (await cell.getAttribute('data-testid')) ?? '';
+    await cell.locator('[data-testid="prizeImage"]').first().click();
+    break;
+  }
+  assert.ok(opened !== '', 'a coupon in view');
+  const details = page.getByTestId('leafsCouponDetails.page');
+  await details.getByRole('button', { name: 'AKTYWUJ', exact: true }).click({ timeout });
+  const buy = page.getByTestId('leafsCouponSheet.activate');
+  await buy.getByRole('button', { name: 'ZAPISZ' }).click({ timeout });
+  await buy.waitFor({ state: 'detached', timeout });
+  await details.getByTestId('leafsCouponDetails.held').waitFor({ timeout });
+  const posts = server.state().log.filter((e) => e.method === 'POST' && e.path.startsWith('/api/Wallet/offer/'));
+  assert.equal(posts.length, 1);
+
+  // Back on the list, reloaded after the purchase: the grid stands where it stood.
+  await page.goBack();
+  await details.waitFor({ state: 'detached', timeout });
+  await list.getByTestId(opened).getByText('AKTYWNY', { exact: false }).waitFor({ timeout });
+  for (const started = Date.now(); Math.abs((await scrollTop()) - stood) > 2 && Date.now() - started < timeout;) {
+    await page.waitForTimeout(100);
+  }
+  assert.ok(Math.abs((await scrollTop()) - stood) <= 2, `the grid stands at ${await scrollTop()}, not ${stood}`);
+});

@@ -78,7 +78,14 @@ test('offers: a guest filters the offers and searches the products of an offer',
   await panel.waitFor({ state: 'detached', timeout });
   await grid.getByText('Jabłka Ligol, luz', { exact: true }).waitFor({ timeout });
 
+  // The grid builds the cells near its viewport only: a person scrolls down to the salmon.
   const salmon = grid.getByTestId('offerCell.3501');
+  await grid.hover();
+  await waitFor(async () => {
+    if ((await salmon.count()) > 0) return true;
+    await page.mouse.wheel(0, 600);
+    return false;
+  }, 'the salmon offer comes into view');
   await salmon.scrollIntoViewIfNeeded({ timeout });
   await salmon.click();
   await page.getByTestId('offerDetails.page').waitFor({ timeout });
@@ -90,3 +97,69 @@ test('offers: a guest filters the offers and searches the products of an offer',
   await products.getByText('Łosoś wędzony 100 g').waitFor({ timeout });
   await products.getByText('Żurek śląski 500 ml').waitFor({ state: 'detached', timeout });
 });
+
+test('offers: the grid scrolls under a wheel and a finger and builds only the cells near its viewport', async ({
+  browser,
+  server,
+}) => {
+  const context = await browser.newContext({
+    locale: 'pl-PL',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.goto(server.url + '/');
+  await page.getByTestId('signIn.page').waitFor({ timeout });
+  await page.goBack();
+  await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
+  await page.getByTestId('dashboard.tab.offers').tap();
+  await page.getByTestId('offers.tab.1').tap();
+  const grid = page.getByTestId('offersList.grid');
+  await grid.getByText('Jabłka Ligol, luz', { exact: true }).waitFor({ timeout });
+
+  const seen = new Set<string>();
+  let mostBuilt = 0;
+  const look = async () => {
+    const ids = await grid
+      .locator('[data-testid^="offerCell."]')
+      .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid') ?? ''));
+    const own = ids.filter((id) => /^offerCell\.\d+$/.test(id));
+    own.forEach((id) => seen.add(id));
+    mostBuilt = Math.max(mostBuilt, own.length);
+  };
+  const scrollTop = () => grid.evaluate((e) => e.scrollTop);
+  await look();
+  const box = await grid.boundingBox();
+  assert.ok(box, 'the grid');
+
+  // A finger's upward swipe moves the grid.
+  const cdp = await context.newCDPSession(page);
+  const x = box.x + box.width / 2;
+  let y = box.y + box.height * 0.8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 0; step < 10; step += 1) {
+    y -= 30;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await waitFor(async () => (await scrollTop()) > 100, 'a swipe scrolls the grid');
+
+  // The wheel takes it down through the pages of offers to the offers plus.
+  await grid.hover();
+  await waitFor(async () => {
+    await page.mouse.wheel(0, 1_000);
+    await look();
+    return seen.size >= 60;
+  }, 'sixty offers met on the way down');
+  assert.ok(mostBuilt <= 30, `${mostBuilt} of ${seen.size} cells built at once`);
+});
+
+async function waitFor(condition: () => Promise<boolean>, what: string) {
+  for (const started = Date.now(); Date.now() - started < timeout;) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(what);
+}

@@ -8,14 +8,13 @@ const details = (page: Page) => page.locator('[data-testid="shoppingListDetails.
 
 /** The names of the products to buy, then of the bought ones, top to bottom. */
 async function productNames(page: Page): Promise<{ toBuy: string[]; bought: string[] }> {
-  const names = async (part: Locator) => {
-    const rows = part.locator('[data-testid^="shoppingListProducts.row."][data-testid$=".name"]');
+  const names = async (part: 'toBuy' | 'bought') => {
+    const rows = details(page).locator(
+      `[data-testid^="shoppingListProducts.${part}."] [data-testid^="shoppingListProducts.row."][data-testid$=".name"]`,
+    );
     return (await rows.allInnerTexts()).map((t) => t.trim());
   };
-  return {
-    toBuy: await names(details(page).getByTestId('shoppingListProducts.toBuy')),
-    bought: await names(details(page).getByTestId('shoppingListProducts.bought')),
-  };
+  return { toBuy: await names('toBuy'), bought: await names('bought') };
 }
 
 async function waitForProducts(page: Page, expected: { toBuy: string[]; bought: string[] }) {
@@ -166,3 +165,52 @@ test('shopping list details: products by category, ticking, sorting and the cate
   await order.getByText('Pieczywo').waitFor({ timeout });
   assert.equal(await firstCategory(), 'categoriesReorder.row.bread');
 });
+
+test('shopping list details: 300 products scroll with only the rows near the viewport built, and a scroll closes a half-swiped row', async ({
+  openApp,
+}) => {
+  const names = Array.from({ length: 300 }, (_, i) => `Produkt ${i + 1}`);
+  const { page } = await openApp(`/shop-list?name=Duża&products=${names.map(encodeURIComponent).join(',')}`);
+  const rowOf = (name: string) => details(page).getByTestId(`shoppingListProducts.row.${name}.tick`);
+  await rowOf('Produkt 1').waitFor({ timeout });
+  await closeTooltip(page, 'manageTooltip');
+  const builtRows = () => details(page).locator('[data-testid^="shoppingListProducts.toBuy."]').count();
+  assert.ok((await builtRows()) <= 100, `${await builtRows()} rows built at the top`);
+
+  // A row slid half-way is closed by a scroll of the list, and the rest of that swipe does nothing.
+  const row = rowOf('Produkt 3');
+  const closedBox = await row.boundingBox();
+  assert.ok(closedBox, 'row Produkt 3');
+  const y = closedBox.y + closedBox.height / 2;
+  await page.mouse.move(closedBox.x + closedBox.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(closedBox.x + closedBox.width - 50, y, { steps: 6 });
+  const slidX = async () => ((await row.boundingBox())?.x ?? 0) - closedBox.x;
+  assert.ok((await slidX()) < -10, 'the row slides under the pointer');
+  await page.mouse.wheel(0, 120);
+  await waitUntil(async () => Math.abs(await slidX()) < 1, 'the row closes when the list scrolls');
+  await page.mouse.move(closedBox.x + closedBox.width - 120, y, { steps: 6 });
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+  assert.ok(Math.abs(await slidX()) < 1, 'the rest of the swipe leaves the row closed');
+  assert.equal(await page.getByTestId('alertDialog').count(), 0);
+
+  // The wheel takes the list far down: the rows there are built, those above them are gone (the
+  // list keeps its first screen built for a quick return to the top).
+  const far = rowOf('Produkt 200');
+  await waitUntil(async () => {
+    if (await far.isVisible()) return true;
+    await page.mouse.wheel(0, 2_000);
+    return false;
+  }, 'row 200 comes into view');
+  assert.equal(await rowOf('Produkt 50').count(), 0);
+  assert.ok((await builtRows()) <= 100, `${await builtRows()} rows built far down`);
+});
+
+async function waitUntil(condition: () => Promise<boolean>, what: string) {
+  for (const started = Date.now(); Date.now() - started < timeout;) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(what);
+}

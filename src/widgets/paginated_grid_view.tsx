@@ -6,6 +6,8 @@ import {
   usePaginationScrollHandler,
   type PaginationProps,
 } from './paginated_list_view';
+import { useScrollKept } from './use_scroll_kept';
+import { virtualGridWindow } from './virtual_window';
 
 /** A fixed number of columns with their spacing and each cell's width-to-height ratio. */
 export interface GridDelegate {
@@ -50,6 +52,7 @@ export function PaginatedGridView<T>({
 }: PaginatedGridViewProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const onScroll = usePaginationScrollHandler({ hasNextPage, isLoadingNextPage, onLoadNextPage }, data.length);
+  const kept = useScrollKept(list);
   useEffect(() => {
     // After the first frame only.
     const offset = initialScrollRows * itemExtent;
@@ -75,8 +78,17 @@ export function PaginatedGridView<T>({
         keyExtractor={keyExtractor ?? ((_item, index) => String(index))}
         alwaysBounceVertical
         scrollEventThrottle={16}
-        onScroll={onScroll}
+        {...virtualGridWindow}
         {...listProps}
+        onScroll={(e) => {
+          kept.onScroll(e);
+          onScroll(e);
+          listProps?.onScroll?.(e);
+        }}
+        onLayout={(e) => {
+          kept.onLayout(e);
+          listProps?.onLayout?.(e);
+        }}
       />
       {isLoadingNextPage && <NextPageLoader />}
     </View>

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { ScrollControllerExtensions } from '../extensions/scroll_controller_extensions';
 import { AppProgressIndicator } from './app_progress_indicator';
+import { useScrollKept } from './use_scroll_kept';
+import { virtualWindow } from './virtual_window';
 
 /** Space kept under the last item while another page can come. */
 const nextPageSpace = 44;
@@ -99,9 +101,12 @@ export function PaginatedListView<T>({
   listProps,
 }: PaginatedListViewProps<T>) {
   const onScroll = usePaginationScrollHandler({ hasNextPage, isLoadingNextPage, onLoadNextPage }, data.length);
+  const list = useRef<FlatList<T>>(null);
+  const kept = useScrollKept(list);
   return (
     <View style={[shrinkWrap ? undefined : styles.fill, style]}>
       <FlatList
+        ref={list}
         testID={testID}
         style={shrinkWrap ? undefined : styles.fill}
         data={data}
@@ -110,9 +115,18 @@ export function PaginatedListView<T>({
         ItemSeparatorComponent={() => <View style={{ height: separatorHeight }} />}
         alwaysBounceVertical
         scrollEventThrottle={16}
-        onScroll={onScroll}
         contentContainerStyle={contentPadding(padding, hasNextPage)}
+        {...virtualWindow}
         {...listProps}
+        onScroll={(e) => {
+          kept.onScroll(e);
+          onScroll(e);
+          listProps?.onScroll?.(e);
+        }}
+        onLayout={(e) => {
+          kept.onLayout(e);
+          listProps?.onLayout?.(e);
+        }}
       />
       {isLoadingNextPage && <NextPageLoader />}
     </View>

@@ -1,8 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { BackHandler, Platform } from 'react-native';
-import { enableScreens } from 'react-native-screens';
+import React, { memo, useEffect, useMemo, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useBloc } from '../../commons/bloc/bloc_provider';
 import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
 import { useBlocState } from '../../commons/bloc/use_bloc_state';
@@ -18,19 +17,54 @@ import { AlertDialogFactory } from '../../modals/alert_dialog_factory';
 import { SignInBottomSheet } from '../../modals/bottom_sheet/sign_in_bottom_sheet/sign_in_bottom_sheet';
 import type { NavigatorContext } from '../../routing/global_navigator';
 import type { DashboardTabParamList } from '../../routing/navigation_types';
+import { ScreenShownContext } from '../../widgets/screen_shown';
 import { useBlocPageState } from '../app/bloc_page_state';
 import { CompanionChecks } from './companion_checks';
 import { DashboardTabBar } from './dashboard_tab_bar';
 import { dashboardTabSetup } from './dashboard_tabs';
 import { TabNavigatorKey } from './tab_navigator_key';
 
-// On the web too, hidden tabs are taken out of the layout (not painted, no touches) yet keep
-// their stacks and state.
-if (Platform.OS === 'web') enableScreens(true);
-
 const Tabs = createBottomTabNavigator<DashboardTabParamList>();
 
 type TabKeys = ReadonlyMap<DashboardTab, TabNavigatorKey>;
+
+/**
+ * A hidden tab keeps its layout and is only not painted: taking it out of the layout (display
+ * none) would change the size of everything in it, and the browser would call every layout
+ * listener of the tab on each hide and show. Not painted also means no touches and no focus.
+ */
+const hiddenTabStyle = (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as ViewStyle;
+
+/**
+ * Whether the tab navigator shows this tab. Not the focus: a page pushed over the whole dashboard
+ * takes the focus from every tab, yet the tab under it stays the one shown when it is closed.
+ */
+function isSelectedTab(tabNavigation: { getState(): { index: number; routes: { key: string }[] } }, key: string) {
+  const state = tabNavigation.getState();
+  return state.routes[state.index]?.key === key;
+}
+
+interface TabBodyProps {
+  tab: DashboardTab;
+  navigatorKey: TabNavigatorKey;
+  shown: boolean;
+}
+
+/**
+ * A tab's navigator. A switch of tabs renders none of it again: only the widgets that read
+ * whether their screen is shown hear of it.
+ */
+const TabBody = memo(function TabBody({ tab, navigatorKey, shown }: TabBodyProps) {
+  const { Stack } = dashboardTabSetup[tab];
+  const body = useMemo(() => <Stack navigatorKey={navigatorKey} />, [Stack, navigatorKey]);
+  return (
+    <ScreenShownContext.Provider value={shown}>
+      <View style={styles.fill} testID={`dashboard.tabPage.${tab}`}>
+        {body}
+      </View>
+    </ScreenShownContext.Provider>
+  );
+});
 
 /** Returns the tab's navigator to its first route; the root navigator and other tabs stay. */
 export function popTabToRoot(keys: TabKeys, tab: DashboardTab): void {
@@ -99,17 +133,26 @@ export function DashboardPage() {
     <Tabs.Navigator
       initialRouteName={state.tab}
       backBehavior="none"
-      screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+      detachInactiveScreens={false}
+      screenOptions={({ navigation: tabNavigation, route }) => ({
+        headerShown: false,
+        lazy: false,
+        animation: 'none',
+        sceneStyle: isSelectedTab(tabNavigation, route.key) ? undefined : hiddenTabStyle,
+      })}
       tabBar={(props) => <DashboardTabBar {...props} selectedTab={state.tab} onTap={onTapBottomNavigationBar} />}
     >
-      {dashboardTabs.map((tab) => {
-        const { Stack } = dashboardTabSetup[tab];
-        return (
-          <Tabs.Screen key={tab} name={tab}>
-            {() => <Stack navigatorKey={keys.get(tab)!} />}
-          </Tabs.Screen>
-        );
-      })}
+      {dashboardTabs.map((tab) => (
+        <Tabs.Screen key={tab} name={tab}>
+          {({ navigation: tabNavigation, route }) => (
+            <TabBody tab={tab} navigatorKey={keys.get(tab)!} shown={isSelectedTab(tabNavigation, route.key)} />
+          )}
+        </Tabs.Screen>
+      ))}
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

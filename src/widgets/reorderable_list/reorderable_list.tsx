@@ -1,16 +1,18 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
+  FlatList,
   PanResponder,
-  View,
+  type FlatListProps,
   type GestureResponderHandlers,
   type LayoutChangeEvent,
   type PanResponderInstance,
 } from 'react-native';
 import { useAnimatedValue } from '../use_animated_value';
+import { virtualWindow } from '../virtual_window';
 import { dropIndex } from './reorder_move';
 
-export interface ReorderableListProps<T> {
+export interface ReorderableListProps<T, F = never> {
   items: readonly T[];
   /** Keeps a row's identity while it moves. */
   keyOf: (item: T) => string;
@@ -18,8 +20,17 @@ export interface ReorderableListProps<T> {
   renderItem: (item: T, index: number, dragHandlers: GestureResponderHandlers) => ReactNode;
   /** `newIndex` counts the positions before the row was taken out. */
   onReorder: (oldIndex: number, newIndex: number) => void;
+  /** Rows under the reorderable ones that never move, built as lazily as the others. */
+  trailing?: readonly F[];
+  trailingKeyOf?: (entry: F) => string;
+  renderTrailing?: (entry: F, index: number) => ReactElement | null;
+  /** Passed to the list as they are (style, padding, scroll listeners). */
+  listProps?: Partial<FlatListProps<Row<T, F>>>;
   testID?: string;
 }
+
+/** One row of the list: a reorderable item, or a trailing entry. */
+export type Row<T, F> = { item: T; index: number } | { entry: F; index: number };
 
 interface Drag {
   index: number;
@@ -47,8 +58,12 @@ class ListDrag {
     this.heights.set(key, height);
   }
 
+  /** Rows never drawn yet count as tall as the drawn ones on average. */
   private rowHeights(): number[] {
-    return this.keys.map((key) => this.heights.get(key) ?? 0);
+    const known = this.keys.map((key) => this.heights.get(key));
+    const drawn = known.filter((h): h is number => h !== undefined);
+    const average = drawn.length > 0 ? drawn.reduce((a, b) => a + b, 0) / drawn.length : 0;
+    return known.map((h) => h ?? average);
   }
 
   start(index: number) {
@@ -75,10 +90,21 @@ class ListDrag {
 }
 
 /**
- * A column of rows that can be dragged into a new order by their handles; as tall as its rows, it
- * does not scroll itself. Pointer events drive it, so a finger and a mouse drag alike.
+ * A scrolling list of rows that can be dragged into a new order by their handles, with optional
+ * rows under them that stay put; only the rows near the viewport are built. Pointer events drive
+ * the drag, so a finger and a mouse drag alike.
  */
-export function ReorderableList<T>({ items, keyOf, renderItem, onReorder, testID }: ReorderableListProps<T>) {
+export function ReorderableList<T, F = never>({
+  items,
+  keyOf,
+  renderItem,
+  onReorder,
+  trailing = [],
+  trailingKeyOf = () => '',
+  renderTrailing = () => null,
+  listProps,
+  testID,
+}: ReorderableListProps<T, F>) {
   const dy = useAnimatedValue(0);
   const [listDrag] = useState(() => new ListDrag(dy));
   const [drag, setDrag] = useState<Drag | null>(null);
@@ -92,14 +118,24 @@ export function ReorderableList<T>({ items, keyOf, renderItem, onReorder, testID
     return 0;
   };
 
+  const rows: Row<T, F>[] = [
+    ...items.map((item, index) => ({ item, index })),
+    ...trailing.map((entry, index) => ({ entry, index })),
+  ];
   return (
-    <View testID={testID}>
-      {items.map((item, index) => {
+    <FlatList
+      {...virtualWindow}
+      testID={testID}
+      data={rows}
+      extraData={drag}
+      keyExtractor={(row) => ('item' in row ? `item.${keyOf(row.item)}` : `trailing.${trailingKeyOf(row.entry)}`)}
+      renderItem={({ item: row }) => {
+        if (!('item' in row)) return renderTrailing(row.entry, row.index);
+        const { item, index } = row;
         const key = keys[index];
         const dragged = drag?.index === index;
         return (
           <ReorderableRow
-            key={key}
             index={index}
             listDrag={listDrag}
             onLayout={(e) => listDrag.laidOut(key, e.nativeEvent.layout.height)}
@@ -108,8 +144,9 @@ export function ReorderableList<T>({ items, keyOf, renderItem, onReorder, testID
             render={(handlers) => renderItem(item, index, handlers)}
           />
         );
-      })}
-    </View>
+      }}
+      {...listProps}
+    />
   );
 }
 

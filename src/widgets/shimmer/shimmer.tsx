@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Constants } from '../../constants';
 import { argb } from '../../styles/color';
 import { makeStyles } from '../../styles/make_styles';
+import { useIsScreenShown } from '../screen_shown';
 
 /** A linear gradient between two alignments (-1..1 on each axis), with its colours and stops. */
 export interface ShimmerGradient {
@@ -36,14 +37,16 @@ export interface ShimmerProps {
 /** Drives one sweep for every loading placeholder below it. */
 export function Shimmer({ children, linearGradient = Constants.shimmer }: ShimmerProps) {
   const slidePercent = useAnimatedValue(-0.5);
+  const shown = useIsScreenShown();
   useEffect(() => {
+    if (!shown) return undefined;
     const loop = Animated.loop(
       Animated.timing(slidePercent, { toValue: 1.5, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
       { resetBeforeIteration: true },
     );
     loop.start();
     return () => loop.stop();
-  }, [slidePercent]);
+  }, [slidePercent, shown]);
   const [scope] = useState<ShimmerScope>(() => ({ slidePercent, gradient: linearGradient }));
   return <ShimmerContext.Provider value={scope}>{children}</ShimmerContext.Provider>;
 }

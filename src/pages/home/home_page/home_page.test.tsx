@@ -189,16 +189,38 @@ function feed(count: number): HomeSection[] {
 
 const fetchedIndexes = () => home.sentOf('HomeFetchDataSection').map((e) => (e as unknown as { index: number }).index);
 
+/**
+ * The feed builds only the entries near its viewport: a scroll down to its end builds the rest
+ * (entries of no measured size all fit the window).
+ */
+function scrollFeedToEnd() {
+  const list = screen.getByTestId('homeFeed');
+  const size = { width: 412, height: 800 };
+  act(() => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    fireEvent(list, 'contentSizeChange', size.width, size.height);
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: size, layoutMeasurement: size },
+    });
+  });
+  for (let batch = 0; batch < 10; batch += 1) act(() => jest.runOnlyPendingTimers());
+}
+
 describe('HomePage lazy window', () => {
-  it('asks only for entries up to 3 until a touch, then 4 more per touch; a pull starts over at 4', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks only for entries up to 3 until a touch, then 4 more per touch as they are built; a pull starts over at 4', () => {
     renderPage();
     act(() => home.set(new HomeSectionsSuccess(feed(10))));
     expect(fetchedIndexes()).toEqual([2, 3]);
     const list = screen.getByTestId('homeFeed');
+    scrollFeedToEnd();
+    expect(fetchedIndexes()).toEqual([2, 3]);
     act(() => fireEvent(list, 'touchStart', { nativeEvent: { touches: [] } }));
     expect(fetchedIndexes()).toEqual([2, 3, 4, 5, 6, 7]);
     act(() => fireEvent(list, 'touchStart', { nativeEvent: { touches: [] } }));
-    expect(fetchedIndexes()).toEqual([2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(fetchedIndexes()).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
 
     home.sent.length = 0;
     act(() => list.props.refreshControl.props.onRefresh());
@@ -207,6 +229,7 @@ describe('HomePage lazy window', () => {
     act(() => home.set(new HomeSectionsLoading()));
     act(() => home.set(new HomeSectionsSuccess(feed(10))));
     expect(fetchedIndexes()).toEqual([2, 3]);
+    scrollFeedToEnd();
     act(() => fireEvent(screen.getByTestId('homeFeed'), 'touchStart', { nativeEvent: { touches: [] } }));
     expect(fetchedIndexes()).toEqual([2, 3, 4, 5, 6, 7]);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SessionBloc } from '../../../blocs/session/session_bloc';
 import { SessionActive } from '../../../blocs/session/session_state';
@@ -123,6 +123,16 @@ describe('HomeSectionsFactory views', () => {
       (_, i) => new LeafsCouponModel({ offerId: i + 1, activatedCount: i % 6 === 5 ? 1 : 0, pointCost: 10 }),
     );
     const h = draw(new LeafsCouponsListHomeSection(1, 1, coupons, '/Wallet/1201/prizelist'));
+    // The row builds the cells near its viewport; of no measured size, all of them fit it.
+    const row = screen.getByTestId('leafsCouponsListSlider');
+    const size = { width: 412, height: 280 };
+    jest.useFakeTimers();
+    act(() => {
+      fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+      fireEvent(row, 'contentSizeChange', size.width, size.height);
+    });
+    for (let batch = 0; batch < 10; batch += 1) act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
     const cells = screen.getAllByTestId(/^leafsCouponCell\./).map((cell) => cell.props.testID);
     expect(cells.slice(0, 6)).toEqual([6, 12, 18, 24, 30, 1].map((id) => `leafsCouponCell.${id}`));
     expect(cells).toHaveLength(18);

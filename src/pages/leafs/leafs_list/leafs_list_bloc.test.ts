@@ -180,6 +180,8 @@ describe('LeafsListBloc', () => {
     const { bloc } = setUp();
     const jumps: number[] = [];
     bloc.scrollController.attach({ scrollToOffset: ({ offset }) => jumps.push(offset) });
+    bloc.scrollController.laidOut(700);
+    bloc.scrollController.contentSized(3000);
     await bloc.add(new LeafsListFetchDataRequested());
     await bloc.add(new LeafsListScrollToPosition());
     bloc.scrollController.onScrolled(640);
@@ -189,5 +191,29 @@ describe('LeafsListBloc', () => {
     bloc.scrollController.onScrolled(900); // the member scrolls on; a balance rebuild follows
     await bloc.add(new LeafsListScrollToPosition());
     expect(jumps).toEqual([0, 640]);
+  });
+
+  it('keeps the jump for a grid that is hidden or too short, and makes it once the grid can stand there', async () => {
+    const { bloc } = setUp();
+    const jumps: number[] = [];
+    bloc.scrollController.attach({ scrollToOffset: ({ offset }) => jumps.push(offset) });
+    bloc.scrollController.laidOut(700);
+    bloc.scrollController.contentSized(3000);
+    await bloc.add(new LeafsListFetchDataRequested());
+    bloc.scrollController.onScrolled(1200);
+    // A page over the list hides it: the browser forgets its place, and a purchase reloads it.
+    bloc.scrollController.laidOut(0);
+    await bloc.add(new LeafsListFetchDataRequested());
+    await bloc.add(new LeafsListScrollToPosition());
+    expect(jumps).toEqual([]);
+    // Shown again with only its first rows built, then long enough.
+    bloc.scrollController.laidOut(700);
+    bloc.scrollController.contentSized(1500);
+    await bloc.add(new LeafsListScrollToPosition());
+    bloc.scrollController.contentSized(3000);
+    await bloc.add(new LeafsListScrollToPosition());
+    await bloc.add(new LeafsListScrollToPosition());
+    // Put back at once as it shows, then the reload's own jump once it is long enough.
+    expect(jumps).toEqual([1200, 1200]);
   });
 });

@@ -116,7 +116,9 @@ export class LeafsListBloc extends Bloc<LeafsListEvent, LeafsListState> {
     });
     this.on(LeafsListScrollToPosition, () => {
       // Only once per reload: a rebuild for another reason (a new balance) leaves the grid alone.
+      // A grid still hidden under another page, or not yet as long as the offset, waits.
       if (!this.pendingScroll || !this.scrollController.hasClients) return;
+      if (!this.scrollController.canReach(this.lastScrollOffset)) return;
       this.pendingScroll = false;
       this.scrollController.jumpTo(this.lastScrollOffset);
     });

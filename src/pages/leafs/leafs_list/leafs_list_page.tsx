@@ -42,6 +42,7 @@ import {
   LeafsListSearchWithQuery,
 } from './leafs_list_event';
 import { LeafsListError, LeafsListLoaded, LeafsListLoading } from './leafs_list_state';
+import { virtualGridWindow } from '../../../widgets/virtual_window';
 
 const gridGap = 16;
 
@@ -215,6 +216,7 @@ function LeafsListContent({ bloc, state }: { bloc: LeafsListBloc; state: LeafsLi
         </View>
       )}
       <FlatList
+        {...virtualGridWindow}
         ref={(list) => bloc.scrollController.attach(list)}
         testID="leafsList.grid"
         data={state.coupons as never[]}
@@ -225,6 +227,15 @@ function LeafsListContent({ bloc, state }: { bloc: LeafsListBloc; state: LeafsLi
         columnWrapperStyle={styles.gridRow}
         onScroll={(e) => bloc.scrollController.onScrolled(e.nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
+        // The remembered offset is restored once the grid is shown and long enough for it.
+        onLayout={(e) => {
+          bloc.scrollController.laidOut(e.nativeEvent.layout.height);
+          void bloc.add(new LeafsListScrollToPosition());
+        }}
+        onContentSizeChange={(_width, height) => {
+          bloc.scrollController.contentSized(height);
+          void bloc.add(new LeafsListScrollToPosition());
+        }}
         renderItem={({ item }: { item: (typeof state.coupons)[number] }) => (
           <View style={{ width: cellWidth }}>
             <HomeLeafsCouponCell

@@ -22,6 +22,7 @@ import {
 } from './wallet_history_state';
 import { WalletHistoryEmptyView } from './widgets/wallet_history_empty_view';
 import { WalletHistoryListCell } from './widgets/wallet_history_list_cell';
+import { virtualWindow } from '../../../widgets/virtual_window';
 
 /** The page of route "leafs/history": one wallet's operations under the points balance. */
 export function WalletHistoryPage() {
@@ -50,6 +51,7 @@ export function WalletHistoryPage() {
       <View style={styles.fill}>
         <Separator color={styles.separator.color} />
         <FlatList
+          {...virtualWindow}
           testID="walletHistory.list"
           data={state.operations}
           keyExtractor={(_operation, index) => String(index)}

@@ -35,6 +35,7 @@ import {
 } from './notifications_history_state';
 import { NotificationHistoryCell } from './widgets/notification_history_cell';
 import { NotificationsHistoryEmptyView } from './widgets/notifications_history_empty_view';
+import { virtualWindow } from '../../../widgets/virtual_window';
 
 const fadeDuration = 250;
 
@@ -118,6 +119,7 @@ function Body({ state, onTapped }: { state: NotificationsHistoryState; onTapped:
   if (messages.length === 0) return <NotificationsHistoryEmptyView />;
   return (
     <FlatList
+      {...virtualWindow}
       data={messages}
       keyExtractor={(message, index) => message.id ?? `index-${index}`}
       renderItem={({ item }) => <NotificationHistoryCell message={item} onPressed={() => onTapped(item.id ?? '')} />}

@@ -17,6 +17,8 @@ export function OffersPager({ controller, pageCount, pageBuilder }: OffersPagerP
   const window = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(window.width);
+  // Each page gets the pager's height: a page as tall as its content would never scroll.
+  const [height, setHeight] = useState<number | undefined>(undefined);
 
   useEffect(() => {
     controller.attach((page) => scroll.current?.scrollTo({ x: page * width, animated: true }));
@@ -24,8 +26,9 @@ export function OffersPager({ controller, pageCount, pageBuilder }: OffersPagerP
   }, [controller, width]);
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
+    const { width: w, height: h } = e.nativeEvent.layout;
     if (w <= 0) return;
+    setHeight(h);
     const page = controller.page ?? controller.initialPage;
     setWidth(w);
     scroll.current?.scrollTo({ x: Math.round(page) * w, animated: false });
@@ -51,7 +54,7 @@ export function OffersPager({ controller, pageCount, pageBuilder }: OffersPagerP
         }}
       >
         {Array.from({ length: pageCount }, (_, index) => (
-          <View key={index} style={{ width }} testID={`offers.pager.page.${index}`}>
+          <View key={index} style={{ width, height }} testID={`offers.pager.page.${index}`}>
             {pageBuilder(index)}
           </View>
         ))}

@@ -34,6 +34,7 @@ import {
   PromoProductsSearchWithQuery,
 } from './promo_products_event';
 import { PromoProductsFetchError, PromoProductsLoaded, PromoProductsLoading } from './promo_products_state';
+import { virtualWindow } from '../../../widgets/virtual_window';
 
 /** The products of one coupon or offer, searchable and filtered by category from the detail pages. */
 export function PromoProductsPage({ pageArguments }: { pageArguments: PromoProductsArguments | null }) {
@@ -157,6 +158,7 @@ export function PromoProductsPage({ pageArguments }: { pageArguments: PromoProdu
           <>
             <Separator color={styles.line.color} />
             <FlatList
+              {...virtualWindow}
               testID="promoProducts.list"
               data={state.shownProducts}
               keyExtractor={(_item, index) => String(index)}

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, ScrollView, Text, View, type GestureResponderHandlers } from 'react-native';
+import { Animated, Text, View, type GestureResponderHandlers } from 'react-native';
 import { useBlocListener } from '../../../commons/bloc/use_bloc_listener';
 import { useBlocState } from '../../../commons/bloc/use_bloc_state';
 import {
@@ -56,15 +56,13 @@ export function ShoppingListCategoryReorderPage() {
             <AppProgressIndicator testID="categoriesReorder.loading" />
           </View>
         ) : (
-          <ScrollView>
-            <ReorderableList
-              items={categories}
-              keyOf={(category) => category}
-              onReorder={onCategoriesReorder}
-              renderItem={(category, _, handlers) => <CategoryCell category={category} dragHandlers={handlers} />}
-              testID="categoriesReorder.list"
-            />
-          </ScrollView>
+          <ReorderableList
+            items={categories}
+            keyOf={(category) => category}
+            onReorder={onCategoriesReorder}
+            renderItem={(category, _, handlers) => <CategoryCell category={category} dragHandlers={handlers} />}
+            testID="categoriesReorder.list"
+          />
         )}
       </FadeIn>
     </View>

@@ -149,8 +149,9 @@ const pressText = async (text: string) => {
 };
 
 const rowNames = (part: 'toBuy' | 'bought') =>
-  within(screen.getByTestId(`shoppingListProducts.${part}`))
-    .queryAllByTestId(/^shoppingListProducts\.row\.[^.]+\.name$/)
+  screen
+    .queryAllByTestId(new RegExp(`^shoppingListProducts\\.${part}\\.\\d+$`))
+    .flatMap((row) => within(row).queryAllByTestId(/^shoppingListProducts\.row\.[^.]+\.name$/))
     .map((n) => n.props.children as string);
 
 const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name);

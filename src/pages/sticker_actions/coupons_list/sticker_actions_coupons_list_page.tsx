@@ -31,6 +31,7 @@ import {
   StickerActionsCouponsListRequested,
   StickerActionsCouponsListSuccess,
 } from './sticker_actions_coupons_list_bloc';
+import { virtualWindow } from '../../../widgets/virtual_window';
 
 /** The page of route "sticker_actions/couponsList": the sticker balance and one cell per coupon group. */
 export function StickerActionsCouponsListPage({ args }: { args?: StickerActionsCouponsListArguments | null }) {
@@ -91,6 +92,7 @@ export function StickerActionsCouponsListPage({ args }: { args?: StickerActionsC
           </View>
         )}
         <FlatList
+          {...virtualWindow}
           testID="stickerCouponsList.list"
           style={styles.fill}
           contentContainerStyle={styles.list}

@@ -22,6 +22,7 @@ import { StoreAddressWidget } from '../../../widgets/store/store_address_widget'
 import { StoreSearchListBloc } from './store_search_list_bloc';
 import { ClearQueryText, FetchStoresPage, SearchStoresPageWithQuery } from './store_search_list_event';
 import { StoreSearchListError, StoreSearchListLoaded, StoreSearchListLoading } from './store_search_list_state';
+import { virtualWindow } from '../../../widgets/virtual_window';
 
 const locationPinGlyph = 0xe827;
 
@@ -78,6 +79,7 @@ export function StoreSearchListPage() {
     const count = state.stores.length;
     body = (
       <FlatList
+        {...virtualWindow}
         testID="storeSearchList.list"
         data={state.stores}
         keyExtractor={(store, index) => `${store.storeId ?? ''}#${index}`}

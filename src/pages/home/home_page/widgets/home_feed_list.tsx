@@ -10,6 +10,7 @@ import {
 import { makeStyles } from '../../../../styles/make_styles';
 import type { HomeLazyWindow } from '../home_lazy_window';
 import { WebPullToRefresh } from '../../../../widgets/web_pull_to_refresh/web_pull_to_refresh';
+import { virtualFeedWindow } from '../../../../widgets/virtual_window';
 
 /** Room under the last entry, so the floating card button does not cover it. */
 const bottomSpace = 72;
@@ -68,6 +69,7 @@ export function HomeFeedList<T>({
 
   const list = (
     <FlatList
+      {...virtualFeedWindow}
       testID="homeFeed"
       data={entries}
       extraData={version}

@@ -9,6 +9,7 @@ import { CustomScrollbar } from '../../../../widgets/custom_scrollbar';
 import { PageController } from '../../../../widgets/page_controller';
 import { ShortStickersActionCell } from './short_stickers_action_cell';
 import { stickerLimit } from './sticker_wallets_layout';
+import { virtualSliderWindow } from '../../../../widgets/virtual_window';
 
 /** Draws a section's header: its name and, with a handler, the "Więcej" button. */
 export type SectionHeaderRenderer = (displayName: string | undefined, onPressed?: () => void) => ReactNode;
@@ -58,6 +59,7 @@ export function HomeWalletsSection({
     <View testID="homeWalletsSection">
       {renderHeader(displayName, onHeaderPressed)}
       <FlatList
+        {...virtualSliderWindow}
         horizontal
         data={definitions}
         keyExtractor={(d, i) => `${d.id ?? 'none'}-${i}`}
@@ -127,6 +129,7 @@ export function HomeShortStickersActionSection({
     <View testID="homeShortStickersActionSection">
       {displayName.trim() !== '' && renderHeader(displayName)}
       <FlatList
+        {...virtualSliderWindow}
         horizontal
         data={definitions}
         keyExtractor={(d, i) => `${d.id ?? 'none'}-${i}`}

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, View } from 'react-native';
 import { CouponsListCell, couponsListCellAspectRatio } from '../../../coupons/coupons_list/widgets/coupons_list_cell';
 import { makeStyles } from '../../../../styles/make_styles';
+import { virtualSliderWindow } from '../../../../widgets/virtual_window';
 import type { CouponModel } from '../../../../ui/models/coupon/coupon_model';
 import { HomeHeaderFactory } from './home_section_header';
 
@@ -20,6 +21,7 @@ export function CouponsSlider({ coupons, displayName, onHeaderPressed, onCouponP
     <View testID="couponsSlider">
       {HomeHeaderFactory.buildHeader(displayName, onHeaderPressed)}
       <FlatList
+        {...virtualSliderWindow}
         horizontal
         style={styles.list}
         contentContainerStyle={styles.content}

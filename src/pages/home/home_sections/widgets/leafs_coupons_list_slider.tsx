@@ -14,6 +14,7 @@ import {
   homeLeafsCouponCellAspectRatio,
 } from '../../../../widgets/home_leafs_coupon_cell/home_leafs_coupon_cell';
 import { leafsCouponsToShow } from './leafs_coupons_to_show';
+import { virtualSliderWindow } from '../../../../widgets/virtual_window';
 
 export interface LeafsCouponsListSliderProps {
   coupons: readonly LeafsCouponModel[];
@@ -41,15 +42,13 @@ export function LeafsCouponsListSlider({
   const entries: Entry[] = [...shown.map((coupon) => ({ coupon })), { seeMore: true }];
   return (
     <FlatList
+      {...virtualSliderWindow}
       testID="leafsCouponsListSlider"
       horizontal
       style={styles.list}
       contentContainerStyle={styles.content}
       showsHorizontalScrollIndicator={false}
       data={entries}
-      // A short row (19 cells at most), built whole so a quick swipe shows no gaps.
-      initialNumToRender={entries.length}
-      windowSize={entries.length + 1}
       keyExtractor={(entry, index) => ('coupon' in entry ? `${entry.coupon.offerId ?? 'none'}.${index}` : 'seeMore')}
       renderItem={({ item }) => (
         <View style={styles.cell}>

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, View } from 'react-native';
 import { offerCellAspectRatio, OfferCell } from '../../../offers/offers_list/widgets/offer_cell';
 import { makeStyles } from '../../../../styles/make_styles';
+import { virtualSliderWindow } from '../../../../widgets/virtual_window';
 import type { OfferModel } from '../../../../ui/models/offer/offer_model';
 import { HomeHeaderFactory } from './home_section_header';
 
@@ -27,14 +28,13 @@ export function OffersListSlider({
     <View testID="offersListSlider">
       {HomeHeaderFactory.buildHeader(displayName, isButtonMore ? onHeaderPressed : undefined)}
       <FlatList
+        {...virtualSliderWindow}
         horizontal
         style={styles.list}
         contentContainerStyle={styles.content}
         showsHorizontalScrollIndicator={false}
         data={offers}
         keyExtractor={(offer, index) => `${offer.id ?? 'none'}.${index}`}
-        // Built ahead over half a screen per offer on either side.
-        windowSize={offers.length + 1}
         renderItem={({ item }) => (
           <View style={styles.cell}>
             <OfferCell offer={item} onPressed={() => onOfferPressed(item)} />

@@ -30,12 +30,14 @@ import {
 } from '../newspapers_blocs';
 import { NewspapersListCell } from './newspapers_list_cell';
 import { EmptyNewslettersList } from './statement_pages';
+import { virtualWindow } from '../../../../widgets/virtual_window';
 
 function Leaflets({ newsletters, testID }: { newsletters: readonly NewsletterModel[]; testID: string }) {
   const styles = useStyles();
   const navigation = useNavigation() as unknown as NavigatorContext;
   return (
     <FlatList
+      {...virtualWindow}
       testID={testID}
       style={styles.fill}
       contentContainerStyle={styles.list}

@@ -3,7 +3,6 @@ import {
   Animated,
   PanResponder,
   Pressable,
-  ScrollView,
   Text,
   View,
   type GestureResponderHandlers,
@@ -37,6 +36,26 @@ export interface ShoppingListProductsProps {
 /** What closes a row's swipe again. */
 type CloseRow = () => void;
 
+/** The rows whose swipe is open or opening; a scroll of the list closes them all. */
+class OpenRows {
+  private readonly rows = new Set<ProductSlide>();
+
+  opened(row: ProductSlide) {
+    this.rows.add(row);
+  }
+
+  closed(row: ProductSlide) {
+    this.rows.delete(row);
+  }
+
+  closeAll() {
+    for (const row of [...this.rows]) row.close();
+  }
+}
+
+/** Under the products to buy: the header of the bought ones, then those. */
+type BoughtEntry = { header: true } | { product: ShoppingListProduct; index: number };
+
 /**
  * The products of the details page: those to buy as a list reordered by the rows' handles, then the
  * bought ones under "Kupione". A tap ticks; a swipe, a long press on the name or the category icon
@@ -46,6 +65,7 @@ export function ShoppingListProducts({ products, revision, onChanged, onReordere
   const styles = useStyles();
   const [given, setGiven] = useState({ products, revision });
   const [shown, setShown] = useState(products);
+  const [openRows] = useState(() => new OpenRows());
   // A new state from the bloc replaces what the view shows.
   if (given.revision !== revision || given.products !== products) {
     setGiven({ products, revision });
@@ -87,6 +107,7 @@ export function ShoppingListProducts({ products, revision, onChanged, onReordere
   const cell = (product: ShoppingListProduct, index: number, dragHandlers?: GestureResponderHandlers) => (
     <ShoppingListProductCell
       index={index}
+      openRows={openRows}
       product={product}
       dragHandlers={dragHandlers}
       onPressed={() => onProductPressed(product)}
@@ -102,22 +123,38 @@ export function ShoppingListProducts({ products, revision, onChanged, onReordere
     />
   );
 
+  const boughtEntries: BoughtEntry[] =
+    bought.length === 0 ? [] : [{ header: true }, ...bought.map((product, index) => ({ product, index }))];
+  // One scrolling list of both parts, so only the rows near the viewport are built.
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="shoppingListProducts">
-      <ReorderableList
-        items={toBuy}
-        keyOf={(product) => product.id}
-        onReorder={onProductsReorder}
-        renderItem={(product, index, handlers) => cell(product, index, handlers)}
-        testID="shoppingListProducts.toBuy"
-      />
-      <View style={styles.bought} testID="shoppingListProducts.bought">
-        {bought.length > 0 && <ShoppingListHeader />}
-        {bought.map((product, index) => (
-          <View key={product.id}>{cell(product, index)}</View>
-        ))}
-      </View>
-    </ScrollView>
+    <ReorderableList
+      items={toBuy}
+      keyOf={(product) => product.id}
+      onReorder={onProductsReorder}
+      renderItem={(product, index, handlers) => (
+        <View testID={`shoppingListProducts.toBuy.${index}`}>{cell(product, index, handlers)}</View>
+      )}
+      trailing={boughtEntries}
+      trailingKeyOf={(entry) => ('header' in entry ? 'header' : entry.product.id)}
+      renderTrailing={(entry) =>
+        'header' in entry ? (
+          <View style={styles.bought}>
+            <ShoppingListHeader />
+          </View>
+        ) : (
+          <View style={styles.bought} testID={`shoppingListProducts.bought.${entry.index}`}>
+            {cell(entry.product, entry.index)}
+          </View>
+        )
+      }
+      listProps={{
+        style: styles.scroll,
+        contentContainerStyle: styles.content,
+        scrollEventThrottle: 16,
+        onScroll: () => openRows.closeAll(),
+      }}
+      testID="shoppingListProducts"
+    />
   );
 }
 
@@ -165,22 +202,33 @@ const dragStartDistance = 8;
 class ProductSlide {
   private opened: -1 | 0 | 1 = 0;
   private slid = false;
+  /** Set when a scroll closed the row in the middle of a swipe: the rest of that swipe is ignored. */
+  private cancelled = false;
+
   private width = 0;
   private onEdit: (close: CloseRow) => void = () => undefined;
   private onDelete: (close: CloseRow) => void = () => undefined;
   readonly responder: PanResponderInstance;
 
-  constructor(readonly offset: Animated.Value) {
+  constructor(
+    readonly offset: Animated.Value,
+    private readonly openRows: OpenRows,
+  ) {
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > dragStartDistance && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
         this.slid = true;
+        this.cancelled = false;
+        this.openRows.opened(this);
       },
-      onPanResponderMove: (_, g) =>
+      onPanResponderMove: (_, g) => {
+        if (this.cancelled) return;
         this.offset.setValue(
           Math.max(-this.actionWidth, Math.min(this.actionWidth, this.opened * this.actionWidth + g.dx)),
-        ),
+        );
+      },
       onPanResponderRelease: (_, g) => {
+        if (this.cancelled) return;
         const moved = this.opened * this.actionWidth + g.dx;
         const half = this.actionWidth / 2;
         this.slideTo(moved >= half ? 1 : moved <= -half ? -1 : 0);
@@ -211,12 +259,16 @@ class ProductSlide {
   readonly isTap = () => !this.slid;
 
   readonly close = () => {
+    this.cancelled = true;
     this.opened = 0;
+    this.openRows.closed(this);
     Animated.timing(this.offset, { toValue: 0, duration: slideDuration, useNativeDriver: false }).start();
   };
 
   private slideTo(side: -1 | 0 | 1) {
     this.opened = side;
+    if (side === 0) this.openRows.closed(this);
+    else this.openRows.opened(this);
     Animated.timing(this.offset, {
       toValue: side * this.actionWidth,
       duration: slideDuration,
@@ -232,6 +284,7 @@ class ProductSlide {
 interface CellProps {
   /** Its place among the products to buy, or among the bought ones. */
   index: number;
+  openRows: OpenRows;
   product: ShoppingListProduct;
   /** Only rows to buy have a handle. */
   dragHandlers?: GestureResponderHandlers;
@@ -243,6 +296,7 @@ interface CellProps {
 }
 
 function ShoppingListProductCell({
+  openRows,
   product,
   dragHandlers,
   onPressed,
@@ -254,7 +308,9 @@ function ShoppingListProductCell({
   const styles = useStyles();
   const opacity = useFadeIn();
   const offset = useAnimatedValue(0);
-  const [slide] = useState(() => new ProductSlide(offset));
+  const [slide] = useState(() => new ProductSlide(offset, openRows));
+  // A row scrolled out of the window is dropped; it must not stay among the open ones.
+  useEffect(() => () => openRows.closed(slide), [openRows, slide]);
   useEffect(() => slide.setActions(onEdit, onDelete), [slide, onEdit, onDelete]);
   const category = ShoppingListProductCategoryExtension.fromString(product.category);
   const rowID = `shoppingListProducts.row.${product.name}`;
