@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { useBloc } from '../../commons/bloc/bloc_provider';
 import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
@@ -15,6 +15,7 @@ import { SessionActive } from '../../blocs/session/session_state';
 import { UserDataBloc } from '../../blocs/user_data/user_data_bloc';
 import { ShowTobaccoConsentModal } from '../../blocs/user_data/user_data_state';
 import { AlertDialogFactory } from '../../modals/alert_dialog_factory';
+import { systemBack } from '../../platform/system_back/system_back';
 import { SignInBottomSheet } from '../../modals/bottom_sheet/sign_in_bottom_sheet/sign_in_bottom_sheet';
 import type { NavigatorContext } from '../../routing/global_navigator';
 import type { DashboardTabParamList } from '../../routing/navigation_types';
@@ -73,7 +74,7 @@ export function DashboardPage() {
 
   useEffect(() => {
     // Only while the dashboard is the root navigator's top route; a page above it takes back.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return systemBack().addHandler(() => {
       if (!navigation.isFocused()) return false;
       const tab = bloc.state.tab;
       if (keys.get(tab)?.maybePop()) return true;
@@ -83,7 +84,6 @@ export function DashboardPage() {
       }
       return false;
     });
-    return () => subscription.remove();
   }, [bloc, keys, navigation]);
 
   useEffect(() => {

@@ -1,0 +1,6 @@
+import { SystemBackHandlers, type SystemBack } from './system_back';
+
+// The browser has no back event of its own for the app; the history bridge dispatches.
+export function createPlatformSystemBack(): SystemBack {
+  return new SystemBackHandlers();
+}
