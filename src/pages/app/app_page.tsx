@@ -18,6 +18,7 @@ import type { RootStackParamList } from '../../routing/navigation_types';
 import { createRouteScreen } from '../../routing/route_screen';
 import { RootRoutes } from '../../routing/route_names';
 import { Routing } from '../../routing/routing';
+import { swipeBackOptions } from '../../routing/swipe_back';
 import { makeStyles } from '../../styles/make_styles';
 import { useAnimatedValue } from '../../widgets/use_animated_value';
 import { ThemeBuilder } from '../../widgets/theme_builder';
@@ -130,7 +131,12 @@ export function AppPage({ initialRoute, globalNavigator }: AppPageProps) {
             >
               <RootStack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
                 {Routing.rootNavigatorRouteNames.map((name) => (
-                  <RootStack.Screen key={name} name={name as keyof RootStackParamList} component={RootRouteScreen} />
+                  <RootStack.Screen
+                    key={name}
+                    name={name as keyof RootStackParamList}
+                    component={RootRouteScreen}
+                    options={swipeBackOptions(name)}
+                  />
                 ))}
               </RootStack.Navigator>
             </NavigationContainer>
