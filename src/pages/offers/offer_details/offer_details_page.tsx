@@ -6,6 +6,7 @@ import { useS } from '../../../generated/l10n';
 import { makeStyles } from '../../../styles/make_styles';
 import type { OfferModel } from '../../../ui/models/offer/offer_model';
 import { AdaptiveButton } from '../../../widgets/adaptive/adaptive_button';
+import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AppErrorContainer } from '../../../widgets/app_error_container/app_error_container';
 import { AppIcon } from '../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../widgets/app_icon/app_icons';
@@ -34,14 +35,23 @@ export function OfferDetailsPage() {
   let body: React.ReactElement = <View />;
   if (state instanceof OfferDetailsLoading) {
     key = 'loading';
+    // The loaded page draws its own back button; loading and error keep the app bar's.
     body = (
-      <View style={styles.centre}>
-        <AppProgressIndicator testID="offerDetails.loading" />
+      <View style={styles.fill}>
+        <AdaptiveAppBar />
+        <View style={styles.centre}>
+          <AppProgressIndicator testID="offerDetails.loading" />
+        </View>
       </View>
     );
   } else if (state instanceof OfferDetailsFetchError) {
     key = 'error';
-    body = <AppErrorContainer error={state.error} onRetry={() => void bloc.add(new OfferDetailsInitialized())} />;
+    body = (
+      <View style={styles.fill}>
+        <AdaptiveAppBar />
+        <AppErrorContainer error={state.error} onRetry={() => void bloc.add(new OfferDetailsInitialized())} />
+      </View>
+    );
   } else if (state instanceof OfferDetailsLoaded) {
     key = 'loaded';
     body = <OfferDetailsBody offer={state.offer} />;
@@ -84,6 +94,7 @@ function OfferDetailsBody({ offer }: { offer: OfferModel | undefined }) {
 
 const useStyles = makeStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.appBackground },
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   back: { paddingHorizontal: 8, paddingVertical: 4, alignItems: 'flex-start' },
   accent: { color: colors.green },
