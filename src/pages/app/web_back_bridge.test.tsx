@@ -70,7 +70,10 @@ class FakeApp implements BackBridgeApp {
   }
 }
 
-const settle = () => new Promise((done) => setTimeout(done, 5));
+/** Runs out the chain of zero-delay timers the bridge and the fake browser make, however late they fire. */
+const settle = async () => {
+  for (let round = 0; round < 10; round++) await new Promise((done) => setTimeout(done, 0));
+};
 
 function setUp(browser = new FakeBrowser()) {
   const app = new FakeApp();
