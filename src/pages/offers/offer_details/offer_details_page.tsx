@@ -7,7 +7,6 @@ import { useS } from '../../../generated/l10n';
 import { makeStyles } from '../../../styles/make_styles';
 import type { OfferModel } from '../../../ui/models/offer/offer_model';
 import { AdaptiveButton } from '../../../widgets/adaptive/adaptive_button';
-import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AppErrorContainer } from '../../../widgets/app_error_container/app_error_container';
 import { AppIcon } from '../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../widgets/app_icon/app_icons';
@@ -36,10 +35,10 @@ export function OfferDetailsPage() {
   let body: React.ReactElement = <View />;
   if (state instanceof OfferDetailsLoading) {
     key = 'loading';
-    // The loaded page draws its own back button; loading and error keep the app bar's.
+    // Loading and error keep the page's back button too.
     body = (
       <View style={styles.fill}>
-        <AdaptiveAppBar />
+        <BackRow />
         <View style={styles.centre}>
           <AppProgressIndicator testID="offerDetails.loading" />
         </View>
@@ -49,7 +48,7 @@ export function OfferDetailsPage() {
     key = 'error';
     body = (
       <View style={styles.fill}>
-        <AdaptiveAppBar />
+        <BackRow />
         <AppErrorContainer error={state.error} onRetry={() => void bloc.add(new OfferDetailsInitialized())} />
       </View>
     );
@@ -67,17 +66,24 @@ export function OfferDetailsPage() {
   );
 }
 
+function BackRow() {
+  const styles = useStyles();
+  const navigation = useNavigation();
+  return (
+    <View style={styles.back}>
+      <AdaptiveButton width={44} onPressed={() => navigation.goBack()} testID="offerDetails.back">
+        <AppIcon glyph={backIcon} color={styles.accent.color} />
+      </AdaptiveButton>
+    </View>
+  );
+}
+
 function OfferDetailsBody({ offer }: { offer: OfferModel | undefined }) {
   const styles = useStyles();
   const s = useS();
-  const navigation = useNavigation();
   return (
     <ScrollView testID="offerDetails.body">
-      <View style={styles.back}>
-        <AdaptiveButton width={44} onPressed={() => navigation.goBack()} testID="offerDetails.back">
-          <AppIcon glyph={backIcon} color={styles.accent.color} />
-        </AdaptiveButton>
-      </View>
+      <BackRow />
       <View style={styles.picture}>
         <AppPrizeImage isDetails type={AppPrizeImageType.standard} properties={offer?.banner?.properties} />
       </View>
