@@ -77,7 +77,13 @@ test('shopping lists: a shared list is imported once and opened', async ({ openA
     .locator('[data-testid="shoppingListDetails.page"] >> visible=true')
     .getByText('Obiad')
     .waitFor({ timeout });
+  // Back closes the page's one-time tooltip first, then the page.
+  await page.getByTestId('manageTooltip').waitFor({ timeout });
   await page.goBack();
+  await page.getByTestId('manageTooltip').waitFor({ state: 'detached', timeout });
+  await page.locator('[data-testid="shoppingListDetails.page"] >> visible=true').waitFor({ timeout });
+  await page.goBack();
+  await page.locator('[data-testid="shoppingListDetails.page"]').waitFor({ state: 'detached', timeout });
   await page.getByText('Obiad', { exact: true }).waitFor({ timeout });
   assert.equal(await page.getByText('(3)').count(), 1);
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { systemBack } from '../platform/system_back/system_back';
 import { withOpacity } from '../styles/color';
 import { makeStyles } from '../styles/make_styles';
 import { ModalRouteContext } from './modal_route_context';
@@ -21,11 +22,10 @@ export function AppModalHost() {
   useEffect(() => {
     if (!hasModals) return undefined;
     // While a modal is open the back button is its, closing it only when it allows that.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return systemBack().addHandler(() => {
       modalStack.dismissTop();
       return true;
     });
-    return () => subscription.remove();
   }, [hasModals]);
 
   return (

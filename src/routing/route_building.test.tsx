@@ -3,18 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text, TextInput } from 'react-native';
+import { AppErrorContainerBloc } from '../blocs/app_error_container/app_error_container_bloc';
 import { ThemeBloc } from '../blocs/theme/theme_bloc';
 import { ThemeChangeRequest } from '../blocs/theme/theme_event';
 import { Bloc } from '../commons/bloc/bloc';
 import { BlocValueProvider, useBloc } from '../commons/bloc/bloc_provider';
 import { useBlocPageState } from '../pages/app/bloc_page_state';
+import { FakeConnectivity } from '../platform/connectivity/connectivity';
 import { AppColors } from '../styles/app_colors/app_colors';
 import { AppColorsDark } from '../styles/app_colors/app_colors_dark';
 import { AppColorsLight } from '../styles/app_colors/app_colors_light';
 import { makeStyles } from '../styles/make_styles';
 import {
   chunkPage,
-  chunkRetryMs,
   pageBloc,
   pageChunk,
   routeFromTable,
@@ -115,17 +116,19 @@ let currentChunk: PageChunk<ChunkModule> = pageChunk(async () => chunkModule);
 const Stack = createNativeStackNavigator();
 const RouteScreen = createRouteScreen((settings) => routeFromTable(rows, settings));
 
-function renderStack(themeBloc: ThemeBloc) {
+function renderStack(themeBloc: ThemeBloc, errorBloc = new AppErrorContainerBloc(new FakeConnectivity())) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <BlocValueProvider kind={ThemeBloc} value={themeBloc}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName="home">
-          {rows.map((row) => (
-            <Stack.Screen key={row.name} name={row.name} component={RouteScreen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <BlocValueProvider kind={AppErrorContainerBloc} value={errorBloc}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator initialRouteName="home">
+            {rows.map((row) => (
+              <Stack.Screen key={row.name} name={row.name} component={RouteScreen} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BlocValueProvider>
     </BlocValueProvider>,
   );
   return ref;
@@ -216,24 +219,24 @@ describe('a page from a chunk', () => {
     expect(loads).toHaveLength(1);
   });
 
-  it('asks again for a file that failed to load, and keeps the indicator meanwhile', async () => {
-    jest.useFakeTimers();
-    try {
-      const { chunk, loads } = deferredChunk();
-      currentChunk = chunk;
-      const ref = renderStack(new ThemeBloc(new AppColorsLight(), 'light', storage));
-      act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'from_chunk' } }));
-      await act(async () => loads[0].reject(new Error('offline')));
-      expect(screen.getByTestId('page.loading')).toBeTruthy();
-      expect(chunk.loaded).toBeUndefined();
-      act(() => jest.advanceTimersByTime(chunkRetryMs - 1));
-      expect(loads).toHaveLength(1);
-      act(() => jest.advanceTimersByTime(1));
-      expect(loads).toHaveLength(2);
-      await act(async () => loads[1].resolve(chunkModule));
-      expect(screen.getByTestId('chunked')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
+  it('shows the error view with the back arrow for a file that cannot load, and asks again on its button', async () => {
+    const { chunk, loads } = deferredChunk();
+    currentChunk = chunk;
+    const connection = new FakeConnectivity();
+    const ref = renderStack(
+      new ThemeBloc(new AppColorsLight(), 'light', storage),
+      new AppErrorContainerBloc(connection),
+    );
+    act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'from_chunk' } }));
+    expect(screen.getByTestId('appBar.back')).toBeTruthy();
+    await act(async () => loads[0].reject(new Error('offline')));
+    expect(screen.queryByTestId('page.loading')).toBeNull();
+    expect(screen.getByText('Brak połączenia\nz internetem!')).toBeTruthy();
+    expect(screen.getByTestId('appBar.back')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('ODŚWIEŻ')));
+    expect(loads).toHaveLength(2);
+    expect(screen.getByTestId('page.loading')).toBeTruthy();
+    await act(async () => loads[1].resolve(chunkModule));
+    expect(screen.getByTestId('chunked')).toBeTruthy();
   });
 });

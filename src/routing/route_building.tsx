@@ -3,6 +3,9 @@ import { View } from 'react-native';
 import type { Bloc } from '../commons/bloc/bloc';
 import { BlocProvider, useBlocLookup, type BlocLookup } from '../commons/bloc/bloc_provider';
 import { makeStyles } from '../styles/make_styles';
+import { ContainerError } from '../errors/app_ui_error';
+import { AdaptiveAppBar } from '../widgets/adaptive/adaptive_app_bar';
+import { AppErrorContainer } from '../widgets/app_error_container/app_error_container';
 import { AppProgressIndicator } from '../widgets/app_progress_indicator';
 import { ThemeBuilder } from '../widgets/theme_builder';
 import type {
@@ -105,10 +108,11 @@ export function pageChunk<M>(importer: () => Promise<M>): PageChunk<M> {
   return chunk;
 }
 
-/** How long a page waits before asking again for a chunk that failed to load (offline, say). */
-export const chunkRetryMs = 3000;
-
-/** The page a chunk draws: the app's progress indicator until it is loaded, then `page(module)`. */
+/**
+ * The page a chunk draws: the app's progress indicator until it is loaded, then `page(module)`.
+ * A file that cannot load (offline) gives the error view, which asks again on its button and when
+ * the connection returns; both keep the app bar's back.
+ */
 export function chunkPage<M>(chunk: PageChunk<M>, page: (module: M) => ReactElement): ReactElement {
   return <ChunkPage chunk={chunk as PageChunk<unknown>} page={page as (module: unknown) => ReactElement} />;
 }
@@ -116,36 +120,46 @@ export function chunkPage<M>(chunk: PageChunk<M>, page: (module: M) => ReactElem
 function ChunkPage({ chunk, page }: { chunk: PageChunk<unknown>; page: (module: unknown) => ReactElement }) {
   // A chunk loaded before draws its page at once, with no frame of the indicator.
   const [module, setModule] = useState(() => chunk.loaded);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const styles = useStyles();
   useEffect(() => {
     if (module !== undefined) return;
     let alive = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () =>
-      chunk.load().then(
-        (loaded) => {
-          if (alive) setModule(() => loaded);
-        },
-        () => {
-          if (alive) retry = setTimeout(attempt, chunkRetryMs);
-        },
-      );
-    void attempt();
+    chunk.load().then(
+      (loaded) => {
+        if (alive) setModule(() => loaded);
+      },
+      () => {
+        if (alive) setFailed(true);
+      },
+    );
     return () => {
       alive = false;
-      clearTimeout(retry);
     };
-  }, [chunk, module]);
+  }, [chunk, module, attempt]);
   if (module !== undefined) return page(module);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
   return (
-    <View style={styles.loading}>
-      <AppProgressIndicator testID="page.loading" />
+    <View style={styles.page}>
+      <AdaptiveAppBar />
+      {failed ? (
+        <AppErrorContainer error={ContainerError.noConnection} onRetry={retry} renewsSession={false} />
+      ) : (
+        <View style={styles.loading}>
+          <AppProgressIndicator testID="page.loading" />
+        </View>
+      )}
     </View>
   );
 }
 
 const useStyles = makeStyles((colors) => ({
-  loading: { flex: 1, justifyContent: 'center', backgroundColor: colors.appBackground },
+  page: { flex: 1, backgroundColor: colors.appBackground },
+  loading: { flex: 1, justifyContent: 'center' },
 }));
 
 /** One row of a route factory's table. */

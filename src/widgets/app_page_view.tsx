@@ -35,7 +35,12 @@ export function AppPageView<T>({
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
+    // A pager under a hidden page measures 0: it keeps its pages and their place meanwhile.
+    if (w <= 0) return;
     setWidth(w);
+    // Back in view (the browser drops a hidden scroller's offset) or at a new width: the current
+    // page stays the one shown, in step with the tabs that follow the controller.
+    if (current > 0) scroll.current?.scrollTo({ x: current * w, animated: false });
     controller.update({ offset: current * w, maxScrollExtent: Math.max(0, (data.length - 1) * w), viewportWidth: w });
   };
 

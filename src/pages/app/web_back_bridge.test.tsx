@@ -1,27 +1,28 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { PdfViewArguments } from '../../routing/arguments/pdf_view_arguments';
-import { GlobalNavigator } from '../../routing/global_navigator';
-import { connectBrowserBack } from './web_back_bridge';
+import { backDepth, connectBrowserBack, type BackBridgeApp, type BrowserWindow } from './web_back_bridge';
 
-/** The browser's history as far as the bridge uses it; `back` pops asynchronously, like a browser. */
-class FakeBrowser {
-  entries = 1;
-  private listener: (() => void) | null = null;
+type PopListener = (event: { state: unknown }) => void;
+
+/**
+ * A browser's session history: entries with their states, one of them current; pushes drop the
+ * entries ahead, moves land later with a popstate, like a browser. Moving before the first entry
+ * leaves the app (`left`).
+ */
+class FakeBrowser implements BrowserWindow {
+  entries: unknown[] = [null];
+  index = 0;
+  left = false;
+  private listener: PopListener | null = null;
   readonly history = {
-    pushState: () => {
-      this.entries += 1;
+    state: null as unknown,
+    pushState: (state: unknown) => {
+      this.entries = [...this.entries.slice(0, this.index + 1), state];
+      this.index += 1;
+      this.history.state = state;
     },
-    back: () => {
-      this.entries -= 1;
-      setTimeout(() => this.listener?.(), 0);
-    },
+    go: (delta: number) => setTimeout(() => this.moveTo(this.index + delta), 0),
   };
 
-  addEventListener(_type: 'popstate', listener: () => void) {
+  addEventListener(_type: 'popstate', listener: PopListener) {
     this.listener = listener;
   }
 
@@ -29,56 +30,182 @@ class FakeBrowser {
     this.listener = null;
   }
 
-  /** The user presses the browser's back button. */
-  pressBack() {
-    this.entries -= 1;
-    this.listener?.();
+  private moveTo(index: number) {
+    if (index < 0) {
+      this.left = true;
+      return;
+    }
+    if (index >= this.entries.length || index === this.index) return;
+    this.index = index;
+    this.history.state = this.entries[index];
+    this.listener?.({ state: this.history.state });
+  }
+
+  /** The browser's own back and forward buttons. */
+  back = () => this.moveTo(this.index - 1);
+  forward = () => this.moveTo(this.index + 1);
+}
+
+/** An app whose back goes one level up, unless its page declines once. */
+class FakeApp implements BackBridgeApp {
+  level = 0;
+  declineNext = false;
+  backs = 0;
+  private readonly listeners = new Set<() => void>();
+  depth = () => this.level;
+  subscribe(listener: () => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  back() {
+    this.backs += 1;
+    if (this.level === 0) return false;
+    if (this.declineNext) this.declineNext = false;
+    else this.set(this.level - 1);
+    return true;
+  }
+  set(level: number) {
+    this.level = level;
+    for (const listener of [...this.listeners]) listener();
   }
 }
 
-const Stack = createNativeStackNavigator();
+/** Runs out the chain of zero-delay timers the bridge and the fake browser make, however late they fire. */
+const settle = async () => {
+  for (let round = 0; round < 10; round++) await new Promise((done) => setTimeout(done, 0));
+};
 
-function setUp() {
-  const navigator = new GlobalNavigator();
-  const Page = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
-  render(
-    <NavigationContainer ref={navigator.navigatorKey}>
-      <Stack.Navigator initialRouteName="dashboard">
-        {['dashboard', 'sign_in', 'pdf_view'].map((name) => (
-          <Stack.Screen key={name} name={name} component={Page} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  const browser = new FakeBrowser();
-  const stop = connectBrowserBack(navigator, browser);
-  const stack = () => navigator.navigatorKey.getRootState()?.routes.map((r) => r.name);
-  return { navigator, browser, stop, stack };
+function setUp(browser = new FakeBrowser()) {
+  const app = new FakeApp();
+  const stop = connectBrowserBack(app, browser);
+  /** The history holds exactly one entry per back the app can take, and sits on the last one. */
+  const expectInStep = () => {
+    expect(browser.index).toBe(app.level);
+    expect(browser.entries.length - 1).toBeGreaterThanOrEqual(app.level);
+  };
+  return { app, browser, stop, expectInStep };
 }
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 5)));
-
 describe('the browser back on the web', () => {
-  it('closes the page on top of the root navigator', () => {
-    const { navigator, browser, stack } = setUp();
-    act(() => void navigator.pushNamed('sign_in'));
-    expect(browser.entries).toBe(2);
-    act(() => browser.pressBack());
-    expect(stack()).toEqual(['dashboard']);
+  it('keeps history and app in step through taps, browser backs and the app closing pages itself', async () => {
+    const { app, browser, expectInStep } = setUp();
+    app.set(1); // a tab other than home
+    app.set(3); // two pages on it
+    await settle();
+    expectInStep();
+    browser.back();
+    await settle();
+    expect(app.level).toBe(2);
+    expectInStep();
+    app.set(1); // the page's own back arrow
+    await settle();
+    expectInStep();
+    app.set(2); // a sheet
+    await settle();
+    browser.back();
+    await settle();
+    browser.back();
+    await settle();
+    expect(app.level).toBe(0);
+    expect(app.backs).toBe(3);
+    expectInStep();
+    expect(browser.left).toBe(false);
   });
 
-  it('drops the history entry of a page closed inside the app, without closing another page', async () => {
-    const { navigator, browser, stack } = setUp();
-    act(() => void navigator.pushNamed('sign_in'));
-    act(() => void navigator.pushNamed('pdf_view', new PdfViewArguments({ url: 'https://example.com/a.pdf' })));
-    act(() => navigator.navigatorKey.goBack());
+  it('hands the back on at the first page, and the browser leaves the app', async () => {
+    const { app, browser } = setUp();
+    app.set(1);
     await settle();
-    expect(browser.entries).toBe(2);
-    expect(stack()).toEqual(['dashboard', 'sign_in']);
+    browser.back();
+    await settle();
+    expect(browser.left).toBe(false);
+    browser.back();
+    await settle();
+    // The first entry is the app's own page load: the browser leaves without asking the app.
+    expect(browser.left).toBe(true);
+    expect(app.backs).toBe(1);
+  });
+
+  it('gives a declined back its entry again, so the next back still goes back', async () => {
+    const { app, browser, expectInStep } = setUp();
+    app.set(2);
+    await settle();
+    app.declineNext = true;
+    browser.back();
+    await settle();
+    expect(app.level).toBe(2);
+    expectInStep();
+    browser.back();
+    await settle();
+    expect(app.level).toBe(1);
+    expectInStep();
+  });
+
+  it('returns from a forward, which has nothing to redo', async () => {
+    const { app, browser, expectInStep } = setUp();
+    app.set(2);
+    await settle();
+    browser.back();
+    await settle();
+    browser.forward();
+    await settle();
+    expect(app.level).toBe(1);
+    expect(app.backs).toBe(1);
+    expectInStep();
+  });
+
+  it('after a reload deep in the app, returns the history to the first entry', async () => {
+    const first = setUp();
+    first.app.set(3);
+    await settle();
+    first.stop();
+    // The reloaded app starts on the home tab, on the same browser history.
+    const { app, browser, expectInStep } = setUp(first.browser);
+    await settle();
+    expectInStep();
+    app.set(1);
+    await settle();
+    browser.back();
+    await settle();
+    expect(app.level).toBe(0);
+    expect(browser.left).toBe(false);
+    browser.back();
+    await settle();
+    expect(browser.left).toBe(true);
   });
 
   it('does nothing off the web', () => {
-    const navigator = new GlobalNavigator();
-    expect(() => connectBrowserBack(navigator, undefined)()).not.toThrow();
+    expect(() => connectBrowserBack(new FakeApp(), undefined)()).not.toThrow();
+  });
+});
+
+describe('backDepth', () => {
+  const stack = (...names: string[]) => ({
+    routes: names.map((name) => ({ name, key: name })),
+    index: names.length - 1,
+  });
+  const dashboard = (tabStacks: Record<string, string[]>) => ({
+    name: 'dashboard',
+    key: 'dashboard',
+    state: { routes: Object.entries(tabStacks).map(([name, pages]) => ({ name, key: name, state: stack(...pages) })) },
+  });
+  const root = (...routes: object[]) => ({ routes, index: routes.length - 1 }) as never;
+  const tabs = { home: ['home', 'a'], offers: ['offers/main'], more: ['more', 'b', 'c'] };
+
+  it.each([
+    ['the home tab on its first page', root(dashboard({ home: ['home'] })), 0, 'home', 0],
+    ['a page on the home tab', root(dashboard(tabs)), 0, 'home', 1],
+    ['another tab on its first page', root(dashboard(tabs)), 0, 'offers', 1],
+    ['two pages on the More tab', root(dashboard(tabs)), 0, 'more', 3],
+    ['a sheet over the offers tab', root(dashboard(tabs)), 1, 'offers', 2],
+    ['a page over the dashboard', root(dashboard(tabs), { name: 'sign_in', key: 's' }), 0, 'offers', 2],
+    ['a tab whose navigator is not built yet', root({ name: 'dashboard', key: 'd' }), 0, 'more', 1],
+    ['no dashboard below the pages', root({ name: 'sign_in', key: 's' }, { name: 'pdf_view', key: 'p' }), 0, 'home', 1],
+  ])('%s', (_case, state, modals, tab, depth) => {
+    expect(backDepth(state, modals, tab, 'home', 'dashboard')).toBe(depth);
+  });
+
+  it('counts only the open dialogs before the navigator is ready', () => {
+    expect(backDepth(undefined, 2, 'home', 'home', 'dashboard')).toBe(2);
   });
 });

@@ -1,58 +1,137 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import type { GlobalNavigator } from '../../routing/global_navigator';
 
-interface BrowserHistory {
-  pushState(state: unknown, unused: string): void;
-  back(): void;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** What the bridge needs of the app. */
+export interface BackBridgeApp {
+  /** How many back actions lead from what is shown to the home tab's first page. */
+  depth(): number;
+  /** Calls the listener whenever the depth may have changed; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /** One system back; false when the app hands it on (the home tab's first page). */
+  back(): boolean;
 }
 
-interface BrowserWindow {
+interface BrowserHistory {
+  readonly state: unknown;
+  pushState(state: unknown, unused: string): void;
+  go(delta: number): void;
+}
+
+export interface BrowserWindow {
   history: BrowserHistory;
-  addEventListener(type: 'popstate', listener: () => void): void;
-  removeEventListener(type: 'popstate', listener: () => void): void;
+  document?: {
+    documentElement: { style: { overscrollBehavior: string } };
+    body?: { style: { overscrollBehavior: string } } | null;
+  };
+  addEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
+}
+
+const depthKey = 'brivantaDepth';
+
+function depthOf(state: unknown): number {
+  const value = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[depthKey] : undefined;
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
+}
+
+function topIndex(state: AnyState): number {
+  return state.index ?? state.routes.length - 1;
 }
 
 /**
- * The browser's back button is the web build's system back: each page pushed on the root
- * navigator gets a history entry, and going back in the browser pops it. Returns the teardown.
+ * The back depth of the root navigator's state: the open dialogs and sheets, the pages above
+ * "dashboard", the selected tab's pages above its first one, and one more off the home tab, since
+ * back on another tab's first page selects home.
+ */
+export function backDepth(
+  root: AnyState | undefined,
+  modals: number,
+  selectedTab: string,
+  homeTab: string,
+  dashboardRoute: string,
+): number {
+  if (root === undefined) return modals;
+  const routes = root.routes.slice(0, topIndex(root) + 1);
+  const dashboard = routes.findIndex((route) => route.name === dashboardRoute);
+  if (dashboard === -1) return modals + routes.length - 1;
+  const tabs = routes[dashboard]?.state;
+  const stack = tabs?.routes.find((route) => route.name === selectedTab)?.state;
+  const tabPages = stack === undefined ? 0 : topIndex(stack);
+  return modals + routes.length - 1 - dashboard + tabPages + (selectedTab === homeTab ? 0 : 1);
+}
+
+/**
+ * The browser's back button is the web build's system back. The history holds one entry per back
+ * action the app can take, each marked with its depth: the app adds entries as it goes deeper and
+ * goes back in the history as it comes up by itself, and a back in the browser is one system back
+ * of the app. Forward has nothing to redo and returns; a reload starts the app on the home tab, so
+ * the history returns to the app's first entry. Returns the teardown.
  */
 export function connectBrowserBack(
-  navigator: GlobalNavigator,
+  app: BackBridgeApp,
   browser: BrowserWindow | undefined = Platform.OS === 'web'
     ? (globalThis.window as unknown as BrowserWindow)
     : undefined,
 ): () => void {
   if (browser?.history === undefined) return () => undefined;
-  const key = navigator.navigatorKey;
-  /** History entries the app added above the first page. */
-  let entries = 0;
-  /** Browser pops the app started itself, to drop entries of pages closed inside the app. */
-  let ownPops = 0;
+  // No swipe of the browser's own goes back (or reloads): swipes belong to what lies under them,
+  // and back comes only from the browser's button.
+  const doc = browser.document;
+  if (doc) {
+    doc.documentElement.style.overscrollBehavior = 'none';
+    if (doc.body) doc.body.style.overscrollBehavior = 'none';
+  }
+  /** The depth of the history entry the browser is on. */
+  let current = depthOf(browser.history.state);
+  /** A history move of the bridge's own whose popstate has not come yet. */
+  let moving = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
 
-  const pages = () => Math.max(0, (key.isReady() ? (key.getRootState()?.routes.length ?? 1) : 1) - 1);
-
-  const onState = () => {
-    const wanted = pages();
-    for (; entries < wanted; entries += 1) browser.history.pushState({ brivantaPage: entries + 1 }, '');
-    for (; entries > wanted; entries -= 1) {
-      ownPops += 1;
-      browser.history.back();
+  const sync = () => {
+    timer = undefined;
+    if (moving) return;
+    const wanted = app.depth();
+    if (wanted > current) {
+      for (let depth = current + 1; depth <= wanted; depth += 1) browser.history.pushState({ [depthKey]: depth }, '');
+      current = wanted;
+    } else if (wanted < current) {
+      moving = true;
+      browser.history.go(wanted - current);
     }
   };
+  // The app settles first (a tab change runs through its bloc), so one change makes one move.
+  const schedule = () => {
+    timer ??= setTimeout(sync, 0);
+  };
 
-  const onPopState = () => {
-    if (ownPops > 0) {
-      ownPops -= 1;
+  const onPopState = (event: { state: unknown }) => {
+    const reached = depthOf(event.state);
+    if (moving) {
+      moving = false;
+      current = reached;
+    } else if (reached < current) {
+      current = reached;
+      if (!app.back()) {
+        // Handed on: the browser leaves the app, as a phone would close it (a first entry stays).
+        browser.history.go(-(current + 1));
+        return;
+      }
+    } else if (reached > current) {
+      moving = true;
+      browser.history.go(current - reached);
       return;
     }
-    entries = Math.max(0, entries - 1);
-    if (key.isReady() && key.canGoBack()) key.goBack();
+    schedule();
   };
 
-  const stopState = key.addListener('state', onState);
+  const stop = app.subscribe(schedule);
   browser.addEventListener('popstate', onPopState);
+  schedule();
   return () => {
-    stopState();
+    stop();
+    clearTimeout(timer);
     browser.removeEventListener('popstate', onPopState);
   };
 }

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useEffect, useMemo, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useBloc } from '../../commons/bloc/bloc_provider';
 import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
 import { useBlocState } from '../../commons/bloc/use_bloc_state';
@@ -14,6 +14,7 @@ import { SessionActive } from '../../blocs/session/session_state';
 import { UserDataBloc } from '../../blocs/user_data/user_data_bloc';
 import { ShowTobaccoConsentModal } from '../../blocs/user_data/user_data_state';
 import { AlertDialogFactory } from '../../modals/alert_dialog_factory';
+import { systemBack } from '../../platform/system_back/system_back';
 import { SignInBottomSheet } from '../../modals/bottom_sheet/sign_in_bottom_sheet/sign_in_bottom_sheet';
 import type { NavigatorContext } from '../../routing/global_navigator';
 import type { DashboardTabParamList } from '../../routing/navigation_types';
@@ -107,7 +108,7 @@ export function DashboardPage() {
 
   useEffect(() => {
     // Only while the dashboard is the root navigator's top route; a page above it takes back.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return systemBack().addHandler(() => {
       if (!navigation.isFocused()) return false;
       const tab = bloc.state.tab;
       if (keys.get(tab)?.maybePop()) return true;
@@ -117,7 +118,6 @@ export function DashboardPage() {
       }
       return false;
     });
-    return () => subscription.remove();
   }, [bloc, keys, navigation]);
 
   useEffect(() => {

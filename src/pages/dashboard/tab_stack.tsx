@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 import type { PageRoute, RouteSettings } from '../../routing/route_building';
 import { createRouteScreen, namesBuiltBy } from '../../routing/route_screen';
+import { swipeBackOptions } from '../../routing/swipe_back';
 import type { TabNavigatorKey } from './tab_navigator_key';
 
 /** What a tab's route factory gives its navigator: the first route, the names and the pages. */
@@ -39,7 +40,7 @@ export function createTabStack<ParamList extends ParamListBase>(
         }}
       >
         {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={screen} />
+          <Stack.Screen key={name} name={name} component={screen} options={swipeBackOptions(name)} />
         ))}
       </Stack.Navigator>
     );

@@ -19,6 +19,11 @@ export interface AppErrorContainerProps {
   onRetry: () => void;
   /** The failure to show. */
   error: ContainerError;
+  /**
+   * Whether a retry renews the session first (the default, for pages that ask the server); false
+   * for what needs no token, such as a page's own code file.
+   */
+  renewsSession?: boolean;
 }
 
 interface ErrorTexts {
@@ -85,12 +90,12 @@ async function retryAfterRefresh(onRetry: () => void): Promise<void> {
  * The full-screen error state a page shows in place of content it could not load. It retries by
  * itself when the connection returns and when it becomes visible again.
  */
-export function AppErrorContainer({ onRetry, error }: AppErrorContainerProps) {
+export function AppErrorContainer({ onRetry, error, renewsSession = true }: AppErrorContainerProps) {
   const s = useS();
   const bloc = useBloc(AppErrorContainerBloc);
   const visibleOnce = useRef(false);
 
-  const retry = () => retryAfterRefresh(onRetry);
+  const retry = () => (renewsSession ? retryAfterRefresh(onRetry) : Promise.resolve(onRetry()));
 
   useBlocListener(bloc, (state) => {
     if (state instanceof AppErrorContainerRetryRequest) void retry();

@@ -259,7 +259,7 @@ function useBalanceRefreshWhenSeen(hasFeed: boolean, refresh: () => void): void 
 function sectionHandlers(context: NavigatorContext, appLinks: AppLinkContext): HomeSectionHandlers {
   return {
     onBannerPressed: (banner) => Taps.onBannerPressed(context, appLinks, banner),
-    onBannerButtonPressed: (button) => Taps.onBannerButtonPressed(context, button),
+    onBannerButtonPressed: (button) => Taps.onBannerButtonPressed(context, appLinks, button),
     onNewsletterHeaderPressed: () => Taps.onNewsletterHeaderPressed(context),
     onNewsletterPressed: (leaflet) => Taps.onNewsletterPressed(context, leaflet),
     onLeafsCouponPressed: (coupon, startActivation) => Taps.onLeafsCouponPressed(context, coupon, startActivation),

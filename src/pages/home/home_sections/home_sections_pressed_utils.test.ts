@@ -66,7 +66,7 @@ describe('HomeSectionsPressedUtils', () => {
     ['only the first marker removed', 'https://x.pl/lista-nagrod?endpointUrl=/a?endpointUrl=b', '/a?endpointUrl=b'],
   ])('banner button to the coupons for points: %s', (_name, link, endpoint) => {
     const { context, pushes } = recordingContext();
-    HomeSectionsPressedUtils.onBannerButtonPressed(context, button(link));
+    HomeSectionsPressedUtils.onBannerButtonPressed(context, {} as AppLinkContext, button(link));
     expect(pushes).toEqual([{ name: 'leafs_list', args: new LeafListArguments({ endpoint }) }]);
   });
 
@@ -76,8 +76,19 @@ describe('HomeSectionsPressedUtils', () => {
     ['an unparsable link', 'ht tp://lista-nagrod'],
   ])('banner button with %s does nothing', (_name, link) => {
     const { context, pushes } = recordingContext();
-    HomeSectionsPressedUtils.onBannerButtonPressed(context, button(link));
+    HomeSectionsPressedUtils.onBannerButtonPressed(context, {} as AppLinkContext, button(link));
     expect([pushes, appLinks.mock.calls, urls.mock.calls]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    ['the lottery', 'brivanta://loteria_zdrapkowa?lottery_Id=3&wallet_Id=12', 'loteria_zdrapkowa'],
+    ['the store map', 'brivanta://stores_map', 'stores_map'],
+  ])('banner button with an app link to %s goes to the app-link handler', (_name, link, host) => {
+    const { context, pushes } = recordingContext();
+    HomeSectionsPressedUtils.onBannerButtonPressed(context, {} as AppLinkContext, button(link));
+    expect(pushes).toEqual([]);
+    expect(appLinks.mock.calls.map((call) => (call[1] as { host: string }).host)).toEqual([host]);
+    expect(urls).not.toHaveBeenCalled();
   });
 
   it('pushes each section page with its arguments', () => {

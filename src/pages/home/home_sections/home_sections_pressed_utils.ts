@@ -54,13 +54,19 @@ export class HomeSectionsPressedUtils {
     void UrlLaunchHandler.handle(link, context);
   }
 
-  /** Only a link to the coupons for points leads anywhere from the home feed. */
-  static onBannerButtonPressed(context: NavigatorContext, button: BannerButtonModel): void {
+  /**
+   * A link to the coupons for points opens their list; any other link of the app's own scheme
+   * (the lottery, the store map) goes to the app-link handler, as a banner's does. Other links
+   * lead nowhere from the home feed.
+   */
+  static onBannerButtonPressed(context: NavigatorContext, appLinks: AppLinkContext, button: BannerButtonModel): void {
     const uri = parsedLink(button.properties?.linkUrl);
     if (uri === null) return;
     const endpoint = uri.query.replace(Constants.bannerButton.endpointUrl, '');
     if (uri.pathSegments.includes(Constants.bannerButton.prizeList)) {
       void pushOnRoot(context, RootRoutes.leafsList, new LeafListArguments({ endpoint }));
+    } else if (uri.scheme === Constants.uri.scheme) {
+      AppLinkHandler.handle(appLinks, uri);
     }
   }
 

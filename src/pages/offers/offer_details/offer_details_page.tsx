@@ -35,14 +35,23 @@ export function OfferDetailsPage() {
   let body: React.ReactElement = <View />;
   if (state instanceof OfferDetailsLoading) {
     key = 'loading';
+    // Loading and error keep the page's back button too.
     body = (
-      <View style={styles.centre}>
-        <AppProgressIndicator testID="offerDetails.loading" />
+      <View style={styles.fill}>
+        <BackRow />
+        <View style={styles.centre}>
+          <AppProgressIndicator testID="offerDetails.loading" />
+        </View>
       </View>
     );
   } else if (state instanceof OfferDetailsFetchError) {
     key = 'error';
-    body = <AppErrorContainer error={state.error} onRetry={() => void bloc.add(new OfferDetailsInitialized())} />;
+    body = (
+      <View style={styles.fill}>
+        <BackRow />
+        <AppErrorContainer error={state.error} onRetry={() => void bloc.add(new OfferDetailsInitialized())} />
+      </View>
+    );
   } else if (state instanceof OfferDetailsLoaded) {
     key = 'loaded';
     body = <OfferDetailsBody offer={state.offer} />;
@@ -57,17 +66,24 @@ export function OfferDetailsPage() {
   );
 }
 
+function BackRow() {
+  const styles = useStyles();
+  const navigation = useNavigation();
+  return (
+    <View style={styles.back}>
+      <AdaptiveButton width={44} onPressed={() => navigation.goBack()} testID="offerDetails.back">
+        <AppIcon glyph={backIcon} color={styles.accent.color} />
+      </AdaptiveButton>
+    </View>
+  );
+}
+
 function OfferDetailsBody({ offer }: { offer: OfferModel | undefined }) {
   const styles = useStyles();
   const s = useS();
-  const navigation = useNavigation();
   return (
     <ScrollView testID="offerDetails.body">
-      <View style={styles.back}>
-        <AdaptiveButton width={44} onPressed={() => navigation.goBack()} testID="offerDetails.back">
-          <AppIcon glyph={backIcon} color={styles.accent.color} />
-        </AdaptiveButton>
-      </View>
+      <BackRow />
       <View style={styles.picture}>
         <AppPrizeImage isDetails type={AppPrizeImageType.standard} properties={offer?.banner?.properties} />
       </View>
@@ -88,6 +104,7 @@ function OfferDetailsBody({ offer }: { offer: OfferModel | undefined }) {
 
 const useStyles = makeStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.appBackground },
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   back: { paddingHorizontal: 8, paddingVertical: 4, alignItems: 'flex-start' },
   accent: { color: colors.green },

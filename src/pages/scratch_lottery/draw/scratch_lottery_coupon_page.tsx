@@ -83,22 +83,29 @@ export function ScratchLotteryCouponPage({ pageArguments }: { pageArguments: Scr
   let body: React.ReactElement = <View />;
   if (state instanceof ScratchLotteryCouponLoading) {
     key = 'loading';
+    // Loading and error keep a way back, as the play view does.
     body = (
-      <View style={styles.centre}>
-        <AppProgressIndicator testID="scratchLotteryCoupon.loading" />
+      <View style={styles.fill}>
+        <AdaptiveAppBar />
+        <View style={styles.centre}>
+          <AppProgressIndicator testID="scratchLotteryCoupon.loading" />
+        </View>
       </View>
     );
   } else if (state instanceof ScratchCouponFailed) {
     key = 'error';
     body = (
-      <AppErrorContainer
-        error={state.error}
-        onRetry={() =>
-          void bloc.add(
-            state.isCommitFailure ? new ScratchedBoxRequested() : new ScratchLotteryCouponFetchDataRequested(),
-          )
-        }
-      />
+      <View style={styles.fill}>
+        <AdaptiveAppBar />
+        <AppErrorContainer
+          error={state.error}
+          onRetry={() =>
+            void bloc.add(
+              state.isCommitFailure ? new ScratchedBoxRequested() : new ScratchLotteryCouponFetchDataRequested(),
+            )
+          }
+        />
+      </View>
     );
   } else if ((state instanceof ScratchLotteryCouponSuccess || completed) && ticket) {
     key = 'play';

@@ -71,6 +71,7 @@ export function ScratchLotteryPage({ pageArguments }: { pageArguments: ScratchLo
         walletDefinition={state.walletDefinition}
         onPlay={(ticket) => {
           if (!pageArguments) return;
+          // Back from the ticket the list is read again: a drawn ticket is not offered twice.
           void pushOnRoot(
             navigation,
             ScratchLotteryRoutes.draw,
@@ -80,7 +81,7 @@ export function ScratchLotteryPage({ pageArguments }: { pageArguments: ScratchLo
               ticketsCount: state.tickets.length,
               walletId: pageArguments.walletId,
             }),
-          );
+          ).then(() => void bloc.add(new ScratchLotteryFetchDataRequested()));
         }}
         onButtonPressed={(button) => {
           if (!pageArguments) return;

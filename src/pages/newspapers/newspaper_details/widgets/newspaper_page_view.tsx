@@ -16,6 +16,8 @@ import { NewspapersTooltip } from './newspapers_tooltip';
 import type { ViewerPageController } from './viewer_page_controller';
 
 const pageAspectRatio = 345 / 539;
+/** How far a finger may travel for a tap; further on it is a swipe, which turns the page. */
+const tapSlop = 10;
 /** Pages built on either side of the visible one. */
 const builtAround = 3;
 
@@ -48,11 +50,13 @@ function ZoomablePage({
   const doubleTap = Gesture.Tap()
     .runOnJS(true)
     .numberOfTaps(2)
+    .maxDistance(tapSlop)
     .onEnd((e, success) => {
       if (success) onZoom((z) => doubleTapZoom(z, e.x, e.y));
     });
   const singleTap = Gesture.Tap()
     .runOnJS(true)
+    .maxDistance(tapSlop)
     .onEnd((_e, success) => {
       if (success) onPressed();
     });
@@ -78,7 +82,9 @@ function ZoomablePage({
   const { scale, translateX, translateY } = zoom.transform;
   return (
     <NewspapersTooltip imageUrl={page.imageUrl} index={index}>
-      <GestureDetector gesture={gesture}>
+      {/* In the browser the pager scrolls natively: the page leaves it the horizontal
+          pan until it is zoomed, when its own pan moves it. */}
+      <GestureDetector gesture={gesture} touchAction={zoom.swipeEnabled ? 'pan-x' : 'none'}>
         <View style={styles.fill} collapsable={false} testID={`newspaperDetails.page.${index}`}>
           <View
             style={[

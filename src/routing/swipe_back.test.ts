@@ -1,0 +1,14 @@
+import { NewspapersRoutes, OffersRoutes, RootRoutes, ScratchLotteryRoutes } from './route_names';
+import { swipeBackOptions } from './swipe_back';
+
+describe('swipe-back of a pushed page', () => {
+  it.each([
+    ['the leaflet viewer', NewspapersRoutes.details, false],
+    ['the scratch ticket', ScratchLotteryRoutes.draw, false],
+    ['the store map', RootRoutes.storeSearchMap, false],
+    ['the lottery result', ScratchLotteryRoutes.result, true],
+    ['offer details', OffersRoutes.offerDetails, true],
+  ])('%s: from the leading edge only, and never over horizontal content', (_page, name, enabled) => {
+    expect(swipeBackOptions(name)).toEqual({ gestureEnabled: enabled, fullScreenGestureEnabled: false });
+  });
+});
