@@ -12,6 +12,7 @@ import {
   type SampleLotteryPrize,
 } from '../data/lottery_data';
 import { pictureUrl } from '../data/pictures';
+import { regulationsFilesPath } from '../data/regulations_data';
 import { addDays, endOfDay, localIso, startOfWeek, utcIso } from '../data/sample_time';
 import { requestOrigin } from './placeholders';
 
@@ -65,7 +66,7 @@ function walletJson(origin: string, week: Date, tickets: number): Record<string,
         {
           properties: {
             textHtml: 'Regulamin loterii',
-            linkUrl: 'https://www.brivanta.pl/regulaminy/loteria-zdrapuj-i-wygrywaj.pdf',
+            linkUrl: `${origin}/api${regulationsFilesPath}/loteria-zdrapuj-i-wygrywaj.pdf`,
             iconUrl: icon,
           },
         },

@@ -1,5 +1,6 @@
 import type { Request, Router } from '../http_kit';
 import { status } from '../http_kit';
+import { webPagesPath } from '../data/pictures';
 
 /**
  * The stand-in's configured origin, for absolute picture and file links. Not the Host header: a
@@ -33,7 +34,20 @@ function wrap(text: string, width: number): string[] {
   return lines.slice(0, 4);
 }
 
-/** A flat picture with a label, in the brand colour it is asked for. */
+/** A second colour of its own for every label, so two pictures of one background still differ. */
+function accentOf(label: string): string {
+  let hash = 0;
+  for (const c of label) hash = (hash * 31 + c.codePointAt(0)!) >>> 0;
+  return `hsl(${hash % 360}, 70%, 55%)`;
+}
+
+/** Dark text on a light background, white on a dark one. */
+function labelColour(colour: string): string {
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(colour.slice(i, i + 2), 16));
+  return 0.299 * r + 0.587 * g + 0.114 * b > 170 ? '#333333' : '#ffffff';
+}
+
+/** A flat picture with a label, in the colour it is asked for, with a band in the label's own colour. */
 export function placeholderSvg(width: number, height: number, colour: string, label: string): string {
   const size = Math.max(10, Math.round(Math.min(width, height) / 9));
   const lines = wrap(label, Math.max(6, Math.floor(width / (size * 0.6))));
@@ -50,12 +64,24 @@ export function placeholderSvg(width: number, height: number, colour: string, la
     `<rect width="100%" height="100%" fill="#${colour}"/>` +
     `<circle cx="${width}" cy="0" r="${r}" fill="#ffffff" fill-opacity="0.15"/>` +
     `<circle cx="0" cy="${height}" r="${r}" fill="#000000" fill-opacity="0.08"/>` +
-    `<g fill="#ffffff" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="${size}">${text}</g>` +
+    `<rect x="0" y="${(height * 0.82).toFixed(1)}" width="100%" height="${(height * 0.08).toFixed(1)}" fill="${accentOf(label)}"/>` +
+    `<g fill="${labelColour(colour)}" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="${size}">${text}</g>` +
     `</svg>`
   );
 }
 
+/** A plain web page in place of the programme's site, for links that leave the app. */
+function webPage(name: string): string {
+  const title = xml(name.replace(/[-_]+/g, ' '));
+  return `<!doctype html><html lang="pl"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
+}
+
 export function registerPlaceholderImages(router: Router): void {
+  router.get(`${webPagesPath}/:name`, (req) => ({
+    status: 200,
+    raw: webPage(req.params.name),
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+  }));
   router.get('/img/placeholder.svg', (req) => {
     const colour = req.query.get('bg') ?? '';
     if (!/^[0-9a-f]{6}$/i.test(colour)) return status(400, { message: 'bg must be six hex digits' });
