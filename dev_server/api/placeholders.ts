@@ -112,21 +112,61 @@ function ascii(text: string): string {
 
 const pdfText = (text: string) => ascii(text).replace(/[\\()]/g, (c) => `\\${c}`);
 
-/** A small real PDF: one A5 page per leaflet page, each listing its products. */
-export function leafletPdf(title: string, pages: readonly (readonly string[])[]): Buffer {
+/** Width and height of a leaflet page, in PDF points; its pictures are twice as large. */
+export const leafletPageSize = { width: 368, height: 574 } as const;
+
+/** One page of a leaflet as a picture: its colour, the leaflet's title, its number and products. */
+export function leafletPageSvg(
+  title: string,
+  page: number,
+  count: number,
+  products: readonly string[],
+  colour: string,
+) {
+  const { width, height } = { width: leafletPageSize.width * 2, height: leafletPageSize.height * 2 };
+  const text = (y: number, size: number, line: string, weight = 'bold') =>
+    `<text x="64" y="${y}" font-size="${size}" font-weight="${weight}">${xml(line)}</text>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="100%" height="100%" fill="#${colour}"/>` +
+    `<circle cx="${width}" cy="0" r="${width * 0.45}" fill="#ffffff" fill-opacity="0.15"/>` +
+    `<g fill="${labelColour(colour)}" font-family="Arial, Helvetica, sans-serif">` +
+    text(140, 52, title) +
+    text(196, 30, `Strona ${page} z ${count}`, 'normal') +
+    products.map((p, i) => text(320 + i * 84, 40, `• ${p}`)).join('') +
+    `</g>` +
+    `<text x="${width - 64}" y="${height - 64}" text-anchor="end" font-family="Arial, Helvetica, sans-serif" font-size="96" font-weight="bold" fill="${labelColour(colour)}">${page}</text>` +
+    `</svg>`
+  );
+}
+
+/** A PDF colour operand from six hex digits. */
+const pdfColour = (colour: string) =>
+  [0, 2, 4].map((i) => (parseInt(colour.slice(i, i + 2), 16) / 255).toFixed(3)).join(' ');
+
+/**
+ * A small real PDF with one page per entry, each listing its lines. Given colours, the pages are
+ * those of a leaflet: each drawn like its page picture, in its colour and at its aspect ratio.
+ */
+export function leafletPdf(title: string, pages: readonly (readonly string[])[], colours?: readonly string[]): Buffer {
+  const { width, height } = colours ? leafletPageSize : { width: 420, height: 595 };
   const objects: string[] = [];
   const pageIds = pages.map((_, i) => 4 + i * 2);
   objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
   objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`;
   objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>';
   pages.forEach((products, i) => {
+    const colour = colours?.[i % colours.length];
     const lines = [
-      `BT /F1 18 Tf 36 540 Td (${pdfText(title)}) Tj ET`,
-      `BT /F1 11 Tf 36 515 Td (${pdfText(`Strona ${i + 1} z ${pages.length}`)}) Tj ET`,
-      ...products.map((p, k) => `BT /F1 13 Tf 48 ${480 - k * 24} Td (${pdfText(`- ${p}`)}) Tj ET`),
+      ...(colour
+        ? [`${pdfColour(colour)} rg 0 0 ${width} ${height} re f`, `${pdfColour(labelColour(colour).slice(1))} rg`]
+        : []),
+      `BT /F1 18 Tf 32 ${height - 70} Td (${pdfText(title)}) Tj ET`,
+      `BT /F1 11 Tf 32 ${height - 98} Td (${pdfText(`Strona ${i + 1} z ${pages.length}`)}) Tj ET`,
+      ...products.map((p, k) => `BT /F1 13 Tf 32 ${height - 160 - k * 42} Td (${pdfText(`- ${p}`)}) Tj ET`),
     ].join('\n');
     objects[pageIds[i]] =
-      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 420 595] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageIds[i] + 1} 0 R >>`;
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${width} ${height}] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageIds[i] + 1} 0 R >>`;
     objects[pageIds[i] + 1] = `<< /Length ${Buffer.byteLength(lines, 'latin1')} >>\nstream\n${lines}\nendstream`;
   });
   let body = '%PDF-1.4\n';
