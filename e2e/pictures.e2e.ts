@@ -2,11 +2,9 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { test } from './harness';
 import { dismissFirstVisitOverlays } from './member_steps';
-import { checkPictures, watchRequests } from './sweep/pictures';
+import { checkPictures, ipEchoOrigins, watchRequests } from './sweep/pictures';
 
 const timeout = 30_000;
-/** The app's IP-echo call still goes to its public host. */
-const ipEchoOrigins = ['https://api.ipify.org'];
 
 async function asGuest(page: Page): Promise<void> {
   await page.getByTestId('signIn.page').waitFor({ timeout });

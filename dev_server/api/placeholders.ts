@@ -76,7 +76,27 @@ function webPage(name: string): string {
   return `<!doctype html><html lang="pl"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
 }
 
+/** A ring and the first letter of `label` in `colour`, on a clear background. */
+export function iconSvg(colour: string, label: string): string {
+  const letter = xml(Array.from(label.trim())[0]?.toLocaleUpperCase('pl') ?? '');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
+    `<circle cx="32" cy="32" r="28" fill="none" stroke="#${colour}" stroke-width="6"/>` +
+    `<text x="32" y="34" dominant-baseline="middle" text-anchor="middle" fill="#${colour}" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="32">${letter}</text>` +
+    `</svg>`
+  );
+}
+
 export function registerPlaceholderImages(router: Router): void {
+  router.get('/img/icon.svg', (req) => {
+    const colour = req.query.get('bg') ?? '';
+    if (!/^[0-9a-f]{6}$/i.test(colour)) return status(400, { message: 'bg must be six hex digits' });
+    return {
+      status: 200,
+      raw: iconSvg(colour, (req.query.get('t') ?? '').slice(0, 40)),
+      headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' },
+    };
+  });
   router.get(`${webPagesPath}/:name`, (req) => ({
     status: 200,
     raw: webPage(req.params.name),

@@ -19,6 +19,14 @@ export const picture = (label: string, colour: string, width: number, height: nu
   height,
 });
 
+/**
+ * The address of a small icon on the stand-in: a ring and the label's first letter on a clear
+ * background, so that an icon the app paints in one colour still shows its shape.
+ */
+export function iconUrl(origin: string, label: string, colour: string): string {
+  return `${origin}/api/img/icon.svg?${new URLSearchParams({ bg: colour, t: label }).toString()}`;
+}
+
 /** The absolute address of a picture on the stand-in at `origin`. */
 export function pictureUrl(origin: string, p: Picture): string {
   const query = new URLSearchParams({ w: String(p.width), h: String(p.height), bg: p.colour, t: p.label });

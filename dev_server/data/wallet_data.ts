@@ -5,6 +5,7 @@ import {
   brandOrange,
   originToken,
   picture,
+  iconUrl,
   samplePictureUrl,
   scaledPicture,
   type Picture,
@@ -53,7 +54,7 @@ const iconColours: Record<string, string> = {
 const button = (text: string, linkUrl: string, icon: string) => ({
   textHtml: `<p>${text}</p>`,
   linkUrl,
-  iconUrl: samplePictureUrl(picture(icon, iconColours[icon] ?? brandGreen, 64, 64)),
+  iconUrl: iconUrl(originToken, text, iconColours[icon] ?? brandGreen),
 });
 
 /** A wallet banner's pictures: the wide one, its medium and small sizes. */

@@ -3,6 +3,9 @@ import type { Page } from 'playwright-core';
 // The sweep's picture rule: every picture in view has loaded and takes room on the screen, and
 // the app asks no host but the stand-in (and the IP-echo host, when one is configured).
 
+/** The app's IP-echo call still goes to its public host; it is the one other host allowed. */
+export const ipEchoOrigins: readonly string[] = ['https://api.ipify.org'];
+
 export interface RequestWatch {
   /** Requests to a host that is not allowed, and picture requests that failed, in order. */
   faults(): string[];
@@ -100,6 +103,26 @@ const picturesInViewScript = `(() => {
 
 const picturesInView = (page: Page) => page.evaluate<DrawnPicture[]>(picturesInViewScript);
 
+/**
+ * What the document asked before a watch began, from its resource timing: requests to hosts not
+ * allowed and pictures answered with an error.
+ */
+export async function requestsSoFar(page: Page, allowedOrigins: readonly string[]): Promise<string[]> {
+  const entries = await page.evaluate<Array<{ name: string; initiatorType: string; responseStatus?: number }>>(
+    `performance.getEntriesByType('resource').map((e) => ({ name: e.name, initiatorType: e.initiatorType, responseStatus: e.responseStatus }))`,
+  );
+  const allowed = new Set(allowedOrigins.map(origin));
+  const faults: string[] = [];
+  for (const e of entries) {
+    if (/^(data|blob):/.test(e.name)) continue;
+    if (!allowed.has(origin(e.name))) faults.push(`request to another host: ${e.name}`);
+    else if (e.initiatorType === 'img' && (e.responseStatus ?? 0) >= 400) {
+      faults.push(`picture answered ${e.responseStatus}: ${e.name}`);
+    }
+  }
+  return faults;
+}
+
 const short = (src: string) => (src.length > 120 ? `${src.slice(0, 117)}...` : src);
 
 /** What is wrong with the pictures in view: not loaded, or drawn with no width or no height. */
@@ -115,16 +138,18 @@ export function pictureFaults(pictures: readonly DrawnPicture[]): string[] {
   return faults;
 }
 
-/**
- * Checks the pictures in view, waiting up to `timeoutMs` for those still loading or still being
- * laid out, and adds what the request watch saw. An empty list means the page passes.
- */
-export async function checkPictures(page: Page, watch: RequestWatch, timeoutMs = 15_000): Promise<string[]> {
+/** The faults of the pictures in view, waiting up to `timeoutMs` for those still loading or being laid out. */
+export async function pictureFaultsInView(page: Page, timeoutMs = 15_000): Promise<string[]> {
   const deadline = Date.now() + timeoutMs;
   let faults = pictureFaults(await picturesInView(page));
   while (faults.length > 0 && Date.now() < deadline) {
     await page.waitForTimeout(250);
     faults = pictureFaults(await picturesInView(page));
   }
-  return [...faults, ...watch.faults()];
+  return faults;
+}
+
+/** The pictures in view and what the request watch saw; an empty list means the page passes. */
+export async function checkPictures(page: Page, watch: RequestWatch, timeoutMs = 15_000): Promise<string[]> {
+  return [...(await pictureFaultsInView(page, timeoutMs)), ...watch.faults()];
 }
