@@ -105,6 +105,8 @@ export function EndlessCarousel<T>({
         snapToInterval={Platform.OS === 'web' ? undefined : carouselItemWidth}
         contentContainerStyle={{ paddingHorizontal: side }}
         onScroll={onScroll}
+        // A scroll asked for before the items were laid out may not have taken: ask again once they are.
+        onContentSizeChange={() => scroll.current?.scrollTo({ x: offset.current, animated: false })}
       >
         {Array.from({ length: layout.drawnCount }, (_unused, position) => (
           <CarouselItem key={position} position={position} scrollX={scrollX}>
