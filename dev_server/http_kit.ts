@@ -29,6 +29,8 @@ export type Handler = (req: Request) => Reply | Promise<Reply>;
 
 interface Route {
   method: string;
+  /** As registered, with ":name" parameters. */
+  path: string;
   pattern: RegExp;
   names: string[];
   handler: Handler;
@@ -50,7 +52,7 @@ export class Router {
         return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this.routes.push({ method, pattern: new RegExp(`^${source}$`), names, handler });
+    this.routes.push({ method, path, pattern: new RegExp(`^${source}$`), names, handler });
     return this;
   }
 
@@ -58,6 +60,11 @@ export class Router {
   post = (path: string, h: Handler) => this.add('POST', path, h);
   put = (path: string, h: Handler) => this.add('PUT', path, h);
   delete = (path: string, h: Handler) => this.add('DELETE', path, h);
+
+  /** What it answers, in the order it tries: method, registered path and its pattern. */
+  list(): Array<{ method: string; path: string; pattern: RegExp }> {
+    return this.routes.map(({ method, path, pattern }) => ({ method, path, pattern }));
+  }
 
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
     for (const route of this.routes) {

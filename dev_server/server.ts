@@ -7,6 +7,7 @@ import { registerAuth } from './auth';
 import { createOidc, type Oidc } from './oidc';
 import { serveStatic } from './static_files';
 import { chainStores } from './data/stores_data';
+import { originToken, withOrigin } from './data/pictures';
 import { createQuorvikState, quorvikSdkPrefix, registerQuorvikSdk, type QuorvikState } from './quorvik_sdk';
 
 export interface DevServerOptions {
@@ -38,6 +39,19 @@ export interface DevServer {
   sdk: () => QuorvikState;
   reset: () => void;
   close: () => Promise<void>;
+}
+
+/** A JSON answer with the sample data's origin token turned into the stand-in's configured origin. */
+function originFilled(reply: Reply, origin: string): Reply {
+  if (reply.body === undefined || reply.raw !== undefined) return reply;
+  const text = JSON.stringify(reply.body);
+  if (!text.includes(originToken)) return reply;
+  return {
+    ...reply,
+    body: undefined,
+    raw: withOrigin(text, origin),
+    headers: { 'content-type': 'application/json; charset=utf-8', ...reply.headers },
+  };
 }
 
 /** Test hooks: never answered to another web page, nor to a page reached under a foreign host name. */
@@ -168,7 +182,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (reply === null && url.pathname === '/favicon.ico') reply = { status: 204 };
     reply ??= status(404, { message: 'Not found' });
     if (options.verbose) console.log(`${req.method} ${url.pathname}${redactQuery(url.search)} -> ${reply.status}`);
-    send(res, { ...reply, headers: { ...cors, ...reply.headers } });
+    const filled = originFilled(reply, publicOrigin);
+    send(res, { ...filled, headers: { ...cors, ...filled.headers } });
   };
 
   const server: Server = createServer((req, res) => {

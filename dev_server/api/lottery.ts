@@ -11,7 +11,8 @@ import {
   sampleLottery,
   type SampleLotteryPrize,
 } from '../data/lottery_data';
-import { pictureUrl } from '../data/pictures';
+import { iconUrl, pictureUrl } from '../data/pictures';
+import { regulationsFilesPath } from '../data/regulations_data';
 import { addDays, endOfDay, localIso, startOfWeek, utcIso } from '../data/sample_time';
 import { requestOrigin } from './placeholders';
 
@@ -40,7 +41,6 @@ function walletJson(origin: string, week: Date, tickets: number): Record<string,
   const l = sampleLottery;
   const from = addDays(week, l.from);
   const to = endOfDay(addDays(week, l.to));
-  const icon = pictureUrl(origin, l.ticket);
   return {
     balance: tickets,
     walletDefinition: {
@@ -61,17 +61,13 @@ function walletJson(origin: string, week: Date, tickets: number): Record<string,
         type: { id: 3, name: 'loteria' },
       },
       buttons: [
-        { properties: { textHtml: 'Moje nagrody', linkUrl: 'brivanta://scratch-lottery-prizes', iconUrl: icon } },
-        {
-          properties: {
-            textHtml: 'Regulamin loterii',
-            linkUrl: 'https://www.brivanta.pl/regulaminy/loteria-zdrapuj-i-wygrywaj.pdf',
-            iconUrl: icon,
-          },
-        },
-        { properties: { textHtml: 'Sklepy objęte promocją', linkUrl: 'brivanta://wallet-stores', iconUrl: icon } },
-        { properties: { textHtml: 'Kalendarz losowań', linkUrl: 'brivanta://kalendarz', iconUrl: icon } },
-      ],
+        ['Moje nagrody', 'brivanta://scratch-lottery-prizes'],
+        ['Regulamin loterii', `${origin}/api${regulationsFilesPath}/loteria-zdrapuj-i-wygrywaj.pdf`],
+        ['Sklepy objęte promocją', 'brivanta://wallet-stores'],
+        ['Kalendarz losowań', 'brivanta://kalendarz'],
+      ].map(([textHtml, linkUrl]) => ({
+        properties: { textHtml, linkUrl, iconUrl: iconUrl(origin, textHtml, l.ticket.colour) },
+      })),
     },
   };
 }

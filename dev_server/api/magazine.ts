@@ -4,10 +4,10 @@ import type { DevState } from '../state';
 import type { AuthLookup } from './auth_lookup';
 import { leafletPageColours, type SampleLeaflet } from '../data/magazine_data';
 import { standInLeaflets as sampleLeaflets } from '../data/magazine_extra_data';
-import { picture, pictureUrl } from '../data/pictures';
+import { pictureUrl } from '../data/pictures';
 import { addDays, dayMonth, endOfDay, localIso, startOfWeek } from '../data/sample_time';
 import { memberStoreId, sampleStores } from '../data/stores_data';
-import { leafletPdf, requestOrigin } from './placeholders';
+import { leafletPageSvg, leafletPdf, requestOrigin } from './placeholders';
 
 const filesPath = '/files/gazetki';
 
@@ -36,10 +36,7 @@ function leafletJson(l: SampleLeaflet, origin: string, week: Date, userFormat: s
     },
     pages: l.pages.map((p, i) => ({
       page: i + 1,
-      imageUrl: pictureUrl(
-        origin,
-        picture(`${l.title} – strona ${i + 1}`, leafletPageColours[i % leafletPageColours.length], 736, 1148),
-      ),
+      imageUrl: `${origin}/api${filesPath}/${l.id}/strona/${i + 1}.svg`,
       products: p.products,
     })),
   };
@@ -68,6 +65,18 @@ export function registerMagazineApi(router: Router, state: () => DevState, auth:
     if (!leaflet) return status(404, { error: ['Nie znaleziono gazetki'] });
     return data(leafletJson(leaflet, requestOrigin(req), startOfWeek(state().content.builtAt), await userFormat(req)));
   });
+  router.get(`${filesPath}/:id/strona/:page`, (req) => {
+    const leaflet = sampleLeaflets.find((l) => String(l.id) === req.params.id);
+    const index = Number(/^(\d+)\.svg$/.exec(req.params.page)?.[1]) - 1;
+    const page = leaflet?.pages[index];
+    if (!leaflet || !page) return status(404, { error: ['Nie znaleziono strony'] });
+    const colour = leafletPageColours[index % leafletPageColours.length];
+    return {
+      status: 200,
+      raw: leafletPageSvg(leaflet.title, index + 1, leaflet.pages.length, page.products, colour),
+      headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' },
+    };
+  });
   router.get(`${filesPath}/:file`, (req) => {
     const leaflet = sampleLeaflets.find((l) => l.fileName === req.params.file);
     if (!leaflet) return status(404, { error: ['Nie znaleziono pliku'] });
@@ -76,6 +85,7 @@ export function registerMagazineApi(router: Router, state: () => DevState, auth:
       raw: leafletPdf(
         leaflet.title,
         leaflet.pages.map((p) => p.products),
+        leafletPageColours,
       ),
       headers: { 'content-type': 'application/pdf', 'content-disposition': `inline; filename="${leaflet.fileName}"` },
     };

@@ -1,4 +1,4 @@
-import { leafletPdf, placeholderSvg } from './placeholders';
+import { leafletPageSize, leafletPageSvg, leafletPdf, placeholderSvg } from './placeholders';
 
 describe('stand-in files', () => {
   it('writes a PDF whose cross-reference table points at every object', () => {
@@ -15,6 +15,23 @@ describe('stand-in files', () => {
     }
     expect(pdf).toContain('(Gazetka \\(lodzka\\)) Tj');
     expect(pdf).toContain('/Count 2');
+  });
+
+  it("draws a leaflet's PDF pages like its page pictures: their colours, in the pictures' shape", () => {
+    const pdf = leafletPdf('Gazetka', [['Masło'], ['Jabłka'], ['Woda']], ['7DBA00', 'FD7444']).toString('latin1');
+    expect(pdf).toContain('/Count 3');
+    expect(pdf.match(/\/MediaBox \[0 0 368 574\]/g)).toHaveLength(3);
+    // Green, orange, and green again: the page colours go round.
+    expect([...pdf.matchAll(/^([\d.]+ [\d.]+ [\d.]+) rg 0 0/gm)].map((m) => m[1])).toEqual([
+      '0.490 0.729 0.000',
+      '0.992 0.455 0.267',
+      '0.490 0.729 0.000',
+    ]);
+    const svg = leafletPageSvg('Gazetka', 2, 3, ['Jabłka'], 'FD7444');
+    const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg)!.map(Number);
+    expect(w / h).toBeCloseTo(leafletPageSize.width / leafletPageSize.height, 6);
+    expect(svg).toContain('fill="#FD7444"');
+    expect(svg).toContain('Strona 2 z 3');
   });
 
   it('escapes the label of a placeholder picture', () => {

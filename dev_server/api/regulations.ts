@@ -1,4 +1,4 @@
-import { regulationDocuments, regulationsFilesPath, regulationsJson } from '../data/regulations_data';
+import { linkedDocuments, regulationDocuments, regulationsFilesPath, regulationsJson } from '../data/regulations_data';
 import { data, status, type Router } from '../http_kit';
 import { leafletPdf, requestOrigin } from './placeholders';
 
@@ -6,7 +6,7 @@ import { leafletPdf, requestOrigin } from './placeholders';
 export function registerRegulationsApi(router: Router): void {
   router.get('/Config/dict/policies/', (req) => data(regulationsJson(requestOrigin(req))));
   router.get(`${regulationsFilesPath}/:file`, (req) => {
-    const document = regulationDocuments.find((d) => d.fileName === req.params.file);
+    const document = [...regulationDocuments, ...linkedDocuments].find((d) => d.fileName === req.params.file);
     if (!document) return status(404, { error: ['Nie znaleziono pliku'] });
     return {
       status: 200,

@@ -15,6 +15,7 @@ import {
   type TransferEntry,
   type WalletDefinitionEntry,
 } from '../data/wallet_data';
+import { paletteColour, picture, samplePictureUrl, scaledPicture } from '../data/pictures';
 import { data, ok, status, type Reply, type Request, type Router } from '../http_kit';
 import type { DevState } from '../state';
 import type { AuthLookup } from './auth_lookup';
@@ -29,7 +30,16 @@ import {
   type SignedInMember,
 } from './member';
 
-const cdn = 'https://cdn.brivanta.pl';
+/** A coupon's pictures at the sizes of its banner; `second` is the list cells' own one. */
+function couponPictures(title: string, colour: string) {
+  const wide = picture(title, colour, 600, 400);
+  return {
+    imageUrl: samplePictureUrl(wide),
+    imageUrl_L: samplePictureUrl(scaledPicture(wide, 1.5)),
+    imageUrl_M: samplePictureUrl(scaledPicture(wide, 0.66)),
+    imageUrl_S: samplePictureUrl(scaledPicture(wide, 0.33)),
+  };
+}
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** Lower case without Polish diacritics, so "maslo" finds "Masło". */
@@ -74,7 +84,6 @@ export function detailsJson(definition: WalletDefinitionEntry, wallets: MemberWa
 }
 
 export function couponJson(coupon: PointsCouponEntry, wallets: MemberWallets, includeBanner: boolean) {
-  const image = `${cdn}/kupony/${coupon.image}`;
   const prize: Record<string, unknown> = {
     activeFrom: localIso(coupon.activeFrom),
     activeTo: localIso(coupon.activeTo),
@@ -90,11 +99,8 @@ export function couponJson(coupon: PointsCouponEntry, wallets: MemberWallets, in
       properties: {
         additional1: coupon.additional1,
         additional2: coupon.additional2,
-        imageUrl: `${image}.png`,
-        imageUrl_2: `${image}_2.png`,
-        imageUrl_L: `${image}_l.png`,
-        imageUrl_M: `${image}_m.png`,
-        imageUrl_S: `${image}_s.png`,
+        ...couponPictures(coupon.title, paletteColour(coupon.offerId)),
+        imageUrl_2: samplePictureUrl(picture(coupon.title, paletteColour(coupon.offerId + 1), 600, 400)),
         prizeCard: coupon.prizeCard,
         textHtml: coupon.textHtml,
         title: coupon.title,
@@ -532,13 +538,7 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
               ? {
                   banner: {
                     id: g.id,
-                    properties: {
-                      imageUrl: `${cdn}/kupony/${g.image}.png`,
-                      imageUrl_L: `${cdn}/kupony/${g.image}_l.png`,
-                      imageUrl_M: `${cdn}/kupony/${g.image}_m.png`,
-                      imageUrl_S: `${cdn}/kupony/${g.image}_s.png`,
-                      title: g.title,
-                    },
+                    properties: { ...couponPictures(g.title, paletteColour(g.id)), title: g.title },
                   },
                 }
               : {}),

@@ -1,4 +1,6 @@
 import { days, hours, utcIso } from './dates';
+import { brandGreen, originToken, picture, samplePictureUrl } from './pictures';
+import { regulationsFilesPath } from './regulations_data';
 import { memberStoreId } from './stores_data';
 
 // Members, consents, dictionaries and inboxes of the account stand-in.
@@ -19,7 +21,7 @@ export interface AgreementDefinition {
   forms: readonly ConsentForm[];
 }
 
-const regulationsBase = 'https://www.brivanta.pl/regulaminy';
+const regulationsBase = `${originToken}/api${regulationsFilesPath}`;
 
 const agreement = (
   revisionId: number,
@@ -302,7 +304,7 @@ export function sampleInbox(now: number): InboxMessage[] {
       body: 'W aplikacji czekają nowe kupony: kawa, masło i czekolady taniej nawet o 40%. Wymień swoje Vivido!',
       sentAt: now - hours(5),
       isOpen: false,
-      imageUrl: 'https://cdn.brivanta.pl/push/kupony-vivido.jpg',
+      imageUrl: samplePictureUrl(picture('Nowe kupony za Vivido', brandGreen, 600, 300)),
       appLink: 'brivanta://main_wallet_coupons',
     },
     {

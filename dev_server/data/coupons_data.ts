@@ -1,5 +1,6 @@
 import type { SampleCoupon } from './content_data';
-import { brandBlue, brandGreen, brandOrange, brandPurple, picture } from './pictures';
+import { brandBlue, brandGreen, brandOrange, brandPurple, originToken, picture } from './pictures';
+import { regulationsFilesPath } from './regulations_data';
 
 // The member's coupons of the coupons list: enough for two full pages and a part of a third.
 
@@ -49,7 +50,7 @@ function description(title: string, lead: string, id: number): string {
     `<h1>${title}</h1>`,
     `<p>${lead} Kupon aktywujesz w aplikacji i realizujesz przy kasie kartą lojalnościową.</p>`,
     '<ul><li>Jeden kupon na jeden paragon.</li><li>Rabat nie łączy się z innymi promocjami.</li></ul>',
-    `<p>Szczegóły w <a href="https://brivanta.example/regulamin-kuponow?kupon=${id}">regulaminie</a>.</p>`,
+    `<p>Szczegóły w <a href="${originToken}/api${regulationsFilesPath}/regulamin-kuponow.pdf?kupon=${id}">regulaminie</a>.</p>`,
   ].join('');
 }
 

@@ -1,5 +1,14 @@
 import { homeSections, type SampleButton, type SampleSection } from './content_data';
-import { brandBlue, brandGreen, brandOrange, brandPurple, picture, type Picture } from './pictures';
+import {
+  brandBlue,
+  brandGreen,
+  brandOrange,
+  brandPurple,
+  originToken,
+  picture,
+  webPagesPath,
+  type Picture,
+} from './pictures';
 
 // The home screen's feed: the sections the server lists for "/application_screens/home" and the
 // banner lists and buttons only the feed names.
@@ -19,7 +28,7 @@ export const promoBanners: readonly HomeFeedBanner[] = [
   },
   {
     title: 'Przepisy na każdy dzień',
-    linkUrl: 'https://brivanta.example/przepisy',
+    linkUrl: `${originToken}/api${webPagesPath}/przepisy`,
     picture: picture('Przepisy', brandBlue, 686, 366),
   },
   {
@@ -36,7 +45,7 @@ export const homeFeedButtons: readonly SampleButton[] = [
   {
     key: 'nagrody',
     textHtml: '<p><b>Nagrody za Vivido</b> – wymień punkty na kupony</p>',
-    linkUrl: 'https://brivanta.example/lista-nagrod?endpointUrl=/Wallet/1201/prizelist',
+    linkUrl: `${originToken}/api${webPagesPath}/lista-nagrod?endpointUrl=/Wallet/1201/prizelist`,
     picture: picture('Nagrody', brandPurple, 96, 96),
   },
 ];

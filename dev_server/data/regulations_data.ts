@@ -32,6 +32,35 @@ export const regulationDocuments: readonly RegulationDocument[] = [
   },
 ];
 
+/** Documents the stand-in serves that the policies list does not name (consents, lotteries, actions). */
+export const linkedDocuments: readonly RegulationDocument[] = [
+  {
+    text: 'Klauzula informacyjna',
+    fileName: 'klauzula-informacyjna.pdf',
+    lines: ['Dane przetwarzamy w celu prowadzenia programu lojalnościowego.'],
+  },
+  {
+    text: 'Regulamin loterii „Zdrapuj i wygrywaj”',
+    fileName: 'loteria-zdrapuj-i-wygrywaj.pdf',
+    lines: ['Los otrzymujesz za zakupy za min. 50 zł.', 'Nagrody odbierzesz w aplikacji.'],
+  },
+  {
+    text: 'Regulamin loterii zdrapkowej',
+    fileName: 'loteria-zdrapkowa.pdf',
+    lines: ['Zdrapkę odsłonisz w aplikacji.'],
+  },
+  {
+    text: 'Regulamin akcji „Kolekcja noży kuchennych”',
+    fileName: 'akcja-kolekcja-nozy.pdf',
+    lines: ['Za każde 40 zł na paragonie otrzymujesz 1 znaczek.'],
+  },
+  {
+    text: 'Regulamin kuponów',
+    fileName: 'regulamin-kuponow.pdf',
+    lines: ['Jeden kupon na jeden paragon.'],
+  },
+];
+
 /** The "/Config/dict/policies/" entries, with absolute links to the stand-in at `origin`. */
 export function regulationsJson(origin: string): Array<{ text: string; linkUrl: string }> {
   return regulationDocuments.map((d) => ({

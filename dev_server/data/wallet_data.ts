@@ -1,11 +1,22 @@
 import { days, hours, localDay, localDayEnd, localIso } from './dates';
+import {
+  brandBlue,
+  brandGreen,
+  brandOrange,
+  originToken,
+  picture,
+  iconUrl,
+  samplePictureUrl,
+  scaledPicture,
+  type Picture,
+} from './pictures';
+import { regulationsFilesPath } from './regulations_data';
 import { flatPrizeListPath } from './sticker_actions_data';
 
 // Wallets (the points wallet and two sticker actions), their coupons and stores, the sample
 // members' balances, histories and receipts, and the transfers between members.
 
-const cdn = 'https://cdn.brivanta.pl';
-const regulationsBase = 'https://www.brivanta.pl/regulaminy';
+const regulationsBase = `${originToken}/api${regulationsFilesPath}`;
 
 export const pointsWalletId = 1201;
 export const knivesWalletId = 1301;
@@ -30,11 +41,40 @@ export interface WalletDefinitionEntry {
   unitWord: string;
 }
 
+/** The colour of each button icon, by its name. */
+const iconColours: Record<string, string> = {
+  kupony: brandGreen,
+  historia: brandBlue,
+  przekaz: brandOrange,
+  regulamin: '6D4C41',
+  info: '00897B',
+  sklepy: '5E35B1',
+};
+
 const button = (text: string, linkUrl: string, icon: string) => ({
   textHtml: `<p>${text}</p>`,
   linkUrl,
-  iconUrl: `${cdn}/icons/${icon}.png`,
+  iconUrl: iconUrl(originToken, text, iconColours[icon] ?? brandGreen),
 });
+
+/** A wallet banner's pictures: the wide one, its medium and small sizes. */
+function bannerPictures(wide: Picture, sizes: readonly ('M' | 'S')[]): Record<string, string> {
+  const urls: Record<string, string> = { imageUrl: samplePictureUrl(wide) };
+  if (sizes.includes('M')) urls.imageUrl_M = samplePictureUrl(scaledPicture(wide, 0.66));
+  if (sizes.includes('S')) urls.imageUrl_S = samplePictureUrl(scaledPicture(wide, 0.33));
+  return urls;
+}
+
+/** A sticker action's own pictures: its banner, the sticker slots and prizes, the tall card of the feed. */
+function actionPictures(title: string, colour: string, second: string, sizes: readonly ('M' | 'S')[]) {
+  return {
+    ...bannerPictures(picture(title, colour, 686, 366), sizes),
+    emptyIconUrl: samplePictureUrl(picture('Pusty', 'BDBDBD', 120, 120)),
+    fullIconUrl: samplePictureUrl(picture('Znaczek', colour, 120, 120)),
+    iconUrl: samplePictureUrl(picture('Nagroda', second, 120, 120)),
+    verticalImageUrl: samplePictureUrl(picture(title, second, 300, 500)),
+  };
+}
 
 export function walletDefinitions(now: number): WalletDefinitionEntry[] {
   const knivesFrom = localDay(now, -20);
@@ -51,9 +91,7 @@ export function walletDefinitions(now: number): WalletDefinitionEntry[] {
       dateTo: localDayEnd(now, 365),
       bannerProperties: {
         title: 'Vivido',
-        imageUrl: `${cdn}/wallets/vivido.png`,
-        imageUrl_M: `${cdn}/wallets/vivido_m.png`,
-        imageUrl_S: `${cdn}/wallets/vivido_s.png`,
+        ...bannerPictures(picture('Vivido – zbieraj i wymieniaj', brandGreen, 686, 300), ['M', 'S']),
         pointsDescription: 'Vivido',
         EmptyHistoryMessage: 'Pierwsze Vivido dostaniesz już za zakupy za 10 zł.',
         textHtml: '<p>Zbieraj Vivido za każde zakupy i wymieniaj je na kupony rabatowe.</p>',
@@ -85,17 +123,11 @@ export function walletDefinitions(now: number): WalletDefinitionEntry[] {
       dateTo: knivesTo,
       bannerProperties: {
         title: 'Kolekcja noży kuchennych',
-        imageUrl: `${cdn}/akcje/noze.png`,
-        imageUrl_M: `${cdn}/akcje/noze_m.png`,
-        imageUrl_S: `${cdn}/akcje/noze_s.png`,
-        emptyIconUrl: `${cdn}/akcje/noze_pusty.png`,
-        fullIconUrl: `${cdn}/akcje/noze_pelny.png`,
-        iconUrl: `${cdn}/akcje/noze_nagroda.png`,
+        ...actionPictures('Kolekcja noży kuchennych', brandBlue, 'C2185B', ['M', 'S']),
         pointsDescription: 'znaczków',
         EmptyHistoryMessage: 'Nie masz jeszcze znaczków w tej akcji. Zbieraj je przy zakupach za min. 40 zł.',
         textHtml:
           '<p style="color: #FFFFFF;">Zbieraj znaczki i odbierz noże ze stali nierdzewnej nawet 80% taniej.</p>',
-        verticalImageUrl: `${cdn}/akcje/noze_pion.png`,
         buttonHexColour: '#FFDD00',
         descriptionHtml:
           '<h1>Zasady akcji</h1><p>Za każde 40 zł na paragonie otrzymujesz 1 znaczek. ' +
@@ -129,15 +161,10 @@ export function walletDefinitions(now: number): WalletDefinitionEntry[] {
       dateTo: summerTo,
       bannerProperties: {
         title: 'Wakacje z Brivanta',
-        imageUrl: `${cdn}/akcje/wakacje.png`,
-        imageUrl_M: `${cdn}/akcje/wakacje_m.png`,
-        emptyIconUrl: `${cdn}/akcje/wakacje_pusty.png`,
-        fullIconUrl: `${cdn}/akcje/wakacje_pelny.png`,
-        iconUrl: `${cdn}/akcje/wakacje_nagroda.png`,
+        ...actionPictures('Wakacje z Brivanta', brandOrange, '00897B', ['M']),
         pointsDescription: 'naklejek',
         EmptyHistoryMessage: 'Nie masz jeszcze naklejek. Zbieraj je przy zakupach za min. 50 zł.',
         textHtml: '<p style="color: #111316;">Zbierz 12 naklejek i odbierz ręcznik plażowy albo torbę termiczną.</p>',
-        verticalImageUrl: `${cdn}/akcje/wakacje_pion.png`,
         buttonHexColour: '#FD7444',
         descriptionHtml: '<h1>Zasady akcji</h1><p>Za każde 50 zł na paragonie otrzymujesz 1 naklejkę.</p>',
         walletDateFrom: localIso(summerFrom),

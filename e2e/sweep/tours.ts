@@ -195,11 +195,6 @@ const memberTour: Tour = {
     await shown(page, 'stickerActionDetails.page').getByText('Szczegóły akcji', { exact: true }).click();
     await waitShown(page, 'stickerActionInfo.page');
     await look('sticker_actions/actionDetails/info');
-    await link('stamp_action_details/1301');
-    await waitShown(page, 'stickerActionDetails.page');
-    await shown(page, 'stickerActionDetails.page').getByText('Regulamin akcji', { exact: true }).click();
-    await waitShown(page, 'pdfView.page');
-    await look('pdf_view');
     await link('short_sticker_action/1301');
     await waitShown(page, 'shortStickerActionDetails.page');
     await look('sticker_actions/shortActionDetails');
@@ -219,6 +214,11 @@ const memberTour: Tour = {
     await page.getByTestId('myAccount.regulations').click();
     await waitShown(page, 'regulations.page');
     await look('more/my_account/regulations');
+    // A regulation opens in the app's PDF view, served by the stand-in itself.
+    await shown(page, 'regulations.row.0').click();
+    await waitShown(page, 'pdfView.page');
+    await look('pdf_view');
+    await backTo(page, 'regulations.page');
     await backTo(page, 'myAccount.page');
     await page.getByTestId('myAccount.accountData').click();
     await waitShown(page, 'accountData.page');

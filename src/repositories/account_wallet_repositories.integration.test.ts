@@ -221,7 +221,7 @@ describe('consents, inbox and dictionaries', () => {
     expect([consent.agreementTag, consent.isRequired, consent.url]).toEqual([
       AgreementTag.lotteryFirst,
       true,
-      'https://www.brivanta.pl/regulaminy/loteria-zdrapuj-i-wygrywaj.pdf',
+      `${standIn.apiUrl}/files/regulaminy/loteria-zdrapuj-i-wygrywaj.pdf`,
     ]);
   });
 

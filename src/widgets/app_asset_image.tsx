@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, type ImageContentFit } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 import { imageAssetSource } from '../styles/app_image_sources';
 import type { AppColor } from '../styles/color';
+import { naturalAspectRatio } from './picture_size';
 
 export interface AppAssetImageProps {
   /** A path of `AppImages.svgImages` or `AppImages.pngImages`. */
@@ -16,7 +17,10 @@ export interface AppAssetImageProps {
   testID?: string;
 }
 
-/** An image of the app bundle, SVG or PNG, by its asset path. */
+/**
+ * An image of the app bundle, SVG or PNG, by its asset path. Given one side only, the other follows
+ * the picture's own aspect ratio once it has loaded (a style's aspect ratio wins).
+ */
 export function AppAssetImage({
   path,
   width,
@@ -26,6 +30,9 @@ export function AppAssetImage({
   style,
   testID,
 }: AppAssetImageProps) {
+  const [loaded, setLoaded] = useState<{ path: string; ratio: number | null }>({ path, ratio: null });
+  const ratio = loaded.path === path ? loaded.ratio : null;
+  const oneSide = (width === undefined) !== (height === undefined);
   return (
     <Image
       testID={testID}
@@ -34,7 +41,8 @@ export function AppAssetImage({
       tintColor={tintColor}
       contentFit={contentFit}
       transition={0}
-      style={[{ width, height }, style]}
+      onLoad={oneSide ? (e) => setLoaded({ path, ratio: naturalAspectRatio(e.source) }) : undefined}
+      style={[{ width, height, aspectRatio: oneSide ? (ratio ?? undefined) : undefined }, style]}
     />
   );
 }

@@ -1,17 +1,25 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { View, type DimensionValue } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import type { AppColor } from '../styles/color';
 import { AppImages } from '../styles/app_images';
 import { makeStyles } from '../styles/make_styles';
 import { AppAssetImage } from './app_asset_image';
+import { naturalAspectRatio, pictureBox } from './picture_size';
 
 export interface AppCachedNetworkImageProps {
   url?: string | null;
   /** Paints the image in this colour. */
   color?: AppColor;
+  /** The full width of the parent when absent. */
   width?: DimensionValue;
+  /** The full height of the parent when absent, where the parent has a height of its own. */
   height?: DimensionValue;
+  /**
+   * Width to height of the box, for a box sized by its width alone. Without it, a box whose height
+   * the layout does not give takes the picture's own aspect ratio once it has loaded.
+   */
+  aspectRatio?: number;
   fit?: ImageContentFit;
   /**
    * The decode width limit. The platform image decodes to the size it is shown at (downscaling on),
@@ -39,37 +47,49 @@ export function ImagePlaceholder({ testID = 'imagePlaceholder' }: { testID?: str
   );
 }
 
+/** The shape of the placeholder of a box the layout gives no height before its picture is known. */
+const squareRatio = 1;
+
 /** A server image from the disk cache, with the placeholder while it loads and when it fails. */
 export function AppCachedNetworkImage({
   url,
   color,
   width,
   height,
+  aspectRatio,
   fit = 'cover',
   topLeftRadius = 0,
   bottomRightRadius = 0,
   testID = 'networkImage',
 }: AppCachedNetworkImageProps) {
-  const [state, setState] = useState<{ url: string | null | undefined; status: 'loading' | 'loaded' | 'failed' }>({
-    url,
-    status: 'loading',
-  });
+  const [state, setState] = useState<{
+    url: string | null | undefined;
+    status: 'loading' | 'loaded' | 'failed';
+    /** The loaded picture's own width to height. */
+    ratio: number | null;
+  }>({ url, status: 'loading', ratio: null });
   // A new address starts loading again.
-  if (state.url !== url) setState({ url, status: 'loading' });
+  if (state.url !== url) setState({ url, status: 'loading', ratio: null });
 
   const styles = useStyles();
-  const clip = { width, height, borderTopLeftRadius: topLeftRadius, borderBottomRightRadius: bottomRightRadius };
+  const clip = {
+    ...pictureBox(width, height, aspectRatio, state.ratio, squareRatio),
+    borderTopLeftRadius: topLeftRadius,
+    borderBottomRightRadius: bottomRightRadius,
+  };
   if (url == null || url.trim() === '' || state.status === 'failed') {
     return (
       <View style={[styles.clip, clip]} testID={testID}>
-        <ImagePlaceholder />
+        <View style={styles.fill}>
+          <ImagePlaceholder />
+        </View>
       </View>
     );
   }
   return (
     <View style={[styles.clip, clip]} testID={testID}>
       {state.status !== 'loaded' && (
-        <View style={StyleSheet.absoluteFill}>
+        <View style={styles.fill}>
           <ImagePlaceholder />
         </View>
       )}
@@ -81,8 +101,8 @@ export function AppCachedNetworkImage({
         transition={0}
         cachePolicy="disk"
         allowDownscaling
-        onLoad={() => setState({ url, status: 'loaded' })}
-        onError={() => setState({ url, status: 'failed' })}
+        onLoad={(e) => setState({ url, status: 'loaded', ratio: naturalAspectRatio(e.source) })}
+        onError={() => setState({ url, status: 'failed', ratio: null })}
         style={styles.fill}
       />
     </View>
@@ -91,7 +111,7 @@ export function AppCachedNetworkImage({
 
 const useStyles = makeStyles((colors) => ({
   clip: { overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   placeholder: {
     flex: 1,
     width: '100%',

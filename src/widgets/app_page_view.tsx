@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import type { PageController } from './page_controller';
 
 export interface AppPageViewProps<T> {
@@ -12,7 +12,8 @@ export interface AppPageViewProps<T> {
 
 /**
  * A horizontal pager. The pages around the visible one are built ahead, and a page once built
- * stays built, so swiping back never shows an empty page.
+ * stays built, so swiping back never shows an empty page. Until its own width is measured it lays
+ * its pages out at the window's width, so the first page shows in the first frame.
  */
 export function AppPageView<T>({
   controller,
@@ -22,7 +23,9 @@ export function AppPageView<T>({
   testID = 'pageView',
 }: AppPageViewProps<T>) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const windowWidth = useWindowDimensions().width;
+  const [measured, setWidth] = useState(0);
+  const width = measured > 0 ? measured : windowWidth;
   const [current, setCurrent] = useState(controller.initialPage);
   const [built, setBuilt] = useState(
     () => new Set([controller.initialPage - 1, controller.initialPage, controller.initialPage + 1]),
@@ -46,42 +49,42 @@ export function AppPageView<T>({
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID={testID}>
-      {width > 0 && (
-        <ScrollView
-          ref={scroll}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          contentOffset={{ x: controller.initialPage * width, y: 0 }}
-          onScroll={(e) => {
-            const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-            controller.update({
-              offset: contentOffset.x,
-              maxScrollExtent: Math.max(0, contentSize.width - layoutMeasurement.width),
-              viewportWidth: layoutMeasurement.width,
-            });
-            const page = Math.round(contentOffset.x / layoutMeasurement.width);
-            if (page !== current) {
-              setCurrent(page);
-              setBuilt((prev) =>
-                prev.has(page + 1) && prev.has(page - 1) ? prev : new Set([...prev, page - 1, page, page + 1]),
-              );
-              onPageChanged?.(page);
-            }
-          }}
-        >
-          {data.map((item, index) => (
-            <View key={index} style={{ width }}>
-              {built.has(index) ? itemBuilder(item, index) : null}
-            </View>
-          ))}
-        </ScrollView>
-      )}
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        contentOffset={{ x: controller.initialPage * width, y: 0 }}
+        onScroll={(e) => {
+          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+          controller.update({
+            offset: contentOffset.x,
+            maxScrollExtent: Math.max(0, contentSize.width - layoutMeasurement.width),
+            viewportWidth: layoutMeasurement.width,
+          });
+          const page = Math.round(contentOffset.x / layoutMeasurement.width);
+          if (page !== current) {
+            setCurrent(page);
+            setBuilt((prev) =>
+              prev.has(page + 1) && prev.has(page - 1) ? prev : new Set([...prev, page - 1, page, page + 1]),
+            );
+            onPageChanged?.(page);
+          }
+        }}
+      >
+        {data.map((item, index) => (
+          <View key={index} style={[styles.page, { width }]}>
+            {built.has(index) ? itemBuilder(item, index) : null}
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // As high as the pager, also inside the web's snapping wrapper of each page.
+  page: { height: '100%' },
 });

@@ -10,6 +10,7 @@ import {
   type PrizeImageProperties,
 } from './app_prize_image';
 import { AppVersionText } from './app_version_text';
+import { naturalAspectRatio, pictureBox } from './picture_size';
 import { BalanceSticker } from './balance_sticker';
 import { AppHtml } from './html/app_html';
 import { HtmlCustomRender } from './html/html_custom_render';
@@ -71,6 +72,49 @@ describe('AppCachedNetworkImage', () => {
       nativeEvent: { source: { url: 'x', width: 1, height: 1 } },
     });
     expect(screen.queryByTestId('imagePlaceholder')).toBeNull();
+  });
+});
+
+describe('pictureBox', () => {
+  it.each([
+    ['fixed in pixels', 80, 60, undefined, null, { width: 80, height: 60 }],
+    ['a given ratio over a width', '100%', undefined, 0.5, 2, { width: '100%', aspectRatio: 0.5 }],
+    ['a height in pixels, no width: the picture ratio', undefined, 25, undefined, 2, { height: 25, aspectRatio: 2 }],
+    [
+      'filling the parent, the picture ratio where it gives no height',
+      undefined,
+      undefined,
+      undefined,
+      1.5,
+      {
+        width: '100%',
+        height: '100%',
+        aspectRatio: 1.5,
+      },
+    ],
+    [
+      'not loaded yet: the fallback ratio, never nothing',
+      '100%',
+      '100%',
+      undefined,
+      null,
+      {
+        width: '100%',
+        height: '100%',
+        aspectRatio: 1,
+      },
+    ],
+  ] as const)('%s', (_name, width, height, ratio, natural, expected) => {
+    expect(pictureBox(width, height, ratio, natural, 1)).toEqual(expected);
+  });
+
+  it.each([
+    [{ width: 686, height: 366 }, 686 / 366],
+    [{ width: 0, height: 366 }, null],
+    [{ width: 10, height: 0 }, null],
+    [undefined, null],
+  ])('reads the loaded size %j', (source, expected) => {
+    expect(naturalAspectRatio(source)).toBe(expected);
   });
 });
 

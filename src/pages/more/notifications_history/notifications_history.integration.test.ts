@@ -49,7 +49,7 @@ describe('the inbox against the stand-in', () => {
     await bloc.add(new NotificationsHistoryFetchDataRequested());
     const messages = (bloc.state as NotificationsHistoryLoaded).notifications;
     expect(messages.map((m) => m.isOpen)).toEqual(expect.arrayContaining([true, false]));
-    expect(messages.some((m) => (m.imageUrl ?? '').startsWith('https://'))).toBe(true);
+    expect(messages.some((m) => (m.imageUrl ?? '').startsWith(`${standIn.url}/api/img/`))).toBe(true);
     const transfer = messages.find((m) => m.data?.transferId !== undefined)!;
     expect(transfer.customData).toEqual([
       { key: 'app_link', value: `brivanta://transfer_details/${transfer.data!.transferId}` },

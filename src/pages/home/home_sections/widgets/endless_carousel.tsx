@@ -5,6 +5,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -45,7 +46,8 @@ export function EndlessCarousel<T>({
   const selected = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scrollX = useAnimatedValue(start);
-  const [width, setWidth] = useState(0);
+  // The window's width until the frame is measured, so the first items show in the first frame.
+  const [width, setWidth] = useState(useWindowDimensions().width);
 
   useEffect(
     () => () => {
@@ -55,7 +57,7 @@ export function EndlessCarousel<T>({
   );
 
   useEffect(() => {
-    if (width > 0) scroll.current?.scrollTo({ x: offset.current, animated: false });
+    scroll.current?.scrollTo({ x: offset.current, animated: false });
   }, [width]);
 
   const onSettled = () => {
@@ -87,25 +89,31 @@ export function EndlessCarousel<T>({
 
   const side = Math.max(0, (width - carouselItemWidth) / 2);
   return (
-    <View testID={testID} style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      {width > 0 && (
-        <ScrollView
-          ref={scroll}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          decelerationRate="fast"
-          snapToInterval={Platform.OS === 'web' ? undefined : carouselItemWidth}
-          contentContainerStyle={{ paddingHorizontal: side }}
-          onScroll={onScroll}
-        >
-          {Array.from({ length: layout.drawnCount }, (_unused, position) => (
-            <CarouselItem key={position} position={position} scrollX={scrollX}>
-              {renderItem(items[layout.itemAt(position)], layout.itemAt(position))}
-            </CarouselItem>
-          ))}
-        </ScrollView>
-      )}
+    <View
+      testID={testID}
+      style={styles.frame}
+      onLayout={(e) => {
+        if (e.nativeEvent.layout.width > 0) setWidth(e.nativeEvent.layout.width);
+      }}
+    >
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        decelerationRate="fast"
+        snapToInterval={Platform.OS === 'web' ? undefined : carouselItemWidth}
+        contentContainerStyle={{ paddingHorizontal: side }}
+        onScroll={onScroll}
+        // A scroll asked for before the items were laid out may not have taken: ask again once they are.
+        onContentSizeChange={() => scroll.current?.scrollTo({ x: offset.current, animated: false })}
+      >
+        {Array.from({ length: layout.drawnCount }, (_unused, position) => (
+          <CarouselItem key={position} position={position} scrollX={scrollX}>
+            {renderItem(items[layout.itemAt(position)], layout.itemAt(position))}
+          </CarouselItem>
+        ))}
+      </ScrollView>
     </View>
   );
 }

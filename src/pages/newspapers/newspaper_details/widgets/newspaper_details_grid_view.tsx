@@ -36,9 +36,7 @@ function GridCell({ page, index, onPressed }: { page: NewsletterPageModel; index
         accessibilityLabel={`${index + 1}`}
       >
         <View style={styles.cellContent}>
-          <View style={styles.image}>
-            <AppCachedNetworkImage url={page.imageUrl} fit="cover" />
-          </View>
+          <AppCachedNetworkImage url={page.imageUrl} fit="cover" aspectRatio={imageAspectRatio} />
           <View style={styles.fill} />
           <Text style={styles.number}>{index + 1}</Text>
         </View>
@@ -77,6 +75,5 @@ const useStyles = makeStyles(() => ({
   row: { gap: 16 },
   cell: { flex: 1, aspectRatio: cellAspectRatio },
   cellContent: { flex: 1, width: '100%' },
-  image: { width: '100%', aspectRatio: imageAspectRatio },
   number: { ...AppTextStyles.standard(), textAlign: 'center' },
 }));

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { NewsletterPageModel } from '../../../../ui/models/newsletter/newsletter_page_model';
 import { AppCachedNetworkImage } from '../../../../widgets/app_cached_network_image';
@@ -93,7 +93,11 @@ function ZoomablePage({
             ]}
             testID={`newspaperDetails.page.${index}.zoom`}
           >
-            <AppCachedNetworkImage url={page.imageUrl ?? ''} fit="contain" />
+            <AppCachedNetworkImage
+              url={page.imageUrl ?? ''}
+              fit="contain"
+              testID={`newspaperDetails.page.${index}.image`}
+            />
           </View>
         </View>
       </GestureDetector>
@@ -104,8 +108,10 @@ function ZoomablePage({
 /** The leaflet one page at a time: swiped while no page is zoomed; a tap opens the page's products. */
 export function NewspaperPageView({ pages, controller, onPagePressed }: NewspaperPageViewProps) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
-  const [height, setHeight] = useState(0);
+  const window = useWindowDimensions();
+  // A first guess at the pager's size (a full-width page), so the first page shows before layout.
+  const [size, setSize] = useState(() => ({ width: window.width, height: window.width / pageAspectRatio }));
+  const { width, height } = size;
   const [current, setCurrent] = useState(controller.initialPage);
   const [zoom, setZoom] = useState<ZoomState>(initialZoom);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => around(new Set(), controller.initialPage));
@@ -138,54 +144,55 @@ export function NewspaperPageView({ pages, controller, onPagePressed }: Newspape
   };
 
   const onLayout = (e: LayoutChangeEvent) => {
-    setWidth(e.nativeEvent.layout.width);
-    setHeight(e.nativeEvent.layout.height);
+    const measured = e.nativeEvent.layout;
+    if (measured.width <= 0 || measured.height <= 0) return;
+    if (measured.width !== width && current > 0)
+      scroll.current?.scrollTo({ x: current * measured.width, animated: false });
+    setSize({ width: measured.width, height: measured.height });
   };
 
   return (
     <GestureHandlerRootView style={styles.box}>
       <View style={styles.pager} onLayout={onLayout} testID="newspaperDetails.pager">
-        {width > 0 && (
-          <ScrollView
-            ref={scroll}
-            horizontal
-            pagingEnabled
-            bounces
-            scrollEnabled={zoom.swipeEnabled}
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            contentOffset={{ x: controller.initialPage * width, y: 0 }}
-            onContentSizeChange={(w) => {
-              contentWidth.current = w;
-              controller.flush();
-            }}
-            onScroll={(e) => {
-              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-              controller.update({
-                offset: contentOffset.x,
-                maxScrollExtent: Math.max(0, contentSize.width - layoutMeasurement.width),
-                viewportWidth: layoutMeasurement.width,
-              });
-              moveTo(Math.round(contentOffset.x / layoutMeasurement.width));
-            }}
-          >
-            {pages.map((page, index) => (
-              <View key={index} style={{ width, height }}>
-                {built.has(index) ? (
-                  <ZoomablePage
-                    page={page}
-                    index={index}
-                    zoom={index === current ? zoom : initialZoom}
-                    onZoom={(next) => setZoom((z) => next(z))}
-                    onPressed={() => {
-                      if (canOpenProducts(zoom)) onPagePressed(page);
-                    }}
-                  />
-                ) : null}
-              </View>
-            ))}
-          </ScrollView>
-        )}
+        <ScrollView
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          bounces
+          scrollEnabled={zoom.swipeEnabled}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          contentOffset={{ x: controller.initialPage * width, y: 0 }}
+          onContentSizeChange={(w) => {
+            contentWidth.current = w;
+            controller.flush();
+          }}
+          onScroll={(e) => {
+            const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+            controller.update({
+              offset: contentOffset.x,
+              maxScrollExtent: Math.max(0, contentSize.width - layoutMeasurement.width),
+              viewportWidth: layoutMeasurement.width,
+            });
+            moveTo(Math.round(contentOffset.x / layoutMeasurement.width));
+          }}
+        >
+          {pages.map((page, index) => (
+            <View key={index} style={{ width, height }}>
+              {built.has(index) ? (
+                <ZoomablePage
+                  page={page}
+                  index={index}
+                  zoom={index === current ? zoom : initialZoom}
+                  onZoom={(next) => setZoom((z) => next(z))}
+                  onPressed={() => {
+                    if (canOpenProducts(zoom)) onPagePressed(page);
+                  }}
+                />
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
       </View>
     </GestureHandlerRootView>
   );
