@@ -92,7 +92,17 @@ test('account data: a member changes her name and e-mail, then deletes the accou
 
 test('regulations: a document opens its PDF page under its title, and an HTML title reads as text', async ({
   openApp,
+  server,
 }) => {
+  // Only https links open the PDF page, and the stand-in speaks http: the points page's button gets
+  // the address a production server would give it.
+  for (const definition of server.state().wallet.definitions) {
+    for (const button of definition.buttons) {
+      if (button.textHtml === '<p>Regulamin programu</p>') {
+        button.linkUrl = 'https://pliki.brivanta.pl/regulamin-programu.pdf';
+      }
+    }
+  }
   const { page } = await openApp();
   await signIn(page);
   await openMyAccount(page);

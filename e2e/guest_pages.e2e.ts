@@ -21,6 +21,14 @@ test('guest prizes: "Nagrody za Vivido" opens the prize list with grey buttons, 
   const { page, consoleErrors } = await openApp();
   await asGuest(page);
   const button = page.getByText('Nagrody za Vivido');
+  // The feed builds its sections as they scroll into view.
+  const box = await page.getByTestId('homePage').boundingBox();
+  assert.ok(box, 'the feed is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (const started = Date.now(); (await button.count()) === 0 && Date.now() - started < timeout;) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
   await button.scrollIntoViewIfNeeded({ timeout });
   await button.click();
 
