@@ -1,7 +1,8 @@
 // Bundle sizes: the Android and iOS bundles (Hermes bytecode, its debug information written to the
 // source map as release builds do) beside the web export's scripts, raw and gzip-compressed, with
 // each phone bundle's ratio to the web's scripts.
-// BENCH_PHONE_EXPORT_DIR reuses a phone export made before (npm test's), instead of making one.
+// BENCH_PHONE_EXPORT_DIR and BENCH_APP_DIST reuse a phone export and a web build made before
+// (npm test's), instead of making them.
 import { readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,7 +21,7 @@ async function main() {
   );
   const phoneDir = reused ?? join(tmpdir(), 'brivanta-bench-phone');
   const phone = reused ? Promise.resolve({ bundles: phoneBundles(reused) }) : exportPhone({ outDir: phoneDir });
-  const web = jsSizes(exportApp()).all;
+  const web = jsSizes(process.env.BENCH_APP_DIST ?? exportApp()).all;
   const { bundles } = await phone;
 
   const rows: [string, number, number, number][] = [['web (every script)', web.files, web.raw, web.gzip]];

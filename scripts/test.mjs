@@ -15,6 +15,10 @@ const testStarted = Date.now();
 // minute or two, the first two steps one core each.
 const phoneDir = join(tmpdir(), `brivanta-phone-${process.pid}`);
 const webMapsDir = join(tmpdir(), `brivanta-web-maps-${process.pid}`);
+process.on('exit', () => {
+  rmSync(phoneDir, { recursive: true, force: true });
+  rmSync(webMapsDir, { recursive: true, force: true });
+});
 const phoneStarted = Date.now();
 const phoneExport = exportPhone({ outDir: phoneDir }).then(
   (result) => ({ ...result, seconds: (Date.now() - phoneStarted) / 1000 }),
@@ -54,6 +58,8 @@ if (phone.error) {
 } else {
   const mb = (path) => `${(statSync(path).size / 1e6).toFixed(1)} MB`;
   const { android, ios } = phone.bundles;
+  // The later steps (the benchmarks' bundle sizes) use this export instead of making another.
+  process.env.BENCH_PHONE_EXPORT_DIR = phoneDir;
   console.log(
     `Phone bundles: android ${mb(android.path)} (Hermes bytecode), ios ${mb(ios.path)}${ios.hermes ? ' (Hermes bytecode)' : ''}, in ${phone.seconds.toFixed(0)} s`,
   );
@@ -82,9 +88,6 @@ try {
   console.error(String(error instanceof Error ? error.message : error));
   browserFailed += 1;
 }
-
-rmSync(phoneDir, { recursive: true, force: true });
-rmSync(webMapsDir, { recursive: true, force: true });
 
 // Every benchmark once, on the suite's web build: that each still runs and prints its figures
 // (no threshold; the figures of one run on a busy machine say nothing).
