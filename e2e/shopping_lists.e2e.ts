@@ -77,10 +77,17 @@ test('shopping lists: a shared list is imported once and opened', async ({ openA
     .locator('[data-testid="shoppingListDetails.page"] >> visible=true')
     .getByText('Obiad')
     .waitFor({ timeout });
-  // Back closes the page's one-time tooltip first, then the page.
+  // Back closes the one-time tooltips first (the page's, and the lists page's when it came before the
+  // shared list opened), one at a time, then the page.
   await page.getByTestId('manageTooltip').waitFor({ timeout });
-  await page.goBack();
-  await page.getByTestId('manageTooltip').waitFor({ state: 'detached', timeout });
+  for (let open = await page.getByTestId('modal.layer').count(); open > 0; open -= 1) {
+    await page.goBack();
+    await page.waitForFunction(
+      (left) => document.querySelectorAll('[data-testid="modal.layer"]').length === left,
+      open - 1,
+      { timeout },
+    );
+  }
   await page.locator('[data-testid="shoppingListDetails.page"] >> visible=true').waitFor({ timeout });
   await page.goBack();
   await page.locator('[data-testid="shoppingListDetails.page"]').waitFor({ state: 'detached', timeout });

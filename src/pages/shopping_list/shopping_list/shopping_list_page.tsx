@@ -63,6 +63,8 @@ export function ShoppingListPage() {
   const maybeShowTooltip = (current: ShoppingListState) => {
     if (showTooltip.current !== true || current.lists.length === 0) return;
     if (current instanceof CreateShoppingList || current instanceof EditShoppingList) return;
+    // Not over a page pushed above this one (a shared list opening): it waits until this page shows.
+    if (!navigation.isFocused()) return;
     showTooltip.current = false;
     void ShoppingListAddingAndEditingTooltip.show();
     void tooltipStorage.storeShoppingListAddingAndEditingTooltipFirstLaunch();
@@ -81,6 +83,8 @@ export function ShoppingListPage() {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc, tooltipStorage]);
+
+  useEffect(() => navigation.addListener('focus', () => maybeShowTooltip(bloc.state)));
 
   const showCreateList = () =>
     void new CreateShoppingListBottomSheet((name, sheet) => {
