@@ -59,6 +59,28 @@ async function scrollAndCount(p: PhonePage): Promise<Frames> {
   return { dropped, p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0, frames: gaps.length };
 }
 
+/** The one-time tooltips of the lists pages, tapped away as a person would, whichever come. */
+async function dismissTooltips(page: Page): Promise<void> {
+  const tooltips = ['shoppingListTooltip', 'manageTooltip', 'categoryTooltip'];
+  await page.waitForTimeout(1500);
+  for (let round = 0; round < 6; round++) {
+    const open = [];
+    for (const id of tooltips) if ((await page.getByTestId(id).count()) > 0) open.push(id);
+    if (open.length === 0) return;
+    for (const id of open) {
+      await page
+        .getByTestId(`${id}.understand`)
+        .click({ timeout: 10_000 })
+        .catch(() => undefined);
+      await page
+        .getByTestId(id)
+        .waitFor({ state: 'detached', timeout: 10_000 })
+        .catch(() => undefined);
+    }
+    await page.waitForTimeout(500);
+  }
+}
+
 async function scrolledTop(page: Page): Promise<number> {
   return page.evaluate(() =>
     Math.max(...Array.from(document.querySelectorAll('*')).map((e) => (e as HTMLElement).scrollTop)),
@@ -73,15 +95,10 @@ async function main() {
       const a = await phonePage(bench.browser);
       try {
         await a.page.goto(`${bench.app.url}${sharedListPath()}`);
-        await shown(a.page, 'shoppingListDetails.page');
+        await a.page.locator('[data-testid="shoppingListDetails.page"] >> visible=true').waitFor({ timeout: 60_000 });
         await a.page.getByText(names[0], { exact: true }).first().waitFor({ timeout: 60_000 });
-        // A first list page explains dragging and ticking in a tooltip; a person taps it away.
-        const tooltip = a.page.getByTestId('manageTooltip');
-        await tooltip.waitFor({ timeout: 5_000 }).catch(() => undefined);
-        if ((await tooltip.count()) > 0) {
-          await a.page.getByTestId('manageTooltip.understand').click({ timeout: 10_000 });
-          await tooltip.waitFor({ state: 'detached', timeout: 10_000 });
-        }
+        await dismissTooltips(a.page);
+        await shown(a.page, 'shoppingListDetails.page');
         await a.page.waitForTimeout(1000);
         await a.throttle(4);
         app.push(await scrollAndCount(a));

@@ -19,13 +19,15 @@ const stampFile = join(outDir, '.sources');
 const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)).join('');
 
 /**
- * What the app's texts can hold: printable ASCII; Latin-1 (no-break space, « », °, §, ×, and the
- * accented letters of foreign names); the Polish letters; dashes, quotes „ ” ‚ ’, the ellipsis,
- * bullets, thin and narrow spaces of number formats; the euro and the other common currency signs.
+ * What the app's texts (all Polish) can hold: printable ASCII; the Latin-1 signs (no-break space,
+ * « », °, §, ×, ½, the currency signs) without its letters other than Ó ó; the Polish letters;
+ * dashes, quotes „ ” ‚ ’, the ellipsis, bullets, thin and narrow spaces of number formats; the euro
+ * and the other common currency signs. A letter of another language falls back to the system face.
  */
 export const characters = [
   range(0x20, 0x7e),
-  range(0xa0, 0xff),
+  range(0xa0, 0xbf),
+  '\u00d3\u00d7\u00f3\u00f7',
   'ĄąĆćĘęŁłŃńŚśŹźŻż',
   range(0x2009, 0x200b),
   range(0x2010, 0x2027),
