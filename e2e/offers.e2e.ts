@@ -148,11 +148,19 @@ test('offers: the grid scrolls under a wheel and a finger and builds only the ce
 
   // The wheel takes it down through the pages of offers to the offers plus.
   await grid.hover();
+  const loader = page.getByTestId('paginated.loader');
+  let last = -1;
+  let still = 0;
   await waitFor(async () => {
-    await page.mouse.wheel(0, 1_000);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
     await look();
-    return seen.size >= 60;
-  }, 'sixty offers met on the way down');
+    const top = await scrollTop();
+    still = top === last && (await loader.count()) === 0 ? still + 1 : 0;
+    last = top;
+    return still >= 10;
+  }, 'the end of the grid');
+  assert.ok(seen.size >= 60, `${seen.size} offers met on the way down`);
   assert.ok(mostBuilt <= 30, `${mostBuilt} of ${seen.size} cells built at once`);
 });
 
