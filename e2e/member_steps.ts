@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
 
 const timeout = 30_000;
 export const tobaccoQuestion = 'Chcę otrzymywać informacje o wyrobach tytoniowych.';
@@ -45,3 +46,16 @@ export async function dismissFirstVisitOverlays(page: Page): Promise<void> {
 /** The card button of the page in front (other tabs keep theirs mounted but hidden). */
 export const visibleLoyaltyCardButton = (page: Page) =>
   page.locator('[data-testid="loyaltyCardButton"] >> visible=true');
+
+/** Rubs the card with the mouse in rows a brush apart, as a person would, until it opens. */
+export async function scratchCard(page: Page, card: Locator): Promise<void> {
+  const box = await card.boundingBox();
+  assert.ok(box, 'the card is on screen');
+  for (let y = box.y + 6; y < box.y + box.height; y += 18) {
+    await page.mouse.move(box.x + 2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 2, y, { steps: 12 });
+    await page.mouse.up();
+    if ((await page.getByTestId('scratchLotteryCoupon.scratchCard').count()) === 0) return;
+  }
+}

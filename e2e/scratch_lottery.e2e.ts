@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
 import { test } from './harness';
-import { dismissFirstVisitOverlays } from './member_steps';
+import { dismissFirstVisitOverlays, scratchCard } from './member_steps';
 
 const smsCode = '123456';
 const timeout = 30_000;
@@ -20,19 +20,6 @@ async function signInAsMember(page: Page): Promise<void> {
   await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
   await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
   await dismissFirstVisitOverlays(page);
-}
-
-/** Rubs the card with the mouse in rows a brush apart, as a person would, until it opens. */
-async function scratchCard(page: Page, card: Locator): Promise<void> {
-  const box = await card.boundingBox();
-  assert.ok(box, 'the card is on screen');
-  for (let y = box.y + 6; y < box.y + box.height; y += 18) {
-    await page.mouse.move(box.x + 2, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 2, y, { steps: 12 });
-    await page.mouse.up();
-    if ((await page.getByTestId('scratchLotteryCoupon.scratchCard').count()) === 0) return;
-  }
 }
 
 test('scratch lottery: consents, a ticket scratched to its result, the prizes and back', async ({

@@ -27,7 +27,6 @@ export const AppIcons = {
   search: 0xe830,
   sticker: 0xe836,
   // The shopping-list pages: the "more" menu and its rows, the product rows' actions.
-  categoryOrder: 0xe801,
   sort: 0xe815,
   edit: 0xe814,
   more: 0xe823,
@@ -43,6 +42,8 @@ export const ToolkitIcons = {
   backIosOutlined: 'backIosOutlined',
   close: 'close',
   search: 'searchOutlined',
+  /** The shopping list's category order: its code point is the person drawn for signing in. */
+  reorder: 'reorder',
 } as const;
 
 export type ToolkitIcon = (typeof ToolkitIcons)[keyof typeof ToolkitIcons];

@@ -13,11 +13,20 @@ const basket: IconDrawing = {
   stroke: ['M3 9h18l-2 11H5z', 'M8 9l3-6M16 9l-3-6', 'M9 13v4M15 13v4'],
 };
 
+const shopFront = ['M4 10v10h16V10', 'M10 20v-5h4v5'];
+const shopRoof = 'M3 10l2-6h14l2 6z';
+const leaf = 'M4 20C4 10 10 4 20 4c0 10-6 16-16 16z';
+const coin = 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z';
+const newspaperSheet = 'M4 4h13v16H6a2 2 0 0 1-2-2z';
+const newspaperBack = 'M17 8h3v10a2 2 0 0 1-2 2';
+
 export const glyphDrawings: Record<number, IconDrawing> = {
   ...shoppingListGlyphDrawings,
   0xe801: { stroke: ['M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8z', 'M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7'] },
   0xe802: { stroke: ['M6 9l6 6 6-6'] },
   0xe804: { stroke: ['M9 5l7 7-7 7'] },
+  // the back arrow of the offer details
+  0xe803: { stroke: ['M20 12H5', 'M11 5l-7 7 7 7'] },
   0xe805: { stroke: ['M6 15l6-6 6 6'] },
   0xe807: { stroke: ['M4 6h16v12H4z', 'M4 10h16'] },
   0xe808: { stroke: ['M3 5h18v14H3z', 'M3 10h18', 'M7 15h4'] },
@@ -31,12 +40,21 @@ export const glyphDrawings: Record<number, IconDrawing> = {
   0xe811: { stroke: ['M4 4h7v7H4z', 'M13 4h7v7h-7z', 'M4 13h7v7H4z', 'M13 13h7v7h-7z'] },
   0xe813: { stroke: ['M12 4v11', 'M7 10l5 5 5-5', 'M5 20h14'] },
   0xe815: { stroke: ['M3 5h18l-7 8v6l-4 2v-8z'] },
-  0xe816: { stroke: ['M4 10v10h16V10', 'M3 10l2-6h14l2 6z', 'M10 20v-5h4v5'] },
+  // shops; the home tab, selected (filled roof) and not (0xe817)
+  0xe816: { stroke: [...shopFront, shopRoof], fill: [shopRoof] },
+  0xe817: { stroke: [...shopFront, shopRoof] },
   0xe818: { stroke: ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 11v6'], fill: ['M11 7h2v2h-2z'] },
   0xe819: { stroke: ['M3 7h16a2 2 0 0 1 2 2v10H3z', 'M3 7l12-4v4', 'M16 13h2'] },
-  0xe81b: basket,
+  // the points tab: a filled leaf when selected, its outline when not
+  0xe81d: { stroke: ['M4 20l-1.5 1.5'], fill: [leaf] },
+  0xe81e: { stroke: [leaf, 'M4 20l9-9'] },
+  // the leaflets tab: a filled newspaper when selected, its outline with lines of text when not
+  0xe81a: { stroke: [newspaperBack], fill: [newspaperSheet] },
+  0xe839: { stroke: [newspaperSheet, newspaperBack, 'M8 8h5M8 12h5M8 16h5'] },
+  // alcohol and tobacco: a bottle and a glass
+  0xe81b: { stroke: ['M7 3h2v4l2 3v11H5V10l2-3z', 'M14 10h6l-1 5a2 2 0 0 1-4 0z', 'M17 17v4M15 21h4'] },
   0xe81c: { stroke: ['M4 10h16v10H4z', 'M3 7h18v3H3z', 'M12 7v13', 'M12 7c-2-4-6-4-6-1s6 1 6 1c2-4 6-4 6-1s-6 1-6 1'] },
-  0xe81f: { fill: ['M4 20C4 10 10 4 20 4c0 10-6 16-16 16z'] },
+  0xe81f: { fill: [leaf] },
   0xe821: { stroke: ['M3 6h18v12H3z', 'M3 6l9 7 9-7'] },
   0xe822: { stroke: ['M5 12h14'] },
   0xe826: {
@@ -44,14 +62,14 @@ export const glyphDrawings: Record<number, IconDrawing> = {
   },
   0xe827: { stroke: ['M12 3l2.6 5.6 6.1.7-4.5 4.2 1.2 6-5.4-3-5.4 3 1.2-6-4.5-4.2 6.1-.7z'] },
   0xe828: { stroke: ['M12 5v14M5 12h14'] },
+  // the offers tab when not selected: a coin with a percent sign (selected: the savings coin 0xe82f)
+  0xe82b: { stroke: [coin, 'M9 15l6-6'], fill: ['M8.5 8.5h2v2h-2z', 'M13.5 13.5h2v2h-2z'] },
   0xe82c: { fill: ['M13 2L4 14h7l-1 8 9-12h-7z'] },
+  // a leaf with the activation flash
+  0xe82d: { stroke: ['M3 20C3 11 8 5 17 5', 'M3 20c5 0 9-2 11-6'], fill: ['M17 9l-4 6h3l-1 5 5-7h-3l1-4z'] },
   0xe82e: basket,
   0xe82f: {
-    stroke: [
-      'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z',
-      'M14.5 9a3 2 0 0 0-5 .5c0 3 5 1.5 5 4.5a3 2 0 0 1-5 .5',
-      'M12 6v2M12 16v2',
-    ],
+    stroke: [coin, 'M14.5 9a3 2 0 0 0-5 .5c0 3 5 1.5 5 4.5a3 2 0 0 1-5 .5', 'M12 6v2M12 16v2'],
   },
   0xe830: { stroke: ['M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13z', 'M15.5 15.5L21 21'] },
   0xe832: {
@@ -70,6 +88,8 @@ export const glyphDrawings: Record<number, IconDrawing> = {
 
 /** Drawings of the toolkit's own icons. */
 export const toolkitDrawings: Record<string, IconDrawing> = {
+  // lines with the arrows of moving up and down
+  reorder: { stroke: ['M4 7h10M4 12h10M4 17h10', 'M18 5v14', 'M15.5 7.5L18 5l2.5 2.5', 'M15.5 16.5L18 19l2.5-2.5'] },
   check: { stroke: ['M4 12.5l5 5L20 6.5'] },
   backIos: { stroke: ['M15 4l-8 8 8 8'] },
   backIosOutlined: { stroke: ['M15 4l-8 8 8 8'] },
@@ -77,5 +97,14 @@ export const toolkitDrawings: Record<string, IconDrawing> = {
   searchOutlined: { stroke: ['M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13z', 'M15.5 15.5L21 21'] },
 };
 
-/** Category glyphs of shopping lists and any glyph without its own drawing. */
-export const fallbackDrawing: IconDrawing = basket;
+/**
+ * A code point without a drawing of its own: a dashed box with a question mark, so that it stands
+ * out at once on a page (the glyph unit test keeps every code point the app uses drawn).
+ */
+export const fallbackDrawing: IconDrawing = {
+  stroke: [
+    'M5 5h2M11 5h2M17 5h2M5 19h2M11 19h2M17 19h2M5 5v2M5 11v2M5 17v2M19 5v2M19 11v2M19 17v2',
+    'M10 10a2 2 0 1 1 3 1.7c-.6.4-1 .8-1 1.3',
+  ],
+  fill: ['M11 15.5h2v2h-2z'],
+};

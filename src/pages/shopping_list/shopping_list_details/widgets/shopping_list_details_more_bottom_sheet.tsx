@@ -11,7 +11,7 @@ import { AppTextStyles } from '../../../../styles/app_text_styles';
 import { makeStyles } from '../../../../styles/make_styles';
 import { AdaptiveButton } from '../../../../widgets/adaptive/adaptive_button';
 import { AppIcon } from '../../../../widgets/app_icon/app_icon';
-import { AppIcons } from '../../../../widgets/app_icon/app_icons';
+import { AppIcons, ToolkitIcons } from '../../../../widgets/app_icon/app_icons';
 import { Separator } from '../../../../widgets/separator';
 import { ShoppingListProductsListExtensions } from '../shopping_list_products_list_extensions';
 import { ShoppingListDetailsSortBottomSheet } from './shopping_list_details_sort_bottom_sheet';
@@ -106,7 +106,7 @@ function MoreBody({
   const rows = [
     { icon: AppIcons.sort, text: s.shoppingListDetailsMoreBottomSheetSort, action: onSort, id: 'sort' },
     {
-      icon: AppIcons.categoryOrder,
+      icon: ToolkitIcons.reorder,
       text: s.shoppingListDetailsMoreBottomSheetCategoryOrder,
       action: onCategoryOrder,
       id: 'categoryOrder',

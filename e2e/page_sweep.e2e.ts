@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from './harness';
+import type { SweepTheme } from './sweep/rule';
+import { sweepRules } from './sweep/rules';
+import { routesSeenElsewhere, tours } from './sweep/tours';
+import * as routeTable from '../src/routing/route_names';
+
+const themes: SweepTheme[] = ['light', 'dark'];
+const screenshots = join(__dirname, 'artifacts', 'sweep');
+
+test('page sweep: every route in the light and the dark theme, drawn as a person sees it', async ({
+  browser,
+  server,
+}) => {
+  rmSync(screenshots, { recursive: true, force: true });
+  console.log(`    sweep screenshots: ${screenshots}`);
+  const faults: string[] = [];
+  const looked = new Set<string>();
+  let shots = 0;
+  for (const theme of themes) {
+    mkdirSync(join(screenshots, theme), { recursive: true });
+    shots = 0;
+    for (const tour of tours) {
+      server.reset();
+      const context = await browser.newContext({
+        baseURL: server.url,
+        locale: 'pl-PL',
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        hasTouch: true,
+        colorScheme: theme,
+      });
+      const page = await context.newPage();
+      try {
+        await tour.walk({
+          page,
+          link: async (target) => {
+            await page.goto(`/?link=${encodeURIComponent(`brivanta://${target}`)}`);
+          },
+          look: async (route) => {
+            looked.add(route);
+            await settle(page);
+            shots += 1;
+            const shot = `${String(shots).padStart(2, '0')}-${tour.name}-${route.replace(/\W+/g, '_')}`;
+            await page.screenshot({ path: join(screenshots, theme, `${shot}.png`) });
+            for (const rule of sweepRules) {
+              for (const fault of await rule.check({ page, route, theme })) {
+                faults.push(`${theme} ${tour.name} ${route}: ${rule.name}: ${fault}`);
+              }
+            }
+          },
+        });
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  const routes = Object.values(routeTable).flatMap((group) =>
+    Object.entries(group)
+      .filter(([key]) => key !== 'prefix')
+      .map(([, name]) => name),
+  );
+  assert.deepEqual(
+    routes.filter((route) => !looked.has(route) && !(route in routesSeenElsewhere)),
+    [],
+    'routes the sweep does not open',
+  );
+  assert.ok(faults.length === 0, `the sweep found ${faults.length} faults:\n${faults.join('\n')}`);
+});
+
+/** Waits for the page's fonts and for its spinners to go, then for a frame to be drawn. */
+async function settle(page: import('playwright-core').Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page
+    .locator('[role="progressbar"] >> visible=true')
+    .first()
+    .waitFor({ state: 'detached', timeout: 10_000 })
+    .catch(() => undefined);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}

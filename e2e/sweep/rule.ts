@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+
+export type SweepTheme = 'light' | 'dark';
+
+/** What a rule is told about the page in front. */
+export interface SweepView {
+  page: Page;
+  /** The route name of the page in front. */
+  route: string;
+  theme: SweepTheme;
+}
+
+/**
+ * One check over the drawn page. It returns the faults it found, each a short line a person can
+ * act on (what, where); none when the page passes.
+ */
+export interface SweepRule {
+  name: string;
+  check(view: SweepView): Promise<string[]>;
+}
+
+/** Puts the helpers the rules share into the page, once per document. */
+export async function installHelpers(page: Page): Promise<void> {
+  await page.evaluate(helpersScript);
+}
+
+// describe: an element for a fault line (its words, cut short, and the nearest test id);
+// visible: drawn, on the screen's height and not hidden by any ancestor.
+const helpersScript = `
+  window.__sweepDescribe = (el) => {
+    const text = (el.innerText || el.getAttribute('aria-label') || '').replace(/\\s+/g, ' ').trim().slice(0, 40);
+    let node = el;
+    let id = '';
+    while (node && !id) {
+      id = node.getAttribute && node.getAttribute('data-testid') || '';
+      node = node.parentElement;
+    }
+    return (text ? '"' + text + '"' : '<' + el.tagName.toLowerCase() + '>') + (id ? ' in ' + id : '');
+  };
+  window.__sweepVisible = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return false;
+    if (r.bottom <= 0 || r.top >= window.innerHeight) return false;
+    for (let node = el; node; node = node.parentElement) {
+      const s = getComputedStyle(node);
+      if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
+    }
+    return true;
+  };
+`;
