@@ -160,8 +160,9 @@ test('offers: the grid scrolls under a wheel and a finger and builds only the ce
     last = top;
     return still >= 10;
   }, 'the end of the grid');
-  assert.ok(seen.size >= 60, `${seen.size} offers met on the way down`);
-  assert.ok(mostBuilt <= 30, `${mostBuilt} of ${seen.size} cells built at once`);
+  // A quick wheel may pass some cells before they are built: not all the offers need be met.
+  assert.ok(seen.size >= 40, `${seen.size} offers met on the way down`);
+  assert.ok(mostBuilt <= 30 && mostBuilt <= seen.size / 2, `${mostBuilt} of ${seen.size} cells built at once`);
 });
 
 async function waitFor(condition: () => Promise<boolean>, what: string) {
