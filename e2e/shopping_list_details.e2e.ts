@@ -186,7 +186,7 @@ test('shopping list details: 300 products scroll with only the rows near the vie
   await page.mouse.down();
   await page.mouse.move(closedBox.x + closedBox.width - 50, y, { steps: 6 });
   const slidX = async () => ((await row.boundingBox())?.x ?? 0) - closedBox.x;
-  assert.ok((await slidX()) < -10, 'the row slides under the pointer');
+  await waitUntil(async () => (await slidX()) < -10, 'the row slides under the pointer');
   await page.mouse.wheel(0, 120);
   await waitUntil(async () => Math.abs(await slidX()) < 1, 'the row closes when the list scrolls');
   await page.mouse.move(closedBox.x + closedBox.width - 120, y, { steps: 6 });
