@@ -173,7 +173,23 @@ test('shopping list details: 300 products scroll with only the rows near the vie
   const { page } = await openApp(`/shop-list?name=Duża&products=${names.map(encodeURIComponent).join(',')}`);
   const rowOf = (name: string) => details(page).getByTestId(`shoppingListProducts.row.${name}.tick`);
   await rowOf('Produkt 1').waitFor({ timeout });
-  await closeTooltip(page, 'manageTooltip');
+  // The lists page under it and the details page each explain themselves once: the one on top first.
+  const tooltips = ['shoppingListTooltip', 'manageTooltip'];
+  const closed = new Set<string>();
+  await waitUntil(async () => {
+    const top = page.getByTestId('modal.layer').last();
+    for (const id of tooltips) {
+      const understand = top.getByTestId(`${id}.understand`);
+      if ((await understand.count()) === 0) continue;
+      await understand.click({ timeout: 5_000 }).catch(() => undefined);
+      await page
+        .getByTestId(id)
+        .waitFor({ state: 'detached', timeout: 5_000 })
+        .catch(() => undefined);
+      if ((await page.getByTestId(id).count()) === 0) closed.add(id);
+    }
+    return closed.size === tooltips.length;
+  }, 'both tooltips closed');
   const builtRows = () => details(page).locator('[data-testid^="shoppingListProducts.toBuy."]').count();
   assert.ok((await builtRows()) <= 100, `${await builtRows()} rows built at the top`);
 
@@ -186,7 +202,7 @@ test('shopping list details: 300 products scroll with only the rows near the vie
   await page.mouse.down();
   await page.mouse.move(closedBox.x + closedBox.width - 50, y, { steps: 6 });
   const slidX = async () => ((await row.boundingBox())?.x ?? 0) - closedBox.x;
-  assert.ok((await slidX()) < -10, 'the row slides under the pointer');
+  await waitUntil(async () => (await slidX()) < -10, 'the row slides under the pointer');
   await page.mouse.wheel(0, 120);
   await waitUntil(async () => Math.abs(await slidX()) < 1, 'the row closes when the list scrolls');
   await page.mouse.move(closedBox.x + closedBox.width - 120, y, { steps: 6 });

@@ -30,11 +30,13 @@ const Tabs = createBottomTabNavigator<DashboardTabParamList>();
 type TabKeys = ReadonlyMap<DashboardTab, TabNavigatorKey>;
 
 /**
- * A hidden tab keeps its layout and is only not painted: taking it out of the layout (display
- * none) would change the size of everything in it, and the browser would call every layout
- * listener of the tab on each hide and show. Not painted also means no touches and no focus.
+ * On the web a hidden tab keeps its layout and is only not painted: taking it out of the layout
+ * (display none) would change the size of everything in it, and the browser would call every
+ * layout listener of the tab on each hide and show. Not painted also means no touches and no
+ * focus. A phone detaches the hidden tabs' native views instead, which fires no layout.
  */
-const hiddenTabStyle = (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as ViewStyle;
+const isWeb = Platform.OS === 'web';
+const hiddenTabStyle = { visibility: 'hidden' } as ViewStyle;
 
 /**
  * Whether the tab navigator shows this tab. Not the focus: a page pushed over the whole dashboard
@@ -133,12 +135,12 @@ export function DashboardPage() {
     <Tabs.Navigator
       initialRouteName={state.tab}
       backBehavior="none"
-      detachInactiveScreens={false}
+      detachInactiveScreens={!isWeb}
       screenOptions={({ navigation: tabNavigation, route }) => ({
         headerShown: false,
         lazy: false,
         animation: 'none',
-        sceneStyle: isSelectedTab(tabNavigation, route.key) ? undefined : hiddenTabStyle,
+        sceneStyle: !isWeb || isSelectedTab(tabNavigation, route.key) ? undefined : hiddenTabStyle,
       })}
       tabBar={(props) => <DashboardTabBar {...props} selectedTab={state.tab} onTap={onTapBottomNavigationBar} />}
     >
