@@ -19,6 +19,14 @@ export interface SweepRule {
   check(view: SweepView): Promise<string[]>;
 }
 
+/** The helpers `installHelpers` puts into the page, for rules' in-page functions. */
+export interface PageHelpers {
+  __sweepDescribe(el: Element): string;
+  __sweepVisible(el: Element): boolean;
+  /** Visible elements that hold text of their own, and text fields that show a value or placeholder. */
+  __sweepTextElements(): HTMLElement[];
+}
+
 /** Puts the helpers the rules share into the page, once per document. */
 export async function installHelpers(page: Page): Promise<void> {
   await page.evaluate(helpersScript);
@@ -46,5 +54,17 @@ const helpersScript = `
       if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
     }
     return true;
+  };
+  window.__sweepTextElements = () => {
+    const found = [];
+    for (const el of document.body.querySelectorAll('*')) {
+      if (el.closest('svg')) continue;
+      const field = el.tagName === 'INPUT' || el.tagName === 'TEXTAREA';
+      const own = field
+        ? Boolean(el.value || el.placeholder) && el.type !== 'checkbox' && el.type !== 'hidden'
+        : Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
+      if (own && window.__sweepVisible(el)) found.push(el);
+    }
+    return found;
   };
 `;

@@ -1,5 +1,7 @@
+import { fontRule } from './font_rule';
 import { glyphRule } from './glyph_rule';
+import { insideScreenRule, textFitRule } from './layout_rules';
 import type { SweepRule } from './rule';
 
 /** The rules the sweep runs on every page and theme; a new rule joins by being listed here. */
-export const sweepRules: SweepRule[] = [glyphRule];
+export const sweepRules: SweepRule[] = [glyphRule, fontRule, textFitRule, insideScreenRule];

@@ -118,6 +118,9 @@ const memberTour: Tour = {
     await page.goto('/');
     await signIn(page, memberNumber);
     await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
+    // The first visit: the card tooltip (with the tobacco question, in either order) over the feed.
+    await waitShown(page, 'loyaltyCardTooltip.understand');
+    await look('home');
     await dismissFirstVisitOverlays(page);
     await waitShown(page, 'homePage');
     await look('home');

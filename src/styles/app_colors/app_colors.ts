@@ -38,6 +38,9 @@ export class AppColors {
   static get appBackground() {
     return AppColors.colors.appBackground;
   }
+  static get dialogBackground() {
+    return AppColors.colors.dialogBackground;
+  }
   static get cardDescription() {
     return AppColors.colors.cardDescription;
   }

@@ -19,6 +19,8 @@ function darkTexts(): Texts {
 export class AppColorsDark implements AppColorsTheme {
   readonly additionInfoText = argb(0xffd9d9d9);
   readonly appBackground = argb(0xff111316);
+  /** Raised above the dimmed page, so that a dialog stands out from it. */
+  readonly dialogBackground = argb(0xff2c2f35);
   readonly cardDescription = argb(0xffd9d9d9);
   readonly cardNumber = argb(0xff77b82a);
   readonly gray300 = argb(0xff9f9f9f);

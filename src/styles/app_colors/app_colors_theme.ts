@@ -29,6 +29,8 @@ export interface StoreFormats {
 export interface AppColorsTheme {
   readonly additionInfoText: AppColor;
   readonly appBackground: AppColor;
+  /** The surface of dialogs and pop-ups. */
+  readonly dialogBackground: AppColor;
   readonly cardDescription: AppColor;
   readonly cardNumber: AppColor;
   readonly gray300: AppColor;

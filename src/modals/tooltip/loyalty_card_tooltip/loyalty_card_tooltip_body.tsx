@@ -82,7 +82,8 @@ export function LoyaltyCardTooltipBody({ buttonOffset, buttonSize, child }: Loya
           </AdaptiveButton>
         </Animated.View>
       </View>
-      <View style={[styles.textColumn, { right: width - buttonOffset.dx - 70, bottom: height - buttonOffset.dy - 24 }]}>
+      {/* The arrow's tip ends just above the button, so the copy's label stays readable. */}
+      <View style={[styles.textColumn, { right: width - buttonOffset.dx - 70, bottom: height - buttonOffset.dy + 4 }]}>
         <Animated.View style={{ opacity: text }} testID="loyaltyCardTooltip.text">
           <Text style={styles.text}>{s.loyaltyCardTooltipText}</Text>
         </Animated.View>
