@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { fallbackDrawing } from '../src/widgets/app_icon/icon_drawings';
 import { test } from './harness';
+import { darkSurfaceRule, darkTextContrastRule } from './sweep/contrast_rule';
 import { fontRule } from './sweep/font_rule';
 import { glyphRule } from './sweep/glyph_rule';
 import { insideScreenRule, textFitRule } from './sweep/layout_rules';
@@ -110,6 +111,56 @@ const fixtures: Array<{ rule: SweepRule; cases: Fixture[] }> = [
           '<div style="margin: 0 16px; height: 45px; background: yellow"><span>1250</span></div>' +
           '<div style="overflow-x: auto; display: flex"><div style="flex: none; width: 300px; background: #eee">A</div>' +
           '<div style="flex: none; width: 300px; background: #eee">B</div></div>',
+        faults: 0,
+      },
+    ],
+  },
+  {
+    rule: darkTextContrastRule,
+    cases: [
+      {
+        name: 'grey text on the dark page',
+        theme: 'dark',
+        html: '<div style="background: #111316; padding: 16px"><div style="color: #4a4a4a">7 dni do końca</div></div>',
+        faults: 1,
+      },
+      {
+        name: 'light text on the dark page, a disabled button, and any page in the light theme',
+        theme: 'dark',
+        html:
+          '<div style="background: #111316; padding: 16px"><div style="color: #f4f4f4">7 dni do końca</div>' +
+          '<div aria-disabled="true" style="color: #333">ZAPISZ</div></div>',
+        faults: 0,
+      },
+      { name: 'the light theme', theme: 'light', html: '<div style="color: #eeeeee">7 dni</div>', faults: 0 },
+    ],
+  },
+  {
+    rule: darkSurfaceRule,
+    cases: [
+      {
+        name: 'a white placeholder block on the dark page',
+        theme: 'dark',
+        html: '<div style="background: #111316; padding: 16px"><div style="width: 200px; height: 120px; background: #ffffff"></div></div>',
+        faults: 1,
+      },
+      {
+        name: 'a dialog of the page colour on a dimmed page',
+        theme: 'dark',
+        html:
+          '<div style="position: fixed; inset: 0; background: #111316"></div>' +
+          '<div style="position: fixed; inset: 0; background: rgba(0, 0, 0, 0.54)"></div>' +
+          '<div data-testid="alertDialog" style="position: fixed; left: 40px; top: 300px; width: 300px; height: 150px; background: #111316; color: #f4f4f4">Czy na pewno?</div>',
+        faults: 1,
+      },
+      {
+        name: 'a raised dialog and a white frame round a green button',
+        theme: 'dark',
+        html:
+          '<div style="position: fixed; inset: 0; background: #111316"></div>' +
+          '<div style="position: fixed; inset: 0; background: rgba(0, 0, 0, 0.54)"></div>' +
+          '<div data-testid="alertDialog" style="position: fixed; left: 40px; top: 300px; width: 300px; height: 150px; background: #2c2f35; color: #f4f4f4">Czy na pewno?</div>' +
+          '<div style="position: fixed; left: 40px; top: 600px; width: 120px; height: 50px; background: #fff; padding: 2px"><div style="width: 116px; height: 46px; background: #77b82a"></div></div>',
         faults: 0,
       },
     ],

@@ -13,6 +13,7 @@ import {
 } from '../data/lottery_data';
 import { pictureUrl } from '../data/pictures';
 import { addDays, endOfDay, localIso, startOfWeek, utcIso } from '../data/sample_time';
+import { iconUrl } from './icons';
 import { requestOrigin } from './placeholders';
 
 function prizeCouponJson(p: SampleLotteryPrize, origin: string, week: Date): Record<string, unknown> {
@@ -40,7 +41,6 @@ function walletJson(origin: string, week: Date, tickets: number): Record<string,
   const l = sampleLottery;
   const from = addDays(week, l.from);
   const to = endOfDay(addDays(week, l.to));
-  const icon = pictureUrl(origin, l.ticket);
   return {
     balance: tickets,
     walletDefinition: {
@@ -61,16 +61,34 @@ function walletJson(origin: string, week: Date, tickets: number): Record<string,
         type: { id: 3, name: 'loteria' },
       },
       buttons: [
-        { properties: { textHtml: 'Moje nagrody', linkUrl: 'brivanta://scratch-lottery-prizes', iconUrl: icon } },
+        {
+          properties: {
+            textHtml: 'Moje nagrody',
+            linkUrl: 'brivanta://scratch-lottery-prizes',
+            iconUrl: iconUrl(origin, 'gift'),
+          },
+        },
         {
           properties: {
             textHtml: 'Regulamin loterii',
             linkUrl: 'https://www.brivanta.pl/regulaminy/loteria-zdrapuj-i-wygrywaj.pdf',
-            iconUrl: icon,
+            iconUrl: iconUrl(origin, 'document'),
           },
         },
-        { properties: { textHtml: 'Sklepy objęte promocją', linkUrl: 'brivanta://wallet-stores', iconUrl: icon } },
-        { properties: { textHtml: 'Kalendarz losowań', linkUrl: 'brivanta://kalendarz', iconUrl: icon } },
+        {
+          properties: {
+            textHtml: 'Sklepy objęte promocją',
+            linkUrl: 'brivanta://wallet-stores',
+            iconUrl: iconUrl(origin, 'shop'),
+          },
+        },
+        {
+          properties: {
+            textHtml: 'Kalendarz losowań',
+            linkUrl: 'brivanta://kalendarz',
+            iconUrl: iconUrl(origin, 'calendar'),
+          },
+        },
       ],
     },
   };

@@ -34,7 +34,9 @@ export async function installHelpers(page: Page): Promise<void> {
 
 // describe: an element for a fault line (its words, cut short, and the nearest test id);
 // visible: drawn, on the screen's height and not hidden by any ancestor.
+// __name: the test runner's compiler names the functions a rule hands to the page through it.
 const helpersScript = `
+  window.__name = window.__name || ((f) => f);
   window.__sweepDescribe = (el) => {
     const text = (el.innerText || el.getAttribute('aria-label') || '').replace(/\\s+/g, ' ').trim().slice(0, 40);
     let node = el;

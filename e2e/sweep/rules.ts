@@ -1,7 +1,8 @@
+import { darkSurfaceRule } from './contrast_rule';
 import { fontRule } from './font_rule';
 import { glyphRule } from './glyph_rule';
 import { insideScreenRule, textFitRule } from './layout_rules';
 import type { SweepRule } from './rule';
 
 /** The rules the sweep runs on every page and theme; a new rule joins by being listed here. */
-export const sweepRules: SweepRule[] = [glyphRule, fontRule, textFitRule, insideScreenRule];
+export const sweepRules: SweepRule[] = [glyphRule, fontRule, textFitRule, insideScreenRule, darkSurfaceRule];

@@ -41,6 +41,9 @@ export class AppColors {
   static get dialogBackground() {
     return AppColors.colors.dialogBackground;
   }
+  static get imagePlaceholder() {
+    return AppColors.colors.imagePlaceholder;
+  }
   static get cardDescription() {
     return AppColors.colors.cardDescription;
   }

@@ -31,6 +31,8 @@ export interface AppColorsTheme {
   readonly appBackground: AppColor;
   /** The surface of dialogs and pop-ups. */
   readonly dialogBackground: AppColor;
+  /** The ground of an image's placeholder. */
+  readonly imagePlaceholder: AppColor;
   readonly cardDescription: AppColor;
   readonly cardNumber: AppColor;
   readonly gray300: AppColor;
