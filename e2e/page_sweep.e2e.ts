@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { test } from './harness';
 import type { SweepTheme } from './sweep/rule';
 import { sweepRules } from './sweep/rules';
@@ -70,13 +71,34 @@ test('page sweep: every route in the light and the dark theme, drawn as a person
   assert.ok(faults.length === 0, `the sweep found ${faults.length} faults:\n${faults.join('\n')}`);
 });
 
-/** Waits for the page's fonts and for its spinners to go, then for a frame to be drawn. */
-async function settle(page: import('playwright-core').Page): Promise<void> {
+/**
+ * Waits for the page's fonts, for its spinners to go and for its layout to hold still (expanding
+ * rows, sliding sheets and fading tooltips end), so that the look is at the page as it stays.
+ */
+async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page
     .locator('[role="progressbar"] >> visible=true')
     .first()
     .waitFor({ state: 'detached', timeout: 10_000 })
     .catch(() => undefined);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { __sweepLayout?: string; __sweepSame?: number };
+        const layout = Array.from(document.querySelectorAll('[data-testid], span, img'))
+          .slice(0, 3000)
+          .map((el) => {
+            const r = el.getBoundingClientRect();
+            return `${r.x | 0},${r.y | 0},${r.width | 0},${r.height | 0},${getComputedStyle(el).opacity}`;
+          })
+          .join(';');
+        w.__sweepSame = layout === w.__sweepLayout ? (w.__sweepSame ?? 0) + 1 : 0;
+        w.__sweepLayout = layout;
+        return w.__sweepSame >= 3;
+      },
+      undefined,
+      { timeout: 10_000, polling: 100 },
+    )
+    .catch(() => undefined);
 }

@@ -19,6 +19,7 @@ import { couponsOf, type MemberCoupon } from '../data/content_state';
 import { pictureUrl, type Picture } from '../data/pictures';
 import { addDays, endOfDay, localIso, startOfWeek, utcIso } from '../data/sample_time';
 import { sampleStores } from '../data/stores_data';
+import { registerIcons } from './icons';
 import { requestOrigin, registerPlaceholderImages } from './placeholders';
 import { searchStores, storeDetailsJson } from './stores';
 
@@ -171,6 +172,7 @@ export function registerContentApi(router: Router, state: () => DevState, auth: 
   const member = (req: Request) => auth.memberOf(req.bearer());
 
   registerPlaceholderImages(router);
+  registerIcons(router);
 
   router.get('/config/', (req) => {
     if (req.query.get('path') !== homePath) return data([]);

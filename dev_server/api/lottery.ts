@@ -11,9 +11,10 @@ import {
   sampleLottery,
   type SampleLotteryPrize,
 } from '../data/lottery_data';
-import { iconUrl, pictureUrl } from '../data/pictures';
+import { pictureUrl } from '../data/pictures';
 import { regulationsFilesPath } from '../data/regulations_data';
 import { addDays, endOfDay, localIso, startOfWeek, utcIso } from '../data/sample_time';
+import { iconUrl } from './icons';
 import { requestOrigin } from './placeholders';
 
 function prizeCouponJson(p: SampleLotteryPrize, origin: string, week: Date): Record<string, unknown> {
@@ -61,13 +62,11 @@ function walletJson(origin: string, week: Date, tickets: number): Record<string,
         type: { id: 3, name: 'loteria' },
       },
       buttons: [
-        ['Moje nagrody', 'brivanta://scratch-lottery-prizes'],
-        ['Regulamin loterii', `${origin}/api${regulationsFilesPath}/loteria-zdrapuj-i-wygrywaj.pdf`],
-        ['Sklepy objęte promocją', 'brivanta://wallet-stores'],
-        ['Kalendarz losowań', 'brivanta://kalendarz'],
-      ].map(([textHtml, linkUrl]) => ({
-        properties: { textHtml, linkUrl, iconUrl: iconUrl(origin, textHtml, l.ticket.colour) },
-      })),
+        ['Moje nagrody', 'brivanta://scratch-lottery-prizes', 'gift'],
+        ['Regulamin loterii', `${origin}/api${regulationsFilesPath}/loteria-zdrapuj-i-wygrywaj.pdf`, 'document'],
+        ['Sklepy objęte promocją', 'brivanta://wallet-stores', 'shop'],
+        ['Kalendarz losowań', 'brivanta://kalendarz', 'calendar'],
+      ].map(([textHtml, linkUrl, icon]) => ({ properties: { textHtml, linkUrl, iconUrl: iconUrl(origin, icon) } })),
     },
   };
 }

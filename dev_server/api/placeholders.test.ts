@@ -1,3 +1,4 @@
+import { iconNames, iconSvg } from './icons';
 import { leafletPageSize, leafletPageSvg, leafletPdf, placeholderSvg } from './placeholders';
 
 describe('stand-in files', () => {
@@ -38,5 +39,15 @@ describe('stand-in files', () => {
     const svg = placeholderSvg(300, 200, '7DBA00', 'Sos <ostry> & "słodki"');
     expect(svg).toContain('Sos &lt;ostry&gt; &amp; &quot;słodki&quot;');
     expect(svg).not.toContain('<ostry>');
+  });
+
+  it('draws button icons as strokes on a clear ground, so a tint keeps their shape', () => {
+    for (const name of iconNames) {
+      const svg = iconSvg(name) ?? '';
+      expect(svg).toContain('fill="none"');
+      expect(svg).not.toMatch(/<rect/);
+    }
+    expect(new Set(iconNames.map(iconSvg)).size).toBe(iconNames.length);
+    expect(iconSvg('../etc')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { fallbackDrawing } from '../../src/widgets/app_icon/icon_drawings';
-import { installHelpers, type SweepRule } from './rule';
+import { installHelpers, type PageHelpers, type SweepRule } from './rule';
 
 /** No icon may be drawn with the drawing kept for code points that have none of their own. */
 export const glyphRule: SweepRule = {
@@ -8,7 +8,7 @@ export const glyphRule: SweepRule = {
     await installHelpers(page);
     const marks = [...(fallbackDrawing.stroke ?? []), ...(fallbackDrawing.fill ?? [])];
     return page.evaluate((fallback) => {
-      const w = window as unknown as { __sweepDescribe(el: Element): string; __sweepVisible(el: Element): boolean };
+      const w = window as unknown as PageHelpers;
       const faults: string[] = [];
       for (const svg of Array.from(document.querySelectorAll('svg'))) {
         const paths = Array.from(svg.querySelectorAll('path')).map((p) => p.getAttribute('d'));

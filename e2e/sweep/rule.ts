@@ -19,6 +19,14 @@ export interface SweepRule {
   check(view: SweepView): Promise<string[]>;
 }
 
+/** The helpers `installHelpers` puts into the page, for rules' in-page functions. */
+export interface PageHelpers {
+  __sweepDescribe(el: Element): string;
+  __sweepVisible(el: Element): boolean;
+  /** Visible elements that hold text of their own, and text fields that show a value or placeholder. */
+  __sweepTextElements(): HTMLElement[];
+}
+
 /** Puts the helpers the rules share into the page, once per document. */
 export async function installHelpers(page: Page): Promise<void> {
   await page.evaluate(helpersScript);
@@ -26,7 +34,9 @@ export async function installHelpers(page: Page): Promise<void> {
 
 // describe: an element for a fault line (its words, cut short, and the nearest test id);
 // visible: drawn, on the screen's height and not hidden by any ancestor.
+// __name: the test runner's compiler names the functions a rule hands to the page through it.
 const helpersScript = `
+  window.__name = window.__name || ((f) => f);
   window.__sweepDescribe = (el) => {
     const text = (el.innerText || el.getAttribute('aria-label') || '').replace(/\\s+/g, ' ').trim().slice(0, 40);
     let node = el;
@@ -46,5 +56,17 @@ const helpersScript = `
       if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
     }
     return true;
+  };
+  window.__sweepTextElements = () => {
+    const found = [];
+    for (const el of document.body.querySelectorAll('*')) {
+      if (el.closest('svg')) continue;
+      const field = el.tagName === 'INPUT' || el.tagName === 'TEXTAREA';
+      const own = field
+        ? Boolean(el.value || el.placeholder) && el.type !== 'checkbox' && el.type !== 'hidden'
+        : Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
+      if (own && window.__sweepVisible(el)) found.push(el);
+    }
+    return found;
   };
 `;

@@ -1,6 +1,16 @@
+import { darkSurfaceRule } from './contrast_rule';
+import { fontRule } from './font_rule';
 import { glyphRule } from './glyph_rule';
+import { insideScreenRule, textFitRule } from './layout_rules';
 import { pictureRule } from './picture_rule';
 import type { SweepRule } from './rule';
 
 /** The rules the sweep runs on every page and theme; a new rule joins by being listed here. */
-export const sweepRules: SweepRule[] = [glyphRule, pictureRule];
+export const sweepRules: SweepRule[] = [
+  glyphRule,
+  fontRule,
+  textFitRule,
+  insideScreenRule,
+  darkSurfaceRule,
+  pictureRule,
+];

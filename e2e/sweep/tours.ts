@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { dismissFirstVisitOverlays, scratchCard } from '../member_steps';
 import { memberNumber, shown, smsCode, timeout, waitShown, type Tour } from './tour';
@@ -36,6 +37,8 @@ const guestTour: Tour = {
     await page.getByTestId('dashboard.tab.offers').click();
     await shown(page, 'unregisteredCouponsList.page').waitFor({ timeout });
     await look('offers/main');
+    // A tab's first page has nothing to go back to, so no back arrow.
+    assert.equal(await shown(page, 'offers.page').locator('[data-testid="appBar.back"]').count(), 0);
     await page.getByTestId('offers.pager').hover();
     await page.mouse.wheel(600, 0);
     await page.getByTestId('offersList.grid').getByText('Jabłka Ligol, luz', { exact: true }).waitFor({ timeout });
@@ -118,9 +121,20 @@ const memberTour: Tour = {
     await page.goto('/');
     await signIn(page, memberNumber);
     await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
+    // The first visit: the card tooltip (with the tobacco question, in either order) over the feed.
+    await waitShown(page, 'loyaltyCardTooltip.understand');
+    await look('home');
     await dismissFirstVisitOverlays(page);
     await waitShown(page, 'homePage');
     await look('home');
+    await shown(page, 'loyaltyCardButton').click();
+    await page.getByTestId('loyaltyCardBottomSheet.qrCode').waitFor({ timeout });
+    await look('home');
+    await page
+      .getByTestId('modal.barrier')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('loyaltyCardBottomSheet').waitFor({ state: 'detached', timeout });
 
     await page.getByTestId('dashboard.tab.leafs').click();
     await waitShown(page, 'leafsPage');
@@ -220,6 +234,19 @@ const memberTour: Tour = {
     await look('pdf_view');
     await backTo(page, 'regulations.page');
     await backTo(page, 'myAccount.page');
+    await page.getByTestId('myAccount.theme').click();
+    await page.getByText('Ciemny', { exact: true }).waitFor({ timeout });
+    await look('more/my_account');
+    await page
+      .getByTestId('modal.barrier')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
+    await page.getByText('Ciemny', { exact: true }).waitFor({ state: 'detached', timeout });
+    await page.getByTestId('myAccount.logOut').click();
+    await page.getByTestId('alertDialog').waitFor({ timeout });
+    await look('more/my_account');
+    await page.getByTestId('alertDialog').getByRole('button', { name: 'NIE', exact: true }).click();
+    await page.getByTestId('alertDialog').waitFor({ state: 'detached', timeout });
     await page.getByTestId('myAccount.accountData').click();
     await waitShown(page, 'accountData.page');
     await look('more/my_account/account_data');

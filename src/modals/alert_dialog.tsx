@@ -141,7 +141,7 @@ const useStyles = makeStyles((colors) => ({
     borderRadius: 28,
     padding: 24,
     paddingBottom: 16,
-    backgroundColor: colors.appBackground,
+    backgroundColor: colors.dialogBackground,
   },
   materialTitle: { marginBottom: 16 },
   materialActions: {

@@ -148,7 +148,7 @@ const useStyles = makeStyles((colors) => ({
     width: '90%',
     borderRadius: 28,
     padding: 24,
-    backgroundColor: colors.appBackground,
+    backgroundColor: colors.dialogBackground,
   },
   column: { alignItems: 'flex-start', justifyContent: 'center', gap: 8 },
   title: AppTextStyles.title(),

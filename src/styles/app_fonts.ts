@@ -42,14 +42,18 @@ const fontSources: Record<string, FontSource> = appFontFiles;
 
 export class AppFonts {
   /**
-   * The text-style part for a family and weight: the loaded face of that weight for the app's
-   * two families, the platform font at that weight for none or any other family.
+   * The text-style part for a family and weight: the loaded face of that weight (or of the nearest
+   * weight the family ships) for the app's families; a style without a family takes the toolkit's
+   * default family, Roboto. Any other family is kept with its weight.
    */
   static face(family: string | undefined, weight: AppFontWeight): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
-    const face = family === undefined ? undefined : faces[family]?.[weight];
-    if (face !== undefined) return { fontFamily: face };
-    const fontWeight = weight.slice(1) as TextStyle['fontWeight'];
-    return family === undefined ? { fontWeight } : { fontFamily: family, fontWeight };
+    const cuts = faces[family ?? AppFontFamilies.roboto];
+    if (cuts === undefined) return { fontFamily: family, fontWeight: weight.slice(1) as TextStyle['fontWeight'] };
+    const wanted = Number(weight.slice(1));
+    const nearest = (Object.keys(cuts) as AppFontWeight[]).reduce((best, cut) =>
+      Math.abs(Number(cut.slice(1)) - wanted) < Math.abs(Number(best.slice(1)) - wanted) ? cut : best,
+    );
+    return { fontFamily: cuts[weight] ?? cuts[nearest] };
   }
 
   /** Every face the styles use, keyed by the family name the styles give. */

@@ -70,13 +70,17 @@ describe('AppTextStyles', () => {
     expect(style()).toMatchObject({ fontFamily: family, fontSize: size, color });
   });
 
-  it('leaves the family to the platform for content and field errors', () => {
-    expect(AppTextStyles.textFieldError()).toEqual({ fontWeight: '300', fontSize: 12, color: '#c92027' });
-    expect(AppTextStyles.content().fontFamily).toBeUndefined();
+  it('gives a style without a family the toolkit default, Roboto', () => {
+    expect(AppTextStyles.textFieldError()).toEqual({ fontFamily: 'Roboto_300Light', fontSize: 12, color: '#c92027' });
+    expect(AppTextStyles.content().fontFamily).toBe('Roboto_400Regular');
   });
 
-  it('keeps a family it does not load, with its weight', () => {
-    expect(AppFonts.face('RobotoMono', 'w500')).toEqual({ fontFamily: 'RobotoMono', fontWeight: '500' });
+  it.each([
+    ['RobotoMono', 'w500', { fontFamily: 'RobotoMono_400Regular' }],
+    ['RobotoMono', 'w600', { fontFamily: 'RobotoMono_700Bold' }],
+    ['Arial', 'w500', { fontFamily: 'Arial', fontWeight: '500' }],
+  ] as const)('draws %s %s in the nearest loaded cut, or keeps a family it does not load', (family, weight, face) => {
+    expect(AppFonts.face(family, weight)).toEqual(face);
   });
 });
 

@@ -165,8 +165,12 @@ export interface HtmlElementStyle {
   margin?: number;
   padding?: number;
   color?: AppColor;
+  fontFamily?: string;
   fontSize?: number;
   fontWeight?: AppFontWeight;
+  textAlign?: 'left' | 'center' | 'right' | 'justify';
+  /** Space below the element's box. */
+  marginBottom?: number;
 }
 
 export type HtmlStyleMap = Record<string, HtmlElementStyle>;

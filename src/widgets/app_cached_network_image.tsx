@@ -118,7 +118,7 @@ const useStyles = makeStyles((colors) => ({
     height: '100%',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.imagePlaceholder,
   },
   logoBox: { aspectRatio: 1 },
   logo: { color: colors.green },

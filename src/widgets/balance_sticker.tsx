@@ -19,7 +19,7 @@ export interface BalanceStickerProps {
   icon?: number | null;
   svgAssetPath?: string | null;
   title: ReactNode;
-  /** Default: the screen width. */
+  /** Default: the width its parent gives (at most the screen's), so that margins keep it on screen. */
   width?: number | null;
   testID?: string;
 }
@@ -44,8 +44,8 @@ export function BalanceSticker({
   const screen = useWindowDimensions();
   const fill = color ?? styles.fill.color;
   return (
-    <View testID={testID} style={[styles.outside, styles.shadow]}>
-      <View style={[styles.row, { width: width ?? screen.width, height }]}>
+    <View testID={testID} style={[width != null ? styles.outside : styles.stretched, styles.shadow]}>
+      <View style={[styles.row, width != null ? { width } : { maxWidth: screen.width }, { height }]}>
         <View style={[styles.title, { backgroundColor: fill }]}>
           <View style={styles.gap18} />
           {icon != null ? (
@@ -88,6 +88,7 @@ function Perforation({ color, height }: { color: AppColor; height: number }) {
 
 const useStyles = makeStyles((colors) => ({
   outside: { alignSelf: 'flex-start' },
+  stretched: { alignSelf: 'stretch' },
   shadow: shadowStyle([{ color: withOpacity(colors.gray400, 0.2), offset: { x: 0, y: 3 }, blurRadius: 4 }]),
   fill: { color: colors.yellow },
   ink: { color: colors.black },

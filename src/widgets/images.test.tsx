@@ -240,6 +240,28 @@ describe('HTML', () => {
     expect(screen.getByText('plain')).not.toHaveStyle({ color: 'url(x)' });
   });
 
+  it('draws the page style, then the body and element selectors: family, size, colour and alignment', () => {
+    render(
+      <AppHtml
+        data="<h1>Jak zbierać</h1><p>Za każde <strong>10 zł</strong> i <b>więcej</b></p>"
+        textStyle={{ fontFamily: 'Roboto', fontSize: 14, color: '#111111' }}
+        style={{
+          body: { textAlign: 'center' },
+          strong: { fontFamily: 'Signika', color: '#77b82a' },
+          h1: { fontFamily: 'Signika', fontSize: 32 },
+        }}
+      />,
+    );
+    expect(screen.getByText('Jak zbierać')).toHaveStyle({
+      fontFamily: 'Signika_700Bold',
+      fontSize: 32,
+      textAlign: 'center',
+    });
+    expect(screen.getByText('10 zł')).toHaveStyle({ fontFamily: 'Signika_700Bold', color: '#77b82a' });
+    // Bold without a rule of its own stays in the page's family, in its bold cut.
+    expect(screen.getByText('więcej')).toHaveStyle({ fontFamily: 'Roboto_700Bold', fontSize: 14, color: '#111111' });
+  });
+
   it('limits lines from the style map', () => {
     render(<AppHtml data="<p>one</p>" style={{ '*': { maxLines: 1, margin: 0, padding: 0 } }} />);
     expect(screen.getByText('one').props.numberOfLines).toBe(1);

@@ -20,7 +20,11 @@ interface Size {
   height: number;
 }
 
-/** Shows its content at its natural size, or scaled down as a whole when the box is too small. */
+/**
+ * Shows its content at its natural size, or scaled down as a whole when the box is too small. The
+ * content is laid out once, free of the box's width (so a text never wraps to fit), measured there
+ * and scaled into a slot that takes the scaled size in the layout.
+ */
 export function ScaleDownBox({
   children,
   align = 'center',
@@ -45,35 +49,17 @@ export function ScaleDownBox({
         given ? undefined : (e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
       }
     >
-      {/* An unconstrained copy tells the natural size. */}
-      <View
-        style={styles.measure}
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <View onLayout={(e) => setContent({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
-          {children}
-        </View>
-      </View>
       <View
         testID={testID}
-        style={[
-          styles.slot,
-          measured ? { width: content.width * scale, height: content.height * scale } : styles.hidden,
-          { alignItems: align === 'flex-end' ? 'flex-end' : align === 'flex-start' ? 'flex-start' : 'center' },
-        ]}
+        style={[measured ? { width: content.width * scale, height: content.height * scale } : styles.unmeasured]}
       >
-        <View
-          style={[
-            measured && { width: content.width, height: content.height },
-            {
-              transform: [{ scale }],
-              transformOrigin: align === 'flex-end' ? 'right' : align === 'flex-start' ? 'left' : 'center',
-            },
-          ]}
-        >
-          {children}
+        <View style={styles.free} pointerEvents="box-none">
+          <View
+            style={{ transform: [{ scale }], transformOrigin: 'left top' }}
+            onLayout={(e) => setContent({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+          >
+            {children}
+          </View>
         </View>
       </View>
     </View>
@@ -83,15 +69,7 @@ export function ScaleDownBox({
 const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   wrap: { justifyContent: 'center' },
-  measure: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    opacity: 0,
-  },
-  slot: { justifyContent: 'center' },
-  hidden: { opacity: 0 },
+  // Wide enough that the content keeps its natural width; it takes no room in the layout.
+  free: { position: 'absolute', left: 0, top: 0, width: 10000, flexDirection: 'row', alignItems: 'flex-start' },
+  unmeasured: { opacity: 0 },
 });

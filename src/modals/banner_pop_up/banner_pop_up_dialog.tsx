@@ -212,7 +212,7 @@ export function BannerPopUpConsentCheckBox({
 }
 
 const useStyles = makeStyles((colors) => ({
-  frame: { width: '90%', maxWidth: 480, backgroundColor: colors.appBackground, ...diagonal(30) },
+  frame: { width: '90%', maxWidth: 480, backgroundColor: colors.dialogBackground, ...diagonal(30) },
   fullScreen: { alignSelf: 'stretch', margin: 20 },
   fullScreenBox: { width: '100%', backgroundColor: colors.white, ...diagonal(30) },
   body: { flex: 1, overflow: 'hidden', padding: 12, ...diagonal(30) },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
+import { Dimensions } from 'react-native';
 import { LoyaltyCardBloc } from '../../blocs/loyalty_card/loyalty_card_bloc';
 import { LoyaltyCardFetchDescriptionRequested } from '../../blocs/loyalty_card/loyalty_card_event';
 import { BlocValueProvider } from '../../commons/bloc/bloc_provider';
@@ -10,7 +11,7 @@ import type { SecureStorage } from '../../storages/secure_storage';
 import { AppModalHost } from '../app_modal_host';
 import { modalStack } from '../modal_stack';
 import { LeafValue } from '../../networking/models/leafs_coupon/leaf_value';
-import { LoyaltyCardBottomSheet } from './loyalty_card_bottom_sheet';
+import { LoyaltyCardBottomSheet, qrCodeSize } from './loyalty_card_bottom_sheet';
 
 let brightness: RecordingScreenBrightness;
 const secureValues = new Map<string, string>();
@@ -53,14 +54,27 @@ afterEach(() => {
 });
 
 describe('LoyaltyCardBottomSheet', () => {
-  it('draws the stored number as a 108-point QR code, level L, without a quiet zone', async () => {
+  it.each([
+    [{ width: 390, height: 844 }, 310],
+    [{ width: 320, height: 480 }, 216],
+    [{ width: 200, height: 200 }, 108],
+  ])('sizes the code to the sheet on a %j window: %i', (window, size) => {
+    expect(qrCodeSize(window)).toBe(size);
+  });
+
+  it('draws the stored number as a QR code as wide as the sheet allows, level L, without a quiet zone', async () => {
     secureValues.set('loyalty-card-number', '2900001234567');
     renderHost();
     await open();
     expect(screen.getByText('Zeskanuj swój kod')).toBeOnTheScreen();
     expect(screen.getByLabelText('qr code')).toBeOnTheScreen();
     const qr = screen.UNSAFE_getByType(QRCode).props;
-    expect([qr.value, qr.size, qr.ecl, qr.quietZone]).toEqual(['2900001234567', 108, 'L', 0]);
+    expect([qr.value, qr.size, qr.ecl, qr.quietZone]).toEqual([
+      '2900001234567',
+      qrCodeSize(Dimensions.get('window')),
+      'L',
+      0,
+    ]);
     expect(screen.getByTestId('loyaltyCardBottomSheet.number')).toHaveTextContent('2900001234567');
     expect(screen.queryByTestId('loyaltyCardBottomSheet.loading')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Animated, Text, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoyaltyCardBloc } from '../../blocs/loyalty_card/loyalty_card_bloc';
@@ -17,7 +17,17 @@ import { AppProgressIndicator } from '../../widgets/app_progress_indicator';
 import { useAnimatedValue } from '../../widgets/use_animated_value';
 import { AppBottomSheetModal } from '../app_bottom_sheet_modal';
 
-export const qrCodeSize = 108;
+/** The sheet's side padding and the card's, around the code. */
+const sheetPadding = 16;
+const cardPadding = 24;
+
+/**
+ * As large as the sheet allows, for a till scanner: the sheet's width less its and the card's
+ * padding, and never so tall that the sheet's title and number leave the screen.
+ */
+export function qrCodeSize(window: { width: number; height: number }): number {
+  return Math.round(Math.max(108, Math.min(window.width - 2 * (sheetPadding + cardPadding), window.height * 0.45)));
+}
 const qrCodeLabel = 'qr code';
 const fadeMs = 250;
 
@@ -35,7 +45,7 @@ export const LoyaltyCardBottomSheet = {
     isShowing = true;
     await new AppBottomSheetModal({
       content: <LoyaltyCardBottomSheetBody />,
-      contentPadding: { horizontal: 16 },
+      contentPadding: { horizontal: sheetPadding },
       title: null,
       showTitleSeparator: false,
       onClosed: () => {
@@ -67,6 +77,7 @@ export function LoyaltyCardBottomSheetBody() {
   const styles = useStyles();
   const s = useS();
   const [brightness] = useState(screenBrightness);
+  const codeSize = qrCodeSize(useWindowDimensions());
 
   useEffect(() => {
     // A number stored since the last read (a sign-in, say) is picked up here.
@@ -89,22 +100,22 @@ export function LoyaltyCardBottomSheetBody() {
               data={description}
               textStyle={{ fontFamily: AppFontFamilies.roboto, fontSize: 16, color: styles.descriptionText.color }}
               style={{
-                body: { padding: 0 },
+                body: { padding: 0, fontSize: 16, fontFamily: AppFontFamilies.roboto, textAlign: 'center' },
                 '*': { color: styles.descriptionText.color, padding: 0, margin: 0 },
-                strong: { color: styles.strongText.color },
+                strong: { color: styles.strongText.color, fontFamily: AppFontFamilies.signika },
               }}
             />
           </View>
         )}
         <View style={styles.card}>
-          <View style={styles.code}>
+          <View style={[styles.code, { width: codeSize, height: codeSize }]}>
             {!NullableStringExtensions.isNotNullOrBlank(number) ? (
               <AppProgressIndicator testID="loyaltyCardBottomSheet.loading" />
             ) : (
               <View accessible accessibilityLabel={qrCodeLabel} testID="loyaltyCardBottomSheet.qrCode">
                 <QRCode
                   value={number}
-                  size={qrCodeSize}
+                  size={codeSize}
                   ecl="L"
                   quietZone={0}
                   color={styles.qrCode.color}
@@ -133,11 +144,11 @@ const useStyles = makeStyles((colors) => ({
     borderRadius: 12,
     alignItems: 'center',
     paddingTop: 18,
-    paddingHorizontal: 24,
+    paddingHorizontal: cardPadding,
     marginTop: 24,
     marginBottom: 16,
   },
-  code: { width: qrCodeSize, height: qrCodeSize, justifyContent: 'center', alignItems: 'center' },
+  code: { justifyContent: 'center', alignItems: 'center' },
   qrCode: { color: colors.black, backgroundColor: colors.transparent },
   number: {
     ...AppTextStyles.standard({ fontSize: 18, fontWeight: 'w700', color: colors.cardNumber }),

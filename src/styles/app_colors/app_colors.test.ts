@@ -16,6 +16,8 @@ describe('colour sets', () => {
   it.each([
     ['gray400', 0xff323232, 0xfff4f4f4],
     ['appBackground', 0xffffffff, 0xff111316],
+    ['dialogBackground', 0xffffffff, 0xff34383f],
+    ['imagePlaceholder', 0xffffffff, 0xff1f2226],
     ['additionInfoText', 0xff676767, 0xffd9d9d9],
     ['cardNumber', 0xff000000, 0xff77b82a],
     ['imageFilterColor', 0xff000000, 0x22000000],

@@ -38,6 +38,12 @@ export class AppColors {
   static get appBackground() {
     return AppColors.colors.appBackground;
   }
+  static get dialogBackground() {
+    return AppColors.colors.dialogBackground;
+  }
+  static get imagePlaceholder() {
+    return AppColors.colors.imagePlaceholder;
+  }
   static get cardDescription() {
     return AppColors.colors.cardDescription;
   }

@@ -19,6 +19,10 @@ function darkTexts(): Texts {
 export class AppColorsDark implements AppColorsTheme {
   readonly additionInfoText = argb(0xffd9d9d9);
   readonly appBackground = argb(0xff111316);
+  /** Raised above the dimmed page, so that a dialog stands out from it. */
+  readonly dialogBackground = argb(0xff34383f);
+  /** A dim ground for a picture still loading or missing: never a bright block on the dark page. */
+  readonly imagePlaceholder = argb(0xff1f2226);
   readonly cardDescription = argb(0xffd9d9d9);
   readonly cardNumber = argb(0xff77b82a);
   readonly gray300 = argb(0xff9f9f9f);

@@ -19,6 +19,8 @@ function lightTexts(): Texts {
 export class AppColorsLight implements AppColorsTheme {
   readonly additionInfoText = argb(0xff676767);
   readonly appBackground = argb(0xffffffff);
+  readonly dialogBackground = argb(0xffffffff);
+  readonly imagePlaceholder = argb(0xffffffff);
   readonly cardDescription = argb(0xff323232);
   readonly cardNumber = argb(0xff000000);
   readonly gray300 = argb(0xff676767);

@@ -29,6 +29,10 @@ export interface StoreFormats {
 export interface AppColorsTheme {
   readonly additionInfoText: AppColor;
   readonly appBackground: AppColor;
+  /** The surface of dialogs and pop-ups. */
+  readonly dialogBackground: AppColor;
+  /** The ground of an image's placeholder. */
+  readonly imagePlaceholder: AppColor;
   readonly cardDescription: AppColor;
   readonly cardNumber: AppColor;
   readonly gray300: AppColor;

@@ -51,7 +51,11 @@ export function AdaptiveAppBar({
   const rippleless = Platform.OS === 'ios';
 
   let leadingWidget: ReactNode = leading ?? null;
-  if (leading == null && automaticallyImplyLeading && navigation?.canGoBack()) {
+  // Only a page its own navigator can pop: a tab's first page would otherwise take the tab
+  // history's back, which the arrow does not stand for.
+  const ownIndex = navigation?.getState?.()?.index;
+  const canPop = navigation?.canGoBack() === true && (ownIndex === undefined || ownIndex > 0);
+  if (leading == null && automaticallyImplyLeading && canPop) {
     const pop = () => (onBackButtonPressed ? onBackButtonPressed() : navigation.goBack());
     leadingWidget = (
       <RippleRemover isEnabled={rippleless}>

@@ -15,9 +15,17 @@ export interface AppHtmlProps {
   customRender?: Readonly<Record<string, HtmlCustomRenderer>>;
   /** Called with the address of a tapped link (web, mail, phone and app links only). */
   onLinkTap?: (url: string) => void;
-  /** The body text: family, size, colour. */
-  textStyle?: { fontFamily?: string; fontSize?: number; fontWeight?: AppFontWeight; color?: string };
+  /** The body text: family, size, weight, colour and alignment (the "body" selector adds to it). */
+  textStyle?: HtmlTextStyle;
   testID?: string;
+}
+
+export interface HtmlTextStyle {
+  fontFamily?: string;
+  fontSize?: number;
+  fontWeight?: AppFontWeight;
+  color?: string;
+  textAlign?: HtmlElementStyle['textAlign'];
 }
 
 const blockTags = new Set([
@@ -65,6 +73,7 @@ interface Inherited {
   color: string;
   italic: boolean;
   underline: boolean;
+  align?: HtmlElementStyle['textAlign'];
   link?: string;
 }
 
@@ -85,6 +94,7 @@ function textStyleOf(inh: Inherited): TextStyle {
     ...AppFonts.face(inh.family, inh.weight),
     fontSize: inh.size,
     color: inh.color,
+    ...(inh.align ? { textAlign: inh.align } : {}),
     ...(inh.italic ? { fontStyle: 'italic' } : {}),
     ...(inh.underline ? { textDecorationLine: 'underline' } : {}),
   };
@@ -99,6 +109,7 @@ function boxStyle(settings: HtmlElementStyle, defaults: ViewStyle): ViewStyle {
     ...defaults,
     ...(settings.margin !== undefined ? { margin: settings.margin, marginVertical: settings.margin } : {}),
     ...(settings.padding !== undefined ? { padding: settings.padding, paddingLeft: settings.padding } : {}),
+    ...(settings.marginBottom !== undefined ? { marginBottom: settings.marginBottom } : {}),
   };
 }
 
@@ -131,9 +142,16 @@ function inheritFor(element: HtmlElement, parent: Inherited, settings: HtmlEleme
   }
   const color = inlineColor(element.attributes.style);
   if (color) next.color = color;
+  return applySettings(next, settings);
+}
+
+function applySettings(inh: Inherited, settings: HtmlElementStyle): Inherited {
+  const next = { ...inh };
   if (settings.color) next.color = settings.color;
+  if (settings.fontFamily) next.family = settings.fontFamily;
   if (settings.fontSize) next.size = settings.fontSize;
   if (settings.fontWeight) next.weight = settings.fontWeight;
+  if (settings.textAlign) next.align = settings.textAlign;
   return next;
 }
 
@@ -246,15 +264,20 @@ function renderBlock(element: HtmlElement, inh: Inherited, ctx: Context, key: st
 export function AppHtml({ data, style, customRender, onLinkTap, textStyle, testID = 'html' }: AppHtmlProps) {
   const styles = useStyles();
   const nodes = useMemo(() => parseHtml(data), [data]);
-  const root: Inherited = {
-    family: textStyle?.fontFamily,
-    weight: textStyle?.fontWeight ?? 'w400',
-    size: textStyle?.fontSize ?? 16,
-    color: textStyle?.color ?? styles.body.color,
-    italic: false,
-    underline: false,
-  };
+  // The page's text style first, then what the "*" and "body" selectors give the whole text.
   const all = elementSettings(style, '*');
+  const root = applySettings(
+    {
+      family: textStyle?.fontFamily,
+      weight: textStyle?.fontWeight ?? 'w400',
+      size: textStyle?.fontSize ?? 16,
+      color: textStyle?.color ?? styles.body.color,
+      italic: false,
+      underline: false,
+      align: textStyle?.textAlign,
+    },
+    { ...all, ...style?.body },
+  );
   return (
     <View testID={testID} style={styles.root}>
       {renderFlow(

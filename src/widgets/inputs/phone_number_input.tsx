@@ -45,6 +45,13 @@ export function formatAsTyped(text: string): string {
   return digits === '' ? '' : new AsYouType(isoCode, polishMetadata as MetadataJson).input(digits);
 }
 
+/** A stored number ("+48600700800") as the input lays it out: "+48 600 700 800"; any other kept as it is. */
+export function formatStoredNumber(stored: string): string {
+  const compact = stored.replace(/[\s-]/g, '');
+  if (!compact.startsWith(dialCode) || !/^\d+$/.test(compact.slice(dialCode.length))) return stored;
+  return `${dialCode} ${formatAsTyped(compact.slice(dialCode.length))}`;
+}
+
 /** The shared Polish phone-number input: the fixed +48 code and the national number. */
 export function PhoneNumberInput({
   label,

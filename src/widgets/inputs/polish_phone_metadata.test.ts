@@ -1,6 +1,6 @@
 import { AsYouType } from 'libphonenumber-js';
 import minMetadata from 'libphonenumber-js/metadata.min.json';
-import { formatAsTyped } from './phone_number_input';
+import { formatAsTyped, formatStoredNumber } from './phone_number_input';
 import polishMetadata from './polish_phone_metadata.json';
 
 describe('the Polish phone metadata', () => {
@@ -19,4 +19,17 @@ describe('the Polish phone metadata', () => {
       expect(formatAsTyped(digits)).toBe(new AsYouType('PL').input(digits));
     },
   );
+});
+
+describe('formatStoredNumber', () => {
+  it.each([
+    ['+48600700800', '+48 600 700 800'],
+    ['+48 600-700-800', '+48 600 700 800'],
+    ['+48221234567', '+48 22 123 45 67'],
+    ['600700800', '600700800'],
+    ['+44123', '+44123'],
+    ['', ''],
+  ])('shows %j as %j', (stored, shown) => {
+    expect(formatStoredNumber(stored)).toBe(shown);
+  });
 });

@@ -22,6 +22,7 @@ export interface RowPlacement {
 export const categoryTooltipStepDelaysMs = [500, 1000, 1500] as const;
 const appBarHeight = 56;
 const hintInset = 22;
+const screenMargin = 16;
 
 /** The overlay of the category tooltip; a tap anywhere closes it and cancels the steps not yet run. */
 export function CategoryShoppingListTooltipBody({
@@ -59,9 +60,15 @@ export function CategoryShoppingListTooltipBody({
         <Part
           shown={step >= 1}
           testID="categoryTooltip.category"
-          style={[styles.categoryHint, { left: placement.x - hintInset, top: rowTop - hintInset - placement.height }]}
+          style={[
+            styles.categoryHint,
+            // Kept on screen: the row starts near the left edge, where the inset would push the text off.
+            { left: Math.max(screenMargin, placement.x - hintInset), top: rowTop - hintInset - placement.height },
+          ]}
         >
-          <Text style={[styles.hintText, styles.centred]}>{s.categoryShoppingListTooltipCategoryText}</Text>
+          <Text style={[styles.hintText, styles.centred, styles.shrink]}>
+            {s.categoryShoppingListTooltipCategoryText}
+          </Text>
           <Arrow />
         </Part>
         <Part
@@ -130,7 +137,8 @@ const useStyles = makeStyles((colors) => ({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  categoryHint: { position: 'absolute', flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  categoryHint: { position: 'absolute', right: screenMargin, flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  shrink: { flexShrink: 1 },
   button: { position: 'absolute' },
   hintText: AppTextStyles.tooltipText(),
   centred: { textAlign: 'center' },

@@ -86,8 +86,9 @@ export function LoyaltyCardTooltipBody({ buttonOffset, buttonSize, child }: Loya
             </AdaptiveButton>
           </Animated.View>
         </View>
+        {/* The arrow's tip ends just above the button, so the copy's label stays readable. */}
         <View
-          style={[styles.textColumn, { right: width - buttonOffset.dx - 70, bottom: height - buttonOffset.dy - 24 }]}
+          style={[styles.textColumn, { right: width - buttonOffset.dx - 70, bottom: height - buttonOffset.dy + 4 }]}
         >
           <Animated.View style={{ opacity: text }} testID="loyaltyCardTooltip.text">
             <Text style={styles.text}>{s.loyaltyCardTooltipText}</Text>

@@ -146,7 +146,7 @@ export function PrizeDescription({ html }: { html: string | undefined }) {
         customRender={HtmlCustomRender.getMap()}
         style={{
           '*': { margin: 0, padding: 0, color: styles.text.color },
-          h1: { color: styles.accent.color, fontSize: 32 },
+          h1: { color: styles.accent.color, fontFamily: AppFontFamilies.signika, fontSize: 32, marginBottom: 18 },
         }}
         textStyle={{ fontFamily: AppFontFamilies.roboto, fontSize: 16, color: styles.text.color }}
         onLinkTap={(url) => void UrlLaunchHandler.handle(url, navigation)}

@@ -184,7 +184,7 @@ function FilterAction({ position, onPressed }: { position: number; onPressed: ()
 const useStyles = makeStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.appBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  titleBox: { alignItems: 'center' },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: AppTextStyles.appBarTitle(),
   actionBox: { width: 48 },
   filterIcon: { color: colors.gray400 },

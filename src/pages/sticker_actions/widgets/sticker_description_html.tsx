@@ -16,7 +16,7 @@ export function StickerDescriptionHtml({ html, testID }: { html: string | undefi
         style={{
           '*': { margin: 0, padding: 0, color: styles.text.color },
           body: { fontSize: 16, padding: 0, color: styles.text.color },
-          h1: { fontSize: 32, color: styles.heading.color },
+          h1: { fontSize: 32, fontFamily: AppFontFamilies.signika, color: styles.heading.color },
         }}
         textStyle={{ fontFamily: AppFontFamilies.roboto, fontSize: 16, color: styles.text.color }}
       />

@@ -6,6 +6,8 @@ import { Constants } from '../../../constants';
 import { AppColors } from '../../../styles/app_colors/app_colors';
 import { AppImages } from '../../../styles/app_images';
 import { makeStyles } from '../../../styles/make_styles';
+import { shadowStyle } from '../../../styles/box_decoration';
+import { withOpacity } from '../../../styles/color';
 import { AppAssetImage } from '../../../widgets/app_asset_image';
 import type { MapControllerHandle } from '../../../widgets/store_map/map_controller_handle';
 import type { MapProvider } from '../../../widgets/store_map/map_provider';
@@ -73,16 +75,27 @@ export function ClusterMapWidget({
       <Pressable
         accessibilityRole="button"
         testID="clusterMap.centre"
-        style={styles.centre}
+        style={[styles.centre, styles.disc]}
         onPress={() => void mapProvider.animateCameraToCurrentPosition(handle, true)}
       >
-        <AppAssetImage path={AppImages.svgImages.centerMap} width={60} height={60} />
+        {/* On a disc of the page's colour and in its ink, so it stands out on a light or a dark map. */}
+        <AppAssetImage path={AppImages.svgImages.centerMap} width={44} height={44} tintColor={styles.ink.color} />
       </Pressable>
     </View>
   );
 }
 
-const useStyles = makeStyles(() => ({
+const useStyles = makeStyles((colors) => ({
   fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   centre: { position: 'absolute', right: 16, bottom: 32 },
+  disc: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.appBackground,
+    ...shadowStyle([{ color: withOpacity(colors.black, 0.3), offset: { x: 0, y: 2 }, blurRadius: 6 }]),
+  },
+  ink: { color: colors.gray400 },
 }));

@@ -38,6 +38,6 @@ export function LeafsHeader({ model }: { model: LeafsHeaderSectionModel }) {
 const useStyles = makeStyles(() => ({
   header: { paddingBottom: stickerOverhang + 8 },
   image: { width: '100%', aspectRatio: imageAspectRatio },
-  // The sticker takes the screen width itself.
-  sticker: { position: 'absolute', left: 0, bottom: 8 },
+  // Edge to edge: the sticker takes the width it is given.
+  sticker: { position: 'absolute', left: 0, right: 0, bottom: 8 },
 }));

@@ -22,7 +22,8 @@ export function WalletHistoryEmptyView({ message }: { message: string }) {
       </Text>
       <AppHtml
         data={message.toUpperCase()}
-        textStyle={{ fontFamily: AppFontFamilies.signika, fontWeight: 'w700', color: styles.message.color }}
+        textStyle={{ color: styles.message.color }}
+        style={{ '*': { fontFamily: AppFontFamilies.signika, fontWeight: 'w700', textAlign: 'center' } }}
         testID="walletHistory.emptyMessage"
       />
     </ScrollView>

@@ -73,7 +73,7 @@ afterEach(async () => {
 async function open() {
   act(() => void shell.navigator.pushNamed('more/my_account/account_data'));
   // The first page of a run also waits for its file to load.
-  await screen.findByText('+48600111222');
+  await screen.findByText('+48 600 111 222');
 }
 
 function press(testID: string) {
@@ -91,7 +91,7 @@ const settleDebounce = () => act(() => new Promise((resolve) => setTimeout(resol
 describe('the account data page', () => {
   it('shows the profile from "/User/me", the birth date as dd/MM/yyyy, with save disabled', async () => {
     await open();
-    expect(screen.getByText('+48600111222')).toBeTruthy();
+    expect(screen.getByText('+48 600 111 222')).toBeTruthy();
     expect([input('firstName'), input('email'), input('birthDate')].map((i) => i.props.value)).toEqual([
       'Zofia',
       'zofia@example.pl',

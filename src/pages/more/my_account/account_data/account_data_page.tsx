@@ -48,6 +48,7 @@ import {
   AccountDataUpdateRequestSuccess,
   type AccountDataState,
 } from './account_data_state';
+import { formatStoredNumber } from '../../../../widgets/inputs/phone_number_input';
 import { AccountDataCell } from './widgets/account_data_cell';
 import { DeleteAccountConfirmationDialog } from './widgets/delete_account_confirmation_dialog';
 
@@ -150,7 +151,11 @@ function AccountDataForm({ state }: { state: AccountDataState }) {
     });
   return (
     <View style={styles.form}>
-      <AccountDataCell label={s.phoneField} value={state.profile?.phoneNumber ?? ''} testID="accountData.phone" />
+      <AccountDataCell
+        label={s.phoneField}
+        value={formatStoredNumber(state.profile?.phoneNumber ?? '')}
+        testID="accountData.phone"
+      />
       <View style={styles.field}>
         <DataTextField
           data={bloc.firstNameField}

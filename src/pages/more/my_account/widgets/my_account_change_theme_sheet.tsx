@@ -4,7 +4,7 @@ import { ThemeBloc } from '../../../../blocs/theme/theme_bloc';
 import { ThemeChangeRequest } from '../../../../blocs/theme/theme_event';
 import { useBloc } from '../../../../commons/bloc/bloc_provider';
 import { Constants } from '../../../../constants';
-import { useS } from '../../../../generated/l10n';
+import { S, useS } from '../../../../generated/l10n';
 import { AppBottomSheetModal } from '../../../../modals/app_bottom_sheet_modal';
 import { useModalRoute } from '../../../../modals/modal_route_context';
 import { ThemeUtils } from '../../../../styles/app_colors/theme_utils';
@@ -27,6 +27,8 @@ export const MyAccountChangeThemeSheet = {
     isSheetOpen = true;
     return new AppBottomSheetModal({
       content: <MyAccountChangeThemeBody />,
+      // The same words as the row that opens it.
+      title: S.current.morePageChangeTheme,
       contentPadding: 0,
       onClosed: () => {
         isSheetOpen = false;

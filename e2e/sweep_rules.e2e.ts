@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { fallbackDrawing } from '../src/widgets/app_icon/icon_drawings';
+import { test } from './harness';
+import { darkSurfaceRule, darkTextContrastRule } from './sweep/contrast_rule';
+import { fontRule } from './sweep/font_rule';
+import { glyphRule } from './sweep/glyph_rule';
+import { insideScreenRule, textFitRule } from './sweep/layout_rules';
+import type { SweepRule, SweepTheme } from './sweep/rule';
+
+/** A fixture page: its HTML, the theme it is looked at in, and how many faults the rule must find. */
+interface Fixture {
+  name: string;
+  html: string;
+  theme?: SweepTheme;
+  faults: number;
+}
+
+const fallbackSvg = `<svg width="24" height="24" viewBox="0 0 24 24">${[
+  ...(fallbackDrawing.stroke ?? []),
+  ...(fallbackDrawing.fill ?? []),
+]
+  .map((d) => `<path d="${d}"/>`)
+  .join('')}</svg>`;
+
+const fixtures: Array<{ rule: SweepRule; cases: Fixture[] }> = [
+  {
+    rule: glyphRule,
+    cases: [
+      { name: 'an icon drawn with the fallback', html: `<div data-testid="tab">${fallbackSvg}</div>`, faults: 1 },
+      {
+        name: 'an icon with its own drawing',
+        html: '<svg width="24" height="24"><path d="M4 12h16"/></svg>',
+        faults: 0,
+      },
+    ],
+  },
+  {
+    rule: fontRule,
+    cases: [
+      {
+        name: 'a label, a field and an error in system faces',
+        html:
+          '<div style="font-family: Arial">Cena</div><input value="600 700 800" style="font-family: serif">' +
+          '<div style="font-family: -apple-system, Roboto">To pole jest wymagane</div>',
+        faults: 3,
+      },
+      {
+        name: 'an app family that is not loaded',
+        html: '<div style="font-family: Signika_700Bold">KARTA</div>',
+        faults: 1,
+      },
+      {
+        name: 'texts and a field in a loaded app face',
+        html:
+          '<div style="font-family: Roboto_400Regular">Cena <b>tygodnia</b></div>' +
+          '<input value="Zofia" style="font-family: Roboto_400Regular">',
+        faults: 0,
+      },
+    ],
+  },
+  {
+    rule: textFitRule,
+    cases: [
+      {
+        name: 'a price wrapping out of its box',
+        html: '<div style="width: 70px; height: 30px; background: #eee"><div style="font-size: 24px">2 za 7 zł</div></div>',
+        faults: 1,
+      },
+      {
+        name: 'an amount cut by its box',
+        html: '<div style="width: 50px; overflow: hidden; white-space: nowrap; font-size: 20px">199,56 zł</div>',
+        faults: 1,
+      },
+      {
+        name: 'an asked-for ellipsis and a text that fits',
+        html:
+          '<div style="width: 50px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">Kawa ziarnista</div>' +
+          '<div style="width: 200px; background: #eee"><div>1+1 gratis</div></div>',
+        faults: 0,
+      },
+    ],
+  },
+  {
+    rule: insideScreenRule,
+    cases: [
+      {
+        name: 'a strip a screen wide beside a margin',
+        html: '<div style="margin-left: 16px; width: 390px; height: 45px; background: yellow"><span>1250</span></div>',
+        faults: 1,
+      },
+      {
+        name: 'the card button over a tab label',
+        html:
+          '<div data-testid="dashboard.tabBar" style="position: fixed; bottom: 0; left: 0; right: 0; height: 56px">' +
+          '<div style="position: absolute; right: 16px; bottom: 8px">Więcej</div></div>' +
+          '<div data-testid="loyaltyCardButton" style="position: fixed; right: 8px; bottom: 20px; width: 120px; height: 50px"></div>',
+        faults: 1,
+      },
+      {
+        name: 'a tooltip arrow over its button label',
+        html:
+          '<div style="position: absolute; left: 250px; top: 300px">KARTA</div>' +
+          '<div data-testid="tooltip.arrow" style="position: absolute; left: 240px; top: 290px; width: 40px; height: 20px"></div>',
+        faults: 1,
+      },
+      {
+        name: 'a strip inside its margins and a row that scrolls sideways',
+        html:
+          '<div style="margin: 0 16px; height: 45px; background: yellow"><span>1250</span></div>' +
+          '<div style="overflow-x: auto; display: flex"><div style="flex: none; width: 300px; background: #eee">A</div>' +
+          '<div style="flex: none; width: 300px; background: #eee">B</div></div>',
+        faults: 0,
+      },
+    ],
+  },
+  {
+    rule: darkTextContrastRule,
+    cases: [
+      {
+        name: 'grey text on the dark page',
+        theme: 'dark',
+        html: '<div style="background: #111316; padding: 16px"><div style="color: #4a4a4a">7 dni do końca</div></div>',
+        faults: 1,
+      },
+      {
+        name: 'light text on the dark page, a disabled button, and any page in the light theme',
+        theme: 'dark',
+        html:
+          '<div style="background: #111316; padding: 16px"><div style="color: #f4f4f4">7 dni do końca</div>' +
+          '<div aria-disabled="true" style="color: #333">ZAPISZ</div></div>',
+        faults: 0,
+      },
+      { name: 'the light theme', theme: 'light', html: '<div style="color: #eeeeee">7 dni</div>', faults: 0 },
+    ],
+  },
+  {
+    rule: darkSurfaceRule,
+    cases: [
+      {
+        name: 'a white placeholder block on the dark page',
+        theme: 'dark',
+        html: '<div style="background: #111316; padding: 16px"><div style="width: 200px; height: 120px; background: #ffffff"></div></div>',
+        faults: 1,
+      },
+      {
+        name: 'a dialog of the page colour on a dimmed page',
+        theme: 'dark',
+        html:
+          '<div style="position: fixed; inset: 0; background: #111316"></div>' +
+          '<div style="position: fixed; inset: 0; background: rgba(0, 0, 0, 0.54)"></div>' +
+          '<div data-testid="alertDialog" style="position: fixed; left: 40px; top: 300px; width: 300px; height: 150px; background: #111316; color: #f4f4f4">Czy na pewno?</div>',
+        faults: 1,
+      },
+      {
+        name: 'a raised dialog and a white frame round a green button',
+        theme: 'dark',
+        html:
+          '<div style="position: fixed; inset: 0; background: #111316"></div>' +
+          '<div style="position: fixed; inset: 0; background: rgba(0, 0, 0, 0.54)"></div>' +
+          '<div data-testid="alertDialog" style="position: fixed; left: 40px; top: 300px; width: 300px; height: 150px; background: #2c2f35; color: #f4f4f4">Czy na pewno?</div>' +
+          '<div style="position: fixed; left: 40px; top: 600px; width: 120px; height: 50px; background: #fff; padding: 2px"><div style="width: 116px; height: 46px; background: #77b82a"></div></div>',
+        faults: 0,
+      },
+    ],
+  },
+];
+
+/** The app's regular face, for the fixtures that must pass the font rule. */
+async function loadRoboto(page: Page): Promise<void> {
+  const file = require.resolve('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf');
+  const bytes = [...readFileSync(file)];
+  await page.evaluate(async (data) => {
+    const face = new FontFace('Roboto_400Regular', new Uint8Array(data).buffer);
+    (document.fonts as unknown as Set<FontFace>).add(await face.load());
+  }, bytes);
+}
+
+test('sweep rules: each finds its fault on a small fixture page and passes a sound one', async ({ browser }) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const wrong: string[] = [];
+  for (const { rule, cases } of fixtures) {
+    for (const fixture of cases) {
+      await page.setContent(`<body style="margin: 0; font-family: Roboto_400Regular">${fixture.html}</body>`);
+      await loadRoboto(page);
+      const faults = await rule.check({ page, route: 'fixture', theme: fixture.theme ?? 'light' });
+      if (faults.length !== fixture.faults) {
+        wrong.push(`${rule.name}, ${fixture.name}: ${fixture.faults} expected, found ${JSON.stringify(faults)}`);
+      }
+    }
+  }
+  await context.close();
+  assert.deepEqual(wrong, []);
+});
