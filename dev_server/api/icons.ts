@@ -24,10 +24,10 @@ export function iconSvg(name: string): string | null {
 }
 
 /** The address of a named icon on the stand-in at `origin`. */
-export const iconUrl = (origin: string, name: string) => `${origin}/api/img/icon.svg?name=${encodeURIComponent(name)}`;
+export const iconUrl = (origin: string, name: string) => `${origin}/api/img/line-icon.svg?name=${encodeURIComponent(name)}`;
 
 export function registerIcons(router: Router): void {
-  router.get('/img/icon.svg', (req) => {
+  router.get('/img/line-icon.svg', (req) => {
     const svg = iconSvg(req.query.get('name') ?? '');
     if (svg === null) return status(404, { message: 'no such icon' });
     return {

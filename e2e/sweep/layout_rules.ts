@@ -16,6 +16,8 @@ export const textFitRule: SweepRule = {
       for (const el of w.__sweepTextElements()) {
         const style = getComputedStyle(el);
         if (style.display === 'inline' || el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') continue;
+        // A marker at the map's edge is cut by the map, as on any map.
+        if (el.closest('[data-testid="map.cluster"], [data-testid^="map.marker."]')) continue;
         const ellipsis =
           style.textOverflow === 'ellipsis' ||
           (style as unknown as { webkitLineClamp: string }).webkitLineClamp !== 'none';
