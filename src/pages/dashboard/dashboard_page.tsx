@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { prefetchErrorPictures } from '../../widgets/app_error_container/error_pictures';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
@@ -91,6 +92,7 @@ export function DashboardPage() {
     const frame = requestAnimationFrame(() => {
       CompanionChecks.checkFeedback();
       CompanionChecks.checkUpdates();
+      prefetchErrorPictures();
     });
     return () => cancelAnimationFrame(frame);
   }, []);
