@@ -51,7 +51,8 @@ function labelColour(colour: string): string {
 export function placeholderSvg(width: number, height: number, colour: string, label: string): string {
   const size = Math.max(10, Math.round(Math.min(width, height) / 9));
   const lines = wrap(label, Math.max(6, Math.floor(width / (size * 0.6))));
-  const top = height / 2 - ((lines.length - 1) * size * 1.2) / 2;
+  // Above the middle: the app lays price boxes and labels over the lower part.
+  const top = height * 0.4 - ((lines.length - 1) * size * 1.2) / 2;
   const text = lines
     .map(
       (l, i) =>

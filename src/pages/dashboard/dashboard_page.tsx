@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { prefetchErrorPictures } from '../../widgets/app_error_container/error_pictures';
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -127,6 +128,7 @@ export function DashboardPage() {
     const frame = requestAnimationFrame(() => {
       CompanionChecks.checkFeedback();
       CompanionChecks.checkUpdates();
+      prefetchErrorPictures();
     });
     return () => cancelAnimationFrame(frame);
   }, []);
