@@ -52,6 +52,19 @@ describe('authorisation stand-in', () => {
     expect((await token({ grant_type: 'refresh_token', refresh_token, scope })).status).toBe(400);
   });
 
+  it('gives the points prize list to a guest, but a member token that no longer holds still gets 401', async () => {
+    const guest = await fetch(`${standIn.apiUrl}/Wallet/1201/prizelist?searchFields=title`);
+    expect(guest.status).toBe(200);
+    const offers = ((await guest.json()) as { data: { offers: unknown[] } }).data.offers;
+    expect(offers.length).toBeGreaterThan(0);
+    const filters = await fetch(`${standIn.apiUrl}/Wallet/1201/prizelistfilters`);
+    expect(filters.status).toBe(200);
+    const stale = await fetch(`${standIn.apiUrl}/Wallet/1201/prizelist`, {
+      headers: { authorization: 'Bearer stale' },
+    });
+    expect(stale.status).toBe(401);
+  });
+
   it('answers "/User/me" only for a valid access token', async () => {
     const { access_token } = await standIn.signIn();
     const me = await fetch(`${standIn.apiUrl}/User/me`, { headers: { authorization: `Bearer ${access_token}` } });

@@ -1,3 +1,4 @@
+import { knivesWalletId, pointsWalletId } from './data/wallet_data';
 import { startStandIn, type RunningStandIn } from '../test/stand_in';
 
 let standIn: RunningStandIn;
@@ -60,5 +61,30 @@ describe('transfers stand-in', () => {
     expect(cancelled?.status).toBe('Cancelled');
     // Only the receiver answers; the sender cannot accept her own transfer.
     expect((await call('/Wallet/transfer-accept?transferId=9004', access_token, { method: 'POST' })).status).toBe(404);
+  });
+
+  it('lists only sticker wallets for transfers, so their sum is stickers alone', async () => {
+    const { access_token } = await standIn.signIn();
+    const wallets = (await call('/Wallet/transfer-wallets', access_token, { method: 'POST' })).body.data as {
+      walletId: number;
+      balance: number;
+    }[];
+    expect(wallets.length).toBeGreaterThan(0);
+    expect(wallets.map((w) => w.walletId)).not.toContain(pointsWalletId);
+    expect(wallets.map((w) => w.walletId)).toContain(knivesWalletId);
+  });
+
+  it('gives the receiver 24 hours to answer, as the sender is told', async () => {
+    const { access_token } = await standIn.signIn();
+    const sent = await call(
+      `/Wallet/transfer?Mobile=%2B48601234567&Value=1&WalletId=${knivesWalletId}&Comment=Kasia`,
+      access_token,
+      { method: 'POST' },
+    );
+    expect(sent.status).toBe(200);
+    const mine = (await page(access_token, 0)).elements.find((t) => t.comment === 'Kasia' && t.status === 'Pending');
+    const left = (mine as unknown as { remainingTime: number }).remainingTime;
+    expect(left).toBeGreaterThan(23.9 * 3600);
+    expect(left).toBeLessThanOrEqual(24 * 3600);
   });
 });

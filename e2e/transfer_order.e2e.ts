@@ -121,3 +121,33 @@ test('transfer order: sent from the points page, OK lands on the transfers page 
   await transfers.waitFor({ state: 'detached', timeout });
   await points.getByTestId('leafsPage.button').first().waitFor({ timeout });
 });
+
+test('transfer order: a typed minus is not taken, and the inactive button sends nothing', async ({
+  openApp,
+  server,
+}) => {
+  const { page } = await openApp();
+  await signInAsMember(page);
+  const transfers = await openTransfers(page);
+  const before = await pointsOn(page);
+  await transfers.getByText('PRZEKAŻ VIVIDO', { exact: true }).click();
+  const order = page.getByTestId('transferOrder.page');
+  await order.getByText('Przekaż Vivido', { exact: true }).waitFor({ timeout });
+
+  const amount = order.getByTestId('transferCounter.amount.input');
+  await amount.click();
+  await amount.press('ControlOrMeta+a');
+  await amount.pressSequentially('-5');
+  await amount.and(page.locator('[value="5"]')).waitFor({ timeout });
+  await order.getByText('PRZEKAŻ 5 VIVIDO', { exact: true }).waitFor({ timeout });
+  await order
+    .getByTestId('transferCounter.balanceAfter')
+    .getByText(String(before - 5), { exact: true })
+    .waitFor({ timeout });
+  assert.equal(await order.getByText(/-5/).count(), 0);
+
+  // No recipient yet: the button is inactive, says what is missing and sends nothing.
+  await order.getByText('PRZEKAŻ 5 VIVIDO', { exact: true }).click();
+  await page.getByTestId('alertDialog').getByText('Proszę podać numer telefonu').waitFor({ timeout });
+  assert.deepEqual(transferPosts(server), []);
+});

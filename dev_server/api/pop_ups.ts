@@ -88,7 +88,7 @@ export function registerPopUpsApi(
       receiver.phone,
       transfer,
       'Otrzymałeś przekaz Vivido',
-      `${name} przekazuje Ci ${value} Vivido. Potwierdź przekaz w ciągu 72 godzin.`,
+      `${name} przekazuje Ci ${value} Vivido. Potwierdź przekaz w ciągu 24 godzin.`,
       now,
     );
     return ok({ transferId: transfer.transferId });

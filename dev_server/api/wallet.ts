@@ -7,6 +7,7 @@ import {
   receiptTotals,
   storesOfWallet,
   transferAnswerTime,
+  emptyMemberWallets,
   type MemberWallets,
   type PointsCouponEntry,
   type ReceiptEntry,
@@ -309,8 +310,26 @@ export function memberHandlers(state: () => DevState, auth: AuthLookup) {
     };
 }
 
+/**
+ * Like `memberHandlers`, but a guest (no bearer at all) is answered too, with empty wallets: the
+ * prize lists are open to everyone. A member's token that no longer holds still gets its 401.
+ */
+function memberOrGuestHandlers(state: () => DevState, auth: AuthLookup) {
+  const forMember = memberHandlers(state, auth);
+  return (handler: (req: Request, wallets: MemberWallets, s: DevState, now: number) => Reply | Promise<Reply>) => {
+    const member = forMember((req, m, s, now) => handler(req, m.wallets, s, now));
+    return async (req: Request): Promise<Reply> => {
+      if (req.bearer()) return member(req);
+      const now = Date.now();
+      settleLapsed(state(), now);
+      return handler(req, emptyMemberWallets(), state(), now);
+    };
+  };
+}
+
 export function registerWalletApi(router: Router, state: () => DevState, auth: AuthLookup): void {
   const forMember = memberHandlers(state, auth);
+  const forAnyone = memberOrGuestHandlers(state, auth);
 
   router.get(
     '/Wallet',
@@ -343,7 +362,8 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
     forMember((_req, m, s, now) =>
       data(
         activeWallets(s, now)
-          .filter((d) => d.isTransferPossible)
+          // Sticker wallets only: points go through the points tab with the main wallet's id.
+          .filter((d) => d.isTransferPossible && d.type.id !== 1)
           .map((d) => ({ balance: m.wallets.balances.get(d.id) ?? 0, name: d.name, walletId: d.id })),
       ),
     ),
@@ -407,7 +427,7 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
         receiver.phone,
         transfer,
         points ? 'Otrzymałeś przekaz Vivido' : 'Otrzymałeś przekaz znaczków',
-        `${sender} przekazuje Ci ${value} ${wallet.unitWord}. Potwierdź przekaz w ciągu 72 godzin.`,
+        `${sender} przekazuje Ci ${value} ${wallet.unitWord}. Potwierdź przekaz w ciągu 24 godzin.`,
         now,
       );
       return ok({});
@@ -493,7 +513,7 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
 
   router.get(
     '/Wallet/:id/prizelist',
-    forMember((req, m, s, now) => {
+    forAnyone((req, wallets, s, now) => {
       const wallet = walletOf(s, req.params.id, now);
       if (isReply(wallet)) return wallet;
       const includeBanners = req.query.get('includeBanners') !== 'false';
@@ -501,8 +521,8 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
       const answer: Record<string, unknown> = {
         id: wallet.id,
         internalName: wallet.type.id === 1 ? 'vivido_main' : `akcja_${wallet.id}`,
-        offers: matched.map((c) => couponJson(c, m.wallets, true)),
-        walletDetails: detailsJson(wallet, m.wallets),
+        offers: matched.map((c) => couponJson(c, wallets, true)),
+        walletDetails: detailsJson(wallet, wallets),
       };
       if (wallet.type.id !== 1) {
         answer.groups = s.wallet.groups
@@ -522,7 +542,7 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
                   },
                 }
               : {}),
-            offers: matched.filter((c) => c.groupId === g.id).map((c) => couponJson(c, m.wallets, true)),
+            offers: matched.filter((c) => c.groupId === g.id).map((c) => couponJson(c, wallets, true)),
           }))
           .filter((g) => g.offers.length > 0);
       }
@@ -532,7 +552,7 @@ export function registerWalletApi(router: Router, state: () => DevState, auth: A
 
   router.get(
     '/Wallet/:id/prizelistfilters',
-    forMember((req, _m, s, now) => {
+    forAnyone((req, _wallets, s, now) => {
       const wallet = walletOf(s, req.params.id, now);
       if (isReply(wallet)) return wallet;
       return data(Object.fromEntries(filtersOf(s.wallet.coupons.filter((c) => c.walletId === wallet.id))));

@@ -404,7 +404,7 @@ export function createAccountState(now: number): AccountState {
         9001,
         now - hours(3),
         'Otrzymałeś przekaz Vivido',
-        'Tomasz przekazuje Ci 150 Vivido. Potwierdź przekaz w ciągu 72 godzin.',
+        'Tomasz przekazuje Ci 150 Vivido. Potwierdź przekaz w ciągu 24 godzin.',
       ),
       ...sampleInbox(now),
     );

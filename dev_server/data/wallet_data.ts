@@ -379,7 +379,7 @@ export interface TransferEntry {
 }
 
 /** How long a receiver has to answer a transfer. */
-export const transferAnswerTime = hours(72);
+export const transferAnswerTime = hours(24);
 
 /** A refused return of a coupon waits this long after the previous return. */
 export const couponReturnPause = 5 * 60 * 1000;

@@ -83,6 +83,23 @@ describe('a box whose text cannot be read', () => {
   });
 });
 
+describe('a box holding a record nested 50,000 deep', () => {
+  const deep = '{"a":'.repeat(50_000) + '1' + '}'.repeat(50_000);
+
+  it('is set aside once, starts empty, and takes new entries', async () => {
+    const reports = new MemoryErrorReports();
+    setErrorReports(reports);
+    files.files.set('shopping_list', `{"data":${deep}}`);
+    expect(await Database.get(DatabaseKey.shoppingList)).toEqual({});
+    await Database.store({ data: '[]' }, DatabaseKey.shoppingList);
+    Database.resetForTests();
+    expect(await Database.get(DatabaseKey.shoppingList)).toEqual({ data: '[]' });
+    expect(files.files.get('shopping_list-corrupt')).toBe(`{"data":${deep}}`);
+    expect(reports.reports).toHaveLength(1);
+    setErrorReports(new MemoryErrorReports());
+  });
+});
+
 /** localStorage shared by the tabs of one origin; a tab's write reaches the others as a "storage" event. */
 class SharedOrigin {
   readonly items = new Map<string, string>();

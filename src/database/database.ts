@@ -1,5 +1,6 @@
 import { boxFiles, type BoxEntries, type BoxFiles } from '../platform/box_store/box_store';
 import { errorReports } from '../platform/error_reports/error_reports';
+import { jsonDepthExceededAt } from '../json/lossless_json';
 import { DatabaseKey, rawKey } from './database_key';
 
 /** Unreadable text found in a box and kept aside; the report names only where it went and its size. */
@@ -36,7 +37,9 @@ function followOutsideChange(current: BoxFiles, name: string | null): void {
   }
 }
 
+/** The entries of a box text; null for text that is not a JSON object, or nests too deep to store again. */
 function decode(text: string): BoxEntries | null {
+  if (jsonDepthExceededAt(text) !== -1) return null;
   try {
     const value: unknown = JSON.parse(text);
     return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as BoxEntries) : null;

@@ -1,5 +1,5 @@
 import { j, JsonReadError, parseIsoDate } from './json_reader';
-import { JsonFraction, JsonFormatError, parseJson } from './lossless_json';
+import { JsonFraction, JsonFormatError, maxJsonDepth, parseJson } from './lossless_json';
 
 const Sample = j.fields({
   id: j.int,
@@ -87,6 +87,25 @@ describe('parseJson', () => {
       expect(() => parseJson(text)).toThrow(JsonFormatError);
     },
   );
+});
+
+describe('parseJson nesting limit', () => {
+  const nested = (depth: number, leaf = '1') => '['.repeat(depth) + leaf + ']'.repeat(depth);
+
+  it.each([
+    ['a list', nested(50_000)],
+    ['a list with a kept fraction', nested(50_000, '1.0')],
+    ['objects', '{"a":'.repeat(50_000) + '1' + '}'.repeat(50_000)],
+  ])('refuses %s nested 50,000 deep with a clear JsonFormatError', (_, text) => {
+    expect(() => parseJson(text)).toThrow(new RegExp(`^Nested deeper than ${maxJsonDepth} levels at position \\d+$`));
+    expect(() => parseJson(text)).toThrow(JsonFormatError);
+  });
+
+  it('reads the limit itself, and brackets inside strings do not count', () => {
+    expect(parseJson(nested(maxJsonDepth, '2.0'))).toBeDefined();
+    const text = JSON.stringify({ a: '['.repeat(5_000), b: '\\"'.repeat(700) + '{'.repeat(2_000) });
+    expect(parseJson(text)).toEqual(JSON.parse(text));
+  });
 });
 
 describe('reading rules', () => {

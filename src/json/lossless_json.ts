@@ -18,8 +18,48 @@ export class JsonFormatError extends SyntaxError {
   }
 }
 
-/** `JSON.parse` that keeps whole numbers written as fractions as `JsonFraction`. */
+/**
+ * The deepest nesting of lists and objects read. Honest answers and stored records stay far below
+ * it; beyond it, recursive readers and `JSON.stringify` would run out of stack.
+ */
+export const maxJsonDepth = 512;
+
+/**
+ * Where the text nests lists and objects deeper than `limit` (outside strings), or -1. Texts too
+ * short to reach the limit are not walked.
+ */
+export function jsonDepthExceededAt(text: string, limit = maxJsonDepth): number {
+  if (text.length <= limit * 2) return -1;
+  let depth = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // Jump over the string: to the next quote that is not escaped.
+      let end = text.indexOf('"', i + 1);
+      while (end !== -1 && escaped(text, end)) end = text.indexOf('"', end + 1);
+      if (end === -1) return -1;
+      i = end;
+    } else if (c === 91 || c === 123) {
+      depth += 1;
+      if (depth > limit) return i;
+    } else if (c === 93 || c === 125) {
+      depth -= 1;
+    }
+  }
+  return -1;
+}
+
+function checkDepth(text: string): void {
+  const at = jsonDepthExceededAt(text);
+  if (at !== -1) throw new JsonFormatError(`Nested deeper than ${maxJsonDepth} levels at position ${at}`);
+}
+
+/**
+ * `JSON.parse` that keeps whole numbers written as fractions as `JsonFraction`, and refuses text
+ * nested deeper than `maxJsonDepth`.
+ */
 export function parseJson(text: string): unknown {
+  checkDepth(text);
   // Fast path: only walk the text ourselves when a number token is written that way.
   if (!writesWholeFraction(text)) {
     try {

@@ -69,6 +69,7 @@ export const CouponMapper = {
     return new CouponModel({
       activeFrom: coupon.activeFrom,
       activeTo: coupon.activeTo,
+      activeToHasZone: coupon.activeToHasZone,
       banner: coupon.banner && CouponBannerMapper.mapToCouponBannerModel(coupon.banner),
       currentStatus: coupon.currentStatus && CouponStatusMapper.mapToCouponStatusModel(coupon.currentStatus),
       id: coupon.id,

@@ -424,12 +424,9 @@ describe('transfers', () => {
     expect((failure.appError as ApiError).messages?.has(field)).toBe(true);
   });
 
-  it('lists the wallets that can take part in transfers', async () => {
+  it('lists only the sticker wallets for transfers, never the points wallet', async () => {
     const list = (await wallets().getTransferWallets()).data;
-    expect(list.map((w) => [w.walletId, w.name, w.balance])).toEqual([
-      [1201, 'Vivido', samplePoints],
-      [1301, 'Kolekcja noży kuchennych', 14],
-    ]);
+    expect(list.map((w) => [w.walletId, w.name, w.balance])).toEqual([[1301, 'Kolekcja noży kuchennych', 14]]);
   });
 });
 

@@ -87,6 +87,18 @@ describe('shopping lists', () => {
   });
 });
 
+describe('a stored list nested 50,000 deep', () => {
+  it('is set aside and the lists start empty, also after a restart', async () => {
+    const deep = '[' + '{"a":'.repeat(50_000) + '1' + '}'.repeat(50_000) + ']';
+    files.files.set('shopping_list', JSON.stringify({ data: deep }));
+    expect((await repository.getShoppingList()).data).toEqual([]);
+    await repository.storeShoppingLists([list('1', 'Nowa')]);
+    Database.resetForTests();
+    expect((await repository.getShoppingList()).data.map((l) => l.name)).toEqual(['Nowa']);
+    expect(files.files.get('shopping_list-corrupt') === deep).toBe(true);
+  });
+});
+
 describe('category order', () => {
   it('stores and returns the seventeen categories in the sorting order on the first read', async () => {
     const first = await repository.getCategoriesOrder();

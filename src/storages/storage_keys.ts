@@ -18,8 +18,13 @@ export const SecureKeys = {
   mainWalletId: 'key-main-wallet-id',
   baseApiUrl: 'key-base-api-url',
   baseAuthUrl: 'key-base-auth-url',
-  /** Followed by the member's phone number from the id token (nothing when there is none). */
+  /**
+   * Followed by "-" and the keyed hash of the member's phone number from the id token (see
+   * `TobaccoConsentStorage`); flags of older versions follow it with the number itself.
+   */
   tobaccoConsentModalDisplayedBefore: 'key-tobacco-consent-modal-displayed-before',
+  /** This device's key for the hash of the phone number in the tobacco-consent flag. */
+  tobaccoConsentHashKey: 'key-tobacco-consent-hash-key',
   refreshToken: 'key-refresh-token',
   accessToken: 'key-access-token',
   idToken: 'key-id-token',

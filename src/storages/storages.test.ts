@@ -37,6 +37,7 @@ describe('storage keys', () => {
       'key-base-api-url',
       'key-base-auth-url',
       'key-tobacco-consent-modal-displayed-before',
+      'key-tobacco-consent-hash-key',
       'key-refresh-token',
       'key-access-token',
       'key-id-token',

@@ -144,6 +144,13 @@ describe('MessagingBloc', () => {
     expect(bloc.state).toBeInstanceOf(MessagingDeviceUnregistered);
   });
 
+  it('does not repeat an unregistration already done, until the next registration', async () => {
+    const { bloc, calls } = setUp();
+    await bloc.add(new MessagingUnregisterDeviceRequested());
+    await bloc.add(new MessagingUnregisterDeviceRequested());
+    expect(calls).toHaveLength(1);
+  });
+
   it.each([
     ['no token', null, 'device-1'],
     ['a blank token', ' ', 'device-1'],

@@ -175,6 +175,8 @@ export class MessagingBloc extends Bloc<MessagingEvent, MessagingState> {
   }
 
   private async onUnregister(emit: Emitter<MessagingState>): Promise<void> {
+    // Already done at the member's log-out, with the member's bearer; the signed-out repeat would be refused.
+    if (this.state instanceof MessagingDeviceUnregistered) return;
     try {
       const token = await this.push.getToken();
       const deviceUid = await this.platform.device.deviceId();

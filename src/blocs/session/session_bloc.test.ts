@@ -233,6 +233,43 @@ describe('log-out', () => {
     await expectSignedOutLocally();
   });
 
+  it("at the member's own log-out, removes the push token with the member's bearer before revoking", async () => {
+    routes[Endpoints.connect.revocation] = () => ({ status: 200, text: '' });
+    routes[Endpoints.users.notificationToken] = () => ({ status: 200, json: {} });
+    const bloc = await makeBloc(memberTokens);
+    const mainApi = Injector.resolveNamed(httpClientToken, Constants.dioClient.mainApi);
+    bloc.beforeSignOut = () => mainApi.delete(Endpoints.users.notificationToken);
+    await bloc.add(new SessionLogOutRequested(true, false));
+
+    const order = http.requests.map((request) => request.path);
+    expect(order).toEqual([
+      expect.stringMatching(/\/User\/notificationToken$/),
+      expect.stringMatching(/\/connect\/revocation$/),
+    ]);
+    expect(http.to(Endpoints.users.notificationToken)[0].headers.authorization).toBe('Bearer access-1');
+    await expectSignedOutLocally();
+  });
+
+  it.each([
+    ['an expired session', false, true],
+    ['a deleted account', false, false],
+  ])('does not try the push token for %s, whose tokens no longer hold', async (_name, userLoggedOut, expired) => {
+    routes[Endpoints.connect.revocation] = () => ({ status: 200, text: '' });
+    const bloc = await makeBloc(memberTokens);
+    const hook = jest.fn(() => Promise.resolve());
+    bloc.beforeSignOut = hook;
+    await bloc.add(new SessionLogOutRequested(userLoggedOut, expired));
+    expect(hook).not.toHaveBeenCalled();
+  });
+
+  it('signs out even when removing the push token fails', async () => {
+    routes[Endpoints.connect.revocation] = () => ({ status: 200, text: '' });
+    const bloc = await makeBloc(memberTokens);
+    bloc.beforeSignOut = () => Promise.reject(new Error('offline'));
+    await bloc.add(new SessionLogOutRequested(true, false));
+    expect(bloc.state).toEqual(new SessionInactive(true, false));
+  });
+
   it.each([
     ['without network', { status: 0, networkError: true }],
     ['with a server error', { status: 500 }],

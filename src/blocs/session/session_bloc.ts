@@ -34,6 +34,11 @@ export interface SessionTransferContacts {
 export class SessionBloc extends Bloc<SessionEvent, SessionState> {
   /** The card-number write of the latest status check; a log-out waits for it before removing. */
   private cardNumberWrite: Promise<unknown> = Promise.resolve();
+  /**
+   * Runs at a member's own log-out while the member's tokens still hold: the push token is
+   * removed from the server with the member's bearer, or the phone keeps getting their pushes.
+   */
+  beforeSignOut: () => Promise<unknown> = () => Promise.resolve();
 
   constructor(
     private readonly connectRepository: SessionConnectRepository,
@@ -84,6 +89,13 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
    */
   private async onLogOutRequested(event: SessionLogOutRequested, emit: Emitter<SessionState>): Promise<void> {
     emit(new SessionLoading());
+    if (event.userLoggedOut) {
+      try {
+        await this.beforeSignOut();
+      } catch (error) {
+        SentryUtils.captureError(error);
+      }
+    }
     // From here on a refresh still in flight drops its answer instead of signing back in.
     AppCredentials.beginSignOut();
     const refreshToken = AppCredentials.refreshToken;

@@ -124,7 +124,9 @@ it('asks the tobacco question once, and a yes reads back from the server', async
   const questions = seen.filter((s) => s instanceof ShowTobaccoConsentModal);
   expect(questions).toHaveLength(1);
   expect(questions[0].title).toBe('Chcę otrzymywać informacje o wyrobach tytoniowych.');
-  expect(secure.values.get(`key-tobacco-consent-modal-displayed-before${STAND_IN_MEMBER_PHONE}`)).toBe('true');
+  const flags = [...secure.values].filter(([key]) => key.startsWith('key-tobacco-consent-modal-displayed-before'));
+  expect(flags).toEqual([[expect.stringMatching(/-[0-9a-f]{64}$/), 'true']]);
+  expect([...secure.values.keys()].join(' ')).not.toContain(STAND_IN_MEMBER_PHONE.slice(3));
 
   questions[0].onAccept();
   await settle();

@@ -27,6 +27,7 @@ import {
 } from '../../platform/notification_permission/notification_permission';
 import type { SecureStorage } from '../../storages/secure_storage';
 import { SecureKeys } from '../../storages/storage_keys';
+import { TobaccoConsentStorage } from '../../storages/tobacco_consent_storage';
 import type { AgreementModel } from '../../ui/models/agreement/agreement_model';
 import type { ProfileModel } from '../../ui/models/user/profile_model';
 import type { MainWalletDefinitionBloc } from '../main_wallet_definition/main_wallet_definition_bloc';
@@ -102,6 +103,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
   private readonly stopConnectivity: () => void;
   private readonly stopLifecycle: () => void;
   private readonly permission: () => NotificationPermission;
+  private tobaccoFlag: TobaccoConsentStorage | null = null;
 
   constructor(
     private readonly mainWalletDefinitionBloc: MainWalletDefinitionBloc,
@@ -240,7 +242,9 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
           phoneNumber: data.phoneNumber,
         }),
       );
-      emit(new UserDataUpdateSuccess(previous.isGuest, withHeldStore(await this.readProfile(), previous.profile)));
+      emit(
+        new UserDataUpdateSuccess(previous.isGuest, withHeldStore(await this.readProfile(), previous.profile), data),
+      );
     } catch (error) {
       emit(new UserDataFetchError(previous.isGuest, previous.profile, dialogErrorOf(error)));
     }
@@ -269,8 +273,8 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
   private async onTobaccoQuestionRequested(emit: Emitter<UserDataState>): Promise<void> {
     try {
       const phoneNumber = JwtUtils.phoneNumber(AppCredentials.idToken) ?? '';
-      const askedKey = SecureKeys.tobaccoConsentModalDisplayedBefore + phoneNumber;
-      if ((await this.secureStorage.getString(askedKey)) === 'true') return;
+      const flag = (this.tobaccoFlag ??= new TobaccoConsentStorage(this.secureStorage));
+      if (await flag.wasAsked(phoneNumber)) return;
       const profile = this.state.profile ?? (await this.readProfile());
       const consent = profile.agreements.find((agreement) => agreement.agreementTag === AgreementTag.cigarettes);
       if (profile.properties?.showTobaccoConsent !== true || consent?.isAccepted === true) return;
@@ -284,7 +288,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
         ),
       );
       // Asked once per number on this phone, whatever the answer.
-      await this.secureStorage.putString(askedKey, 'true');
+      await flag.markAsked(phoneNumber);
     } catch {
       // Not asked now; the next active session tries again.
     }

@@ -1,6 +1,7 @@
 import type { Equatable } from '../../commons/bloc/equatable';
 import type { AlertDialogError } from '../../errors/app_ui_error';
 import type { ProfileModel } from '../../ui/models/user/profile_model';
+import type { UserPersonalDataModel } from '../../ui/models/user/user_personal_data_model';
 
 const profileIdentities = new WeakMap<ProfileModel, number>();
 let nextProfileIdentity = 0;
@@ -40,8 +41,19 @@ export class UserDataFetchLoading extends UserDataState {}
 /** Emitted again once the member's store details have been added to the profile. */
 export class UserDataFetchSuccess extends UserDataState {}
 
-/** A profile or personal-data update was saved; carries the re-read profile. */
-export class UserDataUpdateSuccess extends UserDataState {}
+/**
+ * A profile or personal-data update was saved; carries the re-read profile and, for a
+ * personal-data save, the data that was asked for, so the asking page knows its own answer.
+ */
+export class UserDataUpdateSuccess extends UserDataState {
+  constructor(
+    isGuest: boolean,
+    profile: ProfileModel | null,
+    readonly personalData: UserPersonalDataModel | null = null,
+  ) {
+    super(isGuest, profile);
+  }
+}
 
 export class UserDataFetchError extends UserDataState {
   constructor(

@@ -135,6 +135,7 @@ function setUp({
   const secure = {
     getString: async (key: string) => secured.get(key) ?? null,
     putString: putString ?? (async (key: string, value: string) => void secured.set(key, value)),
+    remove: async (key: string) => void secured.delete(key),
   } as unknown as SecureStorage;
   const definitionBloc = {
     state: { definition: new WalletDefinitionModel({ id: 12 } as never) },
@@ -433,7 +434,9 @@ describe('UserDataBloc tobacco question', () => {
       'Wyroby tytoniowe',
       'Chcę dostawać oferty wyrobów tytoniowych.',
     ]);
-    expect(secured.get(`${tobaccoKey}+48600700800`)).toBe('true');
+    const flags = [...secured.keys()].filter((key) => key.startsWith(tobaccoKey));
+    expect(flags).toEqual([expect.stringMatching(new RegExp(`^${tobaccoKey}-[0-9a-f]{64}$`))]);
+    expect([...secured.keys()].join(' ')).not.toContain('600700800');
     // "NIE" only closes the dialog: the callback is never run.
     await bloc.add(new TobaccoAgreementModalDisplayRequested());
     expect(asked(seen)).toHaveLength(1);
@@ -442,6 +445,16 @@ describe('UserDataBloc tobacco question', () => {
     await bloc.add(new UserDataFetchRequested());
     await bloc.add(new TobaccoAgreementModalDisplayRequested());
     expect(asked(seen)).toHaveLength(2);
+  });
+
+  it('takes a flag stored under the number in clear as asked, and keeps it only hashed', async () => {
+    const { bloc, secured, seen } = setUp();
+    secured.set(`${tobaccoKey}+48600700800`, 'true');
+    await bloc.add(new TobaccoAgreementModalDisplayRequested());
+    expect(asked(seen)).toHaveLength(0);
+    expect([...secured.keys()].join(' ')).not.toContain('600700800');
+    await bloc.add(new TobaccoAgreementModalDisplayRequested());
+    expect(asked(seen)).toHaveLength(0);
   });
 
   it('asks with empty texts when the profile has no tobacco consent', async () => {
@@ -472,7 +485,7 @@ describe('UserDataBloc tobacco question', () => {
     server.failing.add('GET /User/me');
     await bloc.add(new TobaccoAgreementModalDisplayRequested());
     expect(seen).toEqual([]);
-    expect(secured.size).toBe(0);
+    expect([...secured.keys()].filter((key) => key.startsWith(tobaccoKey))).toEqual([]);
   });
 });
 

@@ -10,6 +10,7 @@ import { Injector } from '../../injector/injector';
 import { httpClientToken } from '../../networking/client/http_client';
 import { Endpoints } from '../../networking/endpoints';
 import { UnauthorizedErrorInterceptor } from '../../networking/interceptors/unauthorized_error_interceptor';
+import { AppLifecycleState, FakeAppLifecycle, setAppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { MemoryErrorReports, setErrorReports } from '../../platform/error_reports/error_reports';
 import { InProcessRefreshLock, setRefreshLock } from '../../platform/refresh_lock/refresh_lock';
 import { MemorySecureKeyStore, setSecureKeyStore } from '../../platform/secure_store/secure_key_store';
@@ -30,6 +31,7 @@ let standIn: RunningStandIn;
 let secure: MemorySecureKeyStore;
 let mainApi: AxiosInstance;
 let tokenCalls: string[];
+let lifecycle: FakeAppLifecycle;
 
 /** The platform transport, noting the refresh tokens sent to the token endpoint. */
 const counting: AxiosAdapter = (config) => {
@@ -60,6 +62,7 @@ afterAll(async () => {
   setSecureKeyStore(null);
   setErrorReports(null);
   setRefreshLock(null);
+  setAppLifecycle(null);
   Configuration.reset();
   Injector.resetForTests();
 });
@@ -70,6 +73,8 @@ beforeEach(async () => {
   setSecureKeyStore(secure);
   setErrorReports(new MemoryErrorReports());
   setRefreshLock(new InProcessRefreshLock());
+  lifecycle = new FakeAppLifecycle();
+  setAppLifecycle(lifecycle);
   TokenStorage.resetForTests();
   CredentialsUtils.resetForTests();
   UnauthorizedErrorInterceptor.resetForTests();
@@ -147,4 +152,55 @@ it('loses the whole grant when a spent refresh token is presented again, which t
   await secure.setItem(SecureKeys.refreshToken, rotated ?? '');
   AppCredentials.clear();
   await expect(CredentialsUtils.refreshAccessToken(false)).rejects.toMatchObject({ response: { status: 400 } });
+});
+
+describe('a rotated refresh token whose secure-store write failed', () => {
+  /** The secure store refuses refresh-token writes until `healed` is set. */
+  function failingWrites() {
+    const write = secure.setItem.bind(secure);
+    const state = { healed: false };
+    jest.spyOn(secure, 'setItem').mockImplementation(async (key, value) => {
+      if (key === SecureKeys.refreshToken && !state.healed) throw new Error('keystore locked');
+      await write(key, value);
+    });
+    return state;
+  }
+
+  async function waitUntil(done: () => boolean) {
+    for (const started = Date.now(); !done(); await new Promise((r) => setTimeout(r, 20))) {
+      if (Date.now() - started > 30_000) throw new Error('the stored refresh token never changed');
+    }
+  }
+
+  /** A new process: nothing in memory, only what the secure store holds. */
+  async function coldStartRefresh() {
+    TokenStorage.resetForTests();
+    CredentialsUtils.resetForTests();
+    AppCredentials.clear();
+    await CredentialsUtils.refreshAccessToken(false);
+  }
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    TokenStorage.retryDelayMs = 1_000;
+  });
+
+  it.each([
+    ['again after a short wait', 1_000, () => undefined],
+    // The wait is long here: only the hiding can have written it.
+    ['at once when the page is hidden', 3_600_000, () => lifecycle.change(AppLifecycleState.paused)],
+  ])('is written %s, so the next cold start keeps the grant', async (_, wait, after) => {
+    TokenStorage.retryDelayMs = wait;
+    const signedIn = await expiredMember();
+    const store = failingWrites();
+    await me();
+    expect(secure.values.get(SecureKeys.refreshToken)).toBe(signedIn.refresh_token);
+    store.healed = true;
+    after();
+    await waitUntil(() => secure.values.get(SecureKeys.refreshToken) !== signedIn.refresh_token);
+    await coldStartRefresh();
+    expect(tokenCalls).toHaveLength(2);
+    expect(tokenCalls[1]).not.toBe(signedIn.refresh_token);
+    expect((await me()).status).toBe(200);
+  });
 });

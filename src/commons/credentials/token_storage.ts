@@ -1,3 +1,4 @@
+import { appLifecycle, AppLifecycleState } from '../../platform/app_lifecycle/app_lifecycle';
 import { SecureStorage } from '../../storages/secure_storage';
 import { SecureKeys } from '../../storages/storage_keys';
 import { isPresentToken } from './app_credentials';
@@ -10,6 +11,15 @@ export class TokenStorage {
    * server, so this one is what the next refresh must use; the write is tried again then.
    */
   private static pendingRefreshToken: string | undefined = undefined;
+  /** The next try of a failed pending write, and its count of failed tries. */
+  private static retry: {
+    timer: ReturnType<typeof setTimeout> | undefined;
+    failures: number;
+    stopLifecycle: () => void;
+  } | null = null;
+  /** The first wait before a failed write is tried again; it doubles after each failure. */
+  static retryDelayMs = 1_000;
+  static readonly maxRetryDelayMs = 60_000;
 
   constructor(private readonly secure: SecureStorage) {}
 
@@ -48,16 +58,67 @@ export class TokenStorage {
   async storeRotatedCredentials(credentials: Credentials): Promise<void> {
     if (!isPresentToken(credentials.refreshToken)) return;
     TokenStorage.pendingRefreshToken = credentials.refreshToken;
-    await this.writePending(credentials.refreshToken);
+    try {
+      await this.writePending(credentials.refreshToken);
+    } catch (error) {
+      // The app may end before the next refresh: then the next start would present the spent
+      // token, which the provider takes for reuse. So the write is tried again soon.
+      this.retryPendingWrite();
+      throw error;
+    }
   }
 
   private async writePending(token: string): Promise<void> {
     await this.secure.putString(SecureKeys.refreshToken, token);
-    if (TokenStorage.pendingRefreshToken === token) TokenStorage.pendingRefreshToken = undefined;
+    if (TokenStorage.pendingRefreshToken === token) {
+      TokenStorage.pendingRefreshToken = undefined;
+      TokenStorage.stopRetrying();
+    }
+  }
+
+  /**
+   * Tries the pending write again after a doubling wait, and at once when the app goes to the
+   * background or the page is hidden, the last moment it may get before it is ended.
+   */
+  private retryPendingWrite(): void {
+    let retry = TokenStorage.retry;
+    if (retry === null) {
+      const stopLifecycle = appLifecycle().onChange((state) => {
+        if (state !== AppLifecycleState.resumed) void this.tryPendingWrite();
+      });
+      retry = { timer: undefined, failures: 0, stopLifecycle };
+      TokenStorage.retry = retry;
+    }
+    retry.failures += 1;
+    clearTimeout(retry.timer);
+    const delay = Math.min(TokenStorage.retryDelayMs * 2 ** (retry.failures - 1), TokenStorage.maxRetryDelayMs);
+    retry.timer = setTimeout(() => void this.tryPendingWrite(), delay);
+  }
+
+  private async tryPendingWrite(): Promise<void> {
+    const pending = TokenStorage.pendingRefreshToken;
+    if (pending === undefined) {
+      TokenStorage.stopRetrying();
+      return;
+    }
+    try {
+      await this.writePending(pending);
+    } catch {
+      if (TokenStorage.pendingRefreshToken === pending) this.retryPendingWrite();
+    }
+  }
+
+  private static stopRetrying(): void {
+    const retry = TokenStorage.retry;
+    if (retry === null) return;
+    TokenStorage.retry = null;
+    clearTimeout(retry.timer);
+    retry.stopLifecycle();
   }
 
   async removeCredentials(): Promise<void> {
     TokenStorage.pendingRefreshToken = undefined;
+    TokenStorage.stopRetrying();
     await Promise.all([
       this.secure.remove(SecureKeys.refreshToken),
       this.secure.remove(SecureKeys.accessToken),
@@ -68,5 +129,6 @@ export class TokenStorage {
   /** Test hook: a fresh process. */
   static resetForTests(): void {
     TokenStorage.pendingRefreshToken = undefined;
+    TokenStorage.stopRetrying();
   }
 }

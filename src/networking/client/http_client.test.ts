@@ -1,19 +1,13 @@
 import type { AxiosAdapter, AxiosProgressEvent } from 'axios';
 import { FakeHttp } from '../../../test/fixtures/fake_http';
 import { Credentials } from '../../commons/credentials/credentials';
-import {
-  isExactly,
-  NetworkError,
-  TimeoutError,
-  UnimplementedError,
-  UnknownError,
-  type HttpFailure,
-} from '../../errors/app_error';
+import { isExactly, TimeoutError, UnimplementedError, UnknownError, type HttpFailure } from '../../errors/app_error';
 import { ErrorInterceptor } from '../interceptors/error_interceptor';
 import { JsonFraction } from '../../json/lossless_json';
 import { BaseResponse } from '../responses/base_response';
 import { addInterceptor, createHttpClient, HttpClientSettings } from './http_client';
 import type { HttpInterceptor } from './http_interceptor';
+import { answerSizeLimits, answerTooLargeCode } from './http_transport';
 
 const base = 'https://api.example.test/api';
 
@@ -101,10 +95,48 @@ describe('answers', () => {
     expect((await clientOn(http.adapter).get('/x')).data).toBe('{"a":1}');
   });
 
-  it('fails a success whose JSON cannot be read like a broken connection', async () => {
-    const http = new FakeHttp(() => ({ status: 200, json: '{"a":' }));
+  it('fails a success whose JSON is cut off as an unexpected answer, not as a lost connection', async () => {
+    const http = new FakeHttp(() => ({ status: 200, json: '{"data":[{"id":1,"na' }));
     const failure = await failureOf(clientOn(http.adapter).get('/x'));
-    expect(isExactly(failure.appError, NetworkError)).toBe(true);
+    expect(isExactly(failure.appError, UnknownError)).toBe(true);
+    expect(failure.response?.status).toBe(200);
+    expect(failure.message).toMatch(/^The answer is not valid JSON/);
+  });
+
+  describe('answer size', () => {
+    const big = (n: number) => `{"data":"${'x'.repeat(n)}"}`;
+
+    it('takes an answer up to the call kind limit and refuses one above it with a clear error', async () => {
+      const limit = answerSizeLimits.text;
+      const http = new FakeHttp(({ path }) => ({ status: 200, json: big(path.endsWith('/ok') ? 100 : limit) }));
+      const client = clientOn(http.adapter);
+      expect(((await client.get('/ok')).data as { data: string }).data).toHaveLength(100);
+      const failure = await failureOf(client.get('/big'));
+      expect(failure.message).toBe(`The answer is larger than ${limit} bytes`);
+      expect(failure.code).toBe(answerTooLargeCode);
+      expect(failure.response?.data).toBeNull();
+      expect(isExactly(failure.appError, UnknownError)).toBe(true);
+    });
+
+    it('gives files a larger limit than JSON answers', () => {
+      expect(answerSizeLimits.binary).toBeGreaterThan(answerSizeLimits.text);
+    });
+
+    it('stops an answer once its progress passes the limit, before it has all arrived', async () => {
+      let aborted = false;
+      const transport: AxiosAdapter = (config) =>
+        new Promise((_, reject) => {
+          config.signal?.addEventListener?.('abort', () => {
+            aborted = true;
+            reject(new Error('aborted'));
+          });
+          config.onDownloadProgress?.({ loaded: 2_000, total: undefined, bytes: 2_000, lengthComputable: false });
+        });
+      const failure = await failureOf(clientOn(transport).get('/x', { maxAnswerBytes: 1_000 }));
+      expect(failure.code).toBe(answerTooLargeCode);
+      expect(aborted).toBe(true);
+      expect(isExactly(failure.appError, UnknownError)).toBe(true);
+    });
   });
 
   it('keeps the text of an error answer whose JSON cannot be read', async () => {

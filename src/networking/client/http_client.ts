@@ -75,20 +75,24 @@ function decodeBody(this: InternalAxiosRequestConfig, data: unknown, headers: Ax
   if (this.responseType && this.responseType !== 'json') return data;
   const contentType = String(headers.getContentType() ?? '');
   const success = status !== undefined && status >= 200 && status < 300;
-  if (success && isHtml(data, contentType)) {
-    // A portal or proxy page instead of the API's answer: the server did answer, so this is a
-    // response failure with its status, not a lost connection.
-    const response = { data, status, statusText: String(status), headers, config: this, request: undefined };
-    throw new AxiosError('The answer is an HTML page', AxiosError.ERR_BAD_RESPONSE, this, undefined, response);
-  }
+  // A portal page or broken JSON instead of the API's answer: the server did answer, so this is a
+  // response failure with its status, not a lost connection.
+  const badResponse = (message: string) =>
+    new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, this, undefined, {
+      data,
+      status: status ?? 0,
+      statusText: String(status),
+      headers,
+      config: this,
+      request: undefined,
+    });
+  if (success && isHtml(data, contentType)) throw badResponse('The answer is an HTML page');
   if (!/[/+]json\b/i.test(contentType)) return data;
   if (data.trim() === '') return null;
   try {
     return parseJson(data);
   } catch (error) {
-    if (status !== undefined && status >= 200 && status < 300) {
-      throw new AxiosError(`The answer is not valid JSON: ${(error as Error).message}`, undefined, this);
-    }
+    if (success) throw badResponse(`The answer is not valid JSON: ${(error as Error).message}`);
     return data;
   }
 }

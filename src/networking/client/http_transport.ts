@@ -18,7 +18,48 @@ declare module 'axios' {
     receiveTimeout?: number;
     /** For the whole request, from its start: a trickling answer cannot keep it alive. */
     deadline?: number;
+    /** The largest answer taken, in bytes; by default `answerSizeLimits` for the call's kind. */
+    maxAnswerBytes?: number;
   }
+}
+
+/**
+ * The largest answers taken, by kind of call: far above any honest answer, well below what
+ * a phone or browser tab can hold without being closed.
+ */
+export const answerSizeLimits = Object.freeze({
+  /** JSON and text answers of the API. */
+  text: 32 * 1024 * 1024,
+  /** Files (leaflet PDFs). */
+  binary: 256 * 1024 * 1024,
+});
+
+export const answerTooLargeCode = 'ERR_ANSWER_TOO_LARGE';
+
+function answerLimit(config: InternalAxiosRequestConfig): number {
+  if (config.maxAnswerBytes !== undefined) return config.maxAnswerBytes;
+  const binary = config.responseType === 'arraybuffer' || config.responseType === 'blob';
+  return binary ? answerSizeLimits.binary : answerSizeLimits.text;
+}
+
+/** The size of a received body, as far as it can be told without copying it. */
+function bodySize(data: unknown): number {
+  if (typeof data === 'string') return data.length;
+  if (data instanceof ArrayBuffer) return data.byteLength;
+  if (ArrayBuffer.isView(data)) return data.byteLength;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return data.size;
+  return 0;
+}
+
+/** An answer over the limit: a response failure (the server did answer), without its body. */
+function answerTooLarge(limit: number, config: InternalAxiosRequestConfig, response?: AxiosResponse): HttpFailure {
+  return new AxiosError(`The answer is larger than ${limit} bytes`, answerTooLargeCode, config, undefined, {
+    data: null,
+    status: response?.status ?? 0,
+    statusText: response?.statusText ?? '',
+    headers: response?.headers ?? {},
+    config,
+  });
 }
 
 function timeoutFailure(kind: TimeoutKind, ms: number, config: InternalAxiosRequestConfig): HttpFailure {
@@ -145,7 +186,16 @@ export function phasedTransport(inner?: AxiosAdapter): AxiosAdapter {
         }
         config.onUploadProgress?.(event);
       };
+      const limit = answerLimit(config);
       const onDownloadProgress = (event: AxiosProgressEvent) => {
+        if (settled) return;
+        // Stopped as soon as it is known to be too large, before the whole body is held.
+        if (event.loaded > limit || (event.total ?? 0) > limit) {
+          finish();
+          controller.abort();
+          reject(answerTooLarge(limit, config));
+          return;
+        }
         arm('receive', receiveMs);
         config.onDownloadProgress?.(event);
       };
@@ -161,7 +211,9 @@ export function phasedTransport(inner?: AxiosAdapter): AxiosAdapter {
         (response) => {
           if (settled) return;
           finish();
-          if (wasRedirected(config, response)) {
+          if (bodySize(response.data) > limit) {
+            reject(answerTooLarge(limit, config, response));
+          } else if (wasRedirected(config, response)) {
             reject(
               new AxiosError(
                 'The answer came through a redirect',

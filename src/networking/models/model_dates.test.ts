@@ -98,9 +98,10 @@ describe('on a phone in Warsaw (UTC+2 in summer)', () => {
     ['a transfer time with Z gives the same local time', 'transferLocalClockZ', '2024-5-17 12:00'],
     ['a transfer time with an offset keeps its instant', 'transferLocalClockOffset', '2024-5-17 10:00'],
     ['a zone-less wallet date is local, one with Z a UTC instant', 'walletDateZoneShiftMs', -7_200_000],
-    ['an end tonight, just after local midnight, is today', 'daysEndTonightAfterLocalMidnight', 0],
-    ['an end at the next local midnight is tomorrow', 'daysEndTomorrowAfterLocalMidnight', 1],
-    ['an end given as a UTC instant counts by its local date', 'daysEndUtcInstantAfterLocalMidnight', 0],
+    ['today is the UTC date: just after local midnight it is still yesterday', 'daysEndTonightAfterLocalMidnight', 1],
+    ['an end at the next local midnight, seen just after midnight', 'daysEndTomorrowAfterLocalMidnight', 2],
+    ['an end given as a UTC instant counts by its UTC date', 'daysEndUtcInstantAfterLocalMidnight', 0],
+    ['an end tonight, seen at noon, is today', 'daysEndTodayAtNoon', 0],
     ['the 23-hour spring day still counts as a day', 'daysAcrossSpringClockChange', 1],
     ['the 25-hour autumn day counts as one day', 'daysAcrossAutumnClockChange', 1],
     ['a range of UTC instants shows the local dates', 'rangeOfUtcInstants', '01.05 - 31.05.2024'],
@@ -117,7 +118,7 @@ describe('on a phone in New York (UTC-4 in summer)', () => {
 
   it.each([
     ['a zone-less transfer time is a UTC clock reading', 'transferLocalClock', '2024-5-17 6:00'],
-    ['an end tonight, late in the evening when UTC is already tomorrow, is today', 'daysEndTonightLateEvening', 0],
+    ['late in the evening UTC is already tomorrow, so an end tonight has passed', 'daysEndTonightLateEvening', -1],
     ['a zone-less wallet date is local, one with Z a UTC instant', 'walletDateZoneShiftMs', 14_400_000],
   ])('%s', (_name, key, expected) => {
     expect(cases[key]).toBe(expected);

@@ -10,6 +10,7 @@ import {
 import { MainWalletDefinitionBloc } from '../../blocs/main_wallet_definition/main_wallet_definition_bloc';
 import { WalletDefinitionFetchRequested } from '../../blocs/main_wallet_definition/main_wallet_definition_event';
 import { MessagingBloc } from '../../blocs/messaging/messaging_bloc';
+import { MessagingUnregisterDeviceRequested } from '../../blocs/messaging/messaging_event';
 import { NotificationsDataBloc } from '../../blocs/notifications_data/notifications_data_bloc';
 import { PopUpBloc } from '../../blocs/pop_up/pop_up_bloc';
 import { SessionBloc } from '../../blocs/session/session_bloc';
@@ -104,6 +105,7 @@ export function createAppBlocs(themeName: string): AppBlocs {
     userDataBloc,
     r(NetworkUserRepository),
   );
+  sessionBloc.beforeSignOut = () => messagingBloc.add(new MessagingUnregisterDeviceRequested());
   const walletBloc = new WalletBloc(r(NetworkWalletRepository), r(SecureStorage));
   void walletBloc.add(new WalletBalanceFetchRequested());
   const transferWalletsBloc = new TransferWalletsBloc(walletBloc, r(NetworkWalletRepository));

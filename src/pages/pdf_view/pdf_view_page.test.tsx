@@ -63,6 +63,13 @@ describe('the PDF page', () => {
     expect(launcher.launched).toEqual([{ url, mode: 'externalApplication' }]);
   });
 
+  it('renders an HTML title as HTML, its text in capitals', async () => {
+    renderPage(new FakeConnectivity(), new PdfViewArguments({ url, title: '<p>Regulamin &amp; zasady</p>' }));
+    await settle();
+    expect(screen.getByText('REGULAMIN & ZASADY')).toBeOnTheScreen();
+    expect(screen.queryByText(/<P>|&AMP;/)).toBeNull();
+  });
+
   it('offline at start shows the network error view instead of the document', async () => {
     renderPage(new FakeConnectivity(ConnectivityResult.none));
     await settle();

@@ -19,8 +19,12 @@ import { AppProgressIndicator } from '../../widgets/app_progress_indicator';
 import { useBlocPageState } from '../app/bloc_page_state';
 import { LoadPdf, PdfViewBloc, PdfViewError } from './pdf_view_bloc';
 
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+/** The title's text in capitals; its tags and entities stay as they are, so it still reads as HTML. */
+export function upperCaseHtmlText(html: string): string {
+  return html
+    .split(/(<[^>]*>|&#?\w+;)/)
+    .map((part, index) => (index % 2 === 1 ? part : part.toUpperCase()))
+    .join('');
 }
 
 /** A PDF from a link inside the app, with a button that opens the same link outside it. */
@@ -61,7 +65,7 @@ export function PdfViewPage() {
       <AdaptiveAppBar
         title={
           <AppHtml
-            data={`<p>${escapeHtml(state.title.toUpperCase())}</p>`}
+            data={upperCaseHtmlText(state.title)}
             style={{
               '*': {
                 margin: 0,

@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { shareAsync } from 'expo-sharing';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform, Share } from 'react-native';
 import type { FileActions } from './file_actions';
 
 const pdfMimeType = 'application/pdf';
@@ -28,6 +28,12 @@ export function createPlatformFileActions(): FileActions {
       });
     },
     async shareFile(path, text) {
+      if (Platform.OS === 'ios') {
+        // The iOS sheet takes a text beside the file only through the system share call; a dialog
+        // title is Android's alone and would drop the text.
+        await Share.share({ url: path.startsWith('file://') ? path : `file://${path}`, message: text });
+        return;
+      }
       await shareAsync(path, { mimeType: pdfMimeType, UTI: 'com.adobe.pdf', dialogTitle: text });
     },
   };

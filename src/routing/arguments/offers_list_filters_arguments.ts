@@ -7,11 +7,11 @@ export type OfferFilters = ReadonlyMap<string, readonly string[]>;
 export class OffersListFiltersArguments {
   readonly filters: OfferFilters;
   /** Receives the filters the user chose. */
-  readonly onFiltersChosen: (filters: OfferFilters) => void;
+  readonly onFiltersSaved: (filters: OfferFilters) => void;
 
-  constructor(fields: { filters: OfferFilters; onFiltersChosen: (filters: OfferFilters) => void }) {
+  constructor(fields: { filters: OfferFilters; onFiltersSaved: (filters: OfferFilters) => void }) {
     this.filters = fields.filters;
-    this.onFiltersChosen = fields.onFiltersChosen;
+    this.onFiltersSaved = fields.onFiltersSaved;
   }
 }
 

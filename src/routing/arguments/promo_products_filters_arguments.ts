@@ -5,16 +5,16 @@ import type { routeArgumentsKind } from './route_arguments_kind';
 /** Arguments of "offers/promo_products_filters". */
 export class PromoProductsFiltersArguments {
   readonly filters: OfferFilters;
-  readonly onFiltersChosen: (filters: OfferFilters) => void;
+  readonly onFiltersSaved: (filters: OfferFilters) => void;
   readonly products: readonly PrizeProductModel[];
 
   constructor(fields: {
     filters: OfferFilters;
-    onFiltersChosen: (filters: OfferFilters) => void;
+    onFiltersSaved: (filters: OfferFilters) => void;
     products: readonly PrizeProductModel[];
   }) {
     this.filters = fields.filters;
-    this.onFiltersChosen = fields.onFiltersChosen;
+    this.onFiltersSaved = fields.onFiltersSaved;
     this.products = fields.products;
   }
 }

@@ -7,26 +7,32 @@ export function FadeSwitch({
   switchKey,
   duration = 250,
   children,
+  testID,
 }: {
   switchKey: string;
   duration?: number;
   children: ReactNode;
+  testID?: string;
 }) {
   return (
-    <FadeIn key={switchKey} duration={duration}>
+    <FadeIn key={switchKey} duration={duration} testID={testID}>
       {children}
     </FadeIn>
   );
 }
 
-function FadeIn({ duration, children }: { duration: number; children: ReactNode }) {
+function FadeIn({ duration, children, testID }: { duration: number; children: ReactNode; testID?: string }) {
   const opacity = useAnimatedValue(0);
   useEffect(() => {
     const animation = Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
   }, [opacity, duration]);
-  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[styles.fill, { opacity }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });

@@ -14,11 +14,13 @@ import { wholeNumber } from './leafs_balance_sticker';
 export interface LeafsBalanceStickerProps {
   /** Follows every balance the app-wide `WalletBloc` gets; otherwise keeps the one seen when first built. */
   isLive: boolean;
+  /** Shown instead of the held balance when given (the server's balance just after a send). */
+  balance?: number | null;
   testID?: string;
 }
 
 /** The points balance strip of the transfer pages: "Twoje VIVIDO" and the main wallet's points. */
-export function LeafsBalanceSticker({ isLive, testID = 'leafsBalanceSticker' }: LeafsBalanceStickerProps) {
+export function LeafsBalanceSticker({ isLive, balance, testID = 'leafsBalanceSticker' }: LeafsBalanceStickerProps) {
   const styles = useStyles();
   const walletBloc = useBloc(WalletBloc);
   // An order page keeps the balance it opened with while a transfer is under way.
@@ -28,7 +30,7 @@ export function LeafsBalanceSticker({ isLive, testID = 'leafsBalanceSticker' }: 
   return (
     <BalanceSticker
       testID={testID}
-      balance={wholeNumber(isLive ? state.balance : balanceWhenBuilt)}
+      balance={wholeNumber(balance ?? (isLive ? state.balance : balanceWhenBuilt))}
       fontSize={25}
       height={AppDimensions.height.balanceSticker}
       icon={AppIcons.leaf}

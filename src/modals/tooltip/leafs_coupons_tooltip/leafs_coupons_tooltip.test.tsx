@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { RecordingBackdropBlur, setBackdropBlurView } from '../../../platform/backdrop_blur/backdrop_blur';
 import { LeafsCouponsTooltipBody } from './leafs_coupons_tooltip';
 
 const parts = [
@@ -12,8 +13,19 @@ const parts = [
 const shown = () => parts.filter((id) => screen.queryByTestId(id) !== null);
 
 describe('LeafsCouponsTooltipBody', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setBackdropBlurView(RecordingBackdropBlur);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    setBackdropBlurView(null);
+  });
+
+  it('blurs the page behind it with the platform blur, on phones too', () => {
+    render(<LeafsCouponsTooltipBody appBar={<Text>KUPONY ZA VIVIDO</Text>} onClose={() => undefined} />);
+    expect(screen.getByTestId('backdropBlur')).toHaveProp('accessibilityHint', 'blur 4');
+  });
 
   it('reveals the cell, the two hints and the button at 500 ms steps under the given app bar', () => {
     render(<LeafsCouponsTooltipBody appBar={<Text>KUPONY ZA VIVIDO</Text>} onClose={() => undefined} />);

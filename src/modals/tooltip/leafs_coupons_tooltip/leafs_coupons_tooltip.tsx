@@ -1,5 +1,5 @@
-import React, { useContext, type ReactNode } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import React, { useContext, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useS } from '../../../generated/l10n';
 import { AppDecorations } from '../../../styles/app_decorations';
@@ -10,7 +10,7 @@ import { withOpacity } from '../../../styles/color';
 import { makeStyles } from '../../../styles/make_styles';
 import { AppAssetImage } from '../../../widgets/app_asset_image';
 import { modalStack } from '../../modal_stack';
-import { tooltipBackdropBlur } from '../shopping_list_adding_and_editing_tooltip/tooltip_backdrop';
+import { backdropBlurView } from '../../../platform/backdrop_blur/backdrop_blur';
 import { useFadeIn, useTooltipSteps } from '../use_tooltip_steps';
 
 /** When the sample cell, the activation hint, the filters hint and the button appear. */
@@ -23,8 +23,13 @@ export function LeafsCouponsTooltipBody({ appBar, onClose }: { appBar: ReactNode
   const s = useS();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
   const { step, opacity } = useTooltipSteps(leafsCouponsTooltipStepDelaysMs);
+  const [BackdropBlur] = useState(backdropBlurView);
   return (
-    <Animated.View style={[styles.overlay, tooltipBackdropBlur, { opacity }]} testID="leafsCouponsTooltip">
+    <Animated.View style={[styles.overlay, { opacity }]} testID="leafsCouponsTooltip">
+      {/* Blurred on phones as in browsers, as the card tooltip is. */}
+      <BackdropBlur sigma={4} style={StyleSheet.absoluteFill}>
+        <View style={[StyleSheet.absoluteFill, styles.dim]} />
+      </BackdropBlur>
       <Pressable
         style={[styles.fill, { paddingTop: insets.top }]}
         onPress={onClose}
@@ -110,8 +115,8 @@ const useStyles = makeStyles((colors) => ({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: withOpacity(colors.black, 0.5),
   },
+  dim: { backgroundColor: withOpacity(colors.black, 0.5) },
   fill: { flex: 1 },
   appBar: { height: appBarHeight, overflow: 'hidden' },
   cellRow: { position: 'absolute', left: 16, bottom: 71, flexDirection: 'row', gap: 9 },

@@ -56,6 +56,16 @@ describe('LoyaltyCardTooltipBody', () => {
     expect(screen.getByTestId('backdropBlur')).toHaveProp('accessibilityHint', 'blur 4');
   });
 
+  it('fades the whole page in over 500 ms as it opens', () => {
+    open();
+    expect(opacityOf('loyaltyCardTooltip.page')).toBe(0);
+    advance(250);
+    expect(opacityOf('loyaltyCardTooltip.page')).toBeGreaterThan(0);
+    expect(opacityOf('loyaltyCardTooltip.page')).toBeLessThan(1);
+    advance(260);
+    expect(opacityOf('loyaltyCardTooltip.page')).toBe(1);
+  });
+
   it('reveals the arrow, the text and the button at 500, 1000 and 1500 ms, each over 500 ms', () => {
     open();
     const parts = ['loyaltyCardTooltip.arrow', 'loyaltyCardTooltip.text', 'loyaltyCardTooltip.understand'];

@@ -10,6 +10,7 @@ import { makeStyles } from '../../../styles/make_styles';
 import { AdaptiveButton } from '../../../widgets/adaptive/adaptive_button';
 import { AppAssetImage } from '../../../widgets/app_asset_image';
 import { useAnimatedValue } from '../../../widgets/use_animated_value';
+import { useFadeIn } from '../use_tooltip_steps';
 import { useModalRoute } from '../../modal_route_context';
 
 export interface Offset {
@@ -44,6 +45,7 @@ export function LoyaltyCardTooltipBody({ buttonOffset, buttonSize, child }: Loya
   const arrow = useAnimatedValue(0);
   const text = useAnimatedValue(0);
   const understand = useAnimatedValue(0);
+  const page = useFadeIn(true);
 
   useEffect(() => {
     const animations: Animated.CompositeAnimation[] = [];
@@ -62,41 +64,46 @@ export function LoyaltyCardTooltipBody({ buttonOffset, buttonSize, child }: Loya
 
   const close = () => route.close();
   return (
-    <Pressable testID="loyaltyCardTooltip" accessible={false} style={StyleSheet.absoluteFill} onPress={close}>
-      <BackdropBlur sigma={4} style={StyleSheet.absoluteFill}>
-        <View style={[StyleSheet.absoluteFill, styles.dim]} />
-      </BackdropBlur>
-      <View style={[styles.buttonColumn, { left: buttonOffset.dx, top: buttonOffset.dy }]}>
-        <View pointerEvents="none" style={buttonSize ?? undefined} testID="loyaltyCardTooltip.buttonCopy">
-          {child}
+    // The whole page fades in over 500 ms as it opens, then its parts one by one.
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity: page }]} testID="loyaltyCardTooltip.page">
+      <Pressable testID="loyaltyCardTooltip" accessible={false} style={StyleSheet.absoluteFill} onPress={close}>
+        <BackdropBlur sigma={4} style={StyleSheet.absoluteFill}>
+          <View style={[StyleSheet.absoluteFill, styles.dim]} />
+        </BackdropBlur>
+        <View style={[styles.buttonColumn, { left: buttonOffset.dx, top: buttonOffset.dy }]}>
+          <View pointerEvents="none" style={buttonSize ?? undefined} testID="loyaltyCardTooltip.buttonCopy">
+            {child}
+          </View>
+          <Animated.View style={{ opacity: understand }} testID="loyaltyCardTooltip.understand">
+            <AdaptiveButton
+              height={36}
+              decoration={AppDecorations.actionButton({ color: styles.white.color })}
+              onPressed={close}
+            >
+              <View style={styles.understandBox}>
+                <Text style={styles.understandText}>{s.loyaltyCardTooltipUnderstandButton.toUpperCase()}</Text>
+              </View>
+            </AdaptiveButton>
+          </Animated.View>
         </View>
-        <Animated.View style={{ opacity: understand }} testID="loyaltyCardTooltip.understand">
-          <AdaptiveButton
-            height={36}
-            decoration={AppDecorations.actionButton({ color: styles.white.color })}
-            onPressed={close}
-          >
-            <View style={styles.understandBox}>
-              <Text style={styles.understandText}>{s.loyaltyCardTooltipUnderstandButton.toUpperCase()}</Text>
-            </View>
-          </AdaptiveButton>
-        </Animated.View>
-      </View>
-      {/* The arrow's tip ends just above the button, so the copy's label stays readable. */}
-      <View style={[styles.textColumn, { right: width - buttonOffset.dx - 70, bottom: height - buttonOffset.dy + 4 }]}>
-        <Animated.View style={{ opacity: text }} testID="loyaltyCardTooltip.text">
-          <Text style={styles.text}>{s.loyaltyCardTooltipText}</Text>
-        </Animated.View>
-        <Animated.View style={[styles.arrow, { opacity: arrow }]} testID="loyaltyCardTooltip.arrow">
-          <AppAssetImage
-            path={AppImages.svgImages.tooltipArrow}
-            height={57}
-            style={styles.arrowImage}
-            tintColor={styles.green.color}
-          />
-        </Animated.View>
-      </View>
-    </Pressable>
+        {/* The arrow's tip ends just above the button, so the copy's label stays readable. */}
+        <View
+          style={[styles.textColumn, { right: width - buttonOffset.dx - 70, bottom: height - buttonOffset.dy + 4 }]}
+        >
+          <Animated.View style={{ opacity: text }} testID="loyaltyCardTooltip.text">
+            <Text style={styles.text}>{s.loyaltyCardTooltipText}</Text>
+          </Animated.View>
+          <Animated.View style={[styles.arrow, { opacity: arrow }]} testID="loyaltyCardTooltip.arrow">
+            <AppAssetImage
+              path={AppImages.svgImages.tooltipArrow}
+              height={57}
+              style={styles.arrowImage}
+              tintColor={styles.green.color}
+            />
+          </Animated.View>
+        </View>
+      </Pressable>
+    </Animated.View>
   );
 }
 

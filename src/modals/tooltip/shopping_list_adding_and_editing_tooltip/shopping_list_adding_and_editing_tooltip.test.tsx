@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ShoppingListAddingAndEditingTooltip } from './shopping_list_adding_and_editing_tooltip';
+import { ShoppingListAddingAndEditingTooltipBody } from './shopping_list_adding_and_editing_tooltip';
 
 const parts = ['picture', 'arrowLeft', 'text', 'button'] as const;
 const shown = () => parts.filter((part) => screen.queryByTestId(`shoppingListTooltip.${part}`) !== null);
@@ -8,9 +8,9 @@ const shown = () => parts.filter((part) => screen.queryByTestId(`shoppingListToo
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('ShoppingListAddingAndEditingTooltip', () => {
+describe('ShoppingListAddingAndEditingTooltipBody', () => {
   it('brings its parts in at 0.5, 1, 1.5 and 2 s', () => {
-    render(<ShoppingListAddingAndEditingTooltip onClose={() => undefined} />);
+    render(<ShoppingListAddingAndEditingTooltipBody onClose={() => undefined} />);
     const steps: (typeof parts)[number][][] = [];
     for (const at of [499, 1, 499, 1, 499, 1, 499, 1]) {
       act(() => jest.advanceTimersByTime(at));
@@ -32,7 +32,7 @@ describe('ShoppingListAddingAndEditingTooltip', () => {
     const onClose = jest.fn();
     const set = jest.spyOn(global, 'setTimeout');
     const cleared = jest.spyOn(global, 'clearTimeout');
-    const view = render(<ShoppingListAddingAndEditingTooltip onClose={onClose} />);
+    const view = render(<ShoppingListAddingAndEditingTooltipBody onClose={onClose} />);
     const stepTimer = (delay: number) => set.mock.results[set.mock.calls.findIndex((call) => call[1] === delay)].value;
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByLabelText('Rozumiem'));

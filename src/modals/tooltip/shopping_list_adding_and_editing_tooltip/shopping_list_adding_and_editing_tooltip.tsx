@@ -1,12 +1,14 @@
-import React, { type ReactNode } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import React, { useContext, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useS } from '../../../generated/l10n';
 import { AppImages } from '../../../styles/app_images';
 import { AppTextStyles } from '../../../styles/app_text_styles';
 import { withOpacity } from '../../../styles/color';
 import { makeStyles } from '../../../styles/make_styles';
 import { AppAssetImage } from '../../../widgets/app_asset_image';
-import { tooltipBackdropBlur } from './tooltip_backdrop';
+import { backdropBlurView } from '../../../platform/backdrop_blur/backdrop_blur';
+import { modalStack } from '../../modal_stack';
 import { useFadeIn, useTooltipSteps } from '../use_tooltip_steps';
 
 /** When each part appears after the tooltip opens: picture, arrows, text, button. */
@@ -16,13 +18,23 @@ export const tooltipStepDelaysMs = [500, 1000, 1500, 2000] as const;
  * The one-time hint over the lists page that a row slides right to rename and left to delete.
  * Its parts fade in one after the other; steps not yet run are cancelled when it closes.
  */
-export function ShoppingListAddingAndEditingTooltip({ onClose }: { onClose: () => void }) {
+export function ShoppingListAddingAndEditingTooltipBody({ onClose }: { onClose: () => void }) {
   const styles = useStyles();
   const s = useS();
   const { step, opacity } = useTooltipSteps(tooltipStepDelaysMs);
+  const [BackdropBlur] = useState(backdropBlurView);
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   return (
-    <Animated.View style={[styles.overlay, tooltipBackdropBlur, { opacity }]} testID="shoppingListTooltip">
-      <Pressable style={styles.fill} onPress={onClose} accessibilityLabel={s.tooltipUnderstandButton}>
+    <Animated.View style={[styles.overlay, { opacity }]} testID="shoppingListTooltip">
+      <BackdropBlur sigma={4} style={StyleSheet.absoluteFill}>
+        <View style={[StyleSheet.absoluteFill, styles.dim]} />
+      </BackdropBlur>
+      <Pressable
+        style={[styles.fill, { marginTop: insets.top, marginBottom: insets.bottom }]}
+        onPress={onClose}
+        accessibilityLabel={s.tooltipUnderstandButton}
+        testID="shoppingListTooltip.close"
+      >
         <View style={styles.top}>
           <Part shown={step >= 1} testID="shoppingListTooltip.picture">
             <AppAssetImage path={AppImages.svgImages.addingAndEditingShoppingListTooltip} width={375} height={144} />
@@ -93,8 +105,8 @@ const useStyles = makeStyles((colors) => ({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: withOpacity(colors.black, 0.5),
   },
+  dim: { backgroundColor: withOpacity(colors.black, 0.5) },
   fill: { flex: 1, justifyContent: 'space-between', paddingVertical: 24 },
   top: { alignItems: 'center', gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
@@ -112,3 +124,15 @@ const useStyles = makeStyles((colors) => ({
     overflow: 'hidden',
   },
 }));
+
+/** Lays the hint over the whole screen, app bar included; a tap or the back button closes it. */
+export const ShoppingListAddingAndEditingTooltip = {
+  /** Settles once the tooltip is closed. */
+  show(): Promise<unknown> {
+    return modalStack.push({
+      placement: 'fullScreen',
+      dismissible: true,
+      render: (route) => <ShoppingListAddingAndEditingTooltipBody onClose={() => route.close()} />,
+    }).closed;
+  },
+};

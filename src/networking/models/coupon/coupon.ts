@@ -1,4 +1,5 @@
 import { j, type JsonObject } from '../../../json/json_reader';
+import { hasZoneDesignator } from '../model_dates';
 import { CouponBanner } from './coupon_banner';
 import { CouponPrizeType } from './coupon_prize_type';
 import { CouponStatus } from './coupon_status';
@@ -16,6 +17,8 @@ const schema = j.fields({
 export class Coupon {
   readonly activeFrom?: Date;
   readonly activeTo?: Date;
+  /** Whether the end's text carried a zone: its calendar date is then the UTC one. */
+  readonly activeToHasZone?: boolean;
   readonly banner?: CouponBanner;
   readonly currentStatus?: CouponStatus;
   readonly id?: number;
@@ -25,6 +28,7 @@ export class Coupon {
     f: {
       activeFrom?: Date;
       activeTo?: Date;
+      activeToHasZone?: boolean;
       banner?: CouponBanner;
       currentStatus?: CouponStatus;
       id?: number;
@@ -33,6 +37,7 @@ export class Coupon {
   ) {
     this.activeFrom = f.activeFrom;
     this.activeTo = f.activeTo;
+    this.activeToHasZone = f.activeToHasZone;
     this.banner = f.banner;
     this.currentStatus = f.currentStatus;
     this.id = f.id;
@@ -41,6 +46,10 @@ export class Coupon {
   }
 
   static fromJson(json: JsonObject): Coupon {
-    return new Coupon(j.read('Coupon', schema, json));
+    const endText = json['activeTo'];
+    return new Coupon({
+      ...j.read('Coupon', schema, json),
+      activeToHasZone: typeof endText === 'string' ? hasZoneDesignator(endText) : undefined,
+    });
   }
 }

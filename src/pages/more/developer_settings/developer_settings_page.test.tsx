@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderAppShell, type RenderedShell } from '../../../../test/fixtures/app_shell';
 import { Configuration } from '../../../configuration/configuration';
@@ -48,6 +49,19 @@ const input = (field: string) => screen.getByTestId(`developerSettings.${field}.
 const confirmation = () => screen.queryByText('Zmieniono URL');
 
 describe('the developer settings', () => {
+  it('cross-fades from the progress indicator to the form over 250 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      await open();
+      const opacity = () => StyleSheet.flatten(screen.getByTestId('developerSettings.fade').props.style).opacity;
+      expect(opacity()).toBeLessThan(1);
+      act(() => jest.advanceTimersByTime(260));
+      expect(opacity()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['both fields empty', '', '', 2],
     ['only the API address', 'https://api.test.pl', '', 1],

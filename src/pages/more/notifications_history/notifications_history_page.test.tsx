@@ -159,6 +159,20 @@ describe('the inbox page', () => {
     expect(screen.queryByTestId('notificationsHistory.list')).toBeNull();
   });
 
+  it('draws no blank rows for messages whose values are all null, and no crash', async () => {
+    const blank = { id: null, title: null, body: null, sysdat: null, isOpen: null, imageUrl: null, custom_data: null };
+    await renderPage({ inbox: [blank, { ...blank, title: '  ' }, inboxJson[1]] });
+    expect(
+      screen.getAllByRole('button').filter((b) => b.props.testID?.startsWith('notificationsHistory.cell')),
+    ).toHaveLength(1);
+    expect(screen.getByText('Gazetka na ten tydzień')).toBeOnTheScreen();
+  });
+
+  it('shows the empty view when every message is blank', async () => {
+    await renderPage({ inbox: [{ id: null, title: null, body: null, sysdat: null, isOpen: null }] });
+    expect(screen.getByText('Nie masz jeszcze powiadomień')).toBeOnTheScreen();
+  });
+
   it('asks for the count again once the list is loaded', async () => {
     await renderPage({ count: 5 });
     expect(countRequests).toBe(1);

@@ -13,6 +13,7 @@ import { useBlocListener } from '../../../commons/bloc/use_bloc_listener';
 import { useBlocState } from '../../../commons/bloc/use_bloc_state';
 import { useS } from '../../../generated/l10n';
 import { AlertDialogFactory } from '../../../modals/alert_dialog_factory';
+import type { PushMessage } from '../../../networking/models/notifications/push_message';
 import { NotificationDetailsArguments } from '../../../routing/arguments/notification_details_arguments';
 import { pushOnRoot, type NavigatorContext } from '../../../routing/global_navigator';
 import { MoreRoutes } from '../../../routing/route_names';
@@ -84,8 +85,14 @@ export function NotificationsHistoryPage() {
 function bodyKind(state: NotificationsHistoryState): string {
   if (state instanceof NotificationsHistoryLoading) return 'loading';
   if (state instanceof NotificationsHistoryFetchError) return 'error';
-  if (state instanceof NotificationsHistoryLoaded) return state.notifications.length === 0 ? 'empty' : 'list';
+  if (state instanceof NotificationsHistoryLoaded) return shownMessages(state).length === 0 ? 'empty' : 'list';
   return 'none';
+}
+
+/** A message with neither title nor text would be a blank row: it is left out, like a missing one. */
+function shownMessages(state: NotificationsHistoryLoaded): readonly PushMessage[] {
+  const hasText = (text: string | undefined) => text !== undefined && text.trim() !== '';
+  return state.notifications.filter((message) => hasText(message.title) || hasText(message.body));
 }
 
 function Body({ state, onTapped }: { state: NotificationsHistoryState; onTapped: (id: string) => void }) {
@@ -107,10 +114,11 @@ function Body({ state, onTapped }: { state: NotificationsHistoryState; onTapped:
     );
   }
   if (!(state instanceof NotificationsHistoryLoaded)) return null;
-  if (state.notifications.length === 0) return <NotificationsHistoryEmptyView />;
+  const messages = shownMessages(state);
+  if (messages.length === 0) return <NotificationsHistoryEmptyView />;
   return (
     <FlatList
-      data={state.notifications}
+      data={messages}
       keyExtractor={(message, index) => message.id ?? `index-${index}`}
       renderItem={({ item }) => <NotificationHistoryCell message={item} onPressed={() => onTapped(item.id ?? '')} />}
       testID="notificationsHistory.list"

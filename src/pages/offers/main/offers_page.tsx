@@ -81,7 +81,7 @@ export function OffersPage({ pageArguments, offersRepository, prizeRepository }:
       OffersRoutes.offersListFilters,
       new OffersListFiltersArguments({
         filters: FilterMaps.copy(filters.current),
-        onFiltersChosen: (chosen) => {
+        onFiltersSaved: (chosen) => {
           NavigationUtils.popRootTop(navigation);
           filters.current = chosen;
           void offersListBloc.add(new OffersListFiltersChanged(FilterMaps.copy(chosen)));
@@ -131,7 +131,8 @@ export function OffersPage({ pageArguments, offersRepository, prizeRepository }:
                     <CouponsListPage showLoyaltyCardButton={showLoyaltyCardButton} floatingLoyaltyCardButton={false} />
                   </BlocProvider>
                 ) : (
-                  <UnregisteredUserCouponsList floatingLoyaltyCardButton={false} />
+                  // The guest page always has the card button; it brings its own when the tab shows none.
+                  <UnregisteredUserCouponsList floatingLoyaltyCardButton={!showLoyaltyCardButton} />
                 )}
               </AutomaticKeepAliveClientContainer>
             ) : (

@@ -1,3 +1,4 @@
+import { SafeAreaView } from 'react-native-safe-area-context';
 import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -20,7 +21,7 @@ import { OfferDetailsFetchError, OfferDetailsLoaded, OfferDetailsLoading } from 
 
 const backIcon = 0xe803;
 
-/** The page of route "offers/offer_details"; it has no app bar, only a back button. */
+/** The page of route "offers/offer_details"; it has no app bar, only a back button, in the safe area. */
 export function OfferDetailsPage() {
   const styles = useStyles();
   const bloc = useBlocPageState(OfferDetailsBloc);
@@ -48,7 +49,10 @@ export function OfferDetailsPage() {
   }
   return (
     <View style={styles.page} testID="offerDetails.page">
-      <FadeSwitch switchKey={key}>{body}</FadeSwitch>
+      {/* No app bar: the back button is the page's first row, kept clear of the status bar and notch. */}
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']} testID="offerDetails.safeArea">
+        <FadeSwitch switchKey={key}>{body}</FadeSwitch>
+      </SafeAreaView>
     </View>
   );
 }

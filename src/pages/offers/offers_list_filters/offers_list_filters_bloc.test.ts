@@ -47,7 +47,7 @@ function server({ failFilters = false } = {}) {
 function makeBloc(clients: ReturnType<typeof server>['clients'], filters: OfferFilters = new Map()) {
   const saved = jest.fn();
   const bloc = new OffersListFiltersBloc(
-    new OffersListFiltersArguments({ filters, onFiltersChosen: saved }),
+    new OffersListFiltersArguments({ filters, onFiltersSaved: saved }),
     new NetworkOffersRepository(clients.mainApi),
   );
   return { bloc, saved };

@@ -65,7 +65,7 @@ export class OffersListFiltersBloc extends Bloc<OffersListFiltersEvent, OffersLi
       this.emitKeepingCount(emit);
     });
     this.on(OffersListFiltersSavePressed, () => {
-      this.args?.onFiltersChosen(this.selectedFilters);
+      this.args?.onFiltersSaved(this.selectedFilters);
     });
     this.on(OffersListFiltersOffersCountRequested, () => {
       this.countRequest += 1;

@@ -55,7 +55,7 @@ export function PromoProductsPage({ pageArguments }: { pageArguments: PromoProdu
       OffersRoutes.promoProductsFilters,
       new PromoProductsFiltersArguments({
         filters: bloc.appliedFiltersCopy,
-        onFiltersChosen: (chosen) => {
+        onFiltersSaved: (chosen) => {
           NavigationUtils.popRootTop(navigation);
           void bloc.add(new PromoProductsFiltersChanged(FilterMaps.copy(chosen)));
         },

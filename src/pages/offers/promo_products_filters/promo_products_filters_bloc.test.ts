@@ -20,7 +20,7 @@ function makeBloc(chosen: string[] = [], items = products) {
   const saved = jest.fn();
   const filters = new Map(chosen.length > 0 ? [['product_category', chosen]] : []);
   const bloc = new PromoProductsFiltersBloc(
-    new PromoProductsFiltersArguments({ filters, onFiltersChosen: saved, products: items }),
+    new PromoProductsFiltersArguments({ filters, onFiltersSaved: saved, products: items }),
   );
   return { bloc, saved };
 }

@@ -52,7 +52,7 @@ export class PromoProductsFiltersBloc extends Bloc<PromoProductsFiltersEvent, Pr
       this.emitLoaded(emit);
     });
     this.on(PromoProductsFiltersSavePressed, () => {
-      this.args?.onFiltersChosen(this.selectedFilters);
+      this.args?.onFiltersSaved(this.selectedFilters);
     });
   }
 

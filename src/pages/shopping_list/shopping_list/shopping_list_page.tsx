@@ -59,13 +59,12 @@ export function ShoppingListPage() {
   const [tooltipStorage] = useState(() => Injector.resolve(TooltipStorage));
   // Unknown until the stored flag is read; the tooltip waits for it, so it shows once per install.
   const showTooltip = useRef<boolean | null>(null);
-  const [tooltipOpen, setTooltipOpen] = useState(false);
 
   const maybeShowTooltip = (current: ShoppingListState) => {
     if (showTooltip.current !== true || current.lists.length === 0) return;
     if (current instanceof CreateShoppingList || current instanceof EditShoppingList) return;
     showTooltip.current = false;
-    setTooltipOpen(true);
+    void ShoppingListAddingAndEditingTooltip.show();
     void tooltipStorage.storeShoppingListAddingAndEditingTooltipFirstLaunch();
   };
 
@@ -166,7 +165,6 @@ export function ShoppingListPage() {
             <AppIcon glyph={AppIcons.plus} size={28} color={styles.fabIcon.color} />
           </Pressable>
         )}
-        {tooltipOpen && <ShoppingListAddingAndEditingTooltip onClose={() => setTooltipOpen(false)} />}
       </View>
     </View>
   );

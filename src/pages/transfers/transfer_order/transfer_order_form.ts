@@ -7,8 +7,7 @@ import { LocalDateTime } from '../../../database/models/local_date_time';
 import type { PickedContact } from '../../../platform/contacts_picker/contacts_picker';
 import { PhoneContactModel } from '../../../ui/models/transfer/phone_contact_model';
 import { PhoneNumberUtils } from '../../../utils/phone_number_utils';
-import type { TextFieldError } from '../../../utils/text_field_error';
-import { InvalidPhoneNumberFieldError, NoneTextFieldError } from '../../../utils/text_field_error';
+import { InvalidPhoneNumberFieldError, NoneTextFieldError, TextFieldError } from '../../../utils/text_field_error';
 import { TextFieldValidatorsUtil } from '../../../utils/text_field_validators_util';
 
 const sortKey = (contact: TransferContact) => contact.createdAt?.toIsoString() ?? null;
@@ -62,15 +61,47 @@ export function phoneFieldError(contact: PhoneContactModel | null): TextFieldErr
   return error instanceof NoneTextFieldError ? null : error;
 }
 
+/** The server refused the amount itself (too few points, not above zero): its own text is shown. */
+export class TransferAmountRefusedFieldError extends TextFieldError {
+  constructor(readonly serverMessage: string) {
+    super();
+  }
+
+  message(): string {
+    return this.serverMessage;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.serverMessage];
+  }
+}
+
+/** The request's amount parameter, as the server names it in a refusal. */
+const amountField = 'value';
+
+/** The server's first text for the amount, when the refusal names the amount and not the phone. */
+function amountRefusal(error: ApiError): string | null {
+  let amount: string | null = null;
+  for (const [field, texts] of error.messages ?? []) {
+    const name = field.toLowerCase();
+    if (name === 'mobile' && texts.length > 0) return null;
+    if (name === amountField && amount === null) amount = texts.find((text) => text.trim() !== '') ?? null;
+  }
+  return amount;
+}
+
 /**
- * The field error a refused transfer shows: the weekly limit for 429, the phone for any other
- * JSON refusal; null for everything else (shown as an error dialog).
+ * The field error a refused transfer shows: the weekly limit for 429, the server's text when it
+ * refuses the amount, the phone for any other JSON refusal; null for everything else (shown as
+ * an error dialog).
  */
 export function refusalFieldError(error: unknown, limitError: TextFieldError): TextFieldError | null {
-  if (!isHttpFailure(error) || !(appErrorOf(error) instanceof ApiError)) return null;
-  return error.response?.status === Constants.statusCode.tooManyRequests
-    ? limitError
-    : new InvalidPhoneNumberFieldError();
+  if (!isHttpFailure(error)) return null;
+  const appError = appErrorOf(error);
+  if (!(appError instanceof ApiError)) return null;
+  if (error.response?.status === Constants.statusCode.tooManyRequests) return limitError;
+  const amount = amountRefusal(appError);
+  return amount !== null ? new TransferAmountRefusedFieldError(amount) : new InvalidPhoneNumberFieldError();
 }
 
 /**
@@ -103,8 +134,12 @@ export function sendButtonMessage(
   contact: PhoneContactModel | null,
   texts: { amount: string; phone: string; name: string },
 ): string | null {
-  if (!canSend(amount, contact) && amount === 0) return texts.amount;
+  if (canSend(amount, contact)) return null;
+  // An inactive button never sends: some message always says what is missing.
+  if (!(amount > 0)) return texts.amount;
   if ((contact?.phoneNumber ?? '').trim() === '') return texts.phone;
-  if ((contact?.name ?? '').trim() === '') return texts.name;
-  return null;
+  return texts.name;
 }
+
+/** What the amount field takes: digits only, so no sign or fraction can be typed. */
+export const amountInputFormatter = (next: string): string => next.replace(/\D+/g, '');

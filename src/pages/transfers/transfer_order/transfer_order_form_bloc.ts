@@ -148,7 +148,8 @@ export abstract class TransferOrderFormBloc<S extends TransferOrderFields> exten
 
   private onForceAmount(event: TransferChangeAmountForceRequested, emit: Emitter<S>): void {
     const text = event.amount.trim();
-    if (!/^[+-]?\d+$/.test(text)) return;
+    // Whole positive numbers only: a sign, a fraction or letters leave the amount as it was.
+    if (!/^\d+$/.test(text)) return;
     let value = Number.parseInt(text, 10);
     const available = this.available();
     if (available < value) {
@@ -167,7 +168,7 @@ export abstract class TransferOrderFormBloc<S extends TransferOrderFields> exten
     }
     const phone = this.state.contact?.phoneNumber;
     const walletId = this.walletIdToSend();
-    if (phone === undefined || this.state.amount === 0 || walletId === null) return;
+    if (phone === undefined || !(this.state.amount > 0) || walletId === null) return;
     const name = this.nameField.text;
     emit(this.loading(this.fields()));
     try {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useBlocListener } from '../../../commons/bloc/use_bloc_listener';
@@ -43,14 +43,20 @@ export interface TransferOrderTabSpec<S extends TransferOrderFields> {
   succeeded: (state: S) => boolean;
   dialogError: (state: S) => AlertDialogError | null;
   formError: (state: S) => TextFieldError | null;
-  /** After a success: the app-wide refresh the tab asks for. */
-  refresh: () => void;
+  /**
+   * After a success: the app-wide refresh the tab asks for; gives the balance the server now
+   * holds for the wallet that was sent from (null when the refresh failed).
+   */
+  refresh: () => Promise<number | null>;
   showSummary: (summary: TransferSummary) => Promise<void>;
   sendGlyph: number;
   sendLabel: (amount: number) => string;
   emptyAmountMessage: string;
-  /** Above the counter: the balance sticker, and for stickers the wallet change. */
-  header: React.ReactNode;
+  /**
+   * Above the counter: the balance sticker, and for stickers the wallet change. After a send
+   * it gets the server's balance, so the strip, the counter and the summary agree.
+   */
+  header: (sentBalance: number | null) => React.ReactNode;
   testID: string;
 }
 
@@ -61,16 +67,22 @@ export function TransferOrderTabForm<S extends TransferOrderFields>(spec: Transf
   const navigation = useNavigation() as unknown as NavigatorContext;
   const scroll = useRef<ScrollView>(null);
 
+  const [sentBalance, setSentBalance] = useState<number | null>(null);
+
   useBlocListener(bloc, (next) => {
     if (spec.succeeded(next)) {
-      spec.refresh();
-      void spec.showSummary({
-        amount: next.amount,
-        balanceAfterTransfer: next.balanceAfterTransfer,
-        contact: next.contact,
-        openedOutsideTransfers: openedOutsideTransfers(spec.pageArguments),
-        // The page that opened the order page shows again.
-        onClosed: () => navigation.dispatch(StackActions.pop()),
+      void spec.refresh().then((fresh) => {
+        // What the server holds after the send; the local count when it cannot be read.
+        const balance = fresh ?? next.balanceAfterTransfer;
+        setSentBalance(balance);
+        void spec.showSummary({
+          amount: next.amount,
+          balanceAfterTransfer: balance,
+          contact: next.contact,
+          openedOutsideTransfers: openedOutsideTransfers(spec.pageArguments),
+          // The page that opened the order page shows again.
+          onClosed: () => navigation.dispatch(StackActions.pop()),
+        });
       });
       return;
     }
@@ -103,10 +115,11 @@ export function TransferOrderTabForm<S extends TransferOrderFields>(spec: Transf
         </View>
       )}
       <ScrollView ref={scroll} style={[styles.fill, isLoading && styles.hidden]} contentContainerStyle={styles.content}>
-        {spec.header}
+        {spec.header(sentBalance)}
         <View style={styles.section}>
           <TransferCounter
             available={spec.available}
+            balanceAfter={sentBalance ?? undefined}
             amount={state.amount}
             amountField={bloc.amountField}
             onTyped={(text) => void bloc.add(new TransferChangeAmountForceRequested(text, false))}

@@ -88,6 +88,8 @@ export type CouponModelFields = {
   readonly activatedCount?: number;
   readonly activeFrom?: Date;
   readonly activeTo?: Date;
+  /** Whether the end's text carried a zone: its calendar date is then the UTC one. */
+  readonly activeToHasZone?: boolean;
   readonly availableCount?: number;
   readonly banner?: CouponBannerModel;
   readonly currentStatus?: CouponStatusModel;
@@ -99,6 +101,7 @@ const couponModelKeys: readonly (keyof CouponModelFields)[] = [
   'activatedCount',
   'activeFrom',
   'activeTo',
+  'activeToHasZone',
   'availableCount',
   'banner',
   'currentStatus',
@@ -110,6 +113,7 @@ export class CouponModel implements CouponModelFields {
   readonly activatedCount?: number;
   readonly activeFrom?: Date;
   readonly activeTo?: Date;
+  readonly activeToHasZone?: boolean;
   readonly availableCount?: number;
   readonly banner?: CouponBannerModel;
   readonly currentStatus?: CouponStatusModel;
@@ -120,6 +124,7 @@ export class CouponModel implements CouponModelFields {
     this.activatedCount = f.activatedCount;
     this.activeFrom = f.activeFrom;
     this.activeTo = f.activeTo;
+    this.activeToHasZone = f.activeToHasZone;
     this.availableCount = f.availableCount;
     this.banner = f.banner;
     this.currentStatus = f.currentStatus;
@@ -145,8 +150,17 @@ export class CouponModel implements CouponModelFields {
     return DateTimeUtils.tryParseRangeDates(this.activeFrom, this.activeTo);
   }
 
-  /** Calendar days from today to the end date on the phone's calendar; negative once it passed. */
+  /**
+   * Calendar days from today's UTC date to the end date (its UTC date when the server gave a
+   * zone, else its local one); negative once it passed.
+   */
   daysUntilEnd(now: Date = new Date()): number | undefined {
-    return DateTimeUtils.daysNumberBetweenDates(now, this.activeTo) ?? undefined;
+    const end = this.activeTo;
+    if (end === undefined) return undefined;
+    const today = new Date(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+    const endDay = this.activeToHasZone
+      ? new Date(end.getUTCFullYear(), end.getUTCMonth(), end.getUTCDate())
+      : new Date(end.getFullYear(), end.getMonth(), end.getDate());
+    return DateTimeUtils.daysNumberBetweenDates(today, endDay) ?? undefined;
   }
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BannerModel } from '../../../../ui/models/banner_model';
 import { PropertiesModel } from '../../../../ui/models/properties_model';
 import { WalletDefinitionModel } from '../../../../ui/models/wallet/wallet_definition_model';
@@ -52,6 +52,17 @@ describe('the short sticker action card', () => {
     expect(screen.queryAllByTestId('shortStickersActionCell.sticker.filled')).toHaveLength(filled);
     expect(screen.queryAllByTestId('shortStickersActionCell.sticker.empty')).toHaveLength(limit - filled);
     expect(screen.getByTestId('shortStickersActionCell.counter')).toHaveTextContent(counter);
+  });
+
+  it.each([
+    ['several wallets', true, [17, 11, 13]],
+    ['one wallet', false, [19, 13, 15]],
+  ])('the counter with %s is drawn at sizes %p', (_case, many, sizes) => {
+    render(
+      <ShortStickersActionCell balance={4} stickerLimit={10} moreThanOneWallet={many} properties={properties()} />,
+    );
+    const parts = within(screen.getByTestId('shortStickersActionCell.counter')).getAllByText(/^(4|\/|10)$/);
+    expect(parts.map((part) => StyleSheet.flatten(part.props.style).fontSize)).toEqual(sizes);
   });
 
   it.each([

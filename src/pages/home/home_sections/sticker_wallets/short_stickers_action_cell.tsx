@@ -76,9 +76,10 @@ export function ShortStickersActionCell({
           ))}
         </View>
         <View style={styles.counter} testID={`${testID}.counter`}>
-          <Text style={styles.filled}>{bar.filled}</Text>
-          <Text style={styles.slash}>/</Text>
-          <Text style={styles.limit}>{bar.limit}</Text>
+          {/* Sizes: several wallets / one wallet. */}
+          <Text style={[styles.filled, { fontSize: many ? 17 : 19 }]}>{bar.filled}</Text>
+          <Text style={[styles.slash, { fontSize: many ? 11 : 13 }]}>/</Text>
+          <Text style={[styles.limit, { fontSize: many ? 13 : 15 }]}>{bar.limit}</Text>
         </View>
       </View>
       {endDate !== undefined && (
@@ -118,8 +119,8 @@ const useStyles = makeStyles((colors) => ({
     borderTopLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
-  filled: { color: colors.white, fontSize: 17, lineHeight: 19, letterSpacing: 1 },
-  slash: { color: colors.white, fontSize: 11, lineHeight: 13, letterSpacing: 1, marginTop: 3 },
-  limit: { color: colors.white, fontSize: 13, lineHeight: 15, fontWeight: '200', marginTop: 3 },
+  filled: { color: colors.white, letterSpacing: 1 },
+  slash: { color: colors.white, letterSpacing: 1, marginTop: 3 },
+  limit: { color: colors.white, fontWeight: '200', marginTop: 3 },
   remaining: { textAlign: 'center', marginTop: 4 },
 }));

@@ -7,8 +7,10 @@ import { DashboardTab } from '../../../../blocs/dashboard/dashboard_tab';
 import {
   DeleteUserAccountRequested,
   UserDataUpdatePersonalDataRequested,
+  UserDataUpdateProfileRequested,
   type UserDataEvent,
 } from '../../../../blocs/user_data/user_data_event';
+import { UserDataUpdateSuccess } from '../../../../blocs/user_data/user_data_state';
 import type { DashboardEvent } from '../../../../blocs/dashboard/dashboard_event';
 import { AppCredentials } from '../../../../commons/credentials/app_credentials';
 import { modalStack } from '../../../../modals/modal_stack';
@@ -175,6 +177,19 @@ describe('the account data page', () => {
     await waitFor(() => expect(input('birthDate').props.value).toBe('17/05/1990'));
     expect(input('firstName').props.value).toBe('Zosia');
     await waitFor(() => expect(saveEnabled()).toBe(false));
+  });
+
+  it('another profile update (the push consent on resume) leaves what the member typed', async () => {
+    await open();
+    fireEvent.changeText(input('firstName'), 'Zosia');
+    await settleDebounce();
+    expect(saveEnabled()).toBe(true);
+    await act(() => shell.blocs.userDataBloc.add(new UserDataUpdateProfileRequested({ agreements: [] })));
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    await waitFor(() => expect(shell.blocs.userDataBloc.state).toBeInstanceOf(UserDataUpdateSuccess));
+    await settleDebounce();
+    expect(input('firstName').props.value).toBe('Zosia');
+    expect(saveEnabled()).toBe(true);
   });
 
   it('after a failed save shows the error dialog, then the save button without progress', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StackActions, useNavigation } from '@react-navigation/native';
@@ -13,6 +13,7 @@ import { Constants } from '../../../../constants';
 import { Injector } from '../../../../injector/injector';
 import { S, useS } from '../../../../generated/l10n';
 import { AlertDialogFactory } from '../../../../modals/alert_dialog_factory';
+import type { UserPersonalDataModel } from '../../../../ui/models/user/user_personal_data_model';
 import { EmailConfirmationArguments } from '../../../../routing/arguments/email_confirmation_arguments';
 import { GlobalNavigator, type NavigatorContext } from '../../../../routing/global_navigator';
 import { NavigationUtils } from '../../../../routing/navigation_utils';
@@ -61,6 +62,7 @@ export function AccountDataPage() {
   const userDataBloc = useBloc(UserDataBloc);
   const navigation = useNavigation() as unknown as NavigatorContext;
   const state = useBlocState(bloc);
+  const sentData = useRef<UserPersonalDataModel | null>(null);
 
   useEffect(() => {
     void bloc.add(new AccountDataFetchDataRequested());
@@ -70,6 +72,7 @@ export function AccountDataPage() {
     if (next instanceof AccountDataCompleteRegistration) {
       void NavigationUtils.moveToRegistrationForm(navigation);
     } else if (next instanceof AccountDataUpdateRequestLoading) {
+      sentData.current = next.personalData;
       void userDataBloc.add(new UserDataUpdatePersonalDataRequested(next.personalData));
     } else if (next instanceof AccountDataUpdateRequestSuccess && next.emailChanged) {
       navigation.dispatch(
@@ -91,7 +94,15 @@ export function AccountDataPage() {
       if (bloc.state instanceof AccountDataUpdateRequestLoading) {
         void bloc.add(new AccountDataUserDataUpdateFailureResponseCame());
       }
-    } else if (next instanceof UserDataUpdateSuccess && next.profile) {
+    } else if (
+      next instanceof UserDataUpdateSuccess &&
+      next.profile &&
+      next.personalData !== null &&
+      next.personalData === sentData.current
+    ) {
+      // Only this page's own save refills the fields; another update (the push consent
+      // synced on resume) must not wipe what the member is typing.
+      sentData.current = null;
       void bloc.add(new AccountDataUserDataUpdateSuccessResponseCame(next.profile));
     }
   });

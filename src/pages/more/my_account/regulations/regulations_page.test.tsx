@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderAppShell, type RenderedShell } from '../../../../../test/fixtures/app_shell';
 import { fakeClients, type FakeClients } from '../../../../../test/fixtures/fake_clients';
@@ -56,6 +57,20 @@ const pdfArguments = () => {
 };
 
 describe('the regulations page', () => {
+  it('cross-fades from the progress indicator to the list over 250 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      await open();
+      await screen.findByText('Regulamin programu');
+      const opacity = () => StyleSheet.flatten(screen.getByTestId('regulations.fade').props.style).opacity;
+      expect(opacity()).toBeLessThan(1);
+      act(() => jest.advanceTimersByTime(260));
+      expect(opacity()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('lists the documents of "/Config/dict/policies/" in the server\'s order, only the first with a top border', async () => {
     await open();
     await screen.findByText('Regulamin programu');

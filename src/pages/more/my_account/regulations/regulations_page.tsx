@@ -15,6 +15,7 @@ import type { RegulationModel } from '../../../../ui/models/conifg/regulation_mo
 import { AdaptiveAppBar } from '../../../../widgets/adaptive/adaptive_app_bar';
 import { AdaptiveInkWell } from '../../../../widgets/adaptive/adaptive_ink_well';
 import { AppProgressIndicator } from '../../../../widgets/app_progress_indicator';
+import { FadeSwitch } from '../../../../widgets/coupon_activate/fade_switch';
 import { useBlocPageState } from '../../../app/bloc_page_state';
 import {
   RegulationsBloc,
@@ -77,7 +78,14 @@ export function RegulationsPage() {
     <View style={styles.page} testID="regulations.page">
       <AdaptiveAppBar title={s.regulationsPageTitle.toUpperCase()} />
       <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
-        {body}
+        <FadeSwitch
+          switchKey={
+            state instanceof RegulationsLoading ? 'loading' : state instanceof RegulationsLoaded ? 'list' : 'none'
+          }
+          testID="regulations.fade"
+        >
+          {body}
+        </FadeSwitch>
       </SafeAreaView>
     </View>
   );

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderAppShell, type RenderedShell } from '../../../../../test/fixtures/app_shell';
 import { fakeClients, signInMember, type FakeClients } from '../../../../../test/fixtures/fake_clients';
@@ -82,6 +83,19 @@ const checked = (tag: string) => screen.getByTestId(`settings.${tag}.switch`).pr
 const puts = () => clients.calls().filter((c) => c.method === 'PUT');
 
 describe('the settings page', () => {
+  it('cross-fades from the progress indicator to the consents over 250 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      await open();
+      const opacity = () => StyleSheet.flatten(screen.getByTestId('settings.fade').props.style).opacity;
+      expect(opacity()).toBeLessThan(1);
+      act(() => jest.advanceTimersByTime(260));
+      expect(opacity()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a tap on a consent writes it and keeps the switch on; a refused write puts it back with the error dialog', async () => {
     await open();
     expect(checked('COMM_SMS')).toBe(false);

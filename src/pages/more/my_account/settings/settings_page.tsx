@@ -10,6 +10,7 @@ import { appLifecycle, AppLifecycleState } from '../../../../platform/app_lifecy
 import { makeStyles } from '../../../../styles/make_styles';
 import { AdaptiveAppBar } from '../../../../widgets/adaptive/adaptive_app_bar';
 import { AppProgressIndicator } from '../../../../widgets/app_progress_indicator';
+import { FadeSwitch } from '../../../../widgets/coupon_activate/fade_switch';
 import { SettingsCell } from '../../../../widgets/settings_cell';
 import { useBlocPageState } from '../../../app/bloc_page_state';
 import { SettingsBloc } from './settings_bloc';
@@ -40,29 +41,31 @@ export function SettingsPage() {
     <View style={styles.page} pointerEvents={loading ? 'none' : 'auto'} testID="settings.page">
       <AdaptiveAppBar title={s.settingsPageTitle} />
       <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
-        {loading ? (
-          <View style={styles.centre}>
-            <AppProgressIndicator />
-          </View>
-        ) : (
-          <ScrollView testID="settings.list">
-            {state.agreements.map((agreement, index) => (
-              <SettingsCell
-                key={agreement.revisionId}
-                description={agreement.html}
-                title={agreement.htmlShort ?? ''}
-                value={agreement.isAccepted}
-                isFirst={index === 0}
-                onChanged={(value) => void bloc.add(new SettingsChangePressed(agreement.revisionId, value))}
-                animateOnTap={agreement.agreementTag !== AgreementTag.push}
-                showBorders
-                fontSize={16}
-                horizontalPadding={32}
-                testID={`settings.${agreement.agreementTag ?? agreement.revisionId}`}
-              />
-            ))}
-          </ScrollView>
-        )}
+        <FadeSwitch switchKey={loading ? 'loading' : 'list'} testID="settings.fade">
+          {loading ? (
+            <View style={styles.centre}>
+              <AppProgressIndicator />
+            </View>
+          ) : (
+            <ScrollView testID="settings.list">
+              {state.agreements.map((agreement, index) => (
+                <SettingsCell
+                  key={agreement.revisionId}
+                  description={agreement.html}
+                  title={agreement.htmlShort ?? ''}
+                  value={agreement.isAccepted}
+                  isFirst={index === 0}
+                  onChanged={(value) => void bloc.add(new SettingsChangePressed(agreement.revisionId, value))}
+                  animateOnTap={agreement.agreementTag !== AgreementTag.push}
+                  showBorders
+                  fontSize={16}
+                  horizontalPadding={32}
+                  testID={`settings.${agreement.agreementTag ?? agreement.revisionId}`}
+                />
+              ))}
+            </ScrollView>
+          )}
+        </FadeSwitch>
       </SafeAreaView>
     </View>
   );

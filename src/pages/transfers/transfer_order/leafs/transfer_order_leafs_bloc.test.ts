@@ -165,6 +165,21 @@ describe('TransferOrderLeafsBloc sending', () => {
       { status: 400, json: { Mobile: ['Ten numer nie należy do uczestnika programu Brivanta'] } },
       'Nieprawidłowy numer telefonu',
     ],
+    [
+      'a refusal without a field is the phone number',
+      { status: 400, json: { error: ['Błąd'] } },
+      'Nieprawidłowy numer telefonu',
+    ],
+    [
+      'a refusal of the amount is the server text, not the phone',
+      { status: 400, json: { Value: ['Podaj liczbę większą od zera'] } },
+      'Podaj liczbę większą od zera',
+    ],
+    [
+      'a refusal of both phone and amount is the phone',
+      { status: 400, json: { Value: ['Masz za mało Vivido'], Mobile: ['Nieprawidłowy numer telefonu'] } },
+      'Nieprawidłowy numer telefonu',
+    ],
   ])('%s, and the form keeps its amount and recipient', async (_name, refusal, message) => {
     const bloc = await filledBloc('600 700 800');
     reply = refusal;
@@ -235,6 +250,15 @@ describe('TransferOrderLeafsBloc sending', () => {
     expect(clients.calls()).toEqual([]);
   });
 
+  it('sends nothing for an amount below zero, even with a recipient', async () => {
+    const bloc = makeBloc();
+    picker.give(picked('600700800'));
+    await bloc.add(new TransferPickContactRequested());
+    await bloc.add(new TransferChangeAmountRequested(-5));
+    await bloc.add(new TransferRequested());
+    expect(clients.calls()).toEqual([]);
+  });
+
   it('tells the same refusal twice', async () => {
     const bloc = makeBloc();
     await bloc.add(new TransferRequested());
@@ -253,6 +277,13 @@ describe('TransferOrderLeafsBloc amount', () => {
     await bloc.add(new TransferChangeAmountForceRequested(typed, false));
     expect(bloc.state).toMatchObject({ amount, balanceAfterTransfer: 12 - amount });
     expect(bloc.amountField.text).toBe(fieldText);
+  });
+
+  it.each(['-5', '+5', '5.0', '1e2', ' '])('takes only whole positive numbers: %j leaves the amount', async (typed) => {
+    const bloc = makeBloc({ balance: 1260 });
+    await bloc.add(new TransferChangeAmountForceRequested('4', false));
+    await bloc.add(new TransferChangeAmountForceRequested(typed, false));
+    expect(bloc.state).toMatchObject({ amount: 4, balanceAfterTransfer: 1256 });
   });
 
   it('ignores letters and keeps the typed text', async () => {

@@ -11,6 +11,7 @@ import { LeafsBalanceSticker } from '../../../../widgets/leafs_balance_sticker/t
 import { useBlocPageState } from '../../../app/bloc_page_state';
 import { InitTransferOrderLeafsRequested } from '../transfer_order_event';
 import { wholeUnits } from '../transfer_order_form';
+import { WalletBalanceFetchSuccess } from '../../../../blocs/wallet/wallet_state';
 import { TransferOrderTabForm, useTabStart } from '../transfer_order_tab_form';
 import { TransferOrderLeafsBloc } from './transfer_order_leafs_bloc';
 import {
@@ -37,12 +38,15 @@ export function TransferOrderLeafsPage({ pageArguments }: { pageArguments?: Tran
       succeeded={(s) => s instanceof TransferOrderLeafsSucceed}
       dialogError={(s) => (s instanceof TransferOrderLeafsError ? s.error : null)}
       formError={(s) => (s instanceof TransferOrderInvalidFormError ? s.fieldError : null)}
-      refresh={() => void walletBloc.add(new WalletBalanceFetchRequested())}
+      refresh={async () => {
+        await walletBloc.add(new WalletBalanceFetchRequested());
+        return walletBloc.state instanceof WalletBalanceFetchSuccess ? wholeUnits(walletBloc.state.balance) : null;
+      }}
       showSummary={TransferOrderLeafsBottomSheet.show}
       sendGlyph={AppIcons.wallet}
       sendLabel={(amount) => S.current.leafsPlural(amount)}
       emptyAmountMessage={S.current.leafsNullErrorMessage}
-      header={<LeafsBalanceSticker isLive={false} />}
+      header={(sentBalance) => <LeafsBalanceSticker isLive={false} balance={sentBalance} />}
       testID="transferOrderLeafs.page"
     />
   );

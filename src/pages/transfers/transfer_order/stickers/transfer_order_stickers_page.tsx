@@ -16,6 +16,7 @@ import { BalanceSticker } from '../../../../widgets/balance_sticker';
 import { useBlocPageState } from '../../../app/bloc_page_state';
 import { InitTransferOrderStickersRequested, TransferOrderChangeStickerAction } from '../transfer_order_event';
 import { walletsByBalance, wholeUnits } from '../transfer_order_form';
+import { TransferWalletFetchSuccess } from '../../../../blocs/transfer_wallets/transfer_wallets_state';
 import { TransferOrderTabForm, useTabStart } from '../transfer_order_tab_form';
 import { TransferOutlinedButton } from '../widgets/transfer_buttons';
 import { TransferOrderStickersBloc } from './transfer_order_stickers_bloc';
@@ -36,11 +37,11 @@ export function TransferOrderStickersPage({ pageArguments }: { pageArguments?: T
   useTabStart(() => void bloc.add(new InitTransferOrderStickersRequested()));
   const available = wholeUnits(state.wallet?.balance);
   const s = S.current;
-  const header = (
+  const header = (sentBalance: number | null) => (
     <View>
       <BalanceSticker
         testID="walletNamedBalanceSticker"
-        balance={String(available)}
+        balance={String(sentBalance ?? available)}
         fontSize={25}
         height={AppDimensions.height.balanceSticker}
         icon={AppIcons.sticker}
@@ -77,7 +78,13 @@ export function TransferOrderStickersPage({ pageArguments }: { pageArguments?: T
       succeeded={(st) => st instanceof TransferOrderStickersSucceed}
       dialogError={(st) => (st instanceof TransferOrderStickersError ? st.error : null)}
       formError={(st) => (st instanceof TransferOrderInvalidFormError ? st.fieldError : null)}
-      refresh={() => void transferWalletsBloc.add(new TransferWalletsFetchRequested())}
+      refresh={async () => {
+        await transferWalletsBloc.add(new TransferWalletsFetchRequested());
+        const fresh = transferWalletsBloc.state;
+        if (!(fresh instanceof TransferWalletFetchSuccess)) return null;
+        const sentFrom = fresh.wallets.find((wallet) => wallet.walletId === state.walletId);
+        return sentFrom ? wholeUnits(sentFrom.balance) : null;
+      }}
       showSummary={TransferOrderStickersBottomSheet.show}
       sendGlyph={AppIcons.sticker}
       sendLabel={(amount) => s.stickersPlural(amount)}

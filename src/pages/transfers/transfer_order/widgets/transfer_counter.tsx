@@ -8,9 +8,12 @@ import { AdaptiveButton } from '../../../../widgets/adaptive/adaptive_button';
 import { AppIcon } from '../../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../../widgets/app_icon/app_icons';
 import { DataTextField } from '../../../../widgets/inputs/data_text_field';
+import { amountInputFormatter } from '../transfer_order_form';
 
 export interface TransferCounterProps {
   available: number;
+  /** Once sent: the balance the server reported, shown as the balance after the transfer. */
+  balanceAfter?: number;
   amount: number;
   amountField: TextFieldData;
   onTyped: (text: string) => void;
@@ -19,9 +22,18 @@ export interface TransferCounterProps {
 }
 
 const stepSize = 30;
+const amountFormatters = [amountInputFormatter];
 
 /** "Ile przekazać": minus, the typed amount, plus, and the balance left after the transfer. */
-export function TransferCounter({ available, amount, amountField, onTyped, onMinus, onPlus }: TransferCounterProps) {
+export function TransferCounter({
+  available,
+  balanceAfter,
+  amount,
+  amountField,
+  onTyped,
+  onMinus,
+  onPlus,
+}: TransferCounterProps) {
   const styles = useStyles();
   const s = useS();
   const minusActive = amount >= 1;
@@ -46,6 +58,7 @@ export function TransferCounter({ available, amount, amountField, onTyped, onMin
             <DataTextField
               data={amountField}
               keyboardType="number-pad"
+              inputFormatters={amountFormatters}
               textAlign="center"
               textAlignVertical="bottom"
               style={styles.amountText}
@@ -69,7 +82,7 @@ export function TransferCounter({ available, amount, amountField, onTyped, onMin
         <Text style={styles.balanceLabel}>
           {s.balanceAfterTransaction}{' '}
           <Text style={styles.bold} testID="transferCounter.balanceAfter">
-            {available - amount}
+            {balanceAfter ?? available - amount}
           </Text>
         </Text>
       </View>
