@@ -132,7 +132,8 @@ const useStyles = makeStyles((colors) => ({
   sorting: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'flex-start', gap: 8, paddingRight: 20 },
   rowCopy: {
     position: 'absolute',
-    backgroundColor: colors.white,
+    // The sheet's own ground, so the copy matches the row beneath it in either theme.
+    backgroundColor: colors.appBackground,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
