@@ -24,7 +24,8 @@ export function iconSvg(name: string): string | null {
 }
 
 /** The address of a named icon on the stand-in at `origin`. */
-export const iconUrl = (origin: string, name: string) => `${origin}/api/img/line-icon.svg?name=${encodeURIComponent(name)}`;
+export const iconUrl = (origin: string, name: string) =>
+  `${origin}/api/img/line-icon.svg?name=${encodeURIComponent(name)}`;
 
 export function registerIcons(router: Router): void {
   router.get('/img/line-icon.svg', (req) => {
