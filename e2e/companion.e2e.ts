@@ -61,7 +61,9 @@ test('companion SDKs: the 15th start asks for a rating, the opinion reaches the 
 
   // With a required update switched on, the next start shows the update dialog, which stays.
   server.sdk().switches.update = 'required';
-  await page.reload();
+  // A reload deeper than the app's first history entry takes the history back to it, which may end
+  // the reload's own load event: the new start is waited for by its dialog instead.
+  await page.reload({ waitUntil: 'commit' });
   const update = page.getByTestId('update.dialog');
   await update.getByText('Wymagana aktualizacja').waitFor({ timeout });
   assert.equal(await update.getByRole('button', { name: 'Później' }).count(), 0);
