@@ -2,22 +2,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
 import { test } from './harness';
-import { dismissFirstVisitOverlays } from './member_steps';
+import { signInAsMember } from './member_steps';
 
-const smsCode = '123456';
 const timeout = 30_000;
 const anna = '+48600700800';
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('signIn.page').waitFor({ timeout });
-  await page.getByTestId('signIn.phoneNumber.input').fill('600700800');
-  await page.getByRole('button', { name: 'DALEJ' }).click();
-  await page.getByText('Wpisz kod SMS,').waitFor({ timeout });
-  await page.getByTestId('signIn.pinCode.input').pressSequentially(smsCode);
-  await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
-  await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
-  await dismissFirstVisitOverlays(page);
-}
 
 async function openMore(page: Page) {
   await page.getByTestId('dashboard.tabBar').getByText('Więcej', { exact: true }).click();
@@ -52,7 +40,7 @@ const saveButtonEnabled = (page: Page, enabled: boolean) =>
 
 test('account data: a member changes her name and e-mail, then deletes the account', async ({ openApp, server }) => {
   const { page } = await openApp();
-  await signIn(page);
+  await signInAsMember(page);
   await openMyAccount(page);
   await page.getByTestId('myAccount.accountData').click();
   const form = page.getByTestId('accountData.page');
@@ -104,7 +92,7 @@ test('regulations: a document opens its PDF page under its title, and an HTML ti
     }
   }
   const { page } = await openApp();
-  await signIn(page);
+  await signInAsMember(page);
   await openMyAccount(page);
   await page.getByTestId('myAccount.regulations').click();
   const regulations = page.getByTestId('regulations.page');
@@ -127,7 +115,7 @@ test('developer settings: a test build lists them; both addresses are saved and 
   const { page } = await openApp();
   await page.evaluate(() => localStorage.setItem('brivanta-test-switch-environment', 'dev'));
   await page.goto(server.url);
-  await signIn(page);
+  await signInAsMember(page);
   await openMore(page);
   await page.getByTestId('more.page').getByText('Opcje programistyczne').click();
   const settings = page.getByTestId('developerSettings.page');
@@ -162,7 +150,7 @@ test('developer settings: a test build lists them; both addresses are saved and 
 
 test('developer settings: a release build does not list them', async ({ openApp }) => {
   const { page } = await openApp();
-  await signIn(page);
+  await signInAsMember(page);
   await openMore(page);
   await page.getByTestId('more.cell.myAccount').waitFor({ timeout });
   assert.equal(await page.getByTestId('more.page').getByText('Opcje programistyczne').count(), 0);

@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
 import { test } from './harness';
-import { dismissFirstVisitOverlays } from './member_steps';
+import { signInAsMember } from './member_steps';
 
 const timeout = 30_000;
-const smsCode = '123456';
 
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"] >> visible=true`).first();
 
@@ -44,17 +43,6 @@ async function swipe(cdp: CDPSession, from: { x: number; y: number }, to: { x: n
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function signInAsMember(page: Page): Promise<void> {
-  await page.getByTestId('signIn.page').waitFor({ timeout });
-  await page.getByTestId('signIn.phoneNumber.input').fill('600700800');
-  await page.getByRole('button', { name: 'DALEJ' }).click();
-  await page.getByText('Wpisz kod SMS,').waitFor({ timeout });
-  await page.getByTestId('signIn.pinCode.input').pressSequentially(smsCode);
-  await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
-  await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
-  await dismissFirstVisitOverlays(page);
 }
 
 test('nav: back: every tab first page and an open sheet, through taps, backs and a reload, stay in the app', async ({

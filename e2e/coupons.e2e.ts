@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
 import { test } from './harness';
-import { dismissFirstVisitOverlays } from './member_steps';
+import { signInAsMember } from './member_steps';
 
-const smsCode = '123456';
 const timeout = 30_000;
 
 const activations = (server: DevServer) =>
   server.state().log.filter((entry) => entry.method === 'POST' && entry.path.endsWith('/activateall'));
-
-async function signInAsMember(page: Page): Promise<void> {
-  await page.getByTestId('signIn.page').waitFor({ timeout });
-  await page.getByTestId('signIn.phoneNumber.input').fill('600700800');
-  await page.getByRole('button', { name: 'DALEJ' }).click();
-  await page.getByText('Wpisz kod SMS,').waitFor({ timeout });
-  await page.getByTestId('signIn.pinCode.input').pressSequentially(smsCode);
-  await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
-  await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
-  await dismissFirstVisitOverlays(page);
-}
 
 test('coupons: a member activates a coupon from the list and reads a coupon', async ({ openApp, server }) => {
   const { page } = await openApp();

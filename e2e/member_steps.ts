@@ -43,6 +43,18 @@ export async function dismissFirstVisitOverlays(page: Page): Promise<void> {
   }
 }
 
+/** The sample member signs in with the SMS code the suite's stand-in sends, past the first-visit overlays. */
+export async function signInAsMember(page: Page): Promise<void> {
+  await page.getByTestId('signIn.page').waitFor({ timeout });
+  await page.getByTestId('signIn.phoneNumber.input').fill('600700800');
+  await page.getByRole('button', { name: 'DALEJ' }).click();
+  await page.getByText('Wpisz kod SMS,').waitFor({ timeout });
+  await page.getByTestId('signIn.pinCode.input').pressSequentially('123456');
+  await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
+  await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
+  await dismissFirstVisitOverlays(page);
+}
+
 /** The card button of the page in front (other tabs keep theirs mounted but hidden). */
 export const visibleLoyaltyCardButton = (page: Page) =>
   page.locator('[data-testid="loyaltyCardButton"] >> visible=true');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { test } from './harness';
-import { dismissFirstVisitOverlays } from './member_steps';
+import { signInAsMember } from './member_steps';
 import { checkPictures, ipEchoOrigins, watchRequests } from './sweep/pictures';
 
 const timeout = 30_000;
@@ -10,17 +10,6 @@ async function asGuest(page: Page): Promise<void> {
   await page.getByTestId('signIn.page').waitFor({ timeout });
   await page.goBack();
   await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
-}
-
-async function signInAsMember(page: Page): Promise<void> {
-  await page.getByTestId('signIn.page').waitFor({ timeout });
-  await page.getByTestId('signIn.phoneNumber.input').fill('600700800');
-  await page.getByRole('button', { name: 'DALEJ' }).click();
-  await page.getByText('Wpisz kod SMS,').waitFor({ timeout });
-  await page.getByTestId('signIn.pinCode.input').pressSequentially('123456');
-  await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
-  await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
-  await dismissFirstVisitOverlays(page);
 }
 
 /** Slides a horizontal pager by one page, as a trackpad swipe does. */

@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
 import { test } from './harness';
-import { dismissFirstVisitOverlays, scratchCard } from './member_steps';
+import { scratchCard, signInAsMember } from './member_steps';
 
-const smsCode = '123456';
 const timeout = 30_000;
 const lotteryLink = '/?link=' + encodeURIComponent('brivanta://loteria_zdrapkowa?lottery_Id=3&wallet_Id=5');
 
 const calls = (server: DevServer, method: string, path: string) =>
   server.state().log.filter((entry) => entry.method === method && entry.path === path);
-
-async function signInAsMember(page: Page): Promise<void> {
-  await page.getByTestId('signIn.page').waitFor({ timeout });
-  await page.getByTestId('signIn.phoneNumber.input').fill('600700800');
-  await page.getByRole('button', { name: 'DALEJ' }).click();
-  await page.getByText('Wpisz kod SMS,').waitFor({ timeout });
-  await page.getByTestId('signIn.pinCode.input').pressSequentially(smsCode);
-  await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
-  await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
-  await dismissFirstVisitOverlays(page);
-}
 
 test('scratch lottery: consents, a ticket scratched to its result, the prizes and back', async ({
   openApp,

@@ -1,29 +1,16 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { knivesWalletId } from '../dev_server/data/wallet_data';
 import { test } from './harness';
-import { dismissFirstVisitOverlays } from './member_steps';
+import { signInAsMember } from './member_steps';
 
-const smsCode = '123456';
 const timeout = 30_000;
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('signIn.page').waitFor({ timeout });
-  await page.getByTestId('signIn.phoneNumber.input').fill('600700800');
-  await page.getByRole('button', { name: 'DALEJ' }).click();
-  await page.getByText('Wpisz kod SMS,').waitFor({ timeout });
-  await page.getByTestId('signIn.pinCode.input').pressSequentially(smsCode);
-  await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
-  await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
-  await dismissFirstVisitOverlays(page);
-}
 
 test('sticker action pages: the home feed card opens the short page, whose button opens the information page', async ({
   openApp,
   server,
 }) => {
   const { page } = await openApp();
-  await signIn(page);
+  await signInAsMember(page);
 
   // The feed draws its sections as they scroll in; a person scrolls down to the sticker cards.
   const card = page.getByTestId(`shortStickersActionCell.${knivesWalletId}`);
@@ -60,7 +47,7 @@ test('sticker action pages: the home feed card opens the short page, whose butto
 
 test('sticker action pages: the short page from its app link', async ({ openApp }) => {
   const { page } = await openApp();
-  await signIn(page);
+  await signInAsMember(page);
   await page.goto(
     `${new URL(page.url()).origin}/?link=${encodeURIComponent(`brivanta://short_sticker_action/${knivesWalletId}`)}`,
   );

@@ -2,26 +2,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
 import { test } from './harness';
-import { dismissFirstVisitOverlays } from './member_steps';
+import { signInAsMember } from './member_steps';
 
-const smsCode = '123456';
 const timeout = 30_000;
 /** What the browser's contacts picker hands over in this run: a member of the programme. */
 const katarzyna = { fullName: 'Katarzyna', phoneNumber: '601-234 567' };
 
 const transferPosts = (server: DevServer) =>
   server.state().log.filter((entry) => entry.method === 'POST' && entry.path === '/api/Wallet/transfer');
-
-async function signInAsMember(page: Page): Promise<void> {
-  await page.getByTestId('signIn.page').waitFor({ timeout });
-  await page.getByTestId('signIn.phoneNumber.input').fill('600700800');
-  await page.getByRole('button', { name: 'DALEJ' }).click();
-  await page.getByText('Wpisz kod SMS,').waitFor({ timeout });
-  await page.getByTestId('signIn.pinCode.input').pressSequentially(smsCode);
-  await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
-  await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
-  await dismissFirstVisitOverlays(page);
-}
 
 async function openTransfers(page: Page) {
   await page.getByTestId('dashboard.tabBar').getByText('Więcej', { exact: true }).click();

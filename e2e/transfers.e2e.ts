@@ -3,24 +3,12 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
 import { pointsWalletId } from '../dev_server/data/wallet_data';
 import { test } from './harness';
-import { dismissFirstVisitOverlays } from './member_steps';
+import { signInAsMember } from './member_steps';
 
-const smsCode = '123456';
 const timeout = 30_000;
 
 const requests = (server: DevServer, path: string) =>
   server.state().log.filter((entry) => entry.method === 'POST' && entry.path === `/api${path}`);
-
-async function signInAsMember(page: Page): Promise<void> {
-  await page.getByTestId('signIn.page').waitFor({ timeout });
-  await page.getByTestId('signIn.phoneNumber.input').fill('600700800');
-  await page.getByRole('button', { name: 'DALEJ' }).click();
-  await page.getByText('Wpisz kod SMS,').waitFor({ timeout });
-  await page.getByTestId('signIn.pinCode.input').pressSequentially(smsCode);
-  await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
-  await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
-  await dismissFirstVisitOverlays(page);
-}
 
 /** The member opens the transfers page from the More tab's row. */
 async function openTransfers(page: Page) {
