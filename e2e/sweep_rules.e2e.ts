@@ -133,6 +133,23 @@ const fixtures: Array<{ rule: SweepRule; cases: Fixture[] }> = [
         faults: 0,
       },
       { name: 'the light theme', theme: 'light', html: '<div style="color: #eeeeee">7 dni</div>', faults: 0 },
+      {
+        name: 'white labels on a pale fill and on a yellow fill of their own',
+        theme: 'dark',
+        html:
+          '<div style="background: #111316; padding: 16px"><div style="color: #fff; background: #b4b4b4">DALEJ</div>' +
+          '<div style="color: #fff; background: #ffdd00">10 ZNACZKÓW</div></div>',
+        faults: 2,
+      },
+      {
+        name: 'a dark label on its own white fill, the brand pairs and a spacer in the ground colour',
+        theme: 'dark',
+        html:
+          '<div style="background: #111316; padding: 16px"><div style="color: #323232; background: #fff">ROZUMIEM</div>' +
+          '<div style="color: #fff; background: #77b82a">DALEJ</div><div style="color: #c92027">To pole jest wymagane</div>' +
+          '<div style="color: #f4f4f4">-40<span style="color: #111316">|</span></div></div>',
+        faults: 0,
+      },
     ],
   },
   {

@@ -1,4 +1,4 @@
-import { darkSurfaceRule } from './contrast_rule';
+import { darkSurfaceRule, darkTextContrastRule } from './contrast_rule';
 import { fontRule } from './font_rule';
 import { glyphRule } from './glyph_rule';
 import { insideScreenRule, textFitRule } from './layout_rules';
@@ -12,5 +12,6 @@ export const sweepRules: SweepRule[] = [
   textFitRule,
   insideScreenRule,
   darkSurfaceRule,
+  darkTextContrastRule,
   pictureRule,
 ];

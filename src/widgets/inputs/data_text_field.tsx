@@ -119,7 +119,7 @@ export function DataTextField({
   };
 
   return (
-    <View testID={testID} style={!isEnabled && styles.disabled}>
+    <View testID={testID} style={!isEnabled && styles.disabled} aria-disabled={!isEnabled}>
       {label != null && floating && (
         <Text testID={`${testID}.label`} style={labelStyle}>
           {label}

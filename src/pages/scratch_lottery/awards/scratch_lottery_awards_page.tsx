@@ -225,7 +225,9 @@ const useStyles = makeStyles((colors) => ({
     top: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: withOpacity(colors.white, 0.5),
+    // The page's own ground washes the card out: white in the light theme, and no pale veil
+    // that would drown the label in the dark one.
+    backgroundColor: withOpacity(colors.appBackground, 0.5),
     alignItems: 'center',
   },
   claimedText: {
