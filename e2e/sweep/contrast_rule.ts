@@ -1,4 +1,4 @@
-import { installHelpers, type PageHelpers, type SweepRule } from './rule';
+import { installHelpers, type PageHelpers, type Rgba, type SweepRule } from './rule';
 
 /**
  * In the dark theme, text keeps a readable contrast against what is drawn behind it (WCAG AA:
@@ -11,27 +11,7 @@ export const darkTextContrastRule: SweepRule = {
     await installHelpers(page);
     return page.evaluate(() => {
       const w = window as unknown as PageHelpers;
-      type Rgba = [number, number, number, number];
-      const parse = (css: string): Rgba => {
-        const m = css.match(/rgba?\(([^)]+)\)/);
-        if (!m) return [0, 0, 0, 0];
-        const [r, g, b, a = '1'] = m[1].split(/[ ,/]+/).filter(Boolean);
-        return [Number(r), Number(g), Number(b), Number(a)];
-      };
-      const over = (top: Rgba, below: Rgba): Rgba => {
-        const a = top[3] + below[3] * (1 - top[3]);
-        if (a === 0) return [0, 0, 0, 0];
-        const mix = (i: number) => (top[i] * top[3] + below[i] * below[3] * (1 - top[3])) / a;
-        return [mix(0), mix(1), mix(2), a];
-      };
-      const luminance = ([r, g, b]: Rgba) => {
-        const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
-        return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-      };
-      const ratio = (a: Rgba, b: Rgba) => {
-        const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-        return (hi + 0.05) / (lo + 0.05);
-      };
+      const { parse, over, ratio } = w.__sweepColour;
       const pictured = (el: Element) =>
         el.tagName === 'IMG' || el.tagName === 'CANVAS' || getComputedStyle(el).backgroundImage !== 'none';
       /** The colour behind an element (what is drawn under its middle), or null when a picture is there. */
@@ -103,27 +83,7 @@ export const darkSurfaceRule: SweepRule = {
     await installHelpers(page);
     return page.evaluate(() => {
       const w = window as unknown as PageHelpers;
-      type Rgba = [number, number, number, number];
-      const parse = (css: string): Rgba => {
-        const m = css.match(/rgba?\(([^)]+)\)/);
-        if (!m) return [0, 0, 0, 0];
-        const [r, g, b, a = '1'] = m[1].split(/[ ,/]+/).filter(Boolean);
-        return [Number(r), Number(g), Number(b), Number(a)];
-      };
-      const over = (top: Rgba, below: Rgba): Rgba => {
-        const a = top[3] + below[3] * (1 - top[3]);
-        if (a === 0) return [0, 0, 0, 0];
-        const mix = (i: number) => (top[i] * top[3] + below[i] * below[3] * (1 - top[3])) / a;
-        return [mix(0), mix(1), mix(2), a];
-      };
-      const luminance = ([r, g, b]: Rgba) => {
-        const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
-        return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-      };
-      const ratio = (a: Rgba, b: Rgba) => {
-        const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-        return (hi + 0.05) / (lo + 0.05);
-      };
+      const { parse, over, luminance, ratio } = w.__sweepColour;
       const faults: string[] = [];
       // A dialog's surface stands out from the dimmed page around it.
       for (const dialog of Array.from(document.querySelectorAll('[data-testid="alertDialog"]'))) {

@@ -19,8 +19,18 @@ export interface SweepRule {
   check(view: SweepView): Promise<string[]>;
 }
 
+/** A colour as red, green, blue (0-255) and alpha (0-1). */
+export type Rgba = [number, number, number, number];
+
 /** The helpers `installHelpers` puts into the page, for rules' in-page functions. */
 export interface PageHelpers {
+  /** Colour arithmetic of the contrast rules: a CSS colour read, one colour laid over another, WCAG luminance and ratio. */
+  __sweepColour: {
+    parse(css: string): Rgba;
+    over(top: Rgba, below: Rgba): Rgba;
+    luminance(colour: Rgba): number;
+    ratio(a: Rgba, b: Rgba): number;
+  };
   __sweepDescribe(el: Element): string;
   __sweepVisible(el: Element): boolean;
   /** Visible elements that hold text of their own, and text fields that show a value or placeholder. */
@@ -47,6 +57,29 @@ const helpersScript = `
     }
     return (text ? '"' + text + '"' : '<' + el.tagName.toLowerCase() + '>') + (id ? ' in ' + id : '');
   };
+  window.__sweepColour = (() => {
+    const parse = (css) => {
+      const m = css.match(/rgba?\\(([^)]+)\\)/);
+      if (!m) return [0, 0, 0, 0];
+      const [r, g, b, a = '1'] = m[1].split(/[ ,/]+/).filter(Boolean);
+      return [Number(r), Number(g), Number(b), Number(a)];
+    };
+    const over = (top, below) => {
+      const a = top[3] + below[3] * (1 - top[3]);
+      if (a === 0) return [0, 0, 0, 0];
+      const mix = (i) => (top[i] * top[3] + below[i] * below[3] * (1 - top[3])) / a;
+      return [mix(0), mix(1), mix(2), a];
+    };
+    const luminance = ([r, g, b]) => {
+      const lin = (v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const ratio = (a, b) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    return { parse, over, luminance, ratio };
+  })();
   window.__sweepVisible = (el) => {
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) return false;
