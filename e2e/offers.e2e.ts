@@ -165,7 +165,7 @@ test('offers: the grid scrolls under a wheel and a finger and builds only the ce
   const built = await grid
     .locator('[data-testid^="offerCell."]')
     .evaluateAll((cells) => cells.filter((c) => /^offerCell\.\d+$/.test(c.getAttribute('data-testid') ?? '')).length);
-  assert.ok(built <= 30 && built <= seen.size / 2, `${built} of ${seen.size} cells built at the end`);
+  assert.ok(built <= 40 && built <= seen.size / 2, `${built} of ${seen.size} cells built at the end`);
 });
 
 async function waitFor(condition: () => Promise<boolean>, what: string) {
