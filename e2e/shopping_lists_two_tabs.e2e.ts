@@ -97,7 +97,7 @@ test('shopping lists in two tabs: neither tab loses a list or product the other 
 });
 
 test('shopping lists: a product saved just before a reload is kept', async ({ openApp, server }) => {
-  const { page } = await openApp('/shop-list');
+  const { page, context } = await openApp('/shop-list');
   await createList(page, 'shoppingLists.emptyCreate', 'Zakupy');
   await closeTooltipIfShown(page, 'shoppingListTooltip');
   await lists(page).getByText('Zakupy', { exact: true }).click();
@@ -107,11 +107,16 @@ test('shopping lists: a product saved just before a reload is kept', async ({ op
 
   await details(page).getByTestId('shoppingListDetails.add').click();
   await fillProduct(page, 'Chleb');
-  // The page reloads in the same moment as the tap, once the app has taken it.
-  await page.evaluate(() => window.addEventListener('click', () => location.reload(), { once: true }));
+  // The page reloads in the same moment as the tap, once the app has taken it. The browser's own
+  // reload: one the page starts itself is cut off by the app's history move as the sheet closes.
   await page.getByTestId('productSheet.save').click({ noWaitAfter: true });
+  await page.reload({ waitUntil: 'commit' });
   await page.waitForLoadState('load');
-  await page.goto(`${server.url}/shop-list`);
-  await lists(page).getByText('Zakupy', { exact: true }).click({ timeout });
-  await waitForNames(() => productNames(page), ['Mleko', 'Chleb']);
+  // Read back in a page of its own: the reloaded page's history moves (back to its first entry)
+  // would cut off a navigation of this one.
+  await page.close();
+  const reader = await context.newPage();
+  await reader.goto(`${server.url}/shop-list`);
+  await lists(reader).getByText('Zakupy', { exact: true }).click({ timeout });
+  await waitForNames(() => productNames(reader), ['Mleko', 'Chleb']);
 });
