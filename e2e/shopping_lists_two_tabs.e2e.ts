@@ -110,10 +110,10 @@ test('shopping lists: a product saved just before a reload is kept', async ({ op
   // The page reloads in the same moment as the tap, once the app has taken it. The browser's own
   // reload: one the page starts itself is cut off by the app's history move as the sheet closes.
   await page.getByTestId('productSheet.save').click({ noWaitAfter: true });
-  await page.reload({ waitUntil: 'commit' });
-  await page.waitForLoadState('load');
-  // Read back in a page of its own: the reloaded page's history moves (back to its first entry)
-  // would cut off a navigation of this one.
+  // The app's history move as the sheet closes may cut off a reload that has not committed yet.
+  await page.reload({ waitUntil: 'commit' }).catch(() => page.reload({ waitUntil: 'commit' }));
+  // Read back in a page of its own: the reloaded page's history move back to its first entry may
+  // cut off its load event, and would cut off a navigation of this page.
   await page.close();
   const reader = await context.newPage();
   await reader.goto(`${server.url}/shop-list`);
