@@ -8,7 +8,7 @@ import { runsOf, smoke } from './support/smoke';
 import { jsSizes, type JsSizes } from './support/web_builds';
 
 const counted = runsOf(Math.max(5, Number(process.env.BENCH_STARTUP_RUNS ?? 7)));
-const goals = { ratio: 1.3, gzipAboveFloor: 400_000, bytesBeforeFirstFrame: 500_000 };
+const goals = { ratio: 1.3, gzipAboveFloor: 400_000, bytesBeforeFirstFrame: 500_000, lcpMs: 2500 };
 
 const appMarkers: Markers = {
   tabBarText: 'Więcej',
@@ -62,6 +62,11 @@ function report(runs: Record<'app' | 'floor', ColdStart[]>, js: Record<'app' | '
     m('floor', (r) => r.contentMs),
   );
   row(
+    '  largest contentful paint (ms)',
+    m('app', (r) => r.lcpMs),
+    m('floor', (r) => r.lcpMs),
+  );
+  row(
     '  requests before first frame',
     m('app', (r) => r.requests),
     m('floor', (r) => r.requests),
@@ -92,9 +97,11 @@ function report(runs: Record<'app' | 'floor', ColdStart[]>, js: Record<'app' | '
   const contentRatio = m('app', (r) => r.contentMs) / m('floor', (r) => r.contentMs);
   const gzipAbove = js.app.start.gzip - js.floor.start.gzip;
   const bytes = m('app', (r) => r.bytes);
+  const lcp = m('app', (r) => r.lcpMs);
   console.log('\nAgainst the goals');
   goal(`start-up ratio app/floor (tab bar) ${ratio.toFixed(2)}`, ratio <= goals.ratio, `≤ ${goals.ratio}`);
   console.log(`  first page content ratio app/floor ${contentRatio.toFixed(2)}`);
+  goal(`guest largest contentful paint ${fmt(lcp)} ms`, lcp > 0 && lcp <= goals.lcpMs, `≤ ${fmt(goals.lcpMs)} ms`);
   goal(
     `start JS gzip ${fmt(js.app.start.gzip)} B = floor + ${fmt(gzipAbove)} B`,
     gzipAbove <= goals.gzipAboveFloor,

@@ -17,6 +17,7 @@ import { CommonStorage } from './storages/common_storage';
 import { FakeHttp } from '../test/fixtures/fake_http';
 
 jest.mock('./pages/app/brivanta_app', () => ({ BrivantaApp: () => null }));
+jest.mock('./routing/routing', () => ({ preloadSignInPage: jest.fn(async () => undefined) }));
 
 const steps: string[] = [];
 
@@ -191,6 +192,32 @@ describe('StartUp', () => {
     expect(steps.indexOf('root drawn')).toBeGreaterThan(steps.indexOf('injector'));
     expect(steps.indexOf('user scope')).toBeGreaterThan(steps.indexOf('root drawn'));
     expect(steps.filter((s) => s === 'user scope')).toHaveLength(1);
+    setErrorReports(null);
+  });
+
+  it.each([
+    ['without a kept session, fetches the sign-in page file once the root has drawn', undefined, 1],
+    ['with a kept session, leaves the sign-in page file alone', 'kept-refresh-token', 0],
+  ])('%s', async (_name, refreshToken, preloads) => {
+    fakeSteps(Environment.prod);
+    jest.spyOn(Injector, 'resolve').mockReturnValue({ getTheme: async () => null } as never);
+    setErrorReports(new MemoryErrorReports());
+    AppCredentials.refreshToken = refreshToken;
+    const routing = jest.requireMock<typeof import('./routing/routing')>('./routing/routing');
+    const preload = jest.mocked(routing.preloadSignInPage);
+    preload.mockClear();
+    preload.mockImplementation(async () => void steps.push('sign-in file'));
+    const { StartUp, resetStartUpForTests } = jest.requireActual<typeof import('./main_common')>('./main_common');
+    resetStartUpForTests();
+    const app = jest.requireMock<typeof import('./pages/app/brivanta_app')>('./pages/app/brivanta_app');
+    jest.spyOn(app, 'BrivantaApp').mockImplementation(() => {
+      steps.push('root drawn');
+      return <></>;
+    });
+    render(<StartUp />);
+    await waitFor(() => expect(steps).toContain('user scope'), { timeout: 5000 });
+    expect(preload).toHaveBeenCalledTimes(preloads);
+    if (preloads > 0) expect(steps.indexOf('sign-in file')).toBeGreaterThan(steps.indexOf('root drawn'));
     setErrorReports(null);
   });
 });

@@ -15,6 +15,7 @@ import { firebaseCore, type FirebaseCore } from './platform/firebase/firebase_co
 import { imageCache, type ImageCache } from './platform/image_cache/image_cache';
 import { trustStore, type TrustStore } from './platform/trust_store/trust_store';
 import { HomeRouting } from './routing/dashboard_tabs/home_routing';
+import { preloadSignInPage } from './routing/routing';
 import { CommonStorage } from './storages/common_storage';
 import { loadRemainingAppFontsWhenIdle, useAppFonts } from './styles/app_fonts';
 
@@ -158,7 +159,11 @@ function AppStartUp() {
   useEffect(() => {
     if (!drawsApp) return;
     loadRemainingAppFontsWhenIdle();
-    afterFirstFrame(() => void SentryUtils.setUserScope());
+    afterFirstFrame(() => {
+      // Without a kept session the sign-in page comes next (a person's first sight of the app).
+      if (!AppCredentials.hasRefreshToken) void preloadSignInPage();
+      void SentryUtils.setUserScope();
+    });
   }, [drawsApp]);
   // The launch screen stays until the root widget can draw, and for good when the start failed.
   if (result === null || !fontsReady || !firstPageReady) return null;

@@ -7,6 +7,8 @@ export interface ColdStart {
   tabBarMs: number;
   /** Navigation start to the first page's own content drawn. */
   contentMs: number;
+  /** The browser's largest contentful paint (ms from navigation start), once no larger paint followed. */
+  lcpMs: number;
   /** Requests sent before the tab bar was drawn. */
   requests: number;
   /** Bytes on the wire (headers included) of the responses finished before the tab bar was drawn. */
@@ -50,6 +52,37 @@ function firstDrawn(page: Page, find: { text?: string; testId?: string }): Promi
   );
 }
 
+/** Runs in the page before its scripts: keeps the latest largest-contentful-paint entry. */
+function recordLcp(): void {
+  const w = window as unknown as { __lcp: { ms: number; seenAt: number } };
+  w.__lcp = { ms: 0, seenAt: 0 };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__lcp = { ms: e.startTime, seenAt: performance.now() };
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {
+    // No LCP in this browser: the figure stays 0.
+  }
+}
+
+/**
+ * The largest contentful paint once it has settled: no larger paint for `quietMs` of page time
+ * (a late picture or font may still replace the candidate), at most `limitMs` after the call.
+ */
+async function settledLcp(page: Page, quietMs = 1500, limitMs = 20_000): Promise<number> {
+  await page
+    .waitForFunction(
+      (quiet) => {
+        const lcp = (window as unknown as { __lcp: { ms: number; seenAt: number } }).__lcp;
+        return lcp.ms > 0 && performance.now() - lcp.seenAt >= quiet;
+      },
+      quietMs,
+      { polling: 250, timeout: limitMs },
+    )
+    .catch(() => undefined);
+  return page.evaluate(() => (window as unknown as { __lcp: { ms: number } }).__lcp.ms);
+}
+
 export function launch(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath });
 }
@@ -63,6 +96,7 @@ export async function coldStart(browser: Browser, url: string, markers: Markers)
     locale: 'pl-PL',
   });
   try {
+    await context.addInitScript(recordLcp);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -84,7 +118,8 @@ export async function coldStart(browser: Browser, url: string, markers: Markers)
     const loads = [...sent].map(([id, u]) => ({ url: u, bytes: finished.get(id) ?? 0 }));
     const bytes = loads.reduce((sum, l) => sum + l.bytes, 0);
     const contentMs = await content;
-    return { tabBarMs, contentMs, requests: loads.length, bytes, loads };
+    const lcpMs = await settledLcp(page);
+    return { tabBarMs, contentMs, lcpMs, requests: loads.length, bytes, loads };
   } finally {
     await context.close();
   }

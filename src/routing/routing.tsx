@@ -48,6 +48,18 @@ const R = RootRoutes;
 
 const signInPages = pageChunk(() => import('./chunks/sign_in_chunk'));
 const storePages = pageChunk(() => import('./chunks/stores_chunk'));
+
+/**
+ * Fetches the sign-in page's file ahead of its route: a start without a kept session opens that
+ * page as soon as the first session check answers, and it should not wait for its file then.
+ * A failure is left to the route, which asks again and shows its error view.
+ */
+export function preloadSignInPage(): Promise<void> {
+  return signInPages.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 const pdfViewPages = pageChunk(() => import('./chunks/pdf_view_chunk'));
 const leafsCouponPages = pageChunk(() => import('./chunks/leafs_coupons_chunk'));
 
