@@ -21,6 +21,24 @@ export interface ModalEntry {
   readonly render: (route: ModalRoute) => ReactNode;
 }
 
+/**
+ * The ids of the layers that wait unseen: of the dialogs and full-screen layers only the topmost
+ * is drawn, so pop-ups and hints that arrive together (a transfer card, a banner pop-up, the card
+ * hint) are seen one at a time, the latest first, each one below coming back as the one above it
+ * closes. Sheets stay drawn under a dialog, which belongs to them.
+ */
+export function waitingLayers(entries: readonly Pick<ModalEntry, 'id' | 'placement'>[]): ReadonlySet<number> {
+  const waiting = new Set<number>();
+  let covered = false;
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    const { id, placement } = entries[i];
+    if (placement === 'bottom') continue;
+    if (covered) waiting.add(id);
+    covered = true;
+  }
+  return waiting;
+}
+
 interface OpenEntry extends ModalEntry {
   finish: (value: unknown) => void;
 }
