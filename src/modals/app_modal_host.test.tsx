@@ -24,10 +24,10 @@ describe('waitingLayers', () => {
 describe('AppModalHost', () => {
   it('keeps a card that a hint covers unseen, with its state, and shows it again once the hint closes', () => {
     render(<AppModalHost />);
-    let typed = 0;
+    let mounts = 0;
     function Card() {
-      const [taps] = React.useState(() => ++typed);
-      return <Text>{`karta ${taps}`}</Text>;
+      const [mount] = React.useState(() => ++mounts);
+      return <Text>{`karta ${mount}`}</Text>;
     }
     act(() => {
       void modalStack.push({ placement: 'center', dismissible: true, render: () => <Card /> });
@@ -42,6 +42,6 @@ describe('AppModalHost', () => {
     act(() => modalStack.close(hint));
     // The same card comes back, not a new one.
     expect(screen.getByText('karta 1')).toBeVisible();
-    expect(typed).toBe(1);
+    expect(mounts).toBe(1);
   });
 });
