@@ -2,21 +2,33 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { AppModalHost } from './app_modal_host';
-import { modalStack, waitingLayers, type ModalPlacement } from './modal_stack';
+import { modalStack, waitingLayers } from './modal_stack';
 
 afterEach(() => act(() => modalStack.reset()));
 
 describe('waitingLayers', () => {
-  it.each<[string, ModalPlacement[], number[]]>([
-    ['a lone dialog is drawn', ['center'], []],
-    ['a hint over a transfer card: the card waits', ['center', 'fullScreen'], [1]],
-    ['a dialog over a hint: the hint waits', ['fullScreen', 'center'], [1]],
-    ['two pop-ups and a hint: only the hint is drawn', ['center', 'center', 'fullScreen'], [1, 2]],
-    ['a sheet under its dialog stays drawn', ['bottom', 'center'], []],
-    ['a dialog under a sheet waits only for what is above the sheet', ['center', 'bottom', 'center'], [1]],
-    ['a sheet alone', ['bottom', 'bottom'], []],
-  ])('%s', (_name, placements, waiting) => {
-    const entries = placements.map((placement, i) => ({ id: i + 1, placement }));
+  // "popUp" is a dialog that came on its own; "dialog" one opened from a tap.
+  type Layer = 'popUp' | 'dialog' | 'fullScreen' | 'bottom';
+  it.each<[string, Layer[], number[]]>([
+    ['a lone pop-up is drawn', ['popUp'], []],
+    ['a hint over a transfer card: the card waits', ['popUp', 'fullScreen'], [1]],
+    ['a pop-up over a hint: the hint waits', ['fullScreen', 'popUp'], [1]],
+    ['two pop-ups and a hint: only the hint is drawn', ['popUp', 'popUp', 'fullScreen'], [1, 2]],
+    ['an error over a confirmation: both drawn', ['dialog', 'dialog'], []],
+    ['a pop-up over a dialog the member opened: the dialog waits', ['dialog', 'popUp'], [1]],
+    ['a dialog under a pop-up under a dialog: all but the top wait', ['dialog', 'popUp', 'dialog'], [1, 2]],
+    ['sheets stay drawn, and a pop-up under the dialog of a sheet waits', ['bottom', 'popUp', 'bottom', 'dialog'], [2]],
+  ])('%s', (_name, layers, waiting) => {
+    const entries = layers.map((layer, i) => ({
+      id: i + 1,
+      placement:
+        layer === 'bottom'
+          ? ('bottom' as const)
+          : layer === 'fullScreen'
+            ? ('fullScreen' as const)
+            : ('center' as const),
+      popUp: layer === 'popUp',
+    }));
     expect([...waitingLayers(entries)].sort()).toEqual(waiting);
   });
 });
@@ -30,7 +42,7 @@ describe('AppModalHost', () => {
       return <Text>{`karta ${mount}`}</Text>;
     }
     act(() => {
-      void modalStack.push({ placement: 'center', dismissible: true, render: () => <Card /> });
+      void modalStack.push({ placement: 'center', dismissible: true, popUp: true, render: () => <Card /> });
     });
     let hint = 0;
     act(() => {
