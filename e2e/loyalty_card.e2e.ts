@@ -49,7 +49,19 @@ test('loyalty card: a member is shown the card tooltip once, and the card opens 
 
   // The home tab points at the card button, over a blurred screen.
   const tooltip = page.getByTestId('loyaltyCardTooltip');
-  await tooltip.waitFor({ timeout });
+  await tooltip.waitFor({ state: 'attached', timeout });
+  // A dialog that came after it lies on top and is answered first; the tooltip then shows.
+  for (let turn = 1; !(await tooltip.isVisible()); turn += 1) {
+    assert.ok(turn <= 40, 'the card tooltip never came to the top');
+    const top = page.getByTestId('modal.layer').last();
+    const answer = top.getByRole('button', { name: /^(NIE|POMIŃ)$/ });
+    if ((await answer.count()) > 0)
+      await answer
+        .first()
+        .click({ timeout: 3_000 })
+        .catch(() => undefined);
+    await page.waitForTimeout(250);
+  }
   assert.equal(await page.getByTestId('loyaltyCardTooltip.text').innerText(), tooltipText);
   await page.getByText('ROZUMIEM', { exact: true }).waitFor();
   await dismissFirstVisitOverlays(page);

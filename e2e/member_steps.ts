@@ -14,8 +14,9 @@ export async function dismissFirstVisitOverlays(page: Page): Promise<void> {
   const tooltip = page.getByTestId('loyaltyCardTooltip');
   const question = page.getByTestId('alertDialog').filter({ hasText: tobaccoQuestion });
   const transfer = page.getByTestId('newTransferDialog');
-  await tooltip.waitFor({ timeout });
-  await question.waitFor({ timeout });
+  // One waits unseen under the other until that is answered.
+  await tooltip.waitFor({ state: 'attached', timeout });
+  await question.waitFor({ state: 'attached', timeout });
   const popUp = page.getByTestId('bannerPopUp.close');
   const open = async () =>
     (await question.count()) + (await tooltip.count()) + (await transfer.count()) + (await popUp.count());

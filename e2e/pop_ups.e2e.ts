@@ -74,6 +74,48 @@ test('pop-ups: a transfer sent to a member while away waits for her in a card wh
   await card.waitFor({ state: 'detached', timeout });
 });
 
+test("pop-ups: a member's first visit shows the transfer card, the card tooltip and the tobacco question one at a time", async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
+  await signIn(page, '600700800');
+  const layers = page.getByTestId('modal.layer');
+  const drawn = page.locator('[data-testid="modal.layer"] >> visible=true');
+  const kinds = {
+    transfer: page.getByTestId('newTransferDialog'),
+    tooltip: page.getByTestId('loyaltyCardTooltip'),
+    question: page.getByTestId('alertDialog').filter({ hasText: tobaccoQuestion }),
+  };
+  await Promise.all(Object.values(kinds).map((overlay) => overlay.waitFor({ state: 'attached', timeout })));
+  const seen = new Set<string>();
+  for (let attempt = 1; (await layers.count()) > 0; attempt += 1) {
+    assert.ok(attempt <= 40, 'the first-visit overlays stay up');
+    // However many are waiting, a person sees one, and it is the one on top.
+    assert.ok((await drawn.count()) <= 1, `${await drawn.count()} overlays drawn at once`);
+    const top = layers.last();
+    if ((await drawn.count()) === 1) assert.ok(await top.isVisible(), 'an overlay under another is drawn');
+    for (const [kind, overlay] of Object.entries(kinds)) {
+      if ((await top.locator(overlay).count()) > 0 && (await top.isVisible())) seen.add(kind);
+    }
+    const answer = [
+      top.getByTestId('newTransferDialog').getByRole('button', { name: 'POMIŃ', exact: true }),
+      top
+        .getByTestId('alertDialog')
+        .filter({ hasText: tobaccoQuestion })
+        .getByRole('button', { name: 'NIE', exact: true }),
+      top.getByTestId('loyaltyCardTooltip.text'),
+      top.getByTestId('bannerPopUp.close'),
+    ];
+    for (const candidate of answer) {
+      if ((await candidate.count()) === 0) continue;
+      await candidate.click({ timeout: 3_000 }).catch(() => undefined);
+      break;
+    }
+    await page.waitForTimeout(300);
+  }
+  assert.deepEqual([...seen].sort(), ['question', 'tooltip', 'transfer']);
+});
+
 test('pop-ups: a due banner pop-up asks for its consent once, and the feed shows the sticker action card', async ({
   openApp,
   server,
@@ -88,7 +130,7 @@ test('pop-ups: a due banner pop-up asks for its consent once, and the feed shows
   const dialog = page.getByTestId('bannerPopUpDialog');
   const tooltip = page.getByTestId('loyaltyCardTooltip');
   const question = page.getByTestId('alertDialog').filter({ hasText: tobaccoQuestion });
-  await Promise.all([dialog, tooltip, question].map((overlay) => overlay.waitFor({ timeout })));
+  await Promise.all([dialog, tooltip, question].map((overlay) => overlay.waitFor({ state: 'attached', timeout })));
   let consentGiven = false;
   let ticked = false;
   for (let attempt = 1; !consentGiven || (await tooltip.count()) + (await question.count()) > 0; attempt += 1) {

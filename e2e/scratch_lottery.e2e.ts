@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
 import { test } from './harness';
 import { scratchCard, signInAsMember } from './member_steps';
@@ -8,6 +9,30 @@ const lotteryLink = '/?link=' + encodeURIComponent('brivanta://loteria_zdrapkowa
 
 const calls = (server: DevServer, method: string, path: string) =>
   server.state().log.filter((entry) => entry.method === method && entry.path === path);
+
+/**
+ * The colours drawn at the given points (fractions of the box) of an element, read from a
+ * screenshot: what a person sees there, whatever the markup says.
+ */
+async function drawnColours(page: Page, testId: string, points: [number, number][]): Promise<number[][]> {
+  const shot = await page.getByTestId(testId).screenshot();
+  return page.evaluate(
+    async ({ png, at }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return at.map(([x, y]) => [
+        ...context.getImageData(Math.floor(x * (image.width - 1)), Math.floor(y * (image.height - 1)), 1, 1).data,
+      ]);
+    },
+    { png: shot.toString('base64'), at: points },
+  );
+}
 
 test('scratch lottery: consents, a ticket scratched to its result, the prizes and back', async ({
   openApp,
@@ -63,6 +88,30 @@ test('scratch lottery: consents, a ticket scratched to its result, the prizes an
   const awards = page.getByTestId('scratchLotteryAwards.page');
   await awards.getByText('Nagrody do odebrania').waitFor({ timeout });
   await awards.getByText('Odebrane nagrody').waitFor({ timeout });
+  // The prize's picture fills its card to the edges: no band of the page beside or above it.
+  const picture = 'scratchLotteryAwards.notClaimed.0.picture';
+  await page.getByTestId(picture).locator('img').first().waitFor({ timeout });
+  await page.waitForFunction(
+    (id) => {
+      const img = document.querySelector(`[data-testid="${id}"] img`) as HTMLImageElement | null;
+      return img !== null && img.complete && img.naturalWidth > 0;
+    },
+    picture,
+    { timeout },
+  );
+  const edges: [number, number][] = [
+    [0.03, 0.5],
+    [0.97, 0.5],
+    [0.5, 0.04],
+    [0.5, 0.96],
+  ];
+  const white = (c: number[]) => c[0] > 235 && c[1] > 235 && c[2] > 235;
+  const colours = await drawnColours(page, picture, edges);
+  assert.deepEqual(
+    colours.map(white),
+    edges.map(() => false),
+    `the prize picture leaves the page's white at its edges: ${JSON.stringify(colours)}`,
+  );
   // The prize just won is the newest one to claim.
   await page.getByTestId('scratchLotteryAwards.notClaimed.0').getByRole('button', { name: 'JAK ODEBRAĆ' }).click();
   await page.getByTestId('alertDialog').getByText('Kawa ziarnista za 1 zł').waitFor({ timeout });

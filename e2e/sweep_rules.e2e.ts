@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { fallbackDrawing } from '../src/widgets/app_icon/icon_drawings';
 import { test } from './harness';
-import { darkSurfaceRule, darkTextContrastRule } from './sweep/contrast_rule';
+import { darkControlContrastRule, darkSurfaceRule, darkTextContrastRule } from './sweep/contrast_rule';
 import { fontRule } from './sweep/font_rule';
 import { glyphRule } from './sweep/glyph_rule';
 import { insideScreenRule, textFitRule } from './sweep/layout_rules';
@@ -178,6 +178,37 @@ const fixtures: Array<{ rule: SweepRule; cases: Fixture[] }> = [
           '<div style="position: fixed; inset: 0; background: rgba(0, 0, 0, 0.54)"></div>' +
           '<div data-testid="alertDialog" style="position: fixed; left: 40px; top: 300px; width: 300px; height: 150px; background: #2c2f35; color: #f4f4f4">Czy na pewno?</div>' +
           '<div style="position: fixed; left: 40px; top: 600px; width: 120px; height: 50px; background: #fff; padding: 2px"><div style="width: 116px; height: 46px; background: #77b82a"></div></div>',
+        faults: 0,
+      },
+    ],
+  },
+  {
+    rule: darkControlContrastRule,
+    cases: [
+      {
+        name: 'a black chevron and a white check box square on the dark page',
+        theme: 'dark',
+        html:
+          '<div style="background: #111316; padding: 16px">' +
+          '<svg width="26" height="26" viewBox="0 0 24 24"><path d="M6 9l6 6 6-6" fill="none" stroke="#000"/></svg>' +
+          '<div role="checkbox" style="width: 36px; height: 36px"><div style="margin: 8px; height: 20px; background: #fff; border: 1px solid #9f9f9f"></div></div></div>',
+        faults: 2,
+      },
+      {
+        name: 'a light chevron, a dark square, a picture of several colours, a white square on a light pop-up, and the light theme',
+        theme: 'dark',
+        html:
+          '<div style="background: #111316; padding: 16px">' +
+          '<svg width="26" height="26" viewBox="0 0 24 24"><path d="M6 9l6 6 6-6" fill="none" stroke="#fff"/></svg>' +
+          '<svg width="60" height="60"><rect width="60" height="30" fill="#000"/><rect y="30" width="60" height="30" fill="#77b82a"/></svg>' +
+          '<div role="checkbox" style="width: 36px; height: 36px"><div style="margin: 8px; height: 20px; background: #111316; border: 1px solid #9f9f9f"></div></div>' +
+          '<div style="background: #fafafa; padding: 8px"><div role="checkbox" style="width: 36px; height: 36px"><div style="margin: 8px; height: 20px; background: #fff"></div></div></div></div>',
+        faults: 0,
+      },
+      {
+        name: 'the light theme',
+        theme: 'light',
+        html: '<svg width="26" height="26" viewBox="0 0 24 24"><path d="M6 9l6 6 6-6" fill="none" stroke="#eee"/></svg>',
         faults: 0,
       },
     ],

@@ -12,38 +12,6 @@ export const darkTextContrastRule: SweepRule = {
     return page.evaluate(() => {
       const w = window as unknown as PageHelpers;
       const { parse, over, ratio } = w.__sweepColour;
-      const pictured = (el: Element) =>
-        el.tagName === 'IMG' || el.tagName === 'CANVAS' || getComputedStyle(el).backgroundImage !== 'none';
-      /** The colour behind an element (what is drawn under its middle), or null when a picture is there. */
-      const backdrop = (el: Element): Rgba | null => {
-        const r = el.getBoundingClientRect();
-        const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        const chain: Element[] = [];
-        for (let node = el.parentElement; node; node = node.parentElement) chain.push(node);
-        const at = stack.indexOf(el);
-        let colour: Rgba = [0, 0, 0, 0];
-        // The text's own fill (a label styled as a button) is the first layer behind its glyphs.
-        for (const node of at >= 0 ? stack.slice(at) : [el, ...chain]) {
-          if (pictured(node)) return null;
-          colour = over(colour, parse(getComputedStyle(node).backgroundColor));
-          if (colour[3] >= 0.99) return colour;
-        }
-        return over(colour, [255, 255, 255, 1]);
-      };
-      /**
-       * The brand colours are the design's, the same in both themes, and are left as drawn: white
-       * labels on the brand green, on the store formats' colours and on the grey of a coupon the
-       * member cannot afford yet; the card number's green on the white card; the brand red of
-       * error texts and outgoing amounts on any ground.
-       */
-      const designPairs: [string, string][] = [
-        ['255,255,255', '119,184,42'],
-        ['255,255,255', '159,159,159'],
-        ['119,184,42', '255,255,255'],
-        ['255,255,255', '125,186,0'],
-        ['255,255,255', '253,116,68'],
-        ['201,32,39', '*'],
-      ];
       const faults: string[] = [];
       for (const el of w.__sweepTextElements()) {
         if (el.closest('[aria-disabled="true"]')) continue;
@@ -52,7 +20,7 @@ export const darkTextContrastRule: SweepRule = {
         for (let node: Element | null = el; node; node = node.parentElement) {
           ink = [ink[0], ink[1], ink[2], ink[3] * Number(getComputedStyle(node).opacity)];
         }
-        const back = backdrop(el);
+        const back = w.__sweepBackdrop(el);
         if (back === null || ink[3] < 0.05) continue;
         const size = parseFloat(style.fontSize);
         const bold = Number(style.fontWeight) >= 700 || /Bold|Black/.test(style.fontFamily);
@@ -60,7 +28,7 @@ export const darkTextContrastRule: SweepRule = {
         const rgb = (c: Rgba) => c.slice(0, 3).map(Math.round).join(',');
         // A spacer drawn in the colour of what is behind it is meant to be unseen.
         if (rgb(ink) === rgb(back)) continue;
-        if (designPairs.some(([text, fill]) => rgb(ink) === text && (fill === '*' || rgb(back) === fill))) continue;
+        if (w.__sweepDesignPair(rgb(ink), rgb(back))) continue;
         const got = ratio(over(ink, back), back);
         if (got < needed)
           faults.push(
@@ -121,6 +89,74 @@ export const darkSurfaceRule: SweepRule = {
         });
         if (covered) continue;
         faults.push(`${w.__sweepDescribe(el)} is a bright block (${Math.round(r.width)}x${Math.round(r.height)})`);
+      }
+      return faults;
+    });
+  },
+};
+
+/**
+ * In the dark theme, controls drawn without text keep 3:1 against what is behind them (WCAG AA
+ * for controls and icons): a one-colour icon (a chevron, a glyph) is not dark on the dark page,
+ * and the square of a check box, a radio or a switch is not a bright white patch.
+ */
+export const darkControlContrastRule: SweepRule = {
+  name: 'dark control contrast',
+  async check({ page, theme }) {
+    if (theme !== 'dark') return [];
+    await installHelpers(page);
+    return page.evaluate(() => {
+      const w = window as unknown as PageHelpers;
+      const { parse, over, luminance, ratio } = w.__sweepColour;
+      const rgb = (c: Rgba) => c.slice(0, 3).map(Math.round).join(',');
+      const opacityOf = (el: Element) => {
+        let alpha = 1;
+        for (let node: Element | null = el; node; node = node.parentElement)
+          alpha *= Number(getComputedStyle(node).opacity);
+        return alpha;
+      };
+      const faults: string[] = [];
+      for (const icon of Array.from(document.querySelectorAll('svg'))) {
+        const r = icon.getBoundingClientRect();
+        if (r.width < 12 || r.height < 12 || !w.__sweepVisible(icon) || icon.closest('[aria-disabled="true"]'))
+          continue;
+        // Only a one-colour drawing is an icon; a picture of several colours carries its own contrast.
+        const inks = new Set<string>();
+        for (const shape of Array.from(icon.querySelectorAll('path, circle, rect, polygon, line, ellipse'))) {
+          const style = getComputedStyle(shape);
+          for (const paint of [style.fill, style.stroke]) {
+            const colour = parse(paint);
+            if (paint !== 'none' && colour[3] > 0) inks.add(`${rgb(colour)},${colour[3]}`);
+          }
+        }
+        if (inks.size !== 1) continue;
+        const [r0, g0, b0, a0] = [...inks][0].split(',').map(Number);
+        const ink: Rgba = [r0, g0, b0, a0 * opacityOf(icon)];
+        const back = w.__sweepBackdrop(icon);
+        if (back === null || ink[3] < 0.05 || rgb(ink) === rgb(back) || w.__sweepDesignPair(rgb(ink), rgb(back)))
+          continue;
+        const got = ratio(over(ink, back), back);
+        if (got < 3)
+          faults.push(
+            `the icon ${w.__sweepDescribe(icon)} has contrast ${got.toFixed(2)}:1 (${rgb(ink)} on ${rgb(back)}), under 3:1`,
+          );
+      }
+      const controls = Array.from(document.querySelectorAll('[role="checkbox"], [role="radio"], [role="switch"]'));
+      for (const control of controls) {
+        if (!w.__sweepVisible(control) || control.parentElement === null) continue;
+        // A white square on a light surface (a pop-up of its own colours) is as designed.
+        const ground = w.__sweepBackdrop(control.parentElement);
+        if (ground === null || luminance(ground) > 0.2) continue;
+        for (const box of [control, ...Array.from(control.querySelectorAll('div'))]) {
+          const r = box.getBoundingClientRect();
+          if (r.width < 12 || r.height < 12 || r.width > 64 || r.height > 64) continue;
+          const fill = parse(getComputedStyle(box).backgroundColor);
+          if (fill[3] * opacityOf(box) < 0.9 || luminance(fill) < 0.8) continue;
+          faults.push(
+            `the control ${w.__sweepDescribe(control)} is a bright square (${Math.round(r.width)}x${Math.round(r.height)})`,
+          );
+          break;
+        }
       }
       return faults;
     });

@@ -35,6 +35,10 @@ export interface PageHelpers {
   __sweepVisible(el: Element): boolean;
   /** Visible elements that hold text of their own, and text fields that show a value or placeholder. */
   __sweepTextElements(): HTMLElement[];
+  /** The colour drawn behind an element's middle (its own fill first), or null when a picture is there. */
+  __sweepBackdrop(el: Element): Rgba | null;
+  /** Whether an ink on a ground (both "r,g,b") is one of the design's brand pairs, kept in both themes. */
+  __sweepDesignPair(ink: string, ground: string): boolean;
 }
 
 /** Puts the helpers the rules share into the page, once per document. */
@@ -102,4 +106,35 @@ const helpersScript = `
     }
     return found;
   };
+  window.__sweepBackdrop = (el) => {
+    const { parse, over } = window.__sweepColour;
+    const pictured = (node) =>
+      node.tagName === 'IMG' || node.tagName === 'CANVAS' || getComputedStyle(node).backgroundImage !== 'none';
+    const r = el.getBoundingClientRect();
+    const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    const chain = [];
+    for (let node = el.parentElement; node; node = node.parentElement) chain.push(node);
+    const at = stack.indexOf(el);
+    let colour = [0, 0, 0, 0];
+    // The element's own fill (a label styled as a button) is the first layer behind its ink.
+    for (const node of at >= 0 ? stack.slice(at) : [el, ...chain]) {
+      if (pictured(node)) return null;
+      colour = over(colour, parse(getComputedStyle(node).backgroundColor));
+      if (colour[3] >= 0.99) return colour;
+    }
+    return over(colour, [255, 255, 255, 1]);
+  };
+  // The brand colours are the design's, the same in both themes, and are left as drawn: white on
+  // the brand green, on the store formats' colours and on the grey of a coupon the member cannot
+  // afford yet; the card number's green on the white card; the brand red of error texts and
+  // outgoing amounts on any ground.
+  window.__sweepDesignPair = (ink, ground) =>
+    [
+      ['255,255,255', '119,184,42'],
+      ['255,255,255', '159,159,159'],
+      ['119,184,42', '255,255,255'],
+      ['255,255,255', '125,186,0'],
+      ['255,255,255', '253,116,68'],
+      ['201,32,39', '*'],
+    ].some(([text, fill]) => ink === text && (fill === '*' || ground === fill));
 `;

@@ -1,4 +1,4 @@
-import { darkSurfaceRule, darkTextContrastRule } from './contrast_rule';
+import { darkControlContrastRule, darkSurfaceRule, darkTextContrastRule } from './contrast_rule';
 import { fontRule } from './font_rule';
 import { glyphRule } from './glyph_rule';
 import { insideScreenRule, textFitRule } from './layout_rules';
@@ -13,5 +13,6 @@ export const sweepRules: SweepRule[] = [
   insideScreenRule,
   darkSurfaceRule,
   darkTextContrastRule,
+  darkControlContrastRule,
   pictureRule,
 ];

@@ -30,13 +30,16 @@ export interface ShowDialogOptions {
 
 interface DialogSpec extends ShowDialogOptions {
   content?: ReactNode;
+  /** It comes on its own, not from a tap: seen one at a time with other pop-ups. */
+  popUp?: boolean;
 }
 
-function open({ actions = [], ...rest }: DialogSpec): Promise<void> {
+function open({ actions = [], popUp = false, ...rest }: DialogSpec): Promise<void> {
   const shown = actions.length > 0 ? actions : [{}];
   const { closed } = modalStack.push<void>({
     placement: 'center',
     dismissible: true,
+    popUp,
     render: (route) => (
       <AlertDialog
         {...rest}
@@ -58,6 +61,9 @@ const ok = (): DialogAction => ({ label: S.current.ok });
 const greenOk = (): DialogAction => ({ label: S.current.ok, accent: true });
 const green = (label: string, onPressed?: () => void): DialogAction => ({ label, accent: true, onPressed });
 const yesNo = (onYes: () => void): DialogAction[] => [green(S.current.actionNo), green(S.current.actionYes, onYes)];
+/** What became of a sent transfer, told when the app learns it. */
+const transferNotice = (content: ReactNode, title: string) =>
+  open({ title, content, actions: [greenOk()], popUp: true });
 const pointsWalletType = 1;
 
 /**
@@ -102,7 +108,7 @@ export const AlertDialogFactory = {
   },
 
   showTobaccoConsentQuestion(message: string, onAccept: () => void, title: string): Promise<void> {
-    return open({ title, message, actions: yesNo(onAccept) });
+    return open({ title, message, actions: yesNo(onAccept), popUp: true });
   },
 
   showLogoutConfirmation(onConfirm: () => void): Promise<void> {
@@ -158,21 +164,21 @@ export const AlertDialogFactory = {
   },
 
   showAcceptedTransfer(transfer: TransferSummary): Promise<void> {
-    return AlertDialogFactory.showInformationWithCustomContent(
+    return transferNotice(
       <TransferSentence transfer={transfer} ending={S.current.transferAcceptedPopUpMessageLastPart} />,
       S.current.transferAcceptedPopUpTitle,
     );
   },
 
   showDeclinedTransfer(transfer: TransferSummary): Promise<void> {
-    return AlertDialogFactory.showInformationWithCustomContent(
+    return transferNotice(
       <TransferSentence transfer={transfer} ending={S.current.transferDeclinedPopUpMessage} />,
       S.current.transferDeclinedPopUpTitle,
     );
   },
 
   showRejectedTransfer(transfer: TransferSummary): Promise<void> {
-    return AlertDialogFactory.showInformationWithCustomContent(
+    return transferNotice(
       <TransferSentence transfer={transfer} ending={S.current.rejectedTransferPopUpMessageLastPart} />,
       S.current.rejectedTransferPopUpTitle,
     );
@@ -183,6 +189,7 @@ export const AlertDialogFactory = {
     const { closed } = modalStack.push<void>({
       placement: 'center',
       dismissible: true,
+      popUp: true,
       render: () => <NewTransferDialog transfer={transfer} />,
     });
     return closed.then(() => undefined);
@@ -194,6 +201,7 @@ export const AlertDialogFactory = {
     const { closed } = modalStack.push<void>({
       placement: 'center',
       dismissible: true,
+      popUp: true,
       render: () =>
         fullScreen ? (
           <FullScreenBannerPopUpDialog consent={consent} banner={banner} links={links} />

@@ -4,7 +4,7 @@ import { systemBack } from '../platform/system_back/system_back';
 import { withOpacity } from '../styles/color';
 import { makeStyles } from '../styles/make_styles';
 import { ModalRouteContext } from './modal_route_context';
-import { modalStack, type ModalEntry } from './modal_stack';
+import { modalStack, waitingLayers, type ModalEntry } from './modal_stack';
 import { SnackBarHost } from './snack_bar_host';
 
 const subscribe = (listener: () => void) => modalStack.subscribe(listener);
@@ -18,6 +18,7 @@ const entries = () => modalStack.entries;
 export function AppModalHost() {
   const open = useSyncExternalStore(subscribe, entries, entries);
   const hasModals = open.length > 0;
+  const waiting = useMemo(() => waitingLayers(open), [open]);
 
   useEffect(() => {
     if (!hasModals) return undefined;
@@ -32,13 +33,14 @@ export function AppModalHost() {
     <View style={styles.host}>
       <SnackBarHost />
       {open.map((entry) => (
-        <ModalLayer key={entry.id} entry={entry} />
+        <ModalLayer key={entry.id} entry={entry} waiting={waiting.has(entry.id)} />
       ))}
     </View>
   );
 }
 
-function ModalLayer({ entry }: { entry: ModalEntry }) {
+/** A waiting layer stays mounted (its state kept) but is not drawn and takes no touches. */
+function ModalLayer({ entry, waiting }: { entry: ModalEntry; waiting: boolean }) {
   const layerStyles = useLayerStyles();
   const route = useMemo(() => modalStack.routeOf(entry.id), [entry.id]);
   const onBarrierPress = () => {
@@ -47,13 +49,13 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
   const content = <ModalRouteContext.Provider value={route}>{entry.render(route)}</ModalRouteContext.Provider>;
   if (entry.placement === 'fullScreen') {
     return (
-      <View style={StyleSheet.absoluteFill} testID="modal.layer">
+      <View style={[StyleSheet.absoluteFill, waiting && styles.waiting]} testID="modal.layer">
         {content}
       </View>
     );
   }
   return (
-    <View style={StyleSheet.absoluteFill} testID="modal.layer">
+    <View style={[StyleSheet.absoluteFill, waiting && styles.waiting]} testID="modal.layer">
       <Pressable
         testID="modal.barrier"
         accessible={false}
@@ -70,6 +72,7 @@ const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', pointerEvents: 'box-none' },
+  waiting: { display: 'none' },
 });
 
 const useLayerStyles = makeStyles((colors) => ({

@@ -19,6 +19,33 @@ export interface ModalEntry {
   /** Whether a tap outside (and for sheets a drag down, and the back button) closes it. */
   readonly dismissible: boolean;
   readonly render: (route: ModalRoute) => ReactNode;
+  /**
+   * Arrives on its own rather than from a tap (a server pop-up, a transfer card, a one-time
+   * question); full-screen hints always do.
+   */
+  readonly popUp?: boolean;
+}
+
+/**
+ * The ids of the layers that wait unseen. Pop-ups and hints that arrive together (a transfer card,
+ * a banner pop-up, the tobacco question, the card hint) are seen one at a time, the latest first,
+ * each one below coming back as the one above it closes: a dialog or full-screen layer waits under
+ * another one when either of the two is a pop-up. A dialog opened from a tap keeps the one it came
+ * from drawn under it (an error over a confirmation), and sheets always stay drawn.
+ */
+export function waitingLayers(entries: readonly Pick<ModalEntry, 'id' | 'placement' | 'popUp'>[]): ReadonlySet<number> {
+  const waiting = new Set<number>();
+  let underLayer = false;
+  let underPopUp = false;
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    const { id, placement } = entries[i];
+    if (placement === 'bottom') continue;
+    const popUp = entries[i].popUp === true || placement === 'fullScreen';
+    if (underPopUp || (popUp && underLayer)) waiting.add(id);
+    underLayer = true;
+    underPopUp = underPopUp || popUp;
+  }
+  return waiting;
 }
 
 interface OpenEntry extends ModalEntry {
@@ -29,6 +56,7 @@ export interface ModalOptions {
   placement: ModalPlacement;
   dismissible: boolean;
   render: (route: ModalRoute) => ReactNode;
+  popUp?: boolean;
 }
 
 /**

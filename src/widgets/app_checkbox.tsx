@@ -73,6 +73,6 @@ const useStyles = makeStyles((colors) => ({
   touch: { width: side, height: side },
   box: { flex: 1, margin: 8, borderRadius: 4, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   checked: { borderColor: colors.green, backgroundColor: colors.green },
-  unchecked: { borderColor: colors.gray, backgroundColor: colors.white },
+  unchecked: { borderColor: colors.gray, backgroundColor: colors.checkboxBackground },
   check: { color: colors.white },
 }));

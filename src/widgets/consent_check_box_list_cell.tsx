@@ -106,5 +106,6 @@ const useStyles = makeStyles((colors) => ({
   }),
   errorText: AppTextStyles.standard({ color: colors.red, fontSize: 14 }),
   error: { marginTop: 8 },
-  arrow: { color: colors.black },
+  // Black on the light page and white on the dark one, so the arrow is seen in both.
+  arrow: { color: colors.inverted },
 }));

@@ -18,6 +18,7 @@ describe('colour sets', () => {
     ['appBackground', 0xffffffff, 0xff111316],
     ['dialogBackground', 0xffffffff, 0xff34383f],
     ['imagePlaceholder', 0xffffffff, 0xff1f2226],
+    ['checkboxBackground', 0xffffffff, 0xff111316],
     ['additionInfoText', 0xff676767, 0xffd9d9d9],
     ['cardNumber', 0xff000000, 0xff77b82a],
     ['imageFilterColor', 0xff000000, 0x22000000],

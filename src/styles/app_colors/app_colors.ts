@@ -44,6 +44,9 @@ export class AppColors {
   static get imagePlaceholder() {
     return AppColors.colors.imagePlaceholder;
   }
+  static get checkboxBackground() {
+    return AppColors.colors.checkboxBackground;
+  }
   static get cardDescription() {
     return AppColors.colors.cardDescription;
   }

@@ -23,6 +23,8 @@ export class AppColorsDark implements AppColorsTheme {
   readonly dialogBackground = argb(0xff34383f);
   /** A dim ground for a picture still loading or missing: never a bright block on the dark page. */
   readonly imagePlaceholder = argb(0xff1f2226);
+  /** The page's own ground inside the grey border: a white square would glare on the dark page. */
+  readonly checkboxBackground = argb(0xff111316);
   readonly cardDescription = argb(0xffd9d9d9);
   readonly cardNumber = argb(0xff77b82a);
   readonly gray300 = argb(0xff9f9f9f);

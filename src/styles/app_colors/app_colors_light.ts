@@ -21,6 +21,7 @@ export class AppColorsLight implements AppColorsTheme {
   readonly appBackground = argb(0xffffffff);
   readonly dialogBackground = argb(0xffffffff);
   readonly imagePlaceholder = argb(0xffffffff);
+  readonly checkboxBackground = argb(0xffffffff);
   readonly cardDescription = argb(0xff323232);
   readonly cardNumber = argb(0xff000000);
   readonly gray300 = argb(0xff676767);

@@ -33,6 +33,8 @@ export interface AppColorsTheme {
   readonly dialogBackground: AppColor;
   /** The ground of an image's placeholder. */
   readonly imagePlaceholder: AppColor;
+  /** The fill of an unticked check box. */
+  readonly checkboxBackground: AppColor;
   readonly cardDescription: AppColor;
   readonly cardNumber: AppColor;
   readonly gray300: AppColor;

@@ -4,10 +4,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useS } from '../../../generated/l10n';
 import { AppImages } from '../../../styles/app_images';
 import { AppTextStyles } from '../../../styles/app_text_styles';
-import { withOpacity } from '../../../styles/color';
 import { makeStyles } from '../../../styles/make_styles';
 import { AppAssetImage } from '../../../widgets/app_asset_image';
-import { tooltipBackdropBlur } from '../shopping_list_adding_and_editing_tooltip/tooltip_backdrop';
+import { TooltipBackdrop } from '../tooltip_backdrop';
 import { useFadeIn, useTooltipSteps } from '../use_tooltip_steps';
 
 /** The category row's place in the window. */
@@ -42,7 +41,8 @@ export function CategoryShoppingListTooltipBody({
   const { step, opacity } = useTooltipSteps(categoryTooltipStepDelaysMs);
   const rowTop = placement.y - insets.top;
   return (
-    <Animated.View style={[styles.overlay, tooltipBackdropBlur, { opacity }]} testID="categoryTooltip">
+    <Animated.View style={[styles.overlay, { opacity }]} testID="categoryTooltip">
+      <TooltipBackdrop />
       <Pressable style={[styles.fill, { paddingTop: insets.top }]} onPress={onClose} accessibilityLabel="close">
         <View style={styles.appBar} pointerEvents="none">
           {appBar}
@@ -125,7 +125,6 @@ const useStyles = makeStyles((colors) => ({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: withOpacity(colors.black, 0.5),
   },
   fill: { flex: 1 },
   appBar: { height: appBarHeight, overflow: 'hidden' },

@@ -1,14 +1,13 @@
-import React, { useContext, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, type ReactNode } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useS } from '../../../generated/l10n';
 import { AppImages } from '../../../styles/app_images';
 import { AppTextStyles } from '../../../styles/app_text_styles';
-import { withOpacity } from '../../../styles/color';
 import { makeStyles } from '../../../styles/make_styles';
 import { AppAssetImage } from '../../../widgets/app_asset_image';
-import { backdropBlurView } from '../../../platform/backdrop_blur/backdrop_blur';
 import { modalStack } from '../../modal_stack';
+import { TooltipBackdrop } from '../tooltip_backdrop';
 import { useFadeIn, useTooltipSteps } from '../use_tooltip_steps';
 
 /** When each part appears after the tooltip opens: picture, arrows, text, button. */
@@ -22,13 +21,10 @@ export function ShoppingListAddingAndEditingTooltipBody({ onClose }: { onClose: 
   const styles = useStyles();
   const s = useS();
   const { step, opacity } = useTooltipSteps(tooltipStepDelaysMs);
-  const [BackdropBlur] = useState(backdropBlurView);
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   return (
     <Animated.View style={[styles.overlay, { opacity }]} testID="shoppingListTooltip">
-      <BackdropBlur sigma={4} style={StyleSheet.absoluteFill}>
-        <View style={[StyleSheet.absoluteFill, styles.dim]} />
-      </BackdropBlur>
+      <TooltipBackdrop />
       <Pressable
         style={[styles.fill, { marginTop: insets.top, marginBottom: insets.bottom }]}
         onPress={onClose}
@@ -106,7 +102,6 @@ const useStyles = makeStyles((colors) => ({
     right: 0,
     bottom: 0,
   },
-  dim: { backgroundColor: withOpacity(colors.black, 0.5) },
   fill: { flex: 1, justifyContent: 'space-between', paddingVertical: 24 },
   top: { alignItems: 'center', gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },

@@ -112,7 +112,7 @@ const useStyles = makeStyles((colors) => ({
   },
   box: { width: 24, height: 24, borderRadius: 4, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   boxSelected: { backgroundColor: colors.green, borderColor: colors.green },
-  boxEmpty: { backgroundColor: colors.white, borderColor: colors.gray },
+  boxEmpty: { backgroundColor: colors.checkboxBackground, borderColor: colors.gray },
   check: { color: colors.white },
   name: { ...AppTextStyles.standard(), flex: 1 },
   buttonBox: { padding: 16 },

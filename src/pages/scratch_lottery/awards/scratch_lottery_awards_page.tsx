@@ -142,9 +142,17 @@ function AwardCard({ prize, isClaimed, testID }: { prize: TicketPrizeModel; isCl
   const lines = awardLines(prize, isClaimed, s);
   return (
     <View style={styles.card} testID={testID}>
-      <View style={styles.picture}>
+      <View style={styles.picture} testID={`${testID}.picture`}>
         {picture ? (
-          <AppCachedNetworkImage url={picture} width="100%" height="100%" fit="fill" topLeftRadius={15} />
+          // Covered, not stretched: a picture of another shape (or a drawing that keeps its own
+          // proportions) still fills the whole card instead of standing in a band of the page.
+          <AppCachedNetworkImage
+            url={picture}
+            width="100%"
+            aspectRatio={pictureAspectRatio}
+            fit="cover"
+            topLeftRadius={15}
+          />
         ) : null}
       </View>
       <View style={styles.info}>

@@ -2,10 +2,9 @@ import React, { type ReactNode } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { useS } from '../../../../generated/l10n';
 import { modalStack } from '../../../../modals/modal_stack';
-import { tooltipBackdropBlur } from '../../../../modals/tooltip/shopping_list_adding_and_editing_tooltip/tooltip_backdrop';
+import { TooltipBackdrop } from '../../../../modals/tooltip/tooltip_backdrop';
 import { AppImages } from '../../../../styles/app_images';
 import { AppTextStyles } from '../../../../styles/app_text_styles';
-import { withOpacity } from '../../../../styles/color';
 import { makeStyles } from '../../../../styles/make_styles';
 import { AppAssetImage } from '../../../../widgets/app_asset_image';
 import { useFadeIn, useTooltipSteps } from '../../../../modals/tooltip/use_tooltip_steps';
@@ -30,7 +29,8 @@ export function ManageShoppingListTooltipBody({ onClose }: { onClose: () => void
   const s = useS();
   const { step, opacity } = useTooltipSteps(manageTooltipStepDelaysMs);
   return (
-    <Animated.View style={[styles.overlay, tooltipBackdropBlur, { opacity }]} testID="manageTooltip">
+    <Animated.View style={[styles.overlay, { opacity }]} testID="manageTooltip">
+      <TooltipBackdrop />
       <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="close">
         <View style={styles.column}>
           <Part shown={step >= 3} testID="manageTooltip.drag">
@@ -96,7 +96,6 @@ const useStyles = makeStyles((colors) => ({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: withOpacity(colors.black, 0.5),
   },
   fill: { flex: 1, justifyContent: 'space-between', paddingVertical: 24 },
   column: { alignItems: 'center', gap: 12, paddingHorizontal: 16 },

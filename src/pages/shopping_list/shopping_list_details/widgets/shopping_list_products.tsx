@@ -418,7 +418,7 @@ const useStyles = makeStyles((colors) => ({
     borderRadius: 4,
     borderWidth: 1,
     borderColor: colors.gray,
-    backgroundColor: colors.white,
+    backgroundColor: colors.checkboxBackground,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
