@@ -185,4 +185,13 @@ test('stores: the map opened from the More tab draws clusters first, never the s
     .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
   assert.ok(pictures.every((src) => src.startsWith('blob:')));
   assert.ok(new Set(pictures).size <= 5, `${new Set(pictures).size} picture addresses`);
+  // Each address holds a picture the browser decodes, at the size the markers are made at.
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid^="map.marker."]')).every(
+        (img) => img.complete && img.naturalWidth === 140 && img.naturalHeight === 170,
+      ),
+    undefined,
+    { timeout },
+  );
 });
