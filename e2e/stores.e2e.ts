@@ -104,11 +104,13 @@ test('stores: a member makes a store on the map her default one', async ({ openA
   await page.getByTestId('signIn.pinCode.input').pressSequentially('123456');
   await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
   await dismissFirstVisitOverlays(page);
+  // Granted before the map opens: the map asks for the position as it starts, and a grant the
+  // browser gets while that request waits does not answer it (the centre tap then waited too).
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(warsaw);
   await page.goto(`${server.url}/?link=${encodeURIComponent('brivanta://stores_map')}`);
   await page.getByTestId('storeSearchMap.page').waitFor({ timeout });
 
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(warsaw);
   // The map opens at her current default store; the centre button brings her own streets.
   const before = server.state().account.accounts.get('+48600700800')!.profile.properties.get('my_shop');
   await page.getByTestId('clusterMap.centre').click();
@@ -185,4 +187,13 @@ test('stores: the map opened from the More tab draws clusters first, never the s
     .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
   assert.ok(pictures.every((src) => src.startsWith('blob:')));
   assert.ok(new Set(pictures).size <= 5, `${new Set(pictures).size} picture addresses`);
+  // Each address holds a picture the browser decodes, at the size the markers are made at.
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid^="map.marker."]')).every(
+        (img) => img.complete && img.naturalWidth === 140 && img.naturalHeight === 170,
+      ),
+    undefined,
+    { timeout },
+  );
 });

@@ -2,6 +2,7 @@ import React, {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -238,13 +239,23 @@ export function PlatformMapView(props: PlatformMapViewProps) {
     };
   }, []);
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    const first = sizeRef.current === null;
+  const resize = (width: number, height: number) => {
+    const last = sizeRef.current;
+    if (last !== null && last.width === width && last.height === height) return;
     sizeRef.current = { width, height };
     setSize({ width, height });
-    if (first) setIdleTick((t) => t + 1);
+    if (last === null) setIdleTick((t) => t + 1);
   };
+
+  // The box is measured before the first paint, so the start camera settles in the map's first
+  // frame instead of after the layout report a frame later.
+  useLayoutEffect(() => {
+    const node = container.current as unknown as HTMLElement | null;
+    if (node && node.offsetWidth > 0 && node.offsetHeight > 0) resize(node.offsetWidth, node.offsetHeight);
+    // Once, when the view is made; later sizes come with the layout reports.
+  }, []);
+
+  const onLayout = (e: LayoutChangeEvent) => resize(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
 
   const onDragMove = (e: GestureResponderEvent) => {
     const start = drag.current;

@@ -8,17 +8,19 @@ function canvasOf(width: number, height: number): HTMLCanvasElement {
   return canvas;
 }
 
-function pngBytes(canvas: HTMLCanvasElement): Promise<Uint8Array | undefined> {
-  return new Promise((resolve) => {
-    canvas.toBlob((blob) => {
-      if (!blob) resolve(undefined);
-      else
-        blob.arrayBuffer().then(
-          (b) => resolve(new Uint8Array(b)),
-          () => resolve(undefined),
-        );
-    }, 'image/png');
-  });
+/**
+ * The canvas as PNG bytes, encoded at once: `toBlob` waits for the browser's idle time, which a
+ * busy page opening the map hardly has (it held the first clusters back by a third of a second at
+ * phone speed), while a marker-sized picture encodes in a millisecond.
+ */
+function pngBytes(canvas: HTMLCanvasElement): Uint8Array | undefined {
+  const url = canvas.toDataURL('image/png');
+  const comma = url.indexOf(',');
+  if (!url.startsWith('data:image/png;base64,') || comma < 0) return undefined;
+  const text = atob(url.slice(comma + 1));
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
 }
 
 function loadImage(uri: string): Promise<HTMLImageElement> {

@@ -32,6 +32,11 @@ const cachedFormats: readonly CachedFormat[] = [
   StoreFormat.bravolin,
 ];
 
+/** The picture of a store whose format has no kept picture of its own. */
+export interface StoreMarkerIcons {
+  defaultIcon: Uint8Array;
+}
+
 /** Format icons, kept for the whole run; each is loaded the first time it is missing. */
 const formatMarkersIcons = new Map<StoreFormat, Uint8Array>();
 
@@ -46,19 +51,31 @@ export const StorePointsMapUtils = {
   /** A white disc, the green disc on it and the count in white bold; absent when not encoded. */
   getClusterIcon,
 
-  /** One marker per store with coordinates, coloured by format; a tap runs `onTap` with the store. */
-  async getStoreMapMarkers(onTap: (store: StorePoint) => void, stores: readonly StorePoint[]): Promise<MapMarker[]> {
-    // The default picture is read for every build; the missing format pictures load alongside it.
+  /**
+   * The pictures the markers draw: the default one, read for every build, and the format ones not
+   * kept yet, loaded alongside it. Absent when the default picture gives no bytes.
+   */
+  async loadStoreMarkerIcons(): Promise<StoreMarkerIcons | undefined> {
     const missing = cachedFormats.filter((format) => !formatMarkersIcons.has(format));
     const [defaultIcon, ...formatIcons] = await Promise.all([
       loadIcon(assetOfFormat(undefined)),
       ...missing.map((format) => loadIcon(assetOfFormat(format))),
     ]);
-    if (!defaultIcon) return [];
+    if (!defaultIcon) return undefined;
     missing.forEach((format, i) => {
       const icon = formatIcons[i];
       if (icon) formatMarkersIcons.set(format, icon);
     });
+    return { defaultIcon };
+  },
+
+  /** One marker per store with coordinates, coloured by format; a tap runs `onTap` with the store. */
+  storeMapMarkers(
+    onTap: (store: StorePoint) => void,
+    stores: readonly StorePoint[],
+    icons: StoreMarkerIcons | undefined,
+  ): MapMarker[] {
+    if (!icons) return [];
     const markers: MapMarker[] = [];
     for (const store of stores) {
       if (store.latitude === undefined || store.longitude === undefined) continue;
@@ -66,7 +83,7 @@ export const StorePointsMapUtils = {
       markers.push({
         id: store.storeId ?? '',
         position: { latitude: store.latitude, longitude: store.longitude },
-        icon: (format !== undefined && formatMarkersIcons.get(format)) || defaultIcon,
+        icon: (format !== undefined && formatMarkersIcons.get(format)) || icons.defaultIcon,
         anchor: [0.5, 1.0],
         onTap: () => onTap(store),
       });

@@ -103,6 +103,18 @@ describe('StoreSearchMapBloc loading', () => {
     expect(loads.filter((a) => a === purple)).toHaveLength(1);
   });
 
+  it('loads the marker pictures while the stores are asked, not after the answer', async () => {
+    const bloc = makeBloc();
+    let picturesAtRequest = -1;
+    api.http.handler = (request) => {
+      picturesAtRequest = painter.images.length;
+      return answering(request);
+    };
+    await bloc.add(new LoadStores());
+    expect(picturesAtRequest).toBe(5);
+    expect((bloc.state as StoreSearchMapLoaded).markers).toHaveLength(3);
+  });
+
   it('shows no markers when the default picture gives no bytes', async () => {
     painter.empty.add(green);
     const bloc = makeBloc();

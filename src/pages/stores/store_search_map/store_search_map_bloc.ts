@@ -116,6 +116,9 @@ export class StoreSearchMapBloc extends Bloc<StoreSearchMapEvent, StoreSearchMap
 
   private async mapLoadStoresToState(emit: Emitter<StoreSearchMapState>): Promise<void> {
     emit(new StoreSearchMapLoading());
+    // The pictures load while the stores are asked; a failed request leaves them unused.
+    const icons = StorePointsMapUtils.loadStoreMarkerIcons();
+    icons.catch(() => undefined);
     try {
       const walletId = this.storeSearchMapArguments?.walletId;
       const stores =
@@ -127,9 +130,10 @@ export class StoreSearchMapBloc extends Bloc<StoreSearchMapEvent, StoreSearchMap
                 StoreSearchParamsBundle.queryParamsForStickerActionMapPoints(),
               )
             ).data;
-      const markers = await StorePointsMapUtils.getStoreMapMarkers(
+      const markers = StorePointsMapUtils.storeMapMarkers(
         (store) => void this.add(new SelectStore(store)),
         stores,
+        await icons,
       );
       emit(new StoreSearchMapLoaded(markers));
     } catch (error) {
