@@ -104,22 +104,24 @@ export function ShoppingListProducts({ products, revision, onChanged, onReordere
   };
 
   const { toBuy, bought } = splitByBought(shown);
+  const actions = useRowActions({
+    pressed: onProductPressed,
+    categoryPressed: (product) => void displayEditProductBottomSheet(product, undefined, true),
+    deleted: (product, close) => void onDeleteProductPressed(product, close),
+    edited: (product, close) => void displayEditProductBottomSheet(product, close),
+    longPressed: (product) =>
+      void EditDeleteShoppinglistItemQuestionDialog.show(
+        () => void onDeleteProductPressed(product),
+        () => void displayEditProductBottomSheet(product),
+      ),
+  });
   const cell = (product: ShoppingListProduct, index: number, dragHandlers?: GestureResponderHandlers) => (
     <ShoppingListProductCell
       index={index}
       openRows={openRows}
       product={product}
       dragHandlers={dragHandlers}
-      onPressed={() => onProductPressed(product)}
-      onCategoryPressed={() => void displayEditProductBottomSheet(product, undefined, true)}
-      onDelete={(close) => void onDeleteProductPressed(product, close)}
-      onEdit={(close) => void displayEditProductBottomSheet(product, close)}
-      onLongPress={() =>
-        void EditDeleteShoppinglistItemQuestionDialog.show(
-          () => void onDeleteProductPressed(product),
-          () => void displayEditProductBottomSheet(product),
-        )
-      }
+      actions={actions}
     />
   );
 
@@ -156,6 +158,34 @@ export function ShoppingListProducts({ products, revision, onChanged, onReordere
       testID="shoppingListProducts"
     />
   );
+}
+
+/** What a row's gestures do with its product. */
+interface RowActions {
+  pressed: (product: ShoppingListProduct) => void;
+  categoryPressed: (product: ShoppingListProduct) => void;
+  deleted: (product: ShoppingListProduct, close: CloseRow) => void;
+  edited: (product: ShoppingListProduct, close: CloseRow) => void;
+  longPressed: (product: ShoppingListProduct) => void;
+}
+
+/**
+ * One object for the life of the view that runs the latest render's actions: the rows keep it, so
+ * a row whose product did not change is not built again when the list re-renders its window.
+ */
+function useRowActions(current: RowActions): RowActions {
+  const box = useRef(current);
+  useEffect(() => {
+    box.current = current;
+  });
+  const [stable] = useState<RowActions>(() => ({
+    pressed: (product) => box.current.pressed(product),
+    categoryPressed: (product) => box.current.categoryPressed(product),
+    deleted: (product, close) => box.current.deleted(product, close),
+    edited: (product, close) => box.current.edited(product, close),
+    longPressed: (product) => box.current.longPressed(product),
+  }));
+  return stable;
 }
 
 /** A getter of the value of the latest render, for work that finishes after a sheet or dialog. */
@@ -288,22 +318,15 @@ interface CellProps {
   product: ShoppingListProduct;
   /** Only rows to buy have a handle. */
   dragHandlers?: GestureResponderHandlers;
-  onPressed: () => void;
-  onCategoryPressed: () => void;
-  onDelete: (close: CloseRow) => void;
-  onEdit: (close: CloseRow) => void;
-  onLongPress: () => void;
+  actions: RowActions;
 }
 
-function ShoppingListProductCell({
+/** Built again only when its product, place or handle changes, not on every move of the list's window. */
+const ShoppingListProductCell = React.memo(function ShoppingListProductCell({
   openRows,
   product,
   dragHandlers,
-  onPressed,
-  onCategoryPressed,
-  onDelete,
-  onEdit,
-  onLongPress,
+  actions,
 }: CellProps) {
   const styles = useStyles();
   const opacity = useFadeIn();
@@ -311,7 +334,16 @@ function ShoppingListProductCell({
   const [slide] = useState(() => new ProductSlide(offset, openRows));
   // A row scrolled out of the window is dropped; it must not stay among the open ones.
   useEffect(() => () => openRows.closed(slide), [openRows, slide]);
-  useEffect(() => slide.setActions(onEdit, onDelete), [slide, onEdit, onDelete]);
+  useEffect(
+    () =>
+      slide.setActions(
+        (close) => actions.edited(product, close),
+        (close) => actions.deleted(product, close),
+      ),
+    [slide, actions, product],
+  );
+  const onEdit = (close: CloseRow) => actions.edited(product, close);
+  const onDelete = (close: CloseRow) => actions.deleted(product, close);
   const category = ShoppingListProductCategoryExtension.fromString(product.category);
   const rowID = `shoppingListProducts.row.${product.name}`;
 
@@ -357,9 +389,9 @@ function ShoppingListProductCell({
             style={styles.tickArea}
             onPressIn={slide.pressStarted}
             onPress={() => {
-              if (slide.isTap()) onPressed();
+              if (slide.isTap()) actions.pressed(product);
             }}
-            onLongPress={onLongPress}
+            onLongPress={() => actions.longPressed(product)}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: product.bought }}
             testID={`${rowID}.tick`}
@@ -378,7 +410,7 @@ function ShoppingListProductCell({
           </Pressable>
           {category !== undefined && (
             <Pressable
-              onPress={onCategoryPressed}
+              onPress={() => actions.categoryPressed(product)}
               style={styles.categoryButton}
               accessibilityRole="button"
               accessibilityLabel={category}
@@ -395,7 +427,7 @@ function ShoppingListProductCell({
       </Animated.View>
     </Animated.View>
   );
-}
+});
 
 const useStyles = makeStyles((colors) => ({
   scroll: { flex: 1, alignSelf: 'stretch' },
