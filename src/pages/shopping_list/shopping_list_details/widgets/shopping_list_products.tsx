@@ -17,6 +17,7 @@ import { AppTextStyles } from '../../../../styles/app_text_styles';
 import { makeStyles } from '../../../../styles/make_styles';
 import { AppIcon } from '../../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../../widgets/app_icon/app_icons';
+import { FadeInView } from '../../../../widgets/fade_in_view';
 import { ReorderableList } from '../../../../widgets/reorderable_list/reorderable_list';
 import { useAnimatedValue } from '../../../../widgets/use_animated_value';
 import { EditDeleteShoppinglistItemQuestionDialog } from '../../shopping_list/widgets/edit_delete_shopping_list_item_question_dialog';
@@ -39,6 +40,16 @@ type CloseRow = () => void;
 /** The rows whose swipe is open or opening; a scroll of the list closes them all. */
 class OpenRows {
   private readonly rows = new Set<ProductSlide>();
+  private listWidth = 0;
+
+  /** The rows are as wide as the list, measured once for all of them. */
+  get width(): number {
+    return this.listWidth;
+  }
+
+  laidOut(width: number) {
+    this.listWidth = width;
+  }
 
   opened(row: ProductSlide) {
     this.rows.add(row);
@@ -154,6 +165,7 @@ export function ShoppingListProducts({ products, revision, onChanged, onReordere
         contentContainerStyle: styles.content,
         scrollEventThrottle: 16,
         onScroll: () => openRows.closeAll(),
+        onLayout: (e) => openRows.laidOut(e.nativeEvent.layout.width),
       }}
       testID="shoppingListProducts"
     />
@@ -197,27 +209,13 @@ function useLatest<T>(value: T): () => T {
   return () => box.current;
 }
 
-function useFadeIn(): Animated.Value {
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    const animation = Animated.sequence([
-      Animated.delay(150),
-      Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
-  return opacity;
-}
-
 function ShoppingListHeader() {
   const styles = useStyles();
   const s = useS();
-  const opacity = useFadeIn();
   return (
-    <Animated.View style={[styles.header, { opacity }]}>
+    <FadeInView style={styles.header}>
       <Text style={styles.headerText}>{s.shoppingListProductsBoughtHeader}</Text>
-    </Animated.View>
+    </FadeInView>
   );
 }
 
@@ -235,7 +233,6 @@ class ProductSlide {
   /** Set when a scroll closed the row in the middle of a swipe: the rest of that swipe is ignored. */
   private cancelled = false;
 
-  private width = 0;
   private onEdit: (close: CloseRow) => void = () => undefined;
   private onDelete: (close: CloseRow) => void = () => undefined;
   readonly responder: PanResponderInstance;
@@ -269,11 +266,7 @@ class ProductSlide {
 
   /** Each action takes an eighth of the row. */
   get actionWidth(): number {
-    return this.width > 0 ? this.width / 8 : 48;
-  }
-
-  laidOut(width: number) {
-    this.width = width;
+    return this.openRows.width > 0 ? this.openRows.width / 8 : 48;
   }
 
   setActions(onEdit: (close: CloseRow) => void, onDelete: (close: CloseRow) => void) {
@@ -329,7 +322,6 @@ const ShoppingListProductCell = React.memo(function ShoppingListProductCell({
   actions,
 }: CellProps) {
   const styles = useStyles();
-  const opacity = useFadeIn();
   const offset = useAnimatedValue(0);
   const [slide] = useState(() => new ProductSlide(offset, openRows));
   // A row scrolled out of the window is dropped; it must not stay among the open ones.
@@ -348,11 +340,7 @@ const ShoppingListProductCell = React.memo(function ShoppingListProductCell({
   const rowID = `shoppingListProducts.row.${product.name}`;
 
   return (
-    <Animated.View
-      style={[styles.cell, { opacity }]}
-      onLayout={(e) => slide.laidOut(e.nativeEvent.layout.width)}
-      testID={rowID}
-    >
+    <FadeInView style={styles.cell} testID={rowID}>
       <View style={[styles.action, styles.editAction]}>
         <Pressable
           style={styles.actionButton}
@@ -425,7 +413,7 @@ const ShoppingListProductCell = React.memo(function ShoppingListProductCell({
           )}
         </View>
       </Animated.View>
-    </Animated.View>
+    </FadeInView>
   );
 });
 
