@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   Pressable,
   Text,
   View,
@@ -221,6 +222,7 @@ function ShoppingListHeader() {
 
 /** How far a row moves to uncover one action, and how long it takes. */
 const slideDuration = 200;
+const actionsOnSwipe = Platform.OS === 'web';
 const dragStartDistance = 8;
 
 /**
@@ -240,10 +242,13 @@ class ProductSlide {
   constructor(
     readonly offset: Animated.Value,
     private readonly openRows: OpenRows,
+    /** Builds the actions under the row, at the start of its first swipe. */
+    reveal: () => void,
   ) {
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > dragStartDistance && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
+        reveal();
         this.slid = true;
         this.cancelled = false;
         this.openRows.opened(this);
@@ -323,7 +328,10 @@ const ShoppingListProductCell = React.memo(function ShoppingListProductCell({
 }: CellProps) {
   const styles = useStyles();
   const offset = useAnimatedValue(0);
-  const [slide] = useState(() => new ProductSlide(offset, openRows));
+  // On the web every element of a row costs the browser style and layout while the list scrolls
+  // rows in: the actions under it are built when a swipe first uncovers them.
+  const [revealed, setRevealed] = useState(!actionsOnSwipe);
+  const [slide] = useState(() => new ProductSlide(offset, openRows, () => setRevealed(true)));
   // A row scrolled out of the window is dropped; it must not stay among the open ones.
   useEffect(() => () => openRows.closed(slide), [openRows, slide]);
   useEffect(
@@ -341,28 +349,32 @@ const ShoppingListProductCell = React.memo(function ShoppingListProductCell({
 
   return (
     <FadeInView style={styles.cell} testID={rowID}>
-      <View style={[styles.action, styles.editAction]}>
-        <Pressable
-          style={styles.actionButton}
-          onPress={() => onEdit(slide.close)}
-          accessibilityRole="button"
-          accessibilityLabel="edit"
-          testID={`${rowID}.edit`}
-        >
-          <AppIcon glyph={AppIcons.edit} size={24} color={styles.white.color} />
-        </Pressable>
-      </View>
-      <View style={[styles.action, styles.deleteAction]}>
-        <Pressable
-          style={styles.actionButton}
-          onPress={() => onDelete(slide.close)}
-          accessibilityRole="button"
-          accessibilityLabel="delete"
-          testID={`${rowID}.delete`}
-        >
-          <AppIcon glyph={AppIcons.delete} size={24} color={styles.white.color} />
-        </Pressable>
-      </View>
+      {revealed && (
+        <View style={[styles.action, styles.editAction]}>
+          <Pressable
+            style={styles.actionButton}
+            onPress={() => onEdit(slide.close)}
+            accessibilityRole="button"
+            accessibilityLabel="edit"
+            testID={`${rowID}.edit`}
+          >
+            <AppIcon glyph={AppIcons.edit} size={24} color={styles.white.color} />
+          </Pressable>
+        </View>
+      )}
+      {revealed && (
+        <View style={[styles.action, styles.deleteAction]}>
+          <Pressable
+            style={styles.actionButton}
+            onPress={() => onDelete(slide.close)}
+            accessibilityRole="button"
+            accessibilityLabel="delete"
+            testID={`${rowID}.delete`}
+          >
+            <AppIcon glyph={AppIcons.delete} size={24} color={styles.white.color} />
+          </Pressable>
+        </View>
+      )}
       <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]} {...slide.responder.panHandlers}>
         <View style={styles.row}>
           {dragHandlers === undefined ? (
