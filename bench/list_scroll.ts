@@ -2,15 +2,27 @@
 // dropped frames and frame times, against a plain DOM list of the same rows scrolled the same way
 // in the same run. Run alone with `npx tsx bench/list_scroll.ts` (BENCH_SCROLL_RUNS, default 3).
 import type { Page } from 'playwright-core';
-import { header, median, phonePage, row, runMain, runsOf, shown, withBench, type PhonePage } from './support/browser';
+import {
+  header,
+  median,
+  phonePage,
+  row,
+  runMain,
+  runsOf,
+  shown,
+  smoke,
+  withBench,
+  type PhonePage,
+} from './support/browser';
 
 const counted = runsOf(Math.max(1, Number(process.env.BENCH_SCROLL_RUNS ?? 3)));
-const products = 300;
+// A smoke run only shows the benchmark still runs: a short list scrolled briefly.
+const products = smoke ? 40 : 300;
 const categories = ['dairy', 'bread', 'fruitsAndVeggies', 'meat', 'beverages', 'sweets', 'groceries', 'frozen'];
 const words = ['Mleko', 'Chleb żytni', 'Jabłka', 'Szynka', 'Woda', 'Czekolada', 'Mąka', 'Pierogi', 'Masło', 'Sok'];
 const names = Array.from({ length: products }, (_, i) => `${words[i % words.length]} ${i + 1}`);
-/** About 4.4 s of steady scrolling. */
-const gesture = { distance: 6600, speed: 1500 };
+/** About 4.4 s of steady scrolling (under a second in a smoke run). */
+const gesture = smoke ? { distance: 1200, speed: 1500 } : { distance: 6600, speed: 1500 };
 
 interface Frames {
   dropped: number;
@@ -59,25 +71,28 @@ async function scrollAndCount(p: PhonePage): Promise<Frames> {
   return { dropped, p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0, frames: gaps.length };
 }
 
-/** The one-time tooltips of the lists pages, tapped away as a person would, whichever come. */
+/**
+ * The one-time tooltips of the lists page under the details page and of the details page, tapped
+ * away as a person would: the one on top first, each as soon as its button is there.
+ */
 async function dismissTooltips(page: Page): Promise<void> {
-  const tooltips = ['shoppingListTooltip', 'manageTooltip', 'categoryTooltip'];
-  await page.waitForTimeout(1500);
-  for (let round = 0; round < 6; round++) {
-    const open = [];
-    for (const id of tooltips) if ((await page.getByTestId(id).count()) > 0) open.push(id);
-    if (open.length === 0) return;
-    for (const id of open) {
-      await page
-        .getByTestId(`${id}.understand`)
-        .click({ timeout: 10_000 })
-        .catch(() => undefined);
+  const tooltips = ['shoppingListTooltip', 'manageTooltip'];
+  const closed = new Set<string>();
+  const deadline = Date.now() + 60_000;
+  while (closed.size < tooltips.length) {
+    if (Date.now() > deadline) throw new Error(`tooltips still open: ${tooltips.filter((id) => !closed.has(id))}`);
+    const top = page.getByTestId('modal.layer').last();
+    for (const id of tooltips) {
+      const understand = top.getByTestId(`${id}.understand`);
+      if ((await understand.count()) === 0) continue;
+      await understand.click({ timeout: 5_000 }).catch(() => undefined);
       await page
         .getByTestId(id)
-        .waitFor({ state: 'detached', timeout: 10_000 })
+        .waitFor({ state: 'detached', timeout: 5_000 })
         .catch(() => undefined);
+      if ((await page.getByTestId(id).count()) === 0) closed.add(id);
     }
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(100);
   }
 }
 

@@ -173,23 +173,7 @@ test('shopping list details: 300 products scroll with only the rows near the vie
   const { page } = await openApp(`/shop-list?name=Duża&products=${names.map(encodeURIComponent).join(',')}`);
   const rowOf = (name: string) => details(page).getByTestId(`shoppingListProducts.row.${name}.tick`);
   await rowOf('Produkt 1').waitFor({ timeout });
-  // The lists page under it and the details page each explain themselves once: the one on top first.
-  const tooltips = ['shoppingListTooltip', 'manageTooltip'];
-  const closed = new Set<string>();
-  await waitUntil(async () => {
-    const top = page.getByTestId('modal.layer').last();
-    for (const id of tooltips) {
-      const understand = top.getByTestId(`${id}.understand`);
-      if ((await understand.count()) === 0) continue;
-      await understand.click({ timeout: 5_000 }).catch(() => undefined);
-      await page
-        .getByTestId(id)
-        .waitFor({ state: 'detached', timeout: 5_000 })
-        .catch(() => undefined);
-      if ((await page.getByTestId(id).count()) === 0) closed.add(id);
-    }
-    return closed.size === tooltips.length;
-  }, 'both tooltips closed');
+  await closeFirstVisitTooltips(page);
   const builtRows = () => details(page).locator('[data-testid^="shoppingListProducts.toBuy."]').count();
   assert.ok((await builtRows()) <= 100, `${await builtRows()} rows built at the top`);
 
@@ -222,6 +206,85 @@ test('shopping list details: 300 products scroll with only the rows near the vie
   assert.equal(await rowOf('Produkt 50').count(), 0);
   assert.ok((await builtRows()) <= 100, `${await builtRows()} rows built far down`);
 });
+
+test('shopping list details: a finger swiping up over the rows scrolls the long list and ticks nothing; a tap ticks', async ({
+  browser,
+  server,
+}) => {
+  const context = await browser.newContext({
+    locale: 'pl-PL',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const names = Array.from({ length: 300 }, (_, i) => `Produkt ${i + 1}`);
+  await page.goto(`${server.url}/shop-list?name=Duża&products=${names.map(encodeURIComponent).join(',')}`);
+  const rowOf = (name: string) => details(page).getByTestId(`shoppingListProducts.row.${name}.tick`);
+  await rowOf('Produkt 1').waitFor({ timeout });
+  await closeFirstVisitTooltips(page);
+  const list = details(page).getByTestId('shoppingListProducts');
+  const box = await list.boundingBox();
+  assert.ok(box, 'the product list');
+
+  // The swipe starts on a row's name, where a tap would tick it.
+  const cdp = await context.newCDPSession(page);
+  const x = box.x + box.width / 2;
+  let y = box.y + box.height * 0.7;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 0; step < 12; step += 1) {
+    y -= 30;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await waitUntil(async () => (await list.evaluate((e) => e.scrollTop)) > 200, 'a swipe scrolls the list');
+  await page.waitForTimeout(600);
+  // The bought part is far below, unbuilt: a product ticked by mistake shows as a gap in the order.
+  const misplaced = async () =>
+    details(page)
+      .locator('[data-testid^="shoppingListProducts.toBuy."]')
+      .evaluateAll((rows) =>
+        rows
+          .map((r) => [Number(r.getAttribute('data-testid')?.split('.').pop()), r.textContent?.trim()] as const)
+          .filter(([index, name]) => name !== `Produkt ${index + 1}`),
+      );
+  assert.deepEqual(await misplaced(), [], 'the swipe ticked a product');
+  assert.equal(await page.getByTestId('productSheet').count(), 0);
+  assert.equal(await page.getByTestId('alertDialog').count(), 0);
+
+  // A tap of a finger on a row scrolled into view ticks that product.
+  const target = rowOf('Produkt 12');
+  await target.scrollIntoViewIfNeeded();
+  await target.tap();
+  const twelfth = details(page).getByTestId('shoppingListProducts.toBuy.11');
+  await waitUntil(
+    async () => (await twelfth.textContent())?.trim() === 'Produkt 13',
+    'the tapped product leaves those to buy',
+  );
+  assert.equal((await details(page).getByTestId('shoppingListProducts.toBuy.10').textContent())?.trim(), 'Produkt 11');
+  await context.close();
+});
+
+/** The lists page under the details page and the details page each explain themselves once: the one on top first. */
+async function closeFirstVisitTooltips(page: Page) {
+  const tooltips = ['shoppingListTooltip', 'manageTooltip'];
+  const closed = new Set<string>();
+  await waitUntil(async () => {
+    const top = page.getByTestId('modal.layer').last();
+    for (const id of tooltips) {
+      const understand = top.getByTestId(`${id}.understand`);
+      if ((await understand.count()) === 0) continue;
+      await understand.click({ timeout: 5_000 }).catch(() => undefined);
+      await page
+        .getByTestId(id)
+        .waitFor({ state: 'detached', timeout: 5_000 })
+        .catch(() => undefined);
+      if ((await page.getByTestId(id).count()) === 0) closed.add(id);
+    }
+    return closed.size === tooltips.length;
+  }, 'both tooltips closed');
+}
 
 async function waitUntil(condition: () => Promise<boolean>, what: string) {
   for (const started = Date.now(); Date.now() - started < timeout;) {

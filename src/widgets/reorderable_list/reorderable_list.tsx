@@ -4,9 +4,10 @@ import {
   FlatList,
   PanResponder,
   type FlatListProps,
+  View,
   type GestureResponderHandlers,
-  type LayoutChangeEvent,
   type PanResponderInstance,
+  type ViewProps,
 } from 'react-native';
 import { useAnimatedValue } from '../use_animated_value';
 import { virtualWindow } from '../virtual_window';
@@ -108,7 +109,8 @@ export function ReorderableList<T, F = never>({
   const dy = useAnimatedValue(0);
   const [listDrag] = useState(() => new ListDrag(dy));
   const [drag, setDrag] = useState<Drag | null>(null);
-  const keys = items.map(keyOf);
+  const [Cell] = useState(() => measuredCell(listDrag));
+  const keys = items.map(cellKeyOf(keyOf));
   useEffect(() => listDrag.update(keys, onReorder, setDrag), [listDrag, keys, onReorder]);
 
   const shiftOf = (index: number): number => {
@@ -128,26 +130,60 @@ export function ReorderableList<T, F = never>({
       testID={testID}
       data={rows}
       extraData={drag}
-      keyExtractor={(row) => ('item' in row ? `item.${keyOf(row.item)}` : `trailing.${trailingKeyOf(row.entry)}`)}
+      keyExtractor={(row) => ('item' in row ? cellKeyOf(keyOf)(row.item) : `trailing.${trailingKeyOf(row.entry)}`)}
+      CellRendererComponent={Cell}
       renderItem={({ item: row }) => {
         if (!('item' in row)) return renderTrailing(row.entry, row.index);
         const { item, index } = row;
-        const key = keys[index];
         const dragged = drag?.index === index;
         return (
           <ReorderableRow
             index={index}
             listDrag={listDrag}
-            onLayout={(e) => listDrag.laidOut(key, e.nativeEvent.layout.height)}
             offset={dragged ? dy : shiftOf(index)}
             lifted={dragged}
-            render={(handlers) => renderItem(item, index, handlers)}
+            item={item}
+            renderItem={renderItem}
           />
         );
       }}
       {...listProps}
     />
   );
+}
+
+const cellKeyOf =
+  <T,>(keyOf: (item: T) => string) =>
+  (item: T): string =>
+    `item.${keyOf(item)}`;
+
+/**
+ * The list's cell, which the list measures anyway: its height is the row's, so a row needs no
+ * layout callback of its own (each one costs the browser a layout while the list scrolls).
+ */
+function measuredCell(listDrag: ListDrag) {
+  return function MeasuredCell({
+    cellKey,
+    onLayout,
+    style,
+    onFocusCapture,
+    children,
+  }: ViewProps & { cellKey: string; onFocusCapture?: unknown; children?: ReactNode }) {
+    // The web list moves its window to a focused row; the view passes the handler to the element.
+    const focus = { onFocusCapture } as ViewProps;
+    return (
+      <View
+        style={style}
+        {...focus}
+        onLayout={(e) => {
+          onLayout?.(e);
+          listDrag.laidOut(cellKey, e.nativeEvent.layout.height);
+        }}
+      >
+        {children}
+      </View>
+    );
+  };
 }
 
 /** One row's handle gesture; it reads the row's current index when the gesture runs. */
@@ -174,31 +210,31 @@ class RowDrag {
   }
 }
 
-function ReorderableRow({
-  index,
-  listDrag,
-  onLayout,
-  offset,
-  lifted,
-  render,
-}: {
+interface RowProps<T> {
   index: number;
+  item: T;
   listDrag: ListDrag;
-  onLayout: (e: LayoutChangeEvent) => void;
   offset: Animated.Value | number;
   lifted: boolean;
-  render: (handlers: GestureResponderHandlers) => ReactNode;
-}) {
+  renderItem: ReorderableListProps<T>['renderItem'];
+}
+
+/** Built again only when its item, place or drag changes: the list re-renders every built row as its window moves. */
+const ReorderableRow = React.memo(function ReorderableRow<T>({
+  index,
+  item,
+  listDrag,
+  offset,
+  lifted,
+  renderItem,
+}: RowProps<T>) {
   const [rowDrag] = useState(() => new RowDrag(listDrag));
   useEffect(() => {
     rowDrag.setIndex(index);
   }, [rowDrag, index]);
   return (
-    <Animated.View
-      onLayout={onLayout}
-      style={{ transform: [{ translateY: offset }], zIndex: lifted ? 1 : 0, opacity: lifted ? 0.9 : 1 }}
-    >
-      {render(rowDrag.responder.panHandlers)}
+    <Animated.View style={{ transform: [{ translateY: offset }], zIndex: lifted ? 1 : 0, opacity: lifted ? 0.9 : 1 }}>
+      {renderItem(item, index, rowDrag.responder.panHandlers)}
     </Animated.View>
   );
-}
+}) as <T>(props: RowProps<T>) => ReactElement;

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   Pressable,
   Text,
   View,
@@ -17,6 +18,7 @@ import { AppTextStyles } from '../../../../styles/app_text_styles';
 import { makeStyles } from '../../../../styles/make_styles';
 import { AppIcon } from '../../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../../widgets/app_icon/app_icons';
+import { FadeInView } from '../../../../widgets/fade_in_view';
 import { ReorderableList } from '../../../../widgets/reorderable_list/reorderable_list';
 import { useAnimatedValue } from '../../../../widgets/use_animated_value';
 import { EditDeleteShoppinglistItemQuestionDialog } from '../../shopping_list/widgets/edit_delete_shopping_list_item_question_dialog';
@@ -39,6 +41,16 @@ type CloseRow = () => void;
 /** The rows whose swipe is open or opening; a scroll of the list closes them all. */
 class OpenRows {
   private readonly rows = new Set<ProductSlide>();
+  private listWidth = 0;
+
+  /** The rows are as wide as the list, measured once for all of them. */
+  get width(): number {
+    return this.listWidth;
+  }
+
+  laidOut(width: number) {
+    this.listWidth = width;
+  }
 
   opened(row: ProductSlide) {
     this.rows.add(row);
@@ -104,22 +116,24 @@ export function ShoppingListProducts({ products, revision, onChanged, onReordere
   };
 
   const { toBuy, bought } = splitByBought(shown);
+  const actions = useRowActions({
+    pressed: onProductPressed,
+    categoryPressed: (product) => void displayEditProductBottomSheet(product, undefined, true),
+    deleted: (product, close) => void onDeleteProductPressed(product, close),
+    edited: (product, close) => void displayEditProductBottomSheet(product, close),
+    longPressed: (product) =>
+      void EditDeleteShoppinglistItemQuestionDialog.show(
+        () => void onDeleteProductPressed(product),
+        () => void displayEditProductBottomSheet(product),
+      ),
+  });
   const cell = (product: ShoppingListProduct, index: number, dragHandlers?: GestureResponderHandlers) => (
     <ShoppingListProductCell
       index={index}
       openRows={openRows}
       product={product}
       dragHandlers={dragHandlers}
-      onPressed={() => onProductPressed(product)}
-      onCategoryPressed={() => void displayEditProductBottomSheet(product, undefined, true)}
-      onDelete={(close) => void onDeleteProductPressed(product, close)}
-      onEdit={(close) => void displayEditProductBottomSheet(product, close)}
-      onLongPress={() =>
-        void EditDeleteShoppinglistItemQuestionDialog.show(
-          () => void onDeleteProductPressed(product),
-          () => void displayEditProductBottomSheet(product),
-        )
-      }
+      actions={actions}
     />
   );
 
@@ -152,10 +166,39 @@ export function ShoppingListProducts({ products, revision, onChanged, onReordere
         contentContainerStyle: styles.content,
         scrollEventThrottle: 16,
         onScroll: () => openRows.closeAll(),
+        onLayout: (e) => openRows.laidOut(e.nativeEvent.layout.width),
       }}
       testID="shoppingListProducts"
     />
   );
+}
+
+/** What a row's gestures do with its product. */
+interface RowActions {
+  pressed: (product: ShoppingListProduct) => void;
+  categoryPressed: (product: ShoppingListProduct) => void;
+  deleted: (product: ShoppingListProduct, close: CloseRow) => void;
+  edited: (product: ShoppingListProduct, close: CloseRow) => void;
+  longPressed: (product: ShoppingListProduct) => void;
+}
+
+/**
+ * One object for the life of the view that runs the latest render's actions: the rows keep it, so
+ * a row whose product did not change is not built again when the list re-renders its window.
+ */
+function useRowActions(current: RowActions): RowActions {
+  const box = useRef(current);
+  useEffect(() => {
+    box.current = current;
+  });
+  const [stable] = useState<RowActions>(() => ({
+    pressed: (product) => box.current.pressed(product),
+    categoryPressed: (product) => box.current.categoryPressed(product),
+    deleted: (product, close) => box.current.deleted(product, close),
+    edited: (product, close) => box.current.edited(product, close),
+    longPressed: (product) => box.current.longPressed(product),
+  }));
+  return stable;
 }
 
 /** A getter of the value of the latest render, for work that finishes after a sheet or dialog. */
@@ -167,32 +210,19 @@ function useLatest<T>(value: T): () => T {
   return () => box.current;
 }
 
-function useFadeIn(): Animated.Value {
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    const animation = Animated.sequence([
-      Animated.delay(150),
-      Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
-  return opacity;
-}
-
 function ShoppingListHeader() {
   const styles = useStyles();
   const s = useS();
-  const opacity = useFadeIn();
   return (
-    <Animated.View style={[styles.header, { opacity }]}>
+    <FadeInView style={styles.header}>
       <Text style={styles.headerText}>{s.shoppingListProductsBoughtHeader}</Text>
-    </Animated.View>
+    </FadeInView>
   );
 }
 
 /** How far a row moves to uncover one action, and how long it takes. */
 const slideDuration = 200;
+const actionsOnSwipe = Platform.OS === 'web';
 const dragStartDistance = 8;
 
 /**
@@ -205,7 +235,6 @@ class ProductSlide {
   /** Set when a scroll closed the row in the middle of a swipe: the rest of that swipe is ignored. */
   private cancelled = false;
 
-  private width = 0;
   private onEdit: (close: CloseRow) => void = () => undefined;
   private onDelete: (close: CloseRow) => void = () => undefined;
   readonly responder: PanResponderInstance;
@@ -213,10 +242,13 @@ class ProductSlide {
   constructor(
     readonly offset: Animated.Value,
     private readonly openRows: OpenRows,
+    /** Builds the actions under the row, at the start of its first swipe. */
+    reveal: () => void,
   ) {
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > dragStartDistance && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
+        reveal();
         this.slid = true;
         this.cancelled = false;
         this.openRows.opened(this);
@@ -239,11 +271,7 @@ class ProductSlide {
 
   /** Each action takes an eighth of the row. */
   get actionWidth(): number {
-    return this.width > 0 ? this.width / 8 : 48;
-  }
-
-  laidOut(width: number) {
-    this.width = width;
+    return this.openRows.width > 0 ? this.openRows.width / 8 : 48;
   }
 
   setActions(onEdit: (close: CloseRow) => void, onDelete: (close: CloseRow) => void) {
@@ -288,61 +316,65 @@ interface CellProps {
   product: ShoppingListProduct;
   /** Only rows to buy have a handle. */
   dragHandlers?: GestureResponderHandlers;
-  onPressed: () => void;
-  onCategoryPressed: () => void;
-  onDelete: (close: CloseRow) => void;
-  onEdit: (close: CloseRow) => void;
-  onLongPress: () => void;
+  actions: RowActions;
 }
 
-function ShoppingListProductCell({
+/** Built again only when its product, place or handle changes, not on every move of the list's window. */
+const ShoppingListProductCell = React.memo(function ShoppingListProductCell({
   openRows,
   product,
   dragHandlers,
-  onPressed,
-  onCategoryPressed,
-  onDelete,
-  onEdit,
-  onLongPress,
+  actions,
 }: CellProps) {
   const styles = useStyles();
-  const opacity = useFadeIn();
   const offset = useAnimatedValue(0);
-  const [slide] = useState(() => new ProductSlide(offset, openRows));
+  // On the web every element of a row costs the browser style and layout while the list scrolls
+  // rows in: the actions under it are built when a swipe first uncovers them.
+  const [revealed, setRevealed] = useState(!actionsOnSwipe);
+  const [slide] = useState(() => new ProductSlide(offset, openRows, () => setRevealed(true)));
   // A row scrolled out of the window is dropped; it must not stay among the open ones.
   useEffect(() => () => openRows.closed(slide), [openRows, slide]);
-  useEffect(() => slide.setActions(onEdit, onDelete), [slide, onEdit, onDelete]);
+  useEffect(
+    () =>
+      slide.setActions(
+        (close) => actions.edited(product, close),
+        (close) => actions.deleted(product, close),
+      ),
+    [slide, actions, product],
+  );
+  const onEdit = (close: CloseRow) => actions.edited(product, close);
+  const onDelete = (close: CloseRow) => actions.deleted(product, close);
   const category = ShoppingListProductCategoryExtension.fromString(product.category);
   const rowID = `shoppingListProducts.row.${product.name}`;
 
   return (
-    <Animated.View
-      style={[styles.cell, { opacity }]}
-      onLayout={(e) => slide.laidOut(e.nativeEvent.layout.width)}
-      testID={rowID}
-    >
-      <View style={[styles.action, styles.editAction]}>
-        <Pressable
-          style={styles.actionButton}
-          onPress={() => onEdit(slide.close)}
-          accessibilityRole="button"
-          accessibilityLabel="edit"
-          testID={`${rowID}.edit`}
-        >
-          <AppIcon glyph={AppIcons.edit} size={24} color={styles.white.color} />
-        </Pressable>
-      </View>
-      <View style={[styles.action, styles.deleteAction]}>
-        <Pressable
-          style={styles.actionButton}
-          onPress={() => onDelete(slide.close)}
-          accessibilityRole="button"
-          accessibilityLabel="delete"
-          testID={`${rowID}.delete`}
-        >
-          <AppIcon glyph={AppIcons.delete} size={24} color={styles.white.color} />
-        </Pressable>
-      </View>
+    <FadeInView style={styles.cell} testID={rowID}>
+      {revealed && (
+        <View style={[styles.action, styles.editAction]}>
+          <Pressable
+            style={styles.actionButton}
+            onPress={() => onEdit(slide.close)}
+            accessibilityRole="button"
+            accessibilityLabel="edit"
+            testID={`${rowID}.edit`}
+          >
+            <AppIcon glyph={AppIcons.edit} size={24} color={styles.white.color} />
+          </Pressable>
+        </View>
+      )}
+      {revealed && (
+        <View style={[styles.action, styles.deleteAction]}>
+          <Pressable
+            style={styles.actionButton}
+            onPress={() => onDelete(slide.close)}
+            accessibilityRole="button"
+            accessibilityLabel="delete"
+            testID={`${rowID}.delete`}
+          >
+            <AppIcon glyph={AppIcons.delete} size={24} color={styles.white.color} />
+          </Pressable>
+        </View>
+      )}
       <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]} {...slide.responder.panHandlers}>
         <View style={styles.row}>
           {dragHandlers === undefined ? (
@@ -357,9 +389,9 @@ function ShoppingListProductCell({
             style={styles.tickArea}
             onPressIn={slide.pressStarted}
             onPress={() => {
-              if (slide.isTap()) onPressed();
+              if (slide.isTap()) actions.pressed(product);
             }}
-            onLongPress={onLongPress}
+            onLongPress={() => actions.longPressed(product)}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: product.bought }}
             testID={`${rowID}.tick`}
@@ -378,7 +410,7 @@ function ShoppingListProductCell({
           </Pressable>
           {category !== undefined && (
             <Pressable
-              onPress={onCategoryPressed}
+              onPress={() => actions.categoryPressed(product)}
               style={styles.categoryButton}
               accessibilityRole="button"
               accessibilityLabel={category}
@@ -393,9 +425,9 @@ function ShoppingListProductCell({
           )}
         </View>
       </Animated.View>
-    </Animated.View>
+    </FadeInView>
   );
-}
+});
 
 const useStyles = makeStyles((colors) => ({
   scroll: { flex: 1, alignSelf: 'stretch' },
