@@ -21,6 +21,18 @@ export interface DashboardTabBarProps extends BottomTabBarProps {
 }
 
 const centreHalf = 20;
+
+/** Runs `run` in a task after the next frame is painted; returns the cancel. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 const pointsIconShift = -6;
 
 /**
@@ -32,8 +44,11 @@ export function DashboardTabBar({ dashboardBloc, onTap, state, navigation, inset
   const shown = state.routes[state.index]?.name;
 
   useEffect(() => {
-    // A jump, unlike a navigate, does not bring the dashboard forward: pages above it stay.
-    if (shown !== selectedTab) navigation.dispatch({ ...TabActions.jumpTo(selectedTab), target: state.key });
+    if (shown === selectedTab) return undefined;
+    // The bar shows the new selection in the very next frame and the tab follows right after it,
+    // so a tap is answered at once even when the tab takes a moment to draw. A jump, unlike a
+    // navigate, does not bring the dashboard forward: pages above it stay.
+    return afterNextPaint(() => navigation.dispatch({ ...TabActions.jumpTo(selectedTab), target: state.key }));
   }, [navigation, selectedTab, shown, state.key]);
 
   return <TabBarView selectedTab={selectedTab} onTap={onTap} bottomInset={insets.bottom} />;
