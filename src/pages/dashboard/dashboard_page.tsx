@@ -33,10 +33,14 @@ type TabKeys = ReadonlyMap<DashboardTab, TabNavigatorKey>;
  * On the web a hidden tab keeps its layout and is only not painted: taking it out of the layout
  * (display none) would change the size of everything in it, and the browser would call every
  * layout listener of the tab on each hide and show. Not painted also means no touches and no
- * focus. A phone detaches the hidden tabs' native views instead, which fires no layout.
+ * focus. A tab not shown yet is invisible, so it is laid out at start like the shown one; once
+ * seen, a hidden tab is skipped instead, which keeps its layout as it was and, unlike the
+ * inherited invisibility, costs no new style for each of its elements on every switch. A phone
+ * detaches the hidden tabs' native views instead, which fires no layout.
  */
 const isWeb = Platform.OS === 'web';
-const hiddenTabStyle = { visibility: 'hidden' } as ViewStyle;
+const notShownYetStyle = { visibility: 'hidden' } as ViewStyle;
+const skippedStyle = { contentVisibility: 'hidden' } as ViewStyle;
 
 /**
  * Whether the tab navigator shows this tab. Not the focus: a page pushed over the whole dashboard
@@ -85,6 +89,15 @@ export function DashboardPage() {
   const userDataBloc = useBloc(UserDataBloc);
   const navigation = useNavigation();
   const [keys] = useState<TabKeys>(() => new Map(dashboardTabs.map((tab) => [tab, new TabNavigatorKey()])));
+  const [seenTabs] = useState(() => new Set<string>());
+  const sceneStyle = (selected: boolean, key: string) => {
+    if (!isWeb) return undefined;
+    if (selected) {
+      seenTabs.add(key);
+      return undefined;
+    }
+    return seenTabs.has(key) ? skippedStyle : notShownYetStyle;
+  };
 
   const onTapBottomNavigationBar = useCallback(
     (index: number) => {
@@ -143,7 +156,7 @@ export function DashboardPage() {
         headerShown: false,
         lazy: false,
         animation: 'none',
-        sceneStyle: !isWeb || isSelectedTab(tabNavigation, route.key) ? undefined : hiddenTabStyle,
+        sceneStyle: sceneStyle(isSelectedTab(tabNavigation, route.key), route.key),
       })}
       tabBar={(props) => <DashboardTabBar {...props} dashboardBloc={bloc} onTap={onTapBottomNavigationBar} />}
     >
