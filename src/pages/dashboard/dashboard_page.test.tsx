@@ -87,11 +87,12 @@ describe('the dashboard', () => {
     fireEvent.press(screen.getByTestId(tabKeyOf(DashboardTab.leafs)));
     await act(() => Promise.resolve());
     expect(selected()).toBe(DashboardTab.leafs);
-    expect(shownTab()).toBe(DashboardTab.leafs);
+    // The navigator follows once the bar has drawn the new selection.
+    await waitFor(() => expect(shownTab()).toBe(DashboardTab.leafs));
     expect(screen.queryByText('Dlaczego warto mieć konto?')).toBeNull();
     // A change of tab from elsewhere in the app moves the navigator too.
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.more)));
-    expect(shownTab()).toBe(DashboardTab.more);
+    await waitFor(() => expect(shownTab()).toBe(DashboardTab.more));
   });
 
   it('returns the selected tab to its first page when tapped again, each time', async () => {
