@@ -20,11 +20,7 @@ import type { Completer } from '../../../commons/completer';
 import { AppCredentials } from '../../../commons/credentials/app_credentials';
 import { SignInBottomSheet } from '../../../modals/bottom_sheet/sign_in_bottom_sheet/sign_in_bottom_sheet';
 import { modalStack } from '../../../modals/modal_stack';
-import {
-  AppLifecycleState,
-  FakeAppLifecycle,
-  setAppLifecycle,
-} from '../../../platform/app_lifecycle/app_lifecycle';
+import { AppLifecycleState, FakeAppLifecycle, setAppLifecycle } from '../../../platform/app_lifecycle/app_lifecycle';
 import { ItemTypeNameModel } from '../../../ui/models/item_type_name_model';
 import { SectionModel } from '../../../ui/models/section_model';
 import {
@@ -301,7 +297,7 @@ describe('HomePage balance refresh', () => {
 
   afterEach(() => setAppLifecycle(null));
 
-  it('asks for a member\'s balance each time the feed comes into view and on a return to the app while in view', () => {
+  it("asks for a member's balance each time the feed comes into view and on a return to the app while in view", () => {
     const lifecycle = new FakeAppLifecycle();
     setAppLifecycle(lifecycle);
     const add = jest.spyOn(blocs.walletBloc, 'add').mockResolvedValue();
