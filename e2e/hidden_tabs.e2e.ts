@@ -69,8 +69,16 @@ test('dashboard: a switch of tabs changes nothing in the tabs that stay hidden, 
       if (other === tab || other === shown) continue;
       assert.equal(changed[other], 0, `the hidden ${other} tab changed on a switch from ${shown} to ${tab}`);
     }
-    // The tab just left is hidden, not laid out again.
+    // The tab just left is hidden, not laid out again, and neither seen nor touched.
     assert.equal(changed[shown], 0, `the ${shown} tab changed as it was hidden`);
+    assert.equal(await page.getByTestId(`dashboard.tabPage.${shown}`).isVisible(), false, `the ${shown} tab is seen`);
+    const onTop = await page.evaluate(() =>
+      document
+        .elementFromPoint(innerWidth / 2, innerHeight / 3)
+        ?.closest('[data-testid^="dashboard.tabPage."]')
+        ?.getAttribute('data-testid'),
+    );
+    assert.equal(onTop, `dashboard.tabPage.${tab}`, `a touch on the ${tab} tab reaches ${String(onTop)}`);
     shown = tab;
   }
 });

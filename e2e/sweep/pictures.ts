@@ -67,14 +67,16 @@ interface DrawnPicture {
 
 /**
  * The pictures a person could see: in the viewport, and not hidden by their own or a parent's
- * style. Sent as source text: the test runner's compiler would wrap named functions in a helper
- * that the page does not have.
+ * style, nor inside a skipped box. Sent as source text: the test runner's compiler would wrap
+ * named functions in a helper that the page does not have.
  */
 const picturesInViewScript = `(() => {
   const shown = (el) => {
     for (let e = el; e; e = e.parentElement) {
       const style = getComputedStyle(e);
       if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') return false;
+      // A skipped box (a hidden tab) is drawn without its contents.
+      if (e !== el && style.contentVisibility === 'hidden') return false;
     }
     return true;
   };

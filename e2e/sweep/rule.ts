@@ -91,6 +91,8 @@ const helpersScript = `
     for (let node = el; node; node = node.parentElement) {
       const s = getComputedStyle(node);
       if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
+      // A skipped box (a hidden tab) is drawn without its contents.
+      if (node !== el && s.contentVisibility === 'hidden') return false;
     }
     return true;
   };

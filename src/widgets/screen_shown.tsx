@@ -1,11 +1,38 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 /**
- * Whether the screen around a widget is shown. The dashboard sets it for each tab, so widgets that
- * animate on their own (placeholders, timers) can pause while their tab is hidden.
+ * Whether the screen around a widget is shown, as a value that changes without a new context
+ * value: a changed context value makes the renderer search the whole tab below for its readers,
+ * on every tab switch. Only the widgets that read it render again.
  */
-export const ScreenShownContext = createContext(true);
+export class ScreenShown {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private shown: boolean) {}
+
+  readonly isShown = (): boolean => this.shown;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  set(shown: boolean): void {
+    if (shown === this.shown) return;
+    this.shown = shown;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * The dashboard sets one for each tab, so widgets that animate on their own (placeholders,
+ * timers) can pause while their tab is hidden. Outside a tab a screen counts as shown.
+ */
+export const ScreenShownContext = createContext(new ScreenShown(true));
 
 export function useIsScreenShown(): boolean {
-  return useContext(ScreenShownContext);
+  const shown = useContext(ScreenShownContext);
+  return useSyncExternalStore(shown.subscribe, shown.isShown, shown.isShown);
 }

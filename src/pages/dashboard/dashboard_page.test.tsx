@@ -45,6 +45,12 @@ function pushOnTab(tab: DashboardTab, name: string) {
 
 const selected = () => shell.blocs.dashboardBloc.state.tab;
 
+/** The tab the dashboard's navigator shows. */
+function shownTab(): string | undefined {
+  const tabs = shell.navigator.navigatorKey.getRootState()?.routes.find((r) => r.name === 'dashboard')?.state;
+  return tabs?.index === undefined ? undefined : tabs.routes[tabs.index]?.name;
+}
+
 describe('the dashboard', () => {
   it('opens on the home tab with the first page of every tab built at once', async () => {
     expect(selected()).toBe(DashboardTab.home);
@@ -81,7 +87,12 @@ describe('the dashboard', () => {
     fireEvent.press(screen.getByTestId(tabKeyOf(DashboardTab.leafs)));
     await act(() => Promise.resolve());
     expect(selected()).toBe(DashboardTab.leafs);
+    // The navigator follows once the bar has drawn the new selection.
+    await waitFor(() => expect(shownTab()).toBe(DashboardTab.leafs));
     expect(screen.queryByText('Dlaczego warto mieć konto?')).toBeNull();
+    // A change of tab from elsewhere in the app moves the navigator too.
+    await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.more)));
+    await waitFor(() => expect(shownTab()).toBe(DashboardTab.more));
   });
 
   it('returns the selected tab to its first page when tapped again, each time', async () => {

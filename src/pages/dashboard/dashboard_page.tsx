@@ -1,11 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { prefetchErrorPictures } from '../../widgets/app_error_container/error_pictures';
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useBloc } from '../../commons/bloc/bloc_provider';
 import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
-import { useBlocState } from '../../commons/bloc/use_bloc_state';
 import { DashboardBloc } from '../../blocs/dashboard/dashboard_bloc';
 import { ChangeTabRequested } from '../../blocs/dashboard/dashboard_event';
 import { PopAllTabsToRoot, PopTabToRoot } from '../../blocs/dashboard/dashboard_state';
@@ -19,7 +18,7 @@ import { systemBack } from '../../platform/system_back/system_back';
 import { SignInBottomSheet } from '../../modals/bottom_sheet/sign_in_bottom_sheet/sign_in_bottom_sheet';
 import type { NavigatorContext } from '../../routing/global_navigator';
 import type { DashboardTabParamList } from '../../routing/navigation_types';
-import { ScreenShownContext } from '../../widgets/screen_shown';
+import { ScreenShown, ScreenShownContext } from '../../widgets/screen_shown';
 import { useBlocPageState } from '../app/bloc_page_state';
 import { CompanionChecks } from './companion_checks';
 import { DashboardTabBar } from './dashboard_tab_bar';
@@ -34,10 +33,14 @@ type TabKeys = ReadonlyMap<DashboardTab, TabNavigatorKey>;
  * On the web a hidden tab keeps its layout and is only not painted: taking it out of the layout
  * (display none) would change the size of everything in it, and the browser would call every
  * layout listener of the tab on each hide and show. Not painted also means no touches and no
- * focus. A phone detaches the hidden tabs' native views instead, which fires no layout.
+ * focus. A tab not shown yet is invisible, so it is laid out at start like the shown one; once
+ * seen, a hidden tab is skipped instead, which keeps its layout as it was and, unlike the
+ * inherited invisibility, costs no new style for each of its elements on every switch. A phone
+ * detaches the hidden tabs' native views instead, which fires no layout.
  */
 const isWeb = Platform.OS === 'web';
-const hiddenTabStyle = { visibility: 'hidden' } as ViewStyle;
+const notShownYetStyle = { visibility: 'hidden' } as ViewStyle;
+const skippedStyle = { contentVisibility: 'hidden' } as ViewStyle;
 
 /**
  * Whether the tab navigator shows this tab. Not the focus: a page pushed over the whole dashboard
@@ -61,8 +64,10 @@ interface TabBodyProps {
 const TabBody = memo(function TabBody({ tab, navigatorKey, shown }: TabBodyProps) {
   const { Stack } = dashboardTabSetup[tab];
   const body = useMemo(() => <Stack navigatorKey={navigatorKey} />, [Stack, navigatorKey]);
+  const [shownStore] = useState(() => new ScreenShown(shown));
+  useLayoutEffect(() => shownStore.set(shown), [shownStore, shown]);
   return (
-    <ScreenShownContext.Provider value={shown}>
+    <ScreenShownContext.Provider value={shownStore}>
       <View style={styles.fill} testID={`dashboard.tabPage.${tab}`}>
         {body}
       </View>
@@ -78,25 +83,34 @@ export function popTabToRoot(keys: TabKeys, tab: DashboardTab): void {
 /** The main screen: five tabs, each with its own navigator, all built at once and kept alive. */
 export function DashboardPage() {
   const bloc = useBlocPageState(DashboardBloc);
-  const state = useBlocState(bloc);
+  // The tab bar follows the bloc's tab itself: a switch renders the navigator once, not the page.
+  const [firstTab] = useState(() => bloc.state.tab);
   const sessionBloc = useBloc(SessionBloc);
   const userDataBloc = useBloc(UserDataBloc);
   const navigation = useNavigation();
   const [keys] = useState<TabKeys>(() => new Map(dashboardTabs.map((tab) => [tab, new TabNavigatorKey()])));
-
-  const isSessionActive = () => {
-    const session = sessionBloc.state;
-    return session instanceof SessionActive && !session.isGuest;
-  };
-
-  const onTapBottomNavigationBar = (index: number) => {
-    const tab = dashboardTabs[index];
-    if (tab === DashboardTab.leafs && !isSessionActive()) {
-      void SignInBottomSheet.show(navigation as unknown as NavigatorContext);
-      return;
+  const [seenTabs] = useState(() => new Set<string>());
+  const sceneStyle = (selected: boolean, key: string) => {
+    if (!isWeb) return undefined;
+    if (selected) {
+      seenTabs.add(key);
+      return undefined;
     }
-    void bloc.add(new ChangeTabRequested(tab));
+    return seenTabs.has(key) ? skippedStyle : notShownYetStyle;
   };
+
+  const onTapBottomNavigationBar = useCallback(
+    (index: number) => {
+      const tab = dashboardTabs[index];
+      const session = sessionBloc.state;
+      if (tab === DashboardTab.leafs && !(session instanceof SessionActive && !session.isGuest)) {
+        void SignInBottomSheet.show(navigation as unknown as NavigatorContext);
+        return;
+      }
+      void bloc.add(new ChangeTabRequested(tab));
+    },
+    [bloc, navigation, sessionBloc],
+  );
 
   useBlocListener(bloc, (s) => {
     if (s instanceof PopTabToRoot) popTabToRoot(keys, s.tab);
@@ -135,16 +149,16 @@ export function DashboardPage() {
 
   return (
     <Tabs.Navigator
-      initialRouteName={state.tab}
+      initialRouteName={firstTab}
       backBehavior="none"
       detachInactiveScreens={!isWeb}
       screenOptions={({ navigation: tabNavigation, route }) => ({
         headerShown: false,
         lazy: false,
         animation: 'none',
-        sceneStyle: !isWeb || isSelectedTab(tabNavigation, route.key) ? undefined : hiddenTabStyle,
+        sceneStyle: sceneStyle(isSelectedTab(tabNavigation, route.key), route.key),
       })}
-      tabBar={(props) => <DashboardTabBar {...props} selectedTab={state.tab} onTap={onTapBottomNavigationBar} />}
+      tabBar={(props) => <DashboardTabBar {...props} dashboardBloc={bloc} onTap={onTapBottomNavigationBar} />}
     >
       {dashboardTabs.map((tab) => (
         <Tabs.Screen key={tab} name={tab}>

@@ -1,8 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { TabActions } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 import { Platform, Text, useWindowDimensions, View } from 'react-native';
+import type { DashboardBloc } from '../../blocs/dashboard/dashboard_bloc';
 import { DashboardTabExtensions, dashboardTabs, type DashboardTab } from '../../blocs/dashboard/dashboard_tab';
+import { useBlocState } from '../../commons/bloc/use_bloc_state';
 import { useS } from '../../generated/l10n';
 import { AppTextStyles } from '../../styles/app_text_styles';
 import { makeStyles } from '../../styles/make_styles';
@@ -13,72 +15,125 @@ import { NavigationBottomBarCenterShape, NavigationBottomBarShadow } from '../..
 import { dashboardTabSetup } from './dashboard_tabs';
 
 export interface DashboardTabBarProps extends BottomTabBarProps {
-  /** The dashboard state's tab. */
-  selectedTab: DashboardTab;
+  /** Whose tab is the selected one. */
+  dashboardBloc: DashboardBloc;
   onTap(index: number): void;
 }
 
 const centreHalf = 20;
+
+/** Runs `run` in a task after the next frame is painted; returns the cancel. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 const pointsIconShift = -6;
 
 /**
  * The fixed bar of the five tabs. The shown tab follows the dashboard bloc's tab; a tap only
  * reports the index.
  */
-export function DashboardTabBar({ selectedTab, onTap, state, navigation, insets }: DashboardTabBarProps) {
-  const s = useS();
-  const styles = useStyles();
-  const { width } = useWindowDimensions();
+export function DashboardTabBar({ dashboardBloc, onTap, state, navigation, insets }: DashboardTabBarProps) {
+  const selectedTab = useBlocState(dashboardBloc).tab;
   const shown = state.routes[state.index]?.name;
 
   useEffect(() => {
-    // A jump, unlike a navigate, does not bring the dashboard forward: pages above it stay.
-    if (shown !== selectedTab) navigation.dispatch({ ...TabActions.jumpTo(selectedTab), target: state.key });
+    if (shown === selectedTab) return undefined;
+    // The bar shows the new selection in the very next frame and the tab follows right after it,
+    // so a tap is answered at once even when the tab takes a moment to draw. A jump, unlike a
+    // navigate, does not bring the dashboard forward: pages above it stay.
+    return afterNextPaint(() => navigation.dispatch({ ...TabActions.jumpTo(selectedTab), target: state.key }));
   }, [navigation, selectedTab, shown, state.key]);
 
+  return <TabBarView selectedTab={selectedTab} onTap={onTap} bottomInset={insets.bottom} />;
+}
+
+interface TabBarViewProps {
+  selectedTab: DashboardTab;
+  onTap(index: number): void;
+  bottomInset: number;
+}
+
+/** Drawn again only when the selection changes, not on each change of the navigator's state. */
+const TabBarView = memo(function TabBarView({ selectedTab, onTap, bottomInset }: TabBarViewProps) {
+  const s = useS();
+  const styles = useStyles();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="dashboard.tabBar">
-      <View style={styles.decorations} pointerEvents="none">
-        <View style={[styles.line, { left: 0, width: width / 2 - centreHalf }]}>
-          <NavigationBottomBarShadow />
-        </View>
-        <View style={[styles.line, { left: width / 2 + centreHalf, right: 0 }]}>
-          <NavigationBottomBarShadow />
-        </View>
-        <View style={[styles.centre, { left: width / 2 - centreHalf }]}>
-          <NavigationBottomBarCenterShape />
-        </View>
-      </View>
+    <View style={[styles.bar, { paddingBottom: bottomInset }]} testID="dashboard.tabBar">
+      <TabBarDecorations />
       <RippleRemover isEnabled={Platform.OS === 'ios'}>
         <View style={styles.items}>
-          {dashboardTabs.map((tab, index) => {
-            const selected = tab === selectedTab;
-            const setup = dashboardTabSetup[tab];
-            const label = DashboardTabExtensions.getLabel(tab, s);
-            return (
-              <AdaptiveInkWell
-                key={tab}
-                style={styles.item}
-                onTap={() => onTap(index)}
-                accessibilityLabel={label}
-                testID={`dashboard.tab.${tab}`}
-              >
-                <View style={tab === 'leafs' ? { transform: [{ translateX: pointsIconShift }] } : undefined}>
-                  <AppIcon
-                    glyph={selected ? setup.selectedIcon : setup.icon}
-                    size={20}
-                    color={selected ? styles.iconSelected.color : styles.iconUnselected.color}
-                  />
-                </View>
-                <Text style={[styles.label, selected ? styles.labelSelected : styles.labelUnselected]}>{label}</Text>
-              </AdaptiveInkWell>
-            );
-          })}
+          {dashboardTabs.map((tab, index) => (
+            <TabBarItem
+              key={tab}
+              tab={tab}
+              index={index}
+              label={DashboardTabExtensions.getLabel(tab, s)}
+              selected={tab === selectedTab}
+              onTap={onTap}
+            />
+          ))}
         </View>
       </RippleRemover>
     </View>
   );
+});
+
+/** The bar's shadow line and centre bump; they depend on the window's width only. */
+const TabBarDecorations = memo(function TabBarDecorations() {
+  const styles = useStyles();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.decorations} pointerEvents="none">
+      <View style={[styles.line, { left: 0, width: width / 2 - centreHalf }]}>
+        <NavigationBottomBarShadow />
+      </View>
+      <View style={[styles.line, { left: width / 2 + centreHalf, right: 0 }]}>
+        <NavigationBottomBarShadow />
+      </View>
+      <View style={[styles.centre, { left: width / 2 - centreHalf }]}>
+        <NavigationBottomBarCenterShape />
+      </View>
+    </View>
+  );
+});
+
+interface TabBarItemProps {
+  tab: DashboardTab;
+  index: number;
+  label: string;
+  selected: boolean;
+  onTap(index: number): void;
 }
+
+/** One tab's button; a switch draws again only the two whose selection changed. */
+const TabBarItem = memo(function TabBarItem({ tab, index, label, selected, onTap }: TabBarItemProps) {
+  const styles = useStyles();
+  const setup = dashboardTabSetup[tab];
+  return (
+    <AdaptiveInkWell
+      style={styles.item}
+      onTap={() => onTap(index)}
+      accessibilityLabel={label}
+      testID={`dashboard.tab.${tab}`}
+    >
+      <View style={tab === 'leafs' ? { transform: [{ translateX: pointsIconShift }] } : undefined}>
+        <AppIcon
+          glyph={selected ? setup.selectedIcon : setup.icon}
+          size={20}
+          color={selected ? styles.iconSelected.color : styles.iconUnselected.color}
+        />
+      </View>
+      <Text style={[styles.label, selected ? styles.labelSelected : styles.labelUnselected]}>{label}</Text>
+    </AdaptiveInkWell>
+  );
+});
 
 const useStyles = makeStyles((colors) => ({
   bar: { elevation: 0, backgroundColor: colors.appBackground },

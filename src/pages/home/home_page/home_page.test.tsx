@@ -12,6 +12,7 @@ import {
 } from '../../../blocs/session/session_state';
 import { TobaccoAgreementModalDisplayRequested } from '../../../blocs/user_data/user_data_event';
 import { UserDataFetchSuccess } from '../../../blocs/user_data/user_data_state';
+import { WalletBalanceFetchRequested } from '../../../blocs/wallet/wallet_event';
 import { WalletBalanceFetchSuccess } from '../../../blocs/wallet/wallet_state';
 import { AppShortcutsUtils } from '../../../commons/app_shortcuts';
 import { BlocValueProvider } from '../../../commons/bloc/bloc_provider';
@@ -19,6 +20,7 @@ import type { Completer } from '../../../commons/completer';
 import { AppCredentials } from '../../../commons/credentials/app_credentials';
 import { SignInBottomSheet } from '../../../modals/bottom_sheet/sign_in_bottom_sheet/sign_in_bottom_sheet';
 import { modalStack } from '../../../modals/modal_stack';
+import { AppLifecycleState, FakeAppLifecycle, setAppLifecycle } from '../../../platform/app_lifecycle/app_lifecycle';
 import { ItemTypeNameModel } from '../../../ui/models/item_type_name_model';
 import { SectionModel } from '../../../ui/models/section_model';
 import {
@@ -41,6 +43,8 @@ import {
 } from './home_state';
 
 const mockPushes: string[] = [];
+/** The page's focus as its navigator reports it, with the focus and blur listeners it added. */
+const mockFocus = { focused: true, listeners: new Map<string, Set<() => void>>() };
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
   const navigation = {
@@ -48,7 +52,13 @@ jest.mock('@react-navigation/native', () => {
     getState: () => ({ key: 'root', routes: [{ key: 'dashboard', name: 'dashboard' }] }),
     dispatch: (action: { payload: { name: string } }) => mockPushes.push(action.payload.name),
     canGoBack: () => false,
-    addListener: () => () => undefined,
+    isFocused: () => mockFocus.focused,
+    addListener: (type: string, listener: () => void) => {
+      const listeners = mockFocus.listeners.get(type) ?? new Set();
+      mockFocus.listeners.set(type, listeners);
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
   return { ...actual, useNavigation: () => navigation, useIsFocused: () => true };
 });
@@ -97,6 +107,8 @@ function renderPage() {
 
 beforeEach(() => {
   mockPushes.length = 0;
+  mockFocus.focused = true;
+  mockFocus.listeners.clear();
   fakes = installAppFakes();
   const made = createAppBlocs('light');
   void made.sessionBloc.close();
@@ -273,5 +285,53 @@ describe('HomePage header and sign-in banner', () => {
     expect(screen.queryByText('Poznaj')).toBeNull();
     act(() => home.set(new HomeSectionsSuccess(feed(1))));
     expect(screen.getByText('Poznaj')).toBeTruthy();
+  });
+});
+
+describe('HomePage balance refresh', () => {
+  const focusChange = (focused: boolean) =>
+    act(() => {
+      mockFocus.focused = focused;
+      for (const listener of mockFocus.listeners.get(focused ? 'focus' : 'blur') ?? []) listener();
+    });
+
+  afterEach(() => setAppLifecycle(null));
+
+  it("asks for a member's balance each time the feed comes into view and on a return to the app while in view", () => {
+    const lifecycle = new FakeAppLifecycle();
+    setAppLifecycle(lifecycle);
+    const add = jest.spyOn(blocs.walletBloc, 'add').mockResolvedValue();
+    const requests = () => add.mock.calls.filter(([e]) => e instanceof WalletBalanceFetchRequested).length;
+    renderPage();
+    act(() => session.set(new SessionActive(false, false, anna)));
+    expect(requests()).toBe(0);
+    act(() => home.set(new HomeSectionsSuccess(feed(1))));
+    expect(requests()).toBe(1);
+
+    focusChange(false);
+    act(() => lifecycle.change(AppLifecycleState.resumed));
+    expect(requests()).toBe(1);
+    focusChange(true);
+    expect(requests()).toBe(2);
+    act(() => lifecycle.change(AppLifecycleState.resumed));
+    expect(requests()).toBe(3);
+    // A new feed while in view is no new sighting.
+    act(() => home.set(new HomeSectionsSuccess(feed(2))));
+    expect(requests()).toBe(3);
+  });
+
+  it('asks nothing for a guest and leaves no listener behind once gone', () => {
+    const lifecycle = new FakeAppLifecycle();
+    setAppLifecycle(lifecycle);
+    const add = jest.spyOn(blocs.walletBloc, 'add').mockResolvedValue();
+    renderPage();
+    act(() => session.set(new SessionInactive(true, false)));
+    act(() => home.set(new HomeSectionsSuccess(feed(1))));
+    focusChange(false);
+    focusChange(true);
+    expect(add.mock.calls.filter(([e]) => e instanceof WalletBalanceFetchRequested)).toHaveLength(0);
+    screen.unmount();
+    expect(lifecycle.listenerCount).toBe(0);
+    expect([...mockFocus.listeners.values()].every((listeners) => listeners.size === 0)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { CouponActivateBloc } from '../../../blocs/coupon_activate_bloc/coupon_activate_bloc';
@@ -238,22 +238,38 @@ function bodyKind(state: HomeState): 'loading' | 'feed' | 'failure' | 'none' {
 
 /**
  * Runs `refresh` whenever the feed comes into full view again (this tab and page in front) and
- * whenever the app returns to the foreground while it is in view.
+ * whenever the app returns to the foreground while it is in view. Heard from the navigator's
+ * focus events rather than a focus state: a tab switch must not render the whole feed again.
  */
 function useBalanceRefreshWhenSeen(hasFeed: boolean, refresh: () => void): void {
-  const isFocused = useIsFocused();
-  const seen = hasFeed && isFocused;
+  const navigation = useNavigation();
   const latest = useRef(refresh);
   useEffect(() => {
     latest.current = refresh;
   });
   useEffect(() => {
-    if (!seen) return undefined;
-    latest.current();
-    return appLifecycle().onChange((lifecycle) => {
-      if (lifecycle === AppLifecycleState.resumed) latest.current();
-    });
-  }, [seen]);
+    if (!hasFeed) return undefined;
+    let stopResume: (() => void) | null = null;
+    const seen = () => {
+      if (stopResume) return;
+      latest.current();
+      stopResume = appLifecycle().onChange((lifecycle) => {
+        if (lifecycle === AppLifecycleState.resumed) latest.current();
+      });
+    };
+    const unseen = () => {
+      stopResume?.();
+      stopResume = null;
+    };
+    if (navigation.isFocused()) seen();
+    const stopFocus = navigation.addListener('focus', seen);
+    const stopBlur = navigation.addListener('blur', unseen);
+    return () => {
+      stopFocus();
+      stopBlur();
+      unseen();
+    };
+  }, [hasFeed, navigation]);
 }
 
 function sectionHandlers(context: NavigatorContext, appLinks: AppLinkContext): HomeSectionHandlers {
