@@ -49,6 +49,9 @@ export function OffersPager({ controller, pageCount, pageBuilder }: OffersPagerP
     return () => controller.attach(null);
   }, [controller, width]);
 
+  // The web scroll view takes a wheel handler its typings do not name.
+  const webWheel: object = { onWheel: () => buildAll(true) };
+
   const onLayout = (e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
     if (w <= 0) return;
@@ -69,7 +72,7 @@ export function OffersPager({ controller, pageCount, pageBuilder }: OffersPagerP
         scrollEventThrottle={16}
         contentOffset={{ x: controller.initialPage * width, y: 0 }}
         onTouchStart={() => buildAll(true)}
-        {...webWheel(() => buildAll(true))}
+        {...webWheel}
         onScroll={(e) => {
           const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
           if (Math.abs(contentOffset.x - controller.initialPage * layoutMeasurement.width) >= 1) buildAll(true);
@@ -88,11 +91,6 @@ export function OffersPager({ controller, pageCount, pageBuilder }: OffersPagerP
       </ScrollView>
     </View>
   );
-}
-
-/** The web scroll view takes a wheel handler its typings do not name. */
-function webWheel(onWheel: () => void): object {
-  return { onWheel };
 }
 
 const styles = StyleSheet.create({
