@@ -1,10 +1,10 @@
-import React, { startTransition, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import type { PageController } from '../../../widgets/page_controller';
 import { useIsScreenShown } from '../../../widgets/screen_shown';
 
-/** How long the tab is shown before the pages beside the first are built, out of the way of a tap. */
-const neighboursDelay = 400;
+/** How long the tab is shown before the other page is built: a glance at the tab builds nothing. */
+const neighboursDelay = 1000;
 
 export interface OffersPagerProps {
   controller: PageController;
@@ -28,29 +28,28 @@ export function OffersPager({ controller, pageCount, pageBuilder }: OffersPagerP
   const allBuiltNow = useRef(allBuilt);
   const shown = useIsScreenShown();
 
-  const buildAll = (urgent: boolean) => {
+  const buildAll = () => {
     if (allBuiltNow.current) return;
     allBuiltNow.current = true;
-    if (urgent) setAllBuilt(true);
-    else startTransition(() => setAllBuilt(true));
+    setAllBuilt(true);
   };
 
   useEffect(() => {
     if (!shown || allBuiltNow.current) return undefined;
-    const timer = setTimeout(() => buildAll(false), neighboursDelay);
+    const timer = setTimeout(() => buildAll(), neighboursDelay);
     return () => clearTimeout(timer);
   }, [shown]);
 
   useEffect(() => {
     controller.attach((page) => {
-      buildAll(true);
+      buildAll();
       scroll.current?.scrollTo({ x: page * width, animated: true });
     });
     return () => controller.attach(null);
   }, [controller, width]);
 
   // The web scroll view takes a wheel handler its typings do not name.
-  const webWheel: object = { onWheel: () => buildAll(true) };
+  const webWheel: object = { onWheel: () => buildAll() };
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
@@ -71,11 +70,11 @@ export function OffersPager({ controller, pageCount, pageBuilder }: OffersPagerP
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         contentOffset={{ x: controller.initialPage * width, y: 0 }}
-        onTouchStart={() => buildAll(true)}
+        onTouchStart={() => buildAll()}
         {...webWheel}
         onScroll={(e) => {
           const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-          if (Math.abs(contentOffset.x - controller.initialPage * layoutMeasurement.width) >= 1) buildAll(true);
+          if (Math.abs(contentOffset.x - controller.initialPage * layoutMeasurement.width) >= 1) buildAll();
           controller.update({
             offset: contentOffset.x,
             maxScrollExtent: Math.max(0, contentSize.width - layoutMeasurement.width),
