@@ -26,19 +26,12 @@ export function OffersPager({ controller, pageCount, pageBuilder }: OffersPagerP
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [allBuilt, setAllBuilt] = useState(pageCount <= 1);
   const allBuiltNow = useRef(allBuilt);
-  const shown = useIsScreenShown();
 
   const buildAll = () => {
     if (allBuiltNow.current) return;
     allBuiltNow.current = true;
     setAllBuilt(true);
   };
-
-  useEffect(() => {
-    if (!shown || allBuiltNow.current) return undefined;
-    const timer = setTimeout(() => buildAll(), neighboursDelay);
-    return () => clearTimeout(timer);
-  }, [shown]);
 
   useEffect(() => {
     controller.attach((page) => {
@@ -88,8 +81,27 @@ export function OffersPager({ controller, pageCount, pageBuilder }: OffersPagerP
           </View>
         ))}
       </ScrollView>
+      {!allBuilt && <WhenShownAWhile onDue={buildAll} />}
     </View>
   );
+}
+
+/**
+ * Calls `onDue` once its screen has been shown for a while. Only this reads whether the screen is
+ * shown, so a switch of tabs renders none of the pages again.
+ */
+function WhenShownAWhile({ onDue }: { onDue: () => void }) {
+  const shown = useIsScreenShown();
+  const due = useRef(onDue);
+  useEffect(() => {
+    due.current = onDue;
+  });
+  useEffect(() => {
+    if (!shown) return undefined;
+    const timer = setTimeout(() => due.current(), neighboursDelay);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return null;
 }
 
 const styles = StyleSheet.create({
