@@ -1,4 +1,4 @@
-import { startStandIn, type RunningStandIn } from '../test/stand_in';
+import { startStandIn, type RunningStandIn, standInStartTimeout } from '../test/stand_in';
 import { registerApi } from './api';
 import type { AuthLookup } from './api/auth_lookup';
 import { Router } from './http_kit';
@@ -11,7 +11,7 @@ let standIn: RunningStandIn;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-}, 40_000);
+}, standInStartTimeout);
 afterAll(() => standIn?.stop());
 
 /** The GET routes of the API, from the same registration the stand-in runs. */

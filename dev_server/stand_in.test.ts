@@ -1,11 +1,17 @@
 import { request as httpRequest } from 'node:http';
-import { startStandIn, STAND_IN_MEMBER_PHONE, STAND_IN_SMS_CODE, type RunningStandIn } from '../test/stand_in';
+import {
+  startStandIn,
+  STAND_IN_MEMBER_PHONE,
+  STAND_IN_SMS_CODE,
+  type RunningStandIn,
+  standInStartTimeout,
+} from '../test/stand_in';
 
 let standIn: RunningStandIn;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-}, 40_000);
+}, standInStartTimeout);
 afterAll(() => standIn?.stop());
 
 const scope = 'openid profile phone brivanta_mobile_api offline_access';
@@ -208,7 +214,7 @@ describe('a new SMS after a voided code', () => {
 
   beforeAll(async () => {
     quick = await startStandIn(['--sms-resend-ms', '300']);
-  }, 40_000);
+  }, standInStartTimeout);
   afterAll(() => quick?.stop());
 
   it('signs in with the new code', async () => {

@@ -1,10 +1,10 @@
-import { startStandIn, type RunningStandIn } from '../test/stand_in';
+import { startStandIn, type RunningStandIn, standInStartTimeout } from '../test/stand_in';
 
 let standIn: RunningStandIn;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-}, 40_000);
+}, standInStartTimeout);
 afterAll(() => standIn?.stop());
 beforeEach(() => standIn.reset());
 

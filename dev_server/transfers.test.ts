@@ -1,11 +1,11 @@
 import { knivesWalletId, pointsWalletId } from './data/wallet_data';
-import { startStandIn, type RunningStandIn } from '../test/stand_in';
+import { startStandIn, type RunningStandIn, standInStartTimeout } from '../test/stand_in';
 
 let standIn: RunningStandIn;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-}, 40_000);
+}, standInStartTimeout);
 afterAll(() => standIn?.stop());
 beforeEach(() => standIn.reset());
 

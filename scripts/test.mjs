@@ -25,8 +25,14 @@ const phoneExport = exportPhone({ outDir: phoneDir }).then(
   (error) => ({ error }),
 );
 
-const run = (cmd, args, extraEnv = {}) =>
-  spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...extraEnv } }).status ?? 1;
+// Each step says how long it took, so that a slow CI run shows where its time went.
+const run = (cmd, args, extraEnv = {}) => {
+  const started = Date.now();
+  const status =
+    spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...extraEnv } }).status ?? 1;
+  console.log(`  (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+  return status;
+};
 
 let ok = true;
 console.log('> Type-check');
@@ -73,7 +79,9 @@ let dist = null;
 try {
   const chromiumPath = findChromium({ install: true });
   const { exportWeb } = await import('./export_web.mjs');
+  const exportStarted = Date.now();
   dist = exportWeb({ gallery: true, sourceMapsDir: webMapsDir });
+  console.log(`Web export in ${((Date.now() - exportStarted) / 1000).toFixed(0)} s`);
   if (phoneOk) {
     console.log('> Bundle modules');
     phoneOk = run('npx', ['tsx', join('scripts', 'bundle_modules.ts'), webMapsDir, phoneDir]) === 0;

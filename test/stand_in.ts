@@ -15,13 +15,20 @@ export interface RunningStandIn {
   stop(): Promise<void>;
 }
 
-/**
- * Starts the server stand-in in its own process (it runs on Node ESM, which Jest does not load),
- * on a free port, with the fixed SMS code.
- */
-export async function startStandIn(extraArgs: readonly string[] = []): Promise<RunningStandIn> {
-  const root = join(__dirname, '..');
-  const child: ChildProcess = spawn(
+// Every integration file starts its own stand-in as Jest starts, all at once and beside the phone
+// export, so a start takes longer than alone. Now and then a start under that load never gets
+// going (the process sits idle before its first line): such a start is ended and tried again.
+const attemptLimitMs = 30_000;
+const attempts = 3;
+/** The timeout of a hook that starts a stand-in. */
+export const standInStartTimeout = attempts * attemptLimitMs + 10_000;
+
+/** One start of the stand-in in a process group of its own; resolves with its address. */
+function spawnStandIn(
+  root: string,
+  extraArgs: readonly string[],
+): { child: ChildProcess; url: Promise<string | null> } {
+  const child = spawn(
     process.execPath,
     [
       join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
@@ -32,11 +39,14 @@ export async function startStandIn(extraArgs: readonly string[] = []): Promise<R
       STAND_IN_SMS_CODE,
       ...extraArgs,
     ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
   );
-  const url = await new Promise<string>((resolve, reject) => {
+  const url = new Promise<string | null>((resolve, reject) => {
     let out = '';
-    const timer = setTimeout(() => reject(new Error(`The stand-in did not start:\n${out}`)), 30_000);
+    const timer = setTimeout(() => {
+      killGroup(child, 'SIGKILL');
+      resolve(null);
+    }, attemptLimitMs);
     child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const m = /listening on (http:\/\/\S+)/.exec(out);
@@ -48,11 +58,37 @@ export async function startStandIn(extraArgs: readonly string[] = []): Promise<R
     child.stderr!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
     });
-    child.on('exit', (code) => {
+    child.on('exit', (code, signal) => {
       clearTimeout(timer);
-      reject(new Error(`The stand-in exited with ${code}:\n${out}`));
+      if (signal !== 'SIGKILL') reject(new Error(`The stand-in exited with ${code ?? signal}:\n${out}`));
     });
   });
+  return { child, url };
+}
+
+/** Ends the stand-in and the process tsx runs it in. */
+function killGroup(child: ChildProcess, signal: NodeJS.Signals) {
+  try {
+    process.kill(-child.pid!, signal);
+  } catch {
+    // Already gone.
+  }
+}
+
+/**
+ * Starts the server stand-in in its own process (it runs on Node ESM, which Jest does not load),
+ * on a free port, with the fixed SMS code.
+ */
+export async function startStandIn(extraArgs: readonly string[] = []): Promise<RunningStandIn> {
+  const root = join(__dirname, '..');
+  let started: { child: ChildProcess; url: string } | undefined;
+  for (let attempt = 0; attempt < attempts && started === undefined; attempt += 1) {
+    const { child, url } = spawnStandIn(root, extraArgs);
+    const address = await url;
+    if (address !== null) started = { child, url: address };
+  }
+  if (started === undefined) throw new Error(`The stand-in did not start in ${attempts} tries`);
+  const { child, url } = started;
   const post = async (path: string, body: string, type: string) => {
     const response = await fetch(url + path, { method: 'POST', headers: { 'content-type': type }, body });
     const text = await response.text();
@@ -83,9 +119,9 @@ export async function startStandIn(extraArgs: readonly string[] = []): Promise<R
     },
     stop: () =>
       new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
         child.once('exit', () => resolve());
-        child.kill('SIGTERM');
+        killGroup(child, 'SIGTERM');
       }),
   };
 }

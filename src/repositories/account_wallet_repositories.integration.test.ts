@@ -1,7 +1,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { AxiosInstance } from 'axios';
-import { startStandIn, STAND_IN_MEMBER_PHONE, STAND_IN_SMS_CODE, type RunningStandIn } from '../../test/stand_in';
+import {
+  startStandIn,
+  STAND_IN_MEMBER_PHONE,
+  STAND_IN_SMS_CODE,
+  type RunningStandIn,
+  standInStartTimeout,
+} from '../../test/stand_in';
 import { AppCredentials } from '../commons/credentials/app_credentials';
 import { JwtUtils } from '../commons/credentials/jwt_utils';
 import { ApiError, isExactly, UnauthorizedError, type HttpFailure } from '../errors/app_error';
@@ -72,7 +78,7 @@ beforeAll(async () => {
   standIn = await startStandIn(['--sms-resend-ms', '0']);
   mainApi = client(standIn.apiUrl);
   authApi = client(standIn.authUrl);
-}, 40_000);
+}, standInStartTimeout);
 
 afterAll(async () => {
   AppCredentials.clear();

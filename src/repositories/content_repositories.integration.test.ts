@@ -1,4 +1,4 @@
-import { startStandIn, type RunningStandIn } from '../../test/stand_in';
+import { startStandIn, type RunningStandIn, standInStartTimeout } from '../../test/stand_in';
 import { AppCredentials } from '../commons/credentials/app_credentials';
 import { isExactly, UnauthorizedError, type HttpFailure } from '../errors/app_error';
 import { UserPrizesMapper } from '../mappers/coupon_mappers';
@@ -68,7 +68,7 @@ async function sectionEndpoint(name: string): Promise<string> {
 beforeAll(async () => {
   standIn = await startStandIn();
   repositories = build();
-}, 40_000);
+}, standInStartTimeout);
 afterAll(() => standIn?.stop());
 beforeEach(async () => {
   await standIn.reset();

@@ -1,4 +1,4 @@
-import { startStandIn, STAND_IN_MEMBER_PHONE, type RunningStandIn } from '../../../test/stand_in';
+import { startStandIn, STAND_IN_MEMBER_PHONE, type RunningStandIn, standInStartTimeout } from '../../../test/stand_in';
 import { AppCredentials } from '../../commons/credentials/app_credentials';
 import { TokenStorage } from '../../commons/credentials/token_storage';
 import { Configuration } from '../../configuration/configuration';
@@ -48,7 +48,7 @@ const settle = async () => {
 beforeAll(async () => {
   // The deletion test signs the number in again right away.
   standIn = await startStandIn(['--sms-resend-ms', '0']);
-});
+}, standInStartTimeout);
 
 afterAll(async () => {
   await standIn.stop();

@@ -1,5 +1,5 @@
 import axios, { getAdapter, type AxiosAdapter, type AxiosInstance } from 'axios';
-import { startStandIn, type RunningStandIn } from '../../../test/stand_in';
+import { startStandIn, type RunningStandIn, standInStartTimeout } from '../../../test/stand_in';
 import { SessionBloc } from '../../blocs/session/session_bloc';
 import { SessionLogOutRequested } from '../../blocs/session/session_event';
 import { SessionInactive } from '../../blocs/session/session_state';
@@ -55,7 +55,7 @@ const me = () => mainApi.get(Endpoints.users.me);
 
 beforeAll(async () => {
   standIn = await startStandIn();
-});
+}, standInStartTimeout);
 
 afterAll(async () => {
   await standIn.stop();

@@ -1,4 +1,4 @@
-import { startStandIn, type RunningStandIn } from '../../../../test/stand_in';
+import { startStandIn, type RunningStandIn, standInStartTimeout } from '../../../../test/stand_in';
 import { AppCredentials } from '../../../commons/credentials/app_credentials';
 import { Configuration } from '../../../configuration/configuration';
 import { Environment } from '../../../configuration/environment';
@@ -22,7 +22,7 @@ let standIn: RunningStandIn;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-});
+}, standInStartTimeout);
 
 afterAll(async () => {
   await standIn.stop();

@@ -1,4 +1,4 @@
-import { startStandIn, STAND_IN_SMS_CODE, type RunningStandIn } from '../../../../test/stand_in';
+import { startStandIn, STAND_IN_SMS_CODE, type RunningStandIn, standInStartTimeout } from '../../../../test/stand_in';
 import { AppCredentials } from '../../../commons/credentials/app_credentials';
 import { JwtUtils } from '../../../commons/credentials/jwt_utils';
 import { TokenStorage } from '../../../commons/credentials/token_storage';
@@ -45,7 +45,7 @@ function newBloc() {
 
 beforeAll(async () => {
   standIn = await startStandIn();
-});
+}, standInStartTimeout);
 
 afterAll(async () => {
   await standIn.stop();

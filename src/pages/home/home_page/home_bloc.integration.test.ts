@@ -1,4 +1,4 @@
-import { startStandIn, type RunningStandIn } from '../../../../test/stand_in';
+import { startStandIn, type RunningStandIn, standInStartTimeout } from '../../../../test/stand_in';
 import { SessionActive, SessionInactive, type SessionState } from '../../../blocs/session/session_state';
 import { AppCredentials } from '../../../commons/credentials/app_credentials';
 import { createHttpClient } from '../../../networking/client/http_client';
@@ -28,7 +28,7 @@ let standIn: RunningStandIn;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-}, 40_000);
+}, standInStartTimeout);
 afterAll(() => standIn?.stop());
 beforeEach(async () => {
   await standIn.reset();

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { startStandIn, type RunningStandIn } from '../../../../test/stand_in';
+import { startStandIn, type RunningStandIn, standInStartTimeout } from '../../../../test/stand_in';
 import { NotificationsDataBloc } from '../../../blocs/notifications_data/notifications_data_bloc';
 import { NotificationsDataFetchDataRequested } from '../../../blocs/notifications_data/notifications_data_event';
 import { NotificationsDataLoaded } from '../../../blocs/notifications_data/notifications_data_state';
@@ -22,7 +22,7 @@ let mainApi: AxiosInstance;
 beforeAll(async () => {
   standIn = await startStandIn();
   mainApi = createHttpClient(standIn.apiUrl, { interceptors: () => [new ErrorInterceptor(), new TokenInterceptor()] });
-}, 40_000);
+}, standInStartTimeout);
 
 afterAll(async () => {
   AppCredentials.clear();

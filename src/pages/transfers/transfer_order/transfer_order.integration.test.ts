@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { startStandIn, type RunningStandIn } from '../../../../test/stand_in';
+import { startStandIn, type RunningStandIn, standInStartTimeout } from '../../../../test/stand_in';
 import type { StateSource } from '../../../commons/bloc/bloc';
 import {
   TransferWalletFetchSuccess,
@@ -45,7 +45,7 @@ beforeAll(async () => {
   standIn = await startStandIn();
   mainApi = createHttpClient(standIn.apiUrl, { interceptors: () => [new ErrorInterceptor(), new TokenInterceptor()] });
   wallets = new NetworkWalletRepository(mainApi);
-}, 40_000);
+}, standInStartTimeout);
 
 afterAll(async () => {
   AppCredentials.clear();
