@@ -1,9 +1,22 @@
 import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
 import { test } from './harness';
 import { signInAsMember } from './member_steps';
 
 const timeout = 30_000;
+
+/** The list builds the cells near its viewport: a person scrolls down to the coupon's cell. */
+async function scrollToCoupon(page: Page, id: number): Promise<Locator> {
+  const cell = page.getByTestId('offers.page').getByTestId(`couponsListCell.${id}`);
+  await page.getByTestId('offers.page').getByTestId('couponsList.list').hover({ timeout });
+  for (const started = Date.now(); (await cell.count()) === 0 && Date.now() - started < timeout;) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await cell.scrollIntoViewIfNeeded({ timeout });
+  return cell;
+}
 
 const activations = (server: DevServer) =>
   server.state().log.filter((entry) => entry.method === 'POST' && entry.path.endsWith('/activateall'));
@@ -25,11 +38,7 @@ test('coupons: a member activates a coupon from the list and reads a coupon', as
     [['/api/UserPrize/4201/activateall', '']],
   );
 
-  await page
-    .getByTestId('offers.page')
-    .getByTestId('couponsListCell.4202')
-    .getByText('Kawa ziarnista 1 kg za 39,99 zł')
-    .click();
+  await (await scrollToCoupon(page, 4202)).getByText('Kawa ziarnista 1 kg za 39,99 zł').click();
   await page.getByTestId('couponDetails.page').waitFor({ timeout });
   await page
     .getByTestId('couponDetails.body')
@@ -47,7 +56,7 @@ test('coupons: a refused activation shows the error dialog and leaves the coupon
   server.state().content.activation.fails = true;
 
   await page.getByTestId('dashboard.tab.offers').click();
-  const coffee = page.getByTestId('offers.page').getByTestId('couponsListCell.4202');
+  const coffee = await scrollToCoupon(page, 4202);
   await coffee.getByText('Kawa ziarnista 1 kg za 39,99 zł').waitFor({ timeout });
   await coffee.getByText('Kawa ziarnista 1 kg za 39,99 zł').click();
   await page.getByTestId('couponDetails.page').waitFor({ timeout });

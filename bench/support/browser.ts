@@ -35,7 +35,14 @@ export async function withBench<T>(
   run: (bench: Bench) => Promise<T>,
   appOptions: Omit<DevServerOptions, 'staticDir'> = {},
 ): Promise<T> {
-  const app = await startDevServer({ port: 0, staticDir: appDist(), fixedSmsCode: smsCode, ...appOptions });
+  // Each run signs the sample member in again: the stand-in's wait between two SMS codes is off.
+  const app = await startDevServer({
+    port: 0,
+    staticDir: appDist(),
+    fixedSmsCode: smsCode,
+    smsResendIntervalMs: 0,
+    ...appOptions,
+  });
   const floor = await startDevServer({ port: 0, staticDir: floorDist() });
   const browser = await launch(findChromium());
   try {

@@ -160,10 +160,14 @@ const memberTour: Tour = {
     await page.getByTestId('dashboard.tab.offers').click();
     await waitShown(page, 'couponsList.page');
     await look('offers/main');
-    await shown(page, 'couponsList.page')
-      .getByTestId('couponsListCell.4202')
-      .getByText('Kawa ziarnista 1 kg za 39,99 zł')
-      .click();
+    // The list builds the cells near its viewport: a person scrolls down to the coupon.
+    const coffee = shown(page, 'couponsList.page').getByTestId('couponsListCell.4202');
+    await shown(page, 'couponsList.page').hover();
+    for (const started = Date.now(); (await coffee.count()) === 0 && Date.now() - started < timeout;) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(150);
+    }
+    await coffee.getByText('Kawa ziarnista 1 kg za 39,99 zł').click();
     await waitShown(page, 'couponDetails.page');
     await look('offers/coupon_details');
 

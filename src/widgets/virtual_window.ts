@@ -9,18 +9,24 @@ export const virtualWindow = {
   windowSize: 5,
 } as const;
 
-/** For grids, whose rows are a few times taller than a list's: one screen above and below. */
+/**
+ * For grids and lists of tall cards, whose rows are a few times taller than a list's: one screen
+ * above and below.
+ */
 export const virtualGridWindow = {
   initialNumToRender: 4,
   maxToRenderPerBatch: 4,
   windowSize: 3,
 } as const;
 
-/** For sideways sliders, whose screen holds two or three cells: a quick swipe still finds them built. */
+/**
+ * For sideways sliders, whose screen holds two or three cells: a screen of cells ahead is built,
+ * so a swipe finds them drawn, and more are built as it goes.
+ */
 export const virtualSliderWindow = {
   initialNumToRender: 4,
   maxToRenderPerBatch: 4,
-  windowSize: 5,
+  windowSize: 3,
 } as const;
 
 /** For a feed of whole sections, each about a third of a screen high. */

@@ -103,9 +103,10 @@ describe('HomeSectionsFactory banners', () => {
 
 describe('HomeSectionsFactory views', () => {
   it.each([
-    [3, 3],
-    [4, 20],
-  ])('%i leaflets draw %i carousel items (looping only above 3)', (count, drawn) => {
+    [3, [1, 2, 3]],
+    [4, [1, 2, 3, 4, 1, 2, 3, 4, 1]],
+    [12, [9, 10, 11, 12, 1, 2, 3, 4, 5]],
+  ])('%i leaflets draw the covers near the frame, the first centred, looping only above 3', (count, drawn) => {
     const leaflets = Array.from(
       { length: count },
       (_, i) => new NewsletterModel({ id: i + 1, name: `G${i}`, pages: [] }),
@@ -114,7 +115,8 @@ describe('HomeSectionsFactory views', () => {
     fireEvent(screen.getByTestId('newsletterListSlider.carousel'), 'layout', {
       nativeEvent: { layout: { width: 412, height: 287, x: 0, y: 0 } },
     });
-    expect(screen.getAllByTestId('endlessCarousel.item')).toHaveLength(drawn);
+    const covers = screen.getAllByTestId(/^newsletterCover\./).map((n) => Number(n.props.testID.split('.')[1]));
+    expect(covers).toEqual(drawn);
   });
 
   it('shows 18 coupons for points, bought ones first, then the see-more cell with the endpoint', () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import type { CouponModel } from '../../../../ui/models/coupon/coupon_model';
 import { PaginatedListView } from '../../../../widgets/paginated_list_view';
+import { virtualGridWindow } from '../../../../widgets/virtual_window';
 import { CouponsListCell } from './coupons_list_cell';
 
 export interface CouponsListPaginatedListViewProps {
@@ -14,7 +15,7 @@ export interface CouponsListPaginatedListViewProps {
   bottomPadding: number;
 }
 
-/** The coupons, one cell each, asking for the next page at the bottom edge. */
+/** The coupons, one cell each, asking for the next page at the bottom edge; a cell is a third of a screen. */
 export function CouponsListPaginatedListView({
   hasMore,
   coupons,
@@ -34,6 +35,7 @@ export function CouponsListPaginatedListView({
       padding={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: bottomPadding }}
       keyExtractor={(coupon, index) => `${coupon.id ?? 'none'}-${index}`}
       itemBuilder={(coupon) => <CouponsListCell coupon={coupon} onPressed={() => onCouponPressed(coupon)} />}
+      listProps={virtualGridWindow}
     />
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Platform,
@@ -20,6 +20,8 @@ import {
 
 /** How long the carousel must be still before it snaps to an item and, when it loops, recentres. */
 const settleDelay = 120;
+/** Items built beyond those the frame shows on each side, so a quick swipe still finds them drawn. */
+const builtBeyondFrame = 2;
 
 export interface EndlessCarouselProps<T> {
   items: readonly T[];
@@ -31,7 +33,8 @@ export interface EndlessCarouselProps<T> {
 /**
  * A horizontal carousel with the current item centred and its neighbours drawn smaller. Above 3
  * items it has no ends: it draws copies and, once at rest, moves to the same item of the middle
- * copy without showing it. The snapping is done here, so the browser behaves like a phone.
+ * copy without showing it. The snapping is done here, so the browser behaves like a phone. Only
+ * the items near the frame are built; the rest of the strip is empty room of the same width.
  */
 export function EndlessCarousel<T>({
   items,
@@ -48,6 +51,15 @@ export function EndlessCarousel<T>({
   const scrollX = useAnimatedValue(start);
   // The window's width until the frame is measured, so the first items show in the first frame.
   const [width, setWidth] = useState(useWindowDimensions().width);
+  // The drawn position at the frame's centre, which decides the items built.
+  const [centre, setCentreState] = useState(layout.initialPosition);
+  const centreNow = useRef(centre);
+  const setCentre = (position: number) => {
+    centreNow.current = position;
+    setCentreState(position);
+  };
+  // A jump to the middle copy waits for the items there to be built, so no empty frame shows.
+  const pendingJump = useRef<number | null>(null);
 
   useEffect(
     () => () => {
@@ -60,6 +72,13 @@ export function EndlessCarousel<T>({
     scroll.current?.scrollTo({ x: offset.current, animated: false });
   }, [width]);
 
+  useLayoutEffect(() => {
+    const target = pendingJump.current;
+    if (target === null) return;
+    pendingJump.current = null;
+    scroll.current?.scrollTo({ x: target, animated: false });
+  }, [centre]);
+
   const onSettled = () => {
     settle.current = null;
     const position = Math.round(offset.current / carouselItemWidth);
@@ -67,10 +86,17 @@ export function EndlessCarousel<T>({
     const target = rest * carouselItemWidth;
     if (target === offset.current) return;
     const jumped = rest !== position;
-    scroll.current?.scrollTo({ x: target, animated: !jumped });
-    if (jumped) {
-      offset.current = target;
-      scrollX.setValue(target);
+    if (!jumped) {
+      scroll.current?.scrollTo({ x: target, animated: true });
+      return;
+    }
+    offset.current = target;
+    scrollX.setValue(target);
+    if (rest === centreNow.current) {
+      scroll.current?.scrollTo({ x: target, animated: false });
+    } else {
+      pendingJump.current = target;
+      setCentre(rest);
     }
   };
 
@@ -78,7 +104,9 @@ export function EndlessCarousel<T>({
     const x = e.nativeEvent.contentOffset.x;
     offset.current = x;
     scrollX.setValue(x);
-    const item = layout.itemAt(Math.round(x / carouselItemWidth));
+    const position = Math.round(x / carouselItemWidth);
+    if (pendingJump.current === null && position !== centreNow.current) setCentre(position);
+    const item = layout.itemAt(position);
     if (item !== selected.current) {
       selected.current = item;
       onSelected(item);
@@ -88,6 +116,9 @@ export function EndlessCarousel<T>({
   };
 
   const side = Math.max(0, (width - carouselItemWidth) / 2);
+  const reach = Math.ceil(width / 2 / carouselItemWidth) + builtBeyondFrame;
+  const built = layout.builtAround(centre, reach);
+  const room = (count: number) => side + Math.max(0, count) * carouselItemWidth;
   return (
     <View
       testID={testID}
@@ -103,16 +134,22 @@ export function EndlessCarousel<T>({
         scrollEventThrottle={16}
         decelerationRate="fast"
         snapToInterval={Platform.OS === 'web' ? undefined : carouselItemWidth}
-        contentContainerStyle={{ paddingHorizontal: side }}
+        contentContainerStyle={{
+          paddingLeft: room(built.first),
+          paddingRight: room(layout.drawnCount - 1 - built.last),
+        }}
         onScroll={onScroll}
         // A scroll asked for before the items were laid out may not have taken: ask again once they are.
         onContentSizeChange={() => scroll.current?.scrollTo({ x: offset.current, animated: false })}
       >
-        {Array.from({ length: layout.drawnCount }, (_unused, position) => (
-          <CarouselItem key={position} position={position} scrollX={scrollX}>
-            {renderItem(items[layout.itemAt(position)], layout.itemAt(position))}
-          </CarouselItem>
-        ))}
+        {Array.from({ length: built.last - built.first + 1 }, (_unused, i) => {
+          const position = built.first + i;
+          return (
+            <CarouselItem key={position} position={position} scrollX={scrollX}>
+              {renderItem(items[layout.itemAt(position)], layout.itemAt(position))}
+            </CarouselItem>
+          );
+        })}
       </ScrollView>
     </View>
   );

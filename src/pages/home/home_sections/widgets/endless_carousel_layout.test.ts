@@ -44,4 +44,15 @@ describe('EndlessCarouselLayout', () => {
     }
     expect([layout.restingPosition(3), layout.restingPosition(16), layout.restingPosition(10)]).toEqual([11, 8, 10]);
   });
+
+  it.each([
+    ['the middle of a long loop', 60, 30, 4, 26, 34],
+    ['near the start, cut at the first drawn item', 60, 1, 4, 0, 5],
+    ['near the end, cut at the last drawn item', 60, 58, 4, 54, 59],
+    ['a position past the end, held at the last item', 3, 9, 4, 0, 2],
+    ['no items, nothing built', 0, 0, 4, 0, -1],
+  ])('builds only around the centre: %s', (_name, drawnOf, position, reach, first, last) => {
+    const layout = new EndlessCarouselLayout(drawnOf <= 3 ? drawnOf : drawnOf / 5);
+    expect(layout.builtAround(position, reach)).toEqual({ first, last });
+  });
 });

@@ -48,6 +48,16 @@ export class EndlessCarouselLayout {
     return ((position % this.count) + this.count) % this.count;
   }
 
+  /**
+   * The drawn positions built around `position`: `reach` on each side, within the drawn ones.
+   * The others are left as room, so a long loop costs no more than what is on screen.
+   */
+  builtAround(position: number, reach: number): { first: number; last: number } {
+    if (this.drawnCount === 0) return { first: 0, last: -1 };
+    const centre = Math.max(0, Math.min(this.drawnCount - 1, position));
+    return { first: Math.max(0, centre - reach), last: Math.min(this.drawnCount - 1, centre + reach) };
+  }
+
   /** Where to rest after settling at `position`: the same item in the middle copy when it loops. */
   restingPosition(position: number): number {
     const clamped = Math.max(0, Math.min(this.drawnCount - 1, position));
