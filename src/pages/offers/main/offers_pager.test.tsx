@@ -2,21 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { PageController } from '../../../widgets/page_controller';
-import { ScreenShownContext } from '../../../widgets/screen_shown';
+import { ScreenShown, ScreenShownContext } from '../../../widgets/screen_shown';
 import { OffersPager } from './offers_pager';
 
 function drawPager(shown: boolean, controller = new PageController(0)) {
-  const pager = (isShown: boolean) => (
-    <ScreenShownContext.Provider value={isShown}>
+  const screenShown = new ScreenShown(shown);
+  render(
+    <ScreenShownContext.Provider value={screenShown}>
       <OffersPager
         controller={controller}
         pageCount={2}
         pageBuilder={(index) => <Text testID={`built.${index}`}>{`page ${index}`}</Text>}
       />
-    </ScreenShownContext.Provider>
+    </ScreenShownContext.Provider>,
   );
-  const view = render(pager(shown));
-  return { controller, show: (isShown: boolean) => view.rerender(pager(isShown)) };
+  return { controller, show: (isShown: boolean) => act(() => screenShown.set(isShown)) };
 }
 
 const built = () => screen.queryAllByTestId(/^built\./).map((n) => n.props.testID);
