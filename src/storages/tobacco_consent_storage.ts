@@ -1,17 +1,17 @@
-import { hmac } from '@noble/hashes/hmac';
-import { sha256 } from '@noble/hashes/sha256';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import type { SecureStorage } from './secure_storage';
 import { SecureKeys } from './storage_keys';
 
 const asked = 'true';
 
-function randomKey(): string {
+// The hash code is asked for only when a member's flag is first read, so the start does not load it.
+const flagHash = () => import('./flag_hash');
+
+async function randomKey(): Promise<string> {
   const bytes = new Uint8Array(32);
   const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
   if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
   else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  return bytesToHex(bytes);
+  return (await flagHash()).bytesToHex(bytes);
 }
 
 /**
@@ -40,8 +40,8 @@ export class TobaccoConsentStorage {
   }
 
   private async flagKey(phoneNumber: string): Promise<string> {
-    const digest = hmac(sha256, utf8ToBytes(await this.key()), utf8ToBytes(phoneNumber));
-    return `${SecureKeys.tobaccoConsentModalDisplayedBefore}-${bytesToHex(digest)}`;
+    const [key, { keyedHashHex }] = await Promise.all([this.key(), flagHash()]);
+    return `${SecureKeys.tobaccoConsentModalDisplayedBefore}-${keyedHashHex(key, phoneNumber)}`;
   }
 
   private key(): Promise<string> {
@@ -55,7 +55,7 @@ export class TobaccoConsentStorage {
   private async loadOrCreateKey(): Promise<string> {
     const stored = await this.secure.getString(SecureKeys.tobaccoConsentHashKey);
     if (stored !== null && stored !== '') return stored;
-    const created = randomKey();
+    const created = await randomKey();
     await this.secure.putString(SecureKeys.tobaccoConsentHashKey, created);
     return created;
   }
