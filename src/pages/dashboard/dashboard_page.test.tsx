@@ -207,9 +207,9 @@ describe('back on the dashboard', () => {
   it('selects home from the first page of another tab, which keeps its stack', async () => {
     pushOnTab(DashboardTab.home, infoPage);
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.newspapers)));
+    await waitFor(() => expect(selected()).toBe(DashboardTab.newspapers));
     expect(back.press()).toBe(true);
-    await act(() => Promise.resolve());
-    expect(selected()).toBe(DashboardTab.home);
+    await waitFor(() => expect(selected()).toBe(DashboardTab.home));
     expect(tabStack(DashboardTab.home)).toEqual(['home', infoPage]);
   });
 
