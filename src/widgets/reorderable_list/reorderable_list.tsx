@@ -1,8 +1,9 @@
-import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
   PanResponder,
+  Platform,
   type FlatListProps,
   View,
   type GestureResponderHandlers,
@@ -28,6 +29,8 @@ export interface ReorderableListProps<T, F = never> {
   /** Passed to the list as they are (style, padding, scroll listeners). */
   listProps?: Partial<FlatListProps<Row<T, F>>>;
   testID?: string;
+  /** Put on the element that moves a reorderable row, which holds all of it. */
+  rowTestIDOf?: (index: number) => string;
 }
 
 /** One row of the list: a reorderable item, or a trailing entry. */
@@ -105,6 +108,7 @@ export function ReorderableList<T, F = never>({
   renderTrailing = () => null,
   listProps,
   testID,
+  rowTestIDOf,
 }: ReorderableListProps<T, F>) {
   const dy = useAnimatedValue(0);
   const [listDrag] = useState(() => new ListDrag(dy));
@@ -112,6 +116,11 @@ export function ReorderableList<T, F = never>({
   const [Cell] = useState(() => measuredCell(listDrag));
   const keys = items.map(cellKeyOf(keyOf));
   useEffect(() => listDrag.update(keys, onReorder, setDrag), [listDrag, keys, onReorder]);
+  const list = useRef<FlatList<Row<T, F>>>(null);
+  const inverted = listProps?.inverted === true;
+  useEffect(() => {
+    if (!inverted) dropWheelHandler(list.current);
+  }, [inverted]);
 
   const shiftOf = (index: number): number => {
     if (drag === null || index === drag.index) return 0;
@@ -127,6 +136,7 @@ export function ReorderableList<T, F = never>({
   return (
     <FlatList
       {...virtualWindow}
+      ref={list}
       testID={testID}
       data={rows}
       extraData={drag}
@@ -144,12 +154,24 @@ export function ReorderableList<T, F = never>({
             lifted={dragged}
             item={item}
             renderItem={renderItem}
+            testID={rowTestIDOf?.(index)}
           />
         );
       }}
       {...listProps}
     />
   );
+}
+
+/**
+ * The web list listens to the wheel on every list to turn it round in inverted ones; the listener
+ * is not passive and reads the scroll sizes of the target, so each wheel step waits on a layout.
+ * A list that is not inverted needs none of it.
+ */
+function dropWheelHandler(list: unknown) {
+  if (Platform.OS !== 'web') return;
+  const inner = (list as { _listRef?: { teardownWebWheelHandler?: () => void } } | null)?._listRef;
+  inner?.teardownWebWheelHandler?.();
 }
 
 const cellKeyOf =
@@ -217,6 +239,7 @@ interface RowProps<T> {
   offset: Animated.Value | number;
   lifted: boolean;
   renderItem: ReorderableListProps<T>['renderItem'];
+  testID?: string;
 }
 
 /** Built again only when its item, place or drag changes: the list re-renders every built row as its window moves. */
@@ -227,13 +250,17 @@ const ReorderableRow = React.memo(function ReorderableRow<T>({
   offset,
   lifted,
   renderItem,
+  testID,
 }: RowProps<T>) {
   const [rowDrag] = useState(() => new RowDrag(listDrag));
   useEffect(() => {
     rowDrag.setIndex(index);
   }, [rowDrag, index]);
   return (
-    <Animated.View style={{ transform: [{ translateY: offset }], zIndex: lifted ? 1 : 0, opacity: lifted ? 0.9 : 1 }}>
+    <Animated.View
+      testID={testID}
+      style={{ transform: [{ translateY: offset }], zIndex: lifted ? 1 : 0, opacity: lifted ? 0.9 : 1 }}
+    >
       {renderItem(item, index, rowDrag.responder.panHandlers)}
     </Animated.View>
   );
