@@ -27,21 +27,6 @@ async function waitForProducts(page: Page, expected: { toBuy: string[]; bought: 
   assert.deepEqual(last, expected);
 }
 
-/** The wheel listeners on the scrolling element of the list that may hold a wheel step back. */
-async function blockingWheelListeners(page: Page, listTestID: string): Promise<string[]> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { result } = await cdp.send('Runtime.evaluate', {
-      expression: `Array.from(document.querySelectorAll('[data-testid="${listTestID}"]')).find((e) => e.getClientRects().length > 0)`,
-    });
-    assert.ok(result.objectId, `the list ${listTestID}`);
-    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
-    return listeners.filter((l) => l.type === 'wheel' && !l.passive).map((l) => `${l.scriptId}:${l.lineNumber}`);
-  } finally {
-    await cdp.detach();
-  }
-}
-
 /** The tooltip's button comes last; a person taps it once it is there. */
 async function closeTooltip(page: Page, testID: string) {
   await page.getByTestId(testID).waitFor({ timeout });
@@ -191,8 +176,6 @@ test('shopping list details: 300 products scroll with only the rows near the vie
   await closeFirstVisitTooltips(page);
   const builtRows = () => details(page).locator('[data-testid^="shoppingListProducts.toBuy."]').count();
   assert.ok((await builtRows()) <= 100, `${await builtRows()} rows built at the top`);
-  // A wheel listener that is not passive makes every wheel step of the scroll wait for the page.
-  assert.deepEqual(await blockingWheelListeners(page, 'shoppingListProducts'), []);
 
   // A row slid half-way is closed by a scroll of the list, and the rest of that swipe does nothing.
   const row = rowOf('Produkt 3');

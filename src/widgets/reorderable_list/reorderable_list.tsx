@@ -1,9 +1,8 @@
-import React, { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
   PanResponder,
-  Platform,
   type FlatListProps,
   View,
   type GestureResponderHandlers,
@@ -116,11 +115,6 @@ export function ReorderableList<T, F = never>({
   const [Cell] = useState(() => measuredCell(listDrag));
   const keys = items.map(cellKeyOf(keyOf));
   useEffect(() => listDrag.update(keys, onReorder, setDrag), [listDrag, keys, onReorder]);
-  const list = useRef<FlatList<Row<T, F>>>(null);
-  const inverted = listProps?.inverted === true;
-  useEffect(() => {
-    if (!inverted) dropWheelHandler(list.current);
-  }, [inverted]);
 
   const shiftOf = (index: number): number => {
     if (drag === null || index === drag.index) return 0;
@@ -136,7 +130,6 @@ export function ReorderableList<T, F = never>({
   return (
     <FlatList
       {...virtualWindow}
-      ref={list}
       testID={testID}
       data={rows}
       extraData={drag}
@@ -161,17 +154,6 @@ export function ReorderableList<T, F = never>({
       {...listProps}
     />
   );
-}
-
-/**
- * The web list listens to the wheel on every list to turn it round in inverted ones; the listener
- * is not passive and reads the scroll sizes of the target, so each wheel step waits on a layout.
- * A list that is not inverted needs none of it.
- */
-function dropWheelHandler(list: unknown) {
-  if (Platform.OS !== 'web') return;
-  const inner = (list as { _listRef?: { teardownWebWheelHandler?: () => void } } | null)?._listRef;
-  inner?.teardownWebWheelHandler?.();
 }
 
 const cellKeyOf =
