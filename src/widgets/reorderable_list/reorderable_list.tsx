@@ -28,6 +28,8 @@ export interface ReorderableListProps<T, F = never> {
   /** Passed to the list as they are (style, padding, scroll listeners). */
   listProps?: Partial<FlatListProps<Row<T, F>>>;
   testID?: string;
+  /** Put on the element that moves a reorderable row, which holds all of it. */
+  rowTestIDOf?: (index: number) => string;
 }
 
 /** One row of the list: a reorderable item, or a trailing entry. */
@@ -105,6 +107,7 @@ export function ReorderableList<T, F = never>({
   renderTrailing = () => null,
   listProps,
   testID,
+  rowTestIDOf,
 }: ReorderableListProps<T, F>) {
   const dy = useAnimatedValue(0);
   const [listDrag] = useState(() => new ListDrag(dy));
@@ -144,6 +147,7 @@ export function ReorderableList<T, F = never>({
             lifted={dragged}
             item={item}
             renderItem={renderItem}
+            testID={rowTestIDOf?.(index)}
           />
         );
       }}
@@ -217,6 +221,7 @@ interface RowProps<T> {
   offset: Animated.Value | number;
   lifted: boolean;
   renderItem: ReorderableListProps<T>['renderItem'];
+  testID?: string;
 }
 
 /** Built again only when its item, place or drag changes: the list re-renders every built row as its window moves. */
@@ -227,13 +232,17 @@ const ReorderableRow = React.memo(function ReorderableRow<T>({
   offset,
   lifted,
   renderItem,
+  testID,
 }: RowProps<T>) {
   const [rowDrag] = useState(() => new RowDrag(listDrag));
   useEffect(() => {
     rowDrag.setIndex(index);
   }, [rowDrag, index]);
   return (
-    <Animated.View style={{ transform: [{ translateY: offset }], zIndex: lifted ? 1 : 0, opacity: lifted ? 0.9 : 1 }}>
+    <Animated.View
+      testID={testID}
+      style={{ transform: [{ translateY: offset }], zIndex: lifted ? 1 : 0, opacity: lifted ? 0.9 : 1 }}
+    >
       {renderItem(item, index, rowDrag.responder.panHandlers)}
     </Animated.View>
   );

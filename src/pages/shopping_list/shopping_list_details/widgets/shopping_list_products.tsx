@@ -145,9 +145,8 @@ export function ShoppingListProducts({ products, revision, onChanged, onReordere
       items={toBuy}
       keyOf={(product) => product.id}
       onReorder={onProductsReorder}
-      renderItem={(product, index, handlers) => (
-        <View testID={`shoppingListProducts.toBuy.${index}`}>{cell(product, index, handlers)}</View>
-      )}
+      renderItem={(product, index, handlers) => cell(product, index, handlers)}
+      rowTestIDOf={(index) => `shoppingListProducts.toBuy.${index}`}
       trailing={boughtEntries}
       trailingKeyOf={(entry) => ('header' in entry ? 'header' : entry.product.id)}
       renderTrailing={(entry) =>
@@ -376,54 +375,48 @@ const ShoppingListProductCell = React.memo(function ShoppingListProductCell({
         </View>
       )}
       <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]} {...slide.responder.panHandlers}>
-        <View style={styles.row}>
-          {dragHandlers === undefined ? (
-            <View style={styles.handle} />
-          ) : (
-            <View style={styles.handle} {...dragHandlers} testID={`${rowID}.handle`}>
-              <AppIcon glyph={AppIcons.dragHandle} size={24} color={styles.handleIcon.color} />
-            </View>
-          )}
-          {/* Siblings, not nested presses: a tick moves the row, and a nested press would land on the next one. */}
-          <Pressable
-            style={styles.tickArea}
-            onPressIn={slide.pressStarted}
-            onPress={() => {
-              if (slide.isTap()) actions.pressed(product);
-            }}
-            onLongPress={() => actions.longPressed(product)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: product.bought }}
-            testID={`${rowID}.tick`}
+        {dragHandlers === undefined ? (
+          <View style={styles.handle} />
+        ) : (
+          <View style={styles.handle} {...dragHandlers} testID={`${rowID}.handle`}>
+            <AppIcon glyph={AppIcons.dragHandle} size={24} color={styles.handleIcon.color} />
+          </View>
+        )}
+        {/* Siblings, not nested presses: a tick moves the row, and a nested press would land on the next one. */}
+        <Pressable
+          style={styles.tickArea}
+          onPressIn={slide.pressStarted}
+          onPress={() => {
+            if (slide.isTap()) actions.pressed(product);
+          }}
+          onLongPress={() => actions.longPressed(product)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: product.bought }}
+          testID={`${rowID}.tick`}
+        >
+          <View style={[styles.checkbox, product.bought && styles.checkboxTicked]}>
+            {product.bought && <AppIcon glyph={AppIcons.tick} size={14} color={styles.white.color} />}
+          </View>
+          <Text
+            style={[product.bought ? styles.boughtName : styles.name, styles.nameBox]}
+            numberOfLines={2}
+            ellipsizeMode="clip"
+            testID={`${rowID}.name`}
           >
-            <View style={[styles.checkbox, product.bought && styles.checkboxTicked]}>
-              {product.bought && <AppIcon glyph={AppIcons.tick} size={14} color={styles.white.color} />}
-            </View>
-            <Text
-              style={[product.bought ? styles.boughtName : styles.name, styles.nameBox]}
-              numberOfLines={2}
-              ellipsizeMode="clip"
-              testID={`${rowID}.name`}
-            >
-              {product.name}
-            </Text>
+            {product.name}
+          </Text>
+        </Pressable>
+        {category !== undefined && (
+          <Pressable
+            onPress={() => actions.categoryPressed(product)}
+            style={styles.categoryButton}
+            accessibilityRole="button"
+            accessibilityLabel={category}
+            testID={`${rowID}.category`}
+          >
+            <AppIcon glyph={ShoppingListProductCategoryExtension.icon(category)} size={24} color={styles.icon.color} />
           </Pressable>
-          {category !== undefined && (
-            <Pressable
-              onPress={() => actions.categoryPressed(product)}
-              style={styles.categoryButton}
-              accessibilityRole="button"
-              accessibilityLabel={category}
-              testID={`${rowID}.category`}
-            >
-              <AppIcon
-                glyph={ShoppingListProductCategoryExtension.icon(category)}
-                size={24}
-                color={styles.icon.color}
-              />
-            </Pressable>
-          )}
-        </View>
+        )}
       </Animated.View>
     </FadeInView>
   );
@@ -440,8 +433,14 @@ const useStyles = makeStyles((colors) => ({
   editAction: { left: 0, backgroundColor: colors.green },
   deleteAction: { right: 0, backgroundColor: colors.lightRed },
   actionButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  front: { flex: 1, backgroundColor: colors.appBackground },
-  row: { flex: 1, minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  front: {
+    flex: 1,
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 4,
+    backgroundColor: colors.appBackground,
+  },
   handle: { width: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   handleIcon: { color: colors.lightGray },
   checkbox: {
