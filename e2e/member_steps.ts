@@ -4,6 +4,25 @@ import type { Locator, Page } from 'playwright-core';
 const timeout = 30_000;
 export const tobaccoQuestion = 'Chcę otrzymywać informacje o wyrobach tytoniowych.';
 
+/** Only the top layer takes taps: answers whatever first-visit overlay lies there. */
+export async function answerTopOverlay(page: Page): Promise<void> {
+  const top = page.getByTestId('modal.layer').last();
+  const candidates = [
+    top.getByTestId('newTransferDialog').getByRole('button', { name: 'POMIŃ', exact: true }),
+    top
+      .getByTestId('alertDialog')
+      .filter({ hasText: tobaccoQuestion })
+      .getByRole('button', { name: 'NIE', exact: true }),
+    top.getByTestId('loyaltyCardTooltip.text'),
+    top.getByTestId('bannerPopUp.close'),
+  ];
+  for (const candidate of candidates) {
+    if ((await candidate.count()) === 0) continue;
+    await candidate.click({ timeout: 3_000 }).catch(() => undefined);
+    return;
+  }
+}
+
 /**
  * A member's first visit to the home tab brings the card tooltip and the tobacco question in
  * either order, and, for a member with a transfer not announced yet, the new-transfer card; a
@@ -20,27 +39,9 @@ export async function dismissFirstVisitOverlays(page: Page): Promise<void> {
   const popUp = page.getByTestId('bannerPopUp.close');
   const open = async () =>
     (await question.count()) + (await tooltip.count()) + (await transfer.count()) + (await popUp.count());
-  // Only the top layer takes taps: answer whatever lies there.
-  const tapOnTop = async () => {
-    const top = page.getByTestId('modal.layer').last();
-    const candidates = [
-      top.getByTestId('newTransferDialog').getByRole('button', { name: 'POMIŃ', exact: true }),
-      top
-        .getByTestId('alertDialog')
-        .filter({ hasText: tobaccoQuestion })
-        .getByRole('button', { name: 'NIE', exact: true }),
-      top.getByTestId('loyaltyCardTooltip.text'),
-      top.getByTestId('bannerPopUp.close'),
-    ];
-    for (const candidate of candidates) {
-      if ((await candidate.count()) === 0) continue;
-      await candidate.click({ timeout: 3_000 }).catch(() => undefined);
-      return;
-    }
-  };
   for (let attempt = 1; (await open()) > 0; attempt += 1) {
     if (attempt > 12) throw new Error('the card tooltip, the tobacco question or a transfer card stays up');
-    await tapOnTop();
+    await answerTopOverlay(page);
   }
 }
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
 import { test } from './harness';
+import { fingerSwipeUp } from './touch';
 
 const timeout = 30_000;
 
@@ -133,15 +134,7 @@ test('offers: the grid scrolls under a wheel and a finger and builds only the ce
   assert.ok(box, 'the grid');
 
   // A finger's upward swipe moves the grid.
-  const cdp = await context.newCDPSession(page);
-  const x = box.x + box.width / 2;
-  let y = box.y + box.height * 0.8;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 0; step < 10; step += 1) {
-    y -= 30;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await fingerSwipeUp(context, page, { x: box.x + box.width / 2, y: box.y + box.height * 0.8 }, 10);
   await waitFor(async () => (await scrollTop()) > 100, 'a swipe scrolls the grid');
 
   // The wheel takes it down through the pages of offers to the offers plus.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
 import { test } from './harness';
-import { dismissFirstVisitOverlays, tobaccoQuestion } from './member_steps';
+import { answerTopOverlay, dismissFirstVisitOverlays, tobaccoQuestion } from './member_steps';
 
 const smsCode = '123456';
 const timeout = 30_000;
@@ -97,20 +97,7 @@ test("pop-ups: a member's first visit shows the transfer card, the card tooltip 
     for (const [kind, overlay] of Object.entries(kinds)) {
       if ((await top.locator(overlay).count()) > 0 && (await top.isVisible())) seen.add(kind);
     }
-    const answer = [
-      top.getByTestId('newTransferDialog').getByRole('button', { name: 'POMIŃ', exact: true }),
-      top
-        .getByTestId('alertDialog')
-        .filter({ hasText: tobaccoQuestion })
-        .getByRole('button', { name: 'NIE', exact: true }),
-      top.getByTestId('loyaltyCardTooltip.text'),
-      top.getByTestId('bannerPopUp.close'),
-    ];
-    for (const candidate of answer) {
-      if ((await candidate.count()) === 0) continue;
-      await candidate.click({ timeout: 3_000 }).catch(() => undefined);
-      break;
-    }
+    await answerTopOverlay(page);
     await page.waitForTimeout(300);
   }
   assert.deepEqual([...seen].sort(), ['question', 'tooltip', 'transfer']);

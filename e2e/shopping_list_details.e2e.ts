@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { test } from './harness';
+import { fingerSwipeUp } from './touch';
 
 const timeout = 30_000;
 
@@ -229,15 +230,7 @@ test('shopping list details: a finger swiping up over the rows scrolls the long 
   assert.ok(box, 'the product list');
 
   // The swipe starts on a row's name, where a tap would tick it.
-  const cdp = await context.newCDPSession(page);
-  const x = box.x + box.width / 2;
-  let y = box.y + box.height * 0.7;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 0; step < 12; step += 1) {
-    y -= 30;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await fingerSwipeUp(context, page, { x: box.x + box.width / 2, y: box.y + box.height * 0.7 }, 12);
   await waitUntil(async () => (await list.evaluate((e) => e.scrollTop)) > 200, 'a swipe scrolls the list');
   await page.waitForTimeout(600);
   // The bought part is far below, unbuilt: a product ticked by mistake shows as a gap in the order.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
-import { dismissFirstVisitOverlays } from './member_steps';
+import { signInAsMember } from './member_steps';
 
 const timeout = 30_000;
 const warsaw = { latitude: 52.2297, longitude: 21.0122 };
@@ -97,13 +97,7 @@ test('stores: the store map from its app link, clusters, a store sheet and a sto
 
 test('stores: a member makes a store on the map her default one', async ({ openApp, server }) => {
   const { page, context } = await openApp();
-  await page.getByTestId('signIn.page').waitFor({ timeout });
-  await page.getByTestId('signIn.phoneNumber.input').fill('600700800');
-  await page.getByRole('button', { name: 'DALEJ' }).click();
-  await page.getByText('Wpisz kod SMS,').waitFor({ timeout });
-  await page.getByTestId('signIn.pinCode.input').pressSequentially('123456');
-  await page.getByTestId('signIn.page').waitFor({ state: 'detached', timeout });
-  await dismissFirstVisitOverlays(page);
+  await signInAsMember(page);
   // Granted before the map opens: the map asks for the position as it starts, and a grant the
   // browser gets while that request waits does not answer it (the centre tap then waited too).
   await context.grantPermissions(['geolocation']);
