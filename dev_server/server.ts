@@ -149,6 +149,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         path: `${prefix}${path}`,
         query: redactQuery(url.search),
         authorization: redactAuthorization(req.headers.authorization),
+        ...(req.headers['x-xsrf-token'] !== undefined ? { xsrfHeader: true as const } : {}),
       });
       const found = router.match(req.method ?? 'GET', path);
       reply = found

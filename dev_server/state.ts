@@ -19,7 +19,14 @@ export interface DevState {
   /** When the last SMS went to a number (ms since the epoch). */
   smsSentAt: Map<string, number>;
   /** Every request the stand-in answered, newest last (for tests); credentials are redacted. */
-  log: Array<{ method: string; path: string; query: string; authorization: string | null }>;
+  log: Array<{
+    method: string;
+    path: string;
+    query: string;
+    authorization: string | null;
+    /** Set when the request carried an XSRF header (the API uses none). */
+    xsrfHeader?: true;
+  }>;
   /** Profiles, consents, devices and inboxes of the registered members. */
   account: AccountState;
   /** Wallets, coupons, transfers and receipts. */

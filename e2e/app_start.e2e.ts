@@ -63,3 +63,26 @@ test('the start asks nothing outside the stand-in, and asks the IP echo only aft
     await context.close();
   }
 });
+
+test('the API is asked without reading cookies: a cookie named like an XSRF token is never sent', async ({
+  browser,
+  server,
+}) => {
+  const context = await browser.newContext({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
+  try {
+    await context.addCookies([{ name: 'XSRF-TOKEN', value: 'planted', url: server.url }]);
+    const page = await context.newPage();
+    await page.goto(server.url + '/');
+    await page.getByTestId('signIn.page').waitFor({ timeout: 30_000 });
+    await page.goBack();
+    await page.getByTestId('homeFeed').waitFor({ timeout: 30_000 });
+    const api = server.state().log.filter((e) => e.path.startsWith('/api/'));
+    assert.ok(api.length > 0, 'the start asked the API nothing');
+    assert.deepEqual(
+      api.filter((e) => e.xsrfHeader).map((e) => e.path),
+      [],
+    );
+  } finally {
+    await context.close();
+  }
+});

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 
 /**
  * Whether the screen around a widget is shown, as a value that changes without a new context
@@ -35,4 +35,15 @@ export const ScreenShownContext = createContext(new ScreenShown(true));
 export function useIsScreenShown(): boolean {
   const shown = useContext(ScreenShownContext);
   return useSyncExternalStore(shown.subscribe, shown.isShown, shown.isShown);
+}
+
+/** Called by the page of the tab shown at start once its first content (or its error) is drawn. */
+export const FirstContentContext = createContext<() => void>(() => undefined);
+
+/** Tells the dashboard that the page's first content is on the screen, once `drawn` holds. */
+export function useFirstContentReport(drawn: boolean): void {
+  const report = useContext(FirstContentContext);
+  useEffect(() => {
+    if (drawn) report();
+  }, [drawn, report]);
 }

@@ -1,9 +1,39 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import type { StateSource } from './bloc';
+import { RenderGateContext } from './render_gate';
 
-/** The bloc's current state; re-renders on every emitted state. */
+/**
+ * The bloc's current state; re-renders on every emitted state. Below a closed render gate the
+ * state read first is kept, and the states emitted meanwhile are drawn once the gate opens.
+ */
 export function useBlocState<S>(bloc: StateSource<S>): S {
-  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
-  const getState = useCallback(() => bloc.state, [bloc]);
+  const gate = useContext(RenderGateContext);
+  const held = useRef<{ bloc: StateSource<S>; state: S } | null>(null);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      let waiting: (() => void) | null = null;
+      const stop = bloc.subscribe(() => {
+        if (gate.isOpen) onChange();
+        else
+          waiting ??= gate.whenOpen(() => {
+            waiting = null;
+            onChange();
+          });
+      });
+      return () => {
+        stop();
+        waiting?.();
+      };
+    },
+    [bloc, gate],
+  );
+  const getState = useCallback(() => {
+    if (gate.isOpen) {
+      held.current = null;
+      return bloc.state;
+    }
+    if (held.current?.bloc !== bloc) held.current = { bloc, state: bloc.state };
+    return held.current.state;
+  }, [bloc, gate]);
   return useSyncExternalStore(subscribe, getState, getState);
 }

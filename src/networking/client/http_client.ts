@@ -175,6 +175,10 @@ export function createHttpClient(baseUrl: string, options: HttpClientOptions = {
     receiveTimeout: HttpClientSettings.receiveTimeout,
     maxRedirects: 0,
     validateStatus: (status) => status >= 200 && status < 300,
+    // The API signs in with bearer tokens, never cookies: no XSRF cookie is read or sent. On the
+    // web that read is an asynchronous cookie-store call, which holds every request back until a
+    // busy main thread gets to its answer.
+    withXSRFToken: false,
     paramsSerializer: { serialize: serializeQuery },
     transformRequest: [encodeBody],
     transformResponse: [decodeBody],

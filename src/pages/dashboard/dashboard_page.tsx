@@ -1,10 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { prefetchErrorPictures } from '../../widgets/app_error_container/error_pictures';
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useBloc } from '../../commons/bloc/bloc_provider';
 import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
+import { RenderGate, RenderGateContext } from '../../commons/bloc/render_gate';
 import { DashboardBloc } from '../../blocs/dashboard/dashboard_bloc';
 import { ChangeTabRequested } from '../../blocs/dashboard/dashboard_event';
 import { PopAllTabsToRoot, PopTabToRoot } from '../../blocs/dashboard/dashboard_state';
@@ -18,7 +19,7 @@ import { systemBack } from '../../platform/system_back/system_back';
 import { SignInBottomSheet } from '../../modals/bottom_sheet/sign_in_bottom_sheet/sign_in_bottom_sheet';
 import type { NavigatorContext } from '../../routing/global_navigator';
 import type { DashboardTabParamList } from '../../routing/navigation_types';
-import { ScreenShown, ScreenShownContext } from '../../widgets/screen_shown';
+import { FirstContentContext, ScreenShown, ScreenShownContext } from '../../widgets/screen_shown';
 import { useBlocPageState } from '../app/bloc_page_state';
 import { CompanionChecks } from './companion_checks';
 import { DashboardTabBar } from './dashboard_tab_bar';
@@ -46,7 +47,12 @@ const skippedStyle = { contentVisibility: 'hidden' } as ViewStyle;
  * Whether the tab navigator shows this tab. Not the focus: a page pushed over the whole dashboard
  * takes the focus from every tab, yet the tab under it stays the one shown when it is closed.
  */
-function isSelectedTab(tabNavigation: { getState(): { index: number; routes: { key: string }[] } }, key: string) {
+interface TabNavigation {
+  getState(): { index: number; routes: { key: string }[] };
+  addListener(event: 'state', listener: () => void): () => void;
+}
+
+function isSelectedTab(tabNavigation: Pick<TabNavigation, 'getState'>, key: string) {
   const state = tabNavigation.getState();
   return state.routes[state.index]?.key === key;
 }
@@ -54,26 +60,75 @@ function isSelectedTab(tabNavigation: { getState(): { index: number; routes: { k
 interface TabBodyProps {
   tab: DashboardTab;
   navigatorKey: TabNavigatorKey;
+  tabNavigation: TabNavigation;
+  routeKey: string;
+  /** Whether the tab navigator showed the tab when it drew its scenes. */
   shown: boolean;
+  gate: RenderGate;
+  onFirstContent: () => void;
 }
 
 /**
  * A tab's navigator. A switch of tabs renders none of it again: only the widgets that read
  * whether their screen is shown hear of it.
  */
-const TabBody = memo(function TabBody({ tab, navigatorKey, shown }: TabBodyProps) {
+const TabBody = memo(function TabBody(props: TabBodyProps) {
+  const { tab, navigatorKey, tabNavigation, routeKey, gate, onFirstContent } = props;
   const { Stack } = dashboardTabSetup[tab];
   const body = useMemo(() => <Stack navigatorKey={navigatorKey} />, [Stack, navigatorKey]);
+  // The web's scene styles bring a switch to this tab in the navigator's own render (the prop);
+  // on phones nothing of the scene changes, and the navigator's state event brings it.
+  const shown = useSyncExternalStore(
+    useCallback((onChange: () => void) => tabNavigation.addListener('state', onChange), [tabNavigation]),
+    () => isSelectedTab(tabNavigation, routeKey),
+  );
   const [shownStore] = useState(() => new ScreenShown(shown));
-  useLayoutEffect(() => shownStore.set(shown), [shownStore, shown]);
+  useLayoutEffect(() => {
+    shownStore.set(shown);
+    // Before the frame that shows the tab: it never shows states it held back.
+    if (shown) gate.open();
+  }, [shownStore, shown, gate]);
   return (
     <ScreenShownContext.Provider value={shownStore}>
-      <View style={styles.fill} testID={`dashboard.tabPage.${tab}`}>
-        {body}
-      </View>
+      <RenderGateContext.Provider value={gate}>
+        <FirstContentContext.Provider value={onFirstContent}>
+          <View style={styles.fill} testID={`dashboard.tabPage.${tab}`}>
+            {body}
+          </View>
+        </FirstContentContext.Provider>
+      </RenderGateContext.Provider>
     </ScreenShownContext.Provider>
   );
 });
+
+/**
+ * The tabs hidden at start draw their new states only once the home page's first content is on
+ * the screen (or once they are shown), one tab per task: their pages, blocs and requests start
+ * at once, but the drawing of their answers does not hold back the home page's. A start on
+ * another tab holds nothing back.
+ */
+function useStartGates(firstTab: DashboardTab) {
+  const [gates] = useState(
+    () => new Map(dashboardTabs.map((tab) => [tab, new RenderGate(firstTab !== DashboardTab.home || tab === firstTab)])),
+  );
+  const [onFirstContent] = useState(() => {
+    let reported = false;
+    return () => {
+      if (reported) return;
+      reported = true;
+      const closed = [...gates.values()].filter((gate) => !gate.isOpen);
+      const openNext = () => {
+        const gate = closed.shift();
+        if (!gate) return;
+        gate.open();
+        setTimeout(openNext, 0);
+      };
+      // After the frame that draws the content.
+      requestAnimationFrame(() => setTimeout(openNext, 0));
+    };
+  });
+  return { gates, onFirstContent };
+}
 
 /** Returns the tab's navigator to its first route; the root navigator and other tabs stay. */
 export function popTabToRoot(keys: TabKeys, tab: DashboardTab): void {
@@ -85,6 +140,7 @@ export function DashboardPage() {
   const bloc = useBlocPageState(DashboardBloc);
   // The tab bar follows the bloc's tab itself: a switch renders the navigator once, not the page.
   const [firstTab] = useState(() => bloc.state.tab);
+  const { gates, onFirstContent } = useStartGates(firstTab);
   const sessionBloc = useBloc(SessionBloc);
   const userDataBloc = useBloc(UserDataBloc);
   const navigation = useNavigation();
@@ -163,7 +219,15 @@ export function DashboardPage() {
       {dashboardTabs.map((tab) => (
         <Tabs.Screen key={tab} name={tab}>
           {({ navigation: tabNavigation, route }) => (
-            <TabBody tab={tab} navigatorKey={keys.get(tab)!} shown={isSelectedTab(tabNavigation, route.key)} />
+            <TabBody
+              tab={tab}
+              navigatorKey={keys.get(tab)!}
+              tabNavigation={tabNavigation}
+              routeKey={route.key}
+              shown={isSelectedTab(tabNavigation, route.key)}
+              gate={gates.get(tab)!}
+              onFirstContent={onFirstContent}
+            />
           )}
         </Tabs.Screen>
       ))}

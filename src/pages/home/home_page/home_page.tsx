@@ -46,6 +46,7 @@ import { AppErrorContainer } from '../../../widgets/app_error_container/app_erro
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
 import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
 import { LoyaltyCardButton } from '../../../widgets/loyalty_card/loyalty_card_button';
+import { useFirstContentReport } from '../../../widgets/screen_shown';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { HomeSectionsFactory, type HomeSectionHandlers } from '../home_sections/home_sections_factory';
 import { HomeSectionsPressedUtils as Taps } from '../home_sections/home_sections_pressed_utils';
@@ -198,6 +199,7 @@ export function HomePage() {
   };
 
   const kind = bodyKind(state);
+  useFirstContentReport(kind === 'feed' || kind === 'failure');
   return (
     <View style={styles.page} testID="homePage">
       <FadeSwitch switchKey={kind}>
