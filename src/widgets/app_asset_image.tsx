@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, type ImageContentFit } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 import { imageAssetSource } from '../styles/app_image_sources';
+import { useRenderGateOpen } from '../commons/bloc/render_gate';
 import type { AppColor } from '../styles/color';
 import { naturalAspectRatio } from './picture_size';
 
@@ -33,11 +34,13 @@ export function AppAssetImage({
   const [loaded, setLoaded] = useState<{ path: string; ratio: number | null }>({ path, ratio: null });
   const ratio = loaded.path === path ? loaded.ratio : null;
   const oneSide = (width === undefined) !== (height === undefined);
+  // A tab hidden at start asks for its pictures once it may draw (see RenderGate).
+  const open = useRenderGateOpen();
   return (
     <Image
       testID={testID}
       accessibilityIgnoresInvertColors
-      source={imageAssetSource(path)}
+      source={open ? imageAssetSource(path) : null}
       tintColor={tintColor}
       contentFit={contentFit}
       transition={0}

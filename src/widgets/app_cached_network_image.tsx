@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { View, type DimensionValue } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
+import { useRenderGateOpen } from '../commons/bloc/render_gate';
 import type { AppColor } from '../styles/color';
 import { AppImages } from '../styles/app_images';
 import { makeStyles } from '../styles/make_styles';
@@ -72,12 +73,14 @@ export function AppCachedNetworkImage({
   if (state.url !== url) setState({ url, status: 'loading', ratio: null });
 
   const styles = useStyles();
+  // A tab hidden at start asks for its pictures once it may draw (see RenderGate).
+  const open = useRenderGateOpen();
   const clip = {
     ...pictureBox(width, height, aspectRatio, state.ratio, squareRatio),
     borderTopLeftRadius: topLeftRadius,
     borderBottomRightRadius: bottomRightRadius,
   };
-  if (url == null || url.trim() === '' || state.status === 'failed') {
+  if (url == null || url.trim() === '' || state.status === 'failed' || !open) {
     return (
       <View style={[styles.clip, clip]} testID={testID}>
         <View style={styles.fill}>

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RenderGate, RenderGateContext } from '../commons/bloc/render_gate';
+import { AppAssetImage } from './app_asset_image';
 import { AppCachedNetworkImage } from './app_cached_network_image';
 import {
   AppPrizeImage,
@@ -48,6 +50,25 @@ describe('prizeImageUrl', () => {
     ['no properties: none', null, false, AppPrizeImageType.standard, null],
   ])('%s', (_name, properties, isDetails, type, expected) => {
     expect(prizeImageUrl(properties, isDetails, type)).toBe(expected);
+  });
+});
+
+describe('pictures below a closed render gate', () => {
+  it('are asked for only once the gate opens', () => {
+    const gate = new RenderGate(false);
+    render(
+      <RenderGateContext.Provider value={gate}>
+        <AppCachedNetworkImage url="https://img.test/a.png" />
+        <AppAssetImage path="assets/svg_images/bell.svg" testID="asset" />
+      </RenderGateContext.Provider>,
+    );
+    expect(screen.getByTestId('imagePlaceholder')).toBeTruthy();
+    expect(screen.queryByTestId('networkImage.image')).toBeNull();
+    const assetSources = () => [screen.getByTestId('asset').props.source].flat().filter(Boolean).length;
+    expect(assetSources()).toBe(0);
+    act(() => gate.open());
+    expect(screen.getByTestId('networkImage.image')).toBeTruthy();
+    expect(assetSources()).toBe(1);
   });
 });
 

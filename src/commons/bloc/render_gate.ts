@@ -1,4 +1,4 @@
-import { createContext } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 
 /**
  * Holds back the drawing of new bloc states below it until it opens; the blocs themselves go on
@@ -38,3 +38,10 @@ export class RenderGate {
 
 /** Outside a gated tab every state is drawn when it comes. */
 export const RenderGateContext = createContext(new RenderGate(true));
+
+/** Whether the nearest render gate is open; draws again once it opens. */
+export function useRenderGateOpen(): boolean {
+  const gate = useContext(RenderGateContext);
+  const subscribe = useCallback((onChange: () => void) => gate.whenOpen(onChange), [gate]);
+  return useSyncExternalStore(subscribe, () => gate.isOpen);
+}
