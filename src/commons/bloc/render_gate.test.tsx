@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
-import { Bloc } from './bloc';
+import { Bloc, type Listener, type StateSource } from './bloc';
 import { RenderGate, RenderGateContext } from './render_gate';
 import { useBlocState } from './use_bloc_state';
 
@@ -17,7 +17,21 @@ class ValueBloc extends Bloc<Put, number> {
 
 const drawn = jest.fn<void, [string]>();
 
-function Shows({ bloc, id }: { bloc: ValueBloc; id: string }) {
+/** A state source that emits at once when told. */
+class Store implements StateSource<number> {
+  private readonly listeners = new globalThis.Set<Listener<number>>();
+  constructor(public state: number) {}
+  subscribe(listener: Listener<number>) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  set(state: number) {
+    this.state = state;
+    for (const listener of this.listeners) listener(state);
+  }
+}
+
+function Shows({ bloc, id }: { bloc: StateSource<number>; id: string }) {
   drawn(id);
   return <Text testID={id}>{String(useBlocState(bloc))}</Text>;
 }
@@ -58,6 +72,25 @@ describe('a render gate', () => {
       </RenderGateContext.Provider>,
     );
     expect(shown('late')).toBe('7 after 1 draws');
+  });
+
+  it('also draws a state that came between the first draw and the subscription', () => {
+    const store = new Store(0);
+    const gate = new RenderGate(false);
+    // Layout effects run before the widget subscribes.
+    function SetsAtOnce() {
+      useLayoutEffect(() => store.set(5), []);
+      return null;
+    }
+    render(
+      <RenderGateContext.Provider value={gate}>
+        <Shows bloc={store} id="early" />
+        <SetsAtOnce />
+      </RenderGateContext.Provider>,
+    );
+    expect(shown('early')).toBe('0 after 1 draws');
+    act(() => gate.open());
+    expect(shown('early')).toBe('5 after 2 draws');
   });
 
   it('runs what waited for it once, and at once what comes after it opened', () => {

@@ -11,7 +11,14 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
   const held = useRef<{ bloc: StateSource<S>; state: S } | null>(null);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      let waiting: (() => void) | null = null;
+      // Registered at once: a state emitted after the first read but before this subscription
+      // is drawn when the gate opens as well.
+      let waiting: (() => void) | null = gate.isOpen
+        ? null
+        : gate.whenOpen(() => {
+            waiting = null;
+            onChange();
+          });
       const stop = bloc.subscribe(() => {
         if (gate.isOpen) onChange();
         else
