@@ -177,6 +177,15 @@ test('shopping list details: 300 products scroll with only the rows near the vie
   await closeFirstVisitTooltips(page);
   const builtRows = () => details(page).locator('[data-testid^="shoppingListProducts.toBuy."]').count();
   assert.ok((await builtRows()) <= 100, `${await builtRows()} rows built at the top`);
+  // A row's fade leaves nothing behind once it is over (a fade still in effect kept a compositing
+  // layer for every row the list had built).
+  const list = details(page).getByTestId('shoppingListProducts');
+  const rowAnimations = () =>
+    list.evaluate(
+      (e) =>
+        document.getAnimations().filter((a) => e.contains((a.effect as KeyframeEffect | null)?.target ?? null)).length,
+    );
+  await waitUntil(async () => (await rowAnimations()) === 0, 'the rows hold no animation once they have faded in');
 
   // A row slid half-way is closed by a scroll of the list, and the rest of that swipe does nothing.
   const row = rowOf('Produkt 3');

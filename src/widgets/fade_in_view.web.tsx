@@ -8,7 +8,7 @@ const styles = StyleSheet.create({
     animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
     animationDelay: `${fadeInDelayMs}ms`,
     animationDuration: `${fadeInDurationMs}ms`,
-    animationFillMode: 'both',
+    animationFillMode: 'backwards',
     animationTimingFunction: 'ease-in-out',
   } as ViewStyle,
 });

@@ -3,8 +3,11 @@ import {
   Animated,
   FlatList,
   PanResponder,
+  Platform,
+  StyleSheet,
   type FlatListProps,
   View,
+  type ViewStyle,
   type GestureResponderHandlers,
   type PanResponderInstance,
   type ViewProps,
@@ -152,9 +155,16 @@ export function ReorderableList<T, F = never>({
         );
       }}
       {...listProps}
+      contentContainerStyle={[styles.rows, listProps?.contentContainerStyle]}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // On the web the rows stack as blocks: in a flex column the browser lays every built row out
+  // again whenever one row comes or goes, or a spacer changes height, many times during a scroll.
+  rows: Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : {},
+});
 
 const cellKeyOf =
   <T,>(keyOf: (item: T) => string) =>
