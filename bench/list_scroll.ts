@@ -28,6 +28,8 @@ interface Frames {
   dropped: number;
   p95Ms: number;
   frames: number;
+  /** How far the list moved under the gesture, which is not the gesture's own figure. */
+  distance: number;
 }
 
 /** The list the app imports from a shared-list link, straight into its details page. */
@@ -68,7 +70,8 @@ async function scrollAndCount(p: PhonePage): Promise<Frames> {
   const frame = 1000 / 60;
   const dropped = gaps.reduce((sum, g) => sum + Math.max(0, Math.round(g / frame) - 1), 0);
   const sorted = [...gaps].sort((a, b) => a - b);
-  return { dropped, p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0, frames: gaps.length };
+  const distance = await scrolledTop(p.page);
+  return { dropped, p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0, frames: gaps.length, distance };
 }
 
 /**
@@ -116,8 +119,9 @@ async function main() {
         await shown(a.page, 'shoppingListDetails.page');
         await a.page.waitForTimeout(1000);
         await a.throttle(4);
-        app.push(await scrollAndCount(a));
-        if ((await scrolledTop(a.page)) === 0) throw new Error('the shopping list did not scroll');
+        const frames = await scrollAndCount(a);
+        if (frames.distance === 0) throw new Error('the shopping list did not scroll');
+        app.push(frames);
       } finally {
         await a.context.close();
       }
@@ -153,6 +157,11 @@ async function main() {
     'frames drawn',
     m('app', (f) => f.frames),
     m('plain', (f) => f.frames),
+  );
+  row(
+    'distance scrolled (px)',
+    m('app', (f) => f.distance),
+    m('plain', (f) => f.distance),
   );
 }
 

@@ -105,6 +105,21 @@ test('shopping list details: products by category, ticking, sorting and the cate
   await details(page).getByTestId('shoppingListProducts.row.Mleko.name').click();
   await details(page).getByText('Kupione').waitFor({ timeout });
   await waitForProducts(page, { toBuy: ['Jabłka', 'Chleb'], bought: ['Mleko'] });
+  // The bought part has its own background, the bought row included, not only its header.
+  const [part, boughtRow] = await Promise.all(
+    ['shoppingListProducts.bought.0', 'shoppingListProducts.row.Mleko.name'].map((id) =>
+      details(page)
+        .getByTestId(id)
+        .evaluate((e) => {
+          for (let at: Element | null = e; at !== null; at = at.parentElement) {
+            const paint = getComputedStyle(at).backgroundColor;
+            if (paint !== 'rgba(0, 0, 0, 0)' && paint !== 'transparent') return paint;
+          }
+          return '';
+        }),
+    ),
+  );
+  assert.equal(boughtRow, part, 'the bought row lies on the bought background');
 
   // Sliding a row far enough runs its action at once: left asks before deleting.
   const row = details(page).getByTestId('shoppingListProducts.row.Jabłka.tick');

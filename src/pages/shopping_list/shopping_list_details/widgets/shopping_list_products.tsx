@@ -374,7 +374,10 @@ const ShoppingListProductCell = React.memo(function ShoppingListProductCell({
           </Pressable>
         </View>
       )}
-      <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]} {...slide.responder.panHandlers}>
+      <Animated.View
+        style={[styles.front, product.bought && styles.frontBought, { transform: [{ translateX: offset }] }]}
+        {...slide.responder.panHandlers}
+      >
         {dragHandlers === undefined ? (
           <View style={styles.handle} />
         ) : (
@@ -441,6 +444,8 @@ const useStyles = makeStyles((colors) => ({
     paddingRight: 4,
     backgroundColor: colors.appBackground,
   },
+  // The front covers the swipe actions; a bought row shows the bought part's background with it.
+  frontBought: { backgroundColor: colors.shopListBought },
   handle: { width: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   handleIcon: { color: colors.lightGray },
   checkbox: {
