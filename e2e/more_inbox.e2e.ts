@@ -78,7 +78,7 @@ test('more: a member reads an unread message from the inbox, and a tapped push o
   await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
 
   await openMoreTab(page);
-  await page.getByText('Cześć, Anna', { exact: true }).waitFor({ timeout });
+  await page.getByTestId('more.header').getByText('Cześć, Anna', { exact: true }).waitFor({ timeout });
   await page.getByTestId('more.bell.badge').getByText('2', { exact: true }).waitFor({ timeout });
 
   await tap(page, page.getByTestId('more.bell'));
