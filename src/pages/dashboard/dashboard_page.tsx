@@ -102,8 +102,8 @@ const TabBody = memo(function TabBody(props: TabBodyProps) {
 });
 
 /**
- * The tabs hidden at start draw their new states only once the home page's first content is on
- * the screen (or once they are shown), one tab per task: their pages, blocs and requests start
+ * The tabs hidden at start draw their new states only once the home page's first content (its
+ * header, or its error view) is on the screen (or once they are shown), one tab per task: their pages, blocs and requests start
  * at once, but the drawing of their answers does not hold back the home page's. A start on
  * another tab holds nothing back.
  */
@@ -123,8 +123,9 @@ function useStartGates(firstTab: DashboardTab) {
         gate.open();
         setTimeout(openNext, 0);
       };
-      // After the frame that draws the content.
-      requestAnimationFrame(() => setTimeout(openNext, 0));
+      // Once the frame that draws the content is on the screen: the first gate's drawing would
+      // otherwise come before that frame.
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(openNext, 0)));
     };
   });
   return { gates, onFirstContent };
