@@ -3,6 +3,7 @@ import { SessionActive } from '../../blocs/session/session_state';
 import { DashboardTab } from '../../blocs/dashboard/dashboard_tab';
 import { NetworkSectionsRepository } from '../../repositories/network_sections_repository';
 import { modalStack } from '../../modals/modal_stack';
+import { AppCredentials } from '../../commons/credentials/app_credentials';
 import { renderAppShell, type RenderedShell } from '../../../test/fixtures/app_shell';
 
 // The home feed's section list answers when the test says: an empty list, or a failure.
@@ -24,12 +25,15 @@ function shownTab(app: RenderedShell): string | undefined {
 
 beforeEach(() => {
   answerSections = null;
+  // A start with a kept session: without one the sign-in page comes first and nothing is held.
+  AppCredentials.refreshToken = 'kept';
   shell = renderAppShell([[NetworkSectionsRepository, () => sections]]);
 });
 
 afterEach(async () => {
   act(() => modalStack.reset());
   await shell.close();
+  AppCredentials.clear();
 });
 
 const built = (testId: string) => screen.queryAllByTestId(testId, { includeHiddenElements: true }).length;
