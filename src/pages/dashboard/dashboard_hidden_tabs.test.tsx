@@ -3,14 +3,16 @@ import { SessionActive } from '../../blocs/session/session_state';
 import { DashboardTab } from '../../blocs/dashboard/dashboard_tab';
 import { NetworkSectionsRepository } from '../../repositories/network_sections_repository';
 import { modalStack } from '../../modals/modal_stack';
+import { AppCredentials } from '../../commons/credentials/app_credentials';
 import { renderAppShell, type RenderedShell } from '../../../test/fixtures/app_shell';
 
-// The home feed's section list answers when the test says.
-let answerSections: (() => void) | null = null;
+// The home feed's section list answers when the test says: an empty list, or a failure.
+let answerSections: ((outcome: 'empty' | 'failure') => void) | null = null;
 const sections = {
   getSections: () =>
-    new Promise((_resolve, reject) => {
-      answerSections = () => reject(new Error('no sections in this test'));
+    new Promise((resolve, reject) => {
+      answerSections = (outcome) =>
+        outcome === 'empty' ? resolve({ data: [] }) : reject(new Error('no sections in this test'));
     }),
 };
 
@@ -23,12 +25,15 @@ function shownTab(app: RenderedShell): string | undefined {
 
 beforeEach(() => {
   answerSections = null;
+  // A start with a kept session: without one the sign-in page comes first and nothing is held.
+  AppCredentials.refreshToken = 'kept';
   shell = renderAppShell([[NetworkSectionsRepository, () => sections]]);
 });
 
 afterEach(async () => {
   act(() => modalStack.reset());
   await shell.close();
+  AppCredentials.clear();
 });
 
 const built = (testId: string) => screen.queryAllByTestId(testId, { includeHiddenElements: true }).length;
@@ -43,14 +48,18 @@ async function signedInWhileHomeLoads() {
 }
 
 describe('the tabs hidden at start', () => {
-  it('draw the states their pages heard only once the home page shows its first content', async () => {
-    await signedInWhileHomeLoads();
-    await act(() => new Promise((done) => setTimeout(done, 50)));
-    expect(offersCoupons()).toEqual({ guest: 1, member: 0 });
-    // The section list fails: the home page's error view is its first content.
-    act(() => answerSections!());
-    await waitFor(() => expect(offersCoupons()).toEqual({ guest: 0, member: 1 }));
-  });
+  // A feed of its header alone, or the error view, is the home page's first content.
+  it.each(['empty', 'failure'] as const)(
+    'draw the states their pages heard only once the home page shows its first content (%s section list)',
+    async (outcome) => {
+      await signedInWhileHomeLoads();
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+      expect(offersCoupons()).toEqual({ guest: 1, member: 0 });
+      act(() => answerSections!(outcome));
+      await waitFor(() => expect(offersCoupons()).toEqual({ guest: 0, member: 1 }));
+      expect(built(outcome === 'empty' ? 'homeHeader' : 'homePage')).toBe(1);
+    },
+  );
 
   it('draw them at once when shown before that', async () => {
     await signedInWhileHomeLoads();

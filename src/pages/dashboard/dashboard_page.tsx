@@ -5,6 +5,7 @@ import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useBloc } from '../../commons/bloc/bloc_provider';
 import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
+import { AppCredentials } from '../../commons/credentials/app_credentials';
 import { RenderGate, RenderGateContext } from '../../commons/bloc/render_gate';
 import { DashboardBloc } from '../../blocs/dashboard/dashboard_bloc';
 import { ChangeTabRequested } from '../../blocs/dashboard/dashboard_event';
@@ -102,15 +103,18 @@ const TabBody = memo(function TabBody(props: TabBodyProps) {
 });
 
 /**
- * The tabs hidden at start draw their new states only once the home page's first content is on
- * the screen (or once they are shown), one tab per task: their pages, blocs and requests start
+ * The tabs hidden at start draw their new states only once the home page's first content (its
+ * header, or its error view) is on the screen (or once they are shown), one tab per task: their pages, blocs and requests start
  * at once, but the drawing of their answers does not hold back the home page's. A start on
- * another tab holds nothing back.
+ * another tab, or without a kept session, holds nothing back.
  */
 function useStartGates(firstTab: DashboardTab) {
-  const [gates] = useState(
-    () => new Map(dashboardTabs.map((tab) => [tab, new RenderGate(firstTab !== DashboardTab.home || tab === firstTab)])),
-  );
+  // Without a kept session the sign-in page comes first and the hidden tabs' drawing must not
+  // wait for a home page under it.
+  const [gates] = useState(() => {
+    const holds = firstTab === DashboardTab.home && AppCredentials.hasRefreshToken;
+    return new Map(dashboardTabs.map((tab) => [tab, new RenderGate(!holds || tab === firstTab)]));
+  });
   const [onFirstContent] = useState(() => {
     let reported = false;
     return () => {
@@ -123,8 +127,9 @@ function useStartGates(firstTab: DashboardTab) {
         gate.open();
         setTimeout(openNext, 0);
       };
-      // After the frame that draws the content.
-      requestAnimationFrame(() => setTimeout(openNext, 0));
+      // Once the frame that draws the content is on the screen: the first gate's drawing would
+      // otherwise come before that frame.
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(openNext, 0)));
     };
   });
   return { gates, onFirstContent };

@@ -199,7 +199,8 @@ export function HomePage() {
   };
 
   const kind = bodyKind(state);
-  useFirstContentReport(kind === 'feed' || kind === 'failure');
+  // The feed's first content is its header, which reports itself once the list has drawn it.
+  useFirstContentReport(kind === 'failure');
   return (
     <View style={styles.page} testID="homePage">
       <FadeSwitch switchKey={kind}>

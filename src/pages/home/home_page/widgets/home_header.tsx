@@ -17,6 +17,7 @@ import { RootRoutes } from '../../../../routing/route_names';
 import { AppTextStyles } from '../../../../styles/app_text_styles';
 import { makeStyles } from '../../../../styles/make_styles';
 import { HeaderButton } from '../../../../widgets/header_button';
+import { useFirstContentReport } from '../../../../widgets/screen_shown';
 
 export interface HomeHeaderProps {
   firstName: string;
@@ -60,6 +61,7 @@ export function HomeHeaderContainer() {
   const dashboardBloc = useBloc(DashboardBloc);
   const userData = useBlocState(useBloc(UserDataBloc));
   const wallet = useBlocState(useBloc(WalletBloc));
+  useFirstContentReport(true);
   return (
     <HomeHeader
       firstName={userData.profile?.firstName ?? ''}
