@@ -14,7 +14,8 @@ test('the first screen is drawn in the app fonts, not the browser default', asyn
   await title.waitFor({ timeout: 30_000 });
   const family = await title.evaluate((el) => getComputedStyle(el).fontFamily);
   assert.match(family, /Roboto|Signika/);
-  const loaded = await page.evaluate(() => {
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
     const families: string[] = [];
     document.fonts.forEach((f) => {
       if (f.status === 'loaded') families.push(f.family);

@@ -110,9 +110,31 @@ export function resetStartUpForTests(): void {
   started = null;
 }
 
-/** Runs once the frame being drawn is on the screen, so nothing it starts delays that frame. */
+/**
+ * Runs once the frame being drawn is on the screen, so nothing it starts delays that frame. In a
+ * browser that is the first contentful paint, which can be presented after the task following
+ * the frame's animation callback has already begun.
+ */
 export function afterFirstFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
+  const Observer = globalThis.PerformanceObserver as typeof PerformanceObserver | undefined;
+  if (Observer?.supportedEntryTypes?.includes('paint') !== true) {
+    requestAnimationFrame(() => setTimeout(run, 0));
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(fallback);
+    setTimeout(run, 0);
+  };
+  const observer = new Observer((list) => {
+    if (list.getEntries().some((e) => e.name === 'first-contentful-paint')) once();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  // A frame without content paints nothing contentful: go on after a while all the same.
+  const fallback = setTimeout(once, 3000);
 }
 
 /** The component gallery: only in builds that enable it, at its own web path. */
