@@ -13,19 +13,17 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
     (onChange: () => void) => {
       // Registered at once: a state emitted after the first read but before this subscription
       // is drawn when the gate opens as well.
-      let waiting: (() => void) | null = gate.isOpen
-        ? null
-        : gate.whenOpen(() => {
-            waiting = null;
-            onChange();
-          });
+      let waiting: (() => void) | null = null;
+      const drawWhenOpen = () => {
+        waiting ??= gate.whenOpen(() => {
+          waiting = null;
+          onChange();
+        });
+      };
+      if (!gate.isOpen) drawWhenOpen();
       const stop = bloc.subscribe(() => {
         if (gate.isOpen) onChange();
-        else
-          waiting ??= gate.whenOpen(() => {
-            waiting = null;
-            onChange();
-          });
+        else drawWhenOpen();
       });
       return () => {
         stop();
