@@ -20,6 +20,8 @@ async function main() {
   mkdirSync(artifacts, { recursive: true });
   let passed = 0;
   let failed = 0;
+  // Repeated at the end, so that a log cut to its tail still names what failed.
+  const failures: string[] = [];
   const ctx: E2eContext = {
     server,
     browser,
@@ -49,7 +51,9 @@ async function main() {
         console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
       } catch (error) {
         failed += 1;
-        console.log(`  ✗ ${name}\n${indent(error instanceof Error ? (error.stack ?? error.message) : String(error))}`);
+        const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
+        console.log(`  ✗ ${name}\n${indent(text)}`);
+        failures.push(`  ✗ ${name}\n${indent(text.split('\n').slice(0, 3).join('\n'))}`);
       } finally {
         for (const context of browser.contexts()) {
           if (failed > 0) {
@@ -68,6 +72,7 @@ async function main() {
     await browser.close();
     await server.close();
   }
+  if (failures.length > 0) console.log(`Failed:\n${failures.join('\n')}`);
   console.log(`Browser: ${passed} passed, ${failed} failed`);
   if (resultFile) writeFileSync(resultFile, JSON.stringify({ passed, failed }));
   process.exit(failed > 0 ? 1 : 0);
