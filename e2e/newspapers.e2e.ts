@@ -63,7 +63,7 @@ test('leaflets: the member store ones, a format filter, the viewer with its tool
   await page.getByTestId('newspapersTooltip').waitFor({ timeout });
   await page.getByText('Kliknij na stronę, aby przeglądać produkty i', { exact: false }).waitFor({ timeout });
   assert.ok(log().some((e) => e.path === '/api/Magazine/42'));
-  await page.getByRole('button', { name: 'ROZUMIEM' }).click({ timeout: 5_000 });
+  await page.getByRole('button', { name: 'ROZUMIEM' }).click({ timeout });
   await page.getByTestId('newspapersTooltip').waitFor({ state: 'detached', timeout });
   const field = viewer.getByTestId('newspaperDetails.pageField');
   await viewer.getByText('z 12', { exact: true }).waitFor({ timeout });

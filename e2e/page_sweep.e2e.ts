@@ -19,44 +19,48 @@ test('page sweep: every route in the light and the dark theme, drawn as a person
   console.log(`    sweep screenshots: ${screenshots}`);
   const faults: string[] = [];
   const looked = new Set<string>();
-  let shots = 0;
+  // The tours walk as different people (a guest, two numbers of their own), so one theme's tours
+  // share a fresh server and walk side by side.
   for (const theme of themes) {
     mkdirSync(join(screenshots, theme), { recursive: true });
-    shots = 0;
-    for (const tour of tours) {
-      server.reset();
-      const context = await browser.newContext({
-        baseURL: server.url,
-        locale: 'pl-PL',
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        hasTouch: true,
-        colorScheme: theme,
-      });
-      const page = await context.newPage();
-      try {
-        await tour.walk({
-          page,
-          link: async (target) => {
-            await page.goto(`/?link=${encodeURIComponent(`brivanta://${target}`)}`);
-          },
-          look: async (route) => {
-            looked.add(route);
-            await settle(page);
-            shots += 1;
-            const shot = `${String(shots).padStart(2, '0')}-${tour.name}-${route.replace(/\W+/g, '_')}`;
-            await page.screenshot({ path: join(screenshots, theme, `${shot}.png`) });
-            for (const rule of sweepRules) {
-              for (const fault of await rule.check({ page, route, theme })) {
-                faults.push(`${theme} ${tour.name} ${route}: ${rule.name}: ${fault}`);
-              }
-            }
-          },
+    server.reset();
+    const walks = await Promise.allSettled(
+      tours.map(async (tour) => {
+        let shots = 0;
+        const context = await browser.newContext({
+          baseURL: server.url,
+          locale: 'pl-PL',
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 2,
+          hasTouch: true,
+          colorScheme: theme,
         });
-      } finally {
-        await context.close();
-      }
-    }
+        const page = await context.newPage();
+        try {
+          await tour.walk({
+            page,
+            link: async (target) => {
+              await page.goto(`/?link=${encodeURIComponent(`brivanta://${target}`)}`);
+            },
+            look: async (route) => {
+              looked.add(route);
+              await settle(page);
+              shots += 1;
+              const shot = `${tour.name}-${String(shots).padStart(2, '0')}-${route.replace(/\W+/g, '_')}`;
+              await page.screenshot({ path: join(screenshots, theme, `${shot}.png`) });
+              for (const rule of sweepRules) {
+                for (const fault of await rule.check({ page, route, theme })) {
+                  faults.push(`${theme} ${tour.name} ${route}: ${rule.name}: ${fault}`);
+                }
+              }
+            },
+          });
+        } finally {
+          await context.close();
+        }
+      }),
+    );
+    for (const walk of walks) if (walk.status === 'rejected') throw walk.reason;
   }
   const routes = Object.values(routeTable).flatMap((group) =>
     Object.entries(group)

@@ -9,6 +9,8 @@ export const E2E_SMS_CODE = '123456';
 async function main() {
   const [chromiumPath, distDir, resultFile] = process.argv.slice(2);
   const filter = process.env.E2E_FILTER;
+  // Far above the longest journey (the page sweep, 2-3 min on a busy machine).
+  const testLimitMs = 5 * 60_000;
   const files = readdirSync(__dirname)
     .filter((f) => f.endsWith('.e2e.ts'))
     .sort();
@@ -26,7 +28,7 @@ async function main() {
     server,
     browser,
     async openApp(path = '/') {
-      const context = await browser.newContext({ locale: 'pl-PL', viewport: { width: 412, height: 860 } });
+      const context = await ctx.browser.newContext({ locale: 'pl-PL', viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
       const consoleErrors: string[] = [];
       page.on('console', (m) => {
@@ -45,8 +47,11 @@ async function main() {
       if (filter && !name.includes(filter)) continue;
       server.reset();
       const started = Date.now();
+      let ok = false;
       try {
-        await fn(ctx);
+        // A wait without a limit of its own (a page that never answers) fails its journey, not the run.
+        await withinLimit(fn(ctx), testLimitMs, `did not end within ${testLimitMs / 60_000} min`);
+        ok = true;
         passed += 1;
         console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
       } catch (error) {
@@ -55,27 +60,50 @@ async function main() {
         console.log(`  ✗ ${name}\n${indent(text)}`);
         failures.push(`  ✗ ${name}\n${indent(text.split('\n').slice(0, 3).join('\n'))}`);
       } finally {
-        for (const context of browser.contexts()) {
-          if (failed > 0) {
-            const pages = context.pages();
-            if (pages[0]) {
-              await pages[0]
-                .screenshot({ path: join(artifacts, `${name.replace(/\W+/g, '_')}.png`) })
-                .catch(() => undefined);
+        const closed = withinLimit(
+          (async () => {
+            for (const context of ctx.browser.contexts()) {
+              const first = context.pages()[0];
+              if (!ok && first) {
+                await first
+                  .screenshot({ path: join(artifacts, `${name.replace(/\W+/g, '_')}.png`), timeout: 10_000 })
+                  .catch(() => undefined);
+              }
+              await context.close();
             }
-          }
-          await context.close();
-        }
+          })(),
+          60_000,
+          'its pages did not close',
+        );
+        // A browser that cannot close its pages is replaced, so the journeys after it still run.
+        await closed.catch(async (error: unknown) => {
+          console.log(`    ${String(error)}; starting a new browser`);
+          await withinLimit(ctx.browser.close(), 30_000, 'the browser did not close').catch(() => undefined);
+          ctx.browser = await launchBrowser(chromiumPath);
+        });
       }
     }
   } finally {
-    await browser.close();
+    await withinLimit(ctx.browser.close(), 30_000, 'the browser did not close').catch(() => undefined);
     await server.close();
   }
   if (failures.length > 0) console.log(`Failed:\n${failures.join('\n')}`);
   console.log(`Browser: ${passed} passed, ${failed} failed`);
   if (resultFile) writeFileSync(resultFile, JSON.stringify({ passed, failed }));
   process.exit(failed > 0 ? 1 : 0);
+}
+
+/** The promise's outcome, or a failure saying `what` once `ms` have gone by. */
+async function withinLimit<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(what)), ms);
+  });
+  try {
+    return await Promise.race([promise, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function indent(text: string) {

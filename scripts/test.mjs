@@ -1,114 +1,170 @@
 // npm test: type-check, lint, Jest, the phone bundles, the browser suite and one smoke run of every
 // benchmark; ends with one summary line.
-import { spawnSync } from 'node:child_process';
+//
+// The browser suite is the long pole, so it starts as soon as the web build is made, and every other
+// step runs beside it. Those steps' output is held and printed whole when each ends, so that their
+// lines never mix with the suite's.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { checkNode, ensureDeps, findChromium, root } from './ensure_deps.mjs';
 import { exportPhone } from './export_phone.mjs';
+import { exportWebWithProgress } from './export_web.mjs';
 
 checkNode();
 ensureDeps();
 const testStarted = Date.now();
+const since = (started) => `${((Date.now() - started) / 1000).toFixed(0)} s`;
 
-// The Android and iOS export runs beside the type-check, lint and Jest: it needs a few cores for a
-// minute or two, the first two steps one core each.
 const phoneDir = join(tmpdir(), `brivanta-phone-${process.pid}`);
 const webMapsDir = join(tmpdir(), `brivanta-web-maps-${process.pid}`);
+const jestResult = join(tmpdir(), `brivanta-jest-${process.pid}.json`);
+const browserResult = join(tmpdir(), `brivanta-e2e-${process.pid}.json`);
 process.on('exit', () => {
-  rmSync(phoneDir, { recursive: true, force: true });
-  rmSync(webMapsDir, { recursive: true, force: true });
+  for (const path of [phoneDir, webMapsDir, jestResult, browserResult]) rmSync(path, { recursive: true, force: true });
 });
+
+/**
+ * Runs a command; resolves with its exit status. With `held`, its output is kept and printed under
+ * its title when it ends; otherwise it goes straight to the terminal.
+ */
+const run = (title, cmd, args, { extraEnv = {}, held = true } = {}) =>
+  new Promise((done) => {
+    const started = Date.now();
+    if (!held) console.log(`> ${title}`);
+    const child = spawn(cmd, args, {
+      cwd: root,
+      stdio: held ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...extraEnv },
+    });
+    const chunks = [];
+    if (held) {
+      child.stdout.on('data', (c) => chunks.push(c));
+      child.stderr.on('data', (c) => chunks.push(c));
+    }
+    const finish = (status) => {
+      if (held) {
+        const output = Buffer.concat(chunks).toString().trimEnd();
+        console.log(`> ${title}${output ? `\n${output}` : ''}`);
+      }
+      console.log(`  (${title}: ${since(started)})`);
+      done(status ?? 1);
+    };
+    child.once('error', (error) => {
+      chunks.push(Buffer.from(String(error)));
+      finish(1);
+    });
+    child.once('close', finish);
+  });
+
+// The phone export and the web build start first: each needs a few cores for a minute or two.
 const phoneStarted = Date.now();
 const phoneExport = exportPhone({ outDir: phoneDir }).then(
   (result) => ({ ...result, seconds: (Date.now() - phoneStarted) / 1000 }),
   (error) => ({ error }),
 );
+const webStarted = Date.now();
+const webExport = exportWebWithProgress({ gallery: true, sourceMapsDir: webMapsDir }, () => undefined).done.then(
+  (dist) => {
+    console.log(`Web export in ${since(webStarted)}`);
+    return dist;
+  },
+  (error) => {
+    console.error(String(error instanceof Error ? error.message : error));
+    return null;
+  },
+);
 
-// Each step says how long it took, so that a slow CI run shows where its time went.
-const run = (cmd, args, extraEnv = {}) => {
-  const started = Date.now();
-  const status =
-    spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...extraEnv } }).status ?? 1;
-  console.log(`  (${((Date.now() - started) / 1000).toFixed(0)} s)`);
-  return status;
-};
-
-let ok = true;
-console.log('> Type-check');
-ok = run('npx', ['tsc', '--noEmit', '-p', '.']) === 0 && ok;
-console.log('> Lint');
-ok = run('npm', ['run', '--silent', 'lint']) === 0 && ok;
-console.log('> Native projects (expo prebuild in a temporary folder)');
-ok = run(process.execPath, [join('scripts', 'prebuild_check.mjs')]) === 0 && ok;
-
-const jestResult = join(tmpdir(), `brivanta-jest-${process.pid}.json`);
-console.log('> Jest');
-const jestStatus = run('npx', ['jest', '--ci', '--json', '--outputFile', jestResult]);
-let jestPassed = 0;
-let jestFailed = 0;
-if (existsSync(jestResult)) {
-  const summary = JSON.parse(readFileSync(jestResult, 'utf8'));
-  jestPassed = summary.numPassedTests;
-  jestFailed = summary.numFailedTests + (summary.numRuntimeErrorTestSuites ?? 0);
-  rmSync(jestResult);
-}
-if (jestStatus !== 0 && jestFailed === 0) jestFailed = 1;
-console.log(`Jest: ${jestPassed} passed, ${jestFailed} failed`);
-
-console.log('> Phone bundles (Android and iOS export)');
-const phone = await phoneExport;
-let phoneOk = !phone.error;
-if (phone.error) {
-  console.error(String(phone.error instanceof Error ? phone.error.message : phone.error));
-} else {
-  const mb = (path) => `${(statSync(path).size / 1e6).toFixed(1)} MB`;
-  const { android, ios } = phone.bundles;
-  // The later steps (the benchmarks' bundle sizes) use this export instead of making another.
-  process.env.BENCH_PHONE_EXPORT_DIR = phoneDir;
-  console.log(
-    `Phone bundles: android ${mb(android.path)} (Hermes bytecode), ios ${mb(ios.path)}${ios.hermes ? ' (Hermes bytecode)' : ''}, in ${phone.seconds.toFixed(0)} s`,
-  );
-}
-
-console.log('> Browser suite');
-const browserResult = join(tmpdir(), `brivanta-e2e-${process.pid}.json`);
-let browserPassed = 0;
-let browserFailed = 0;
-let dist = null;
-try {
-  const chromiumPath = findChromium({ install: true });
-  const { exportWeb } = await import('./export_web.mjs');
-  const exportStarted = Date.now();
-  dist = exportWeb({ gallery: true, sourceMapsDir: webMapsDir });
-  console.log(`Web export in ${((Date.now() - exportStarted) / 1000).toFixed(0)} s`);
-  if (phoneOk) {
-    console.log('> Bundle modules');
-    phoneOk = run('npx', ['tsx', join('scripts', 'bundle_modules.ts'), webMapsDir, phoneDir]) === 0;
+// The browser suite, on the web build, while the checks below run beside it.
+const browser = webExport.then(async (dist) => {
+  if (!dist) return { passed: 0, failed: 1 };
+  let chromiumPath;
+  try {
+    chromiumPath = findChromium({ install: true });
+  } catch (error) {
+    console.error(String(error instanceof Error ? error.message : error));
+    return { passed: 0, failed: 1 };
   }
-  const status = run('npx', ['tsx', join('e2e', 'run.ts'), chromiumPath, dist, browserResult]);
-  if (existsSync(browserResult)) {
-    ({ passed: browserPassed, failed: browserFailed } = JSON.parse(readFileSync(browserResult, 'utf8')));
-    rmSync(browserResult);
-  }
-  if (status !== 0 && browserFailed === 0) browserFailed = 1;
-} catch (error) {
-  console.error(String(error instanceof Error ? error.message : error));
-  browserFailed += 1;
-}
-
-// Every benchmark once, on the suite's web build: that each still runs and prints its figures
-// (no threshold; the figures of one run on a busy machine say nothing).
-console.log('> Benchmarks (smoke: one run each)');
-const benchStatus = run('npx', ['tsx', join('bench', 'run.ts')], {
-  BENCH_SMOKE: '1',
-  ...(dist ? { BENCH_APP_DIST: dist } : {}),
+  const status = await run('Browser suite', 'npx', ['tsx', join('e2e', 'run.ts'), chromiumPath, dist, browserResult], {
+    held: false,
+  });
+  let counts = { passed: 0, failed: 0 };
+  if (existsSync(browserResult)) counts = JSON.parse(readFileSync(browserResult, 'utf8'));
+  if (status !== 0 && counts.failed === 0) counts.failed = 1;
+  return counts;
 });
-const benchPassed = benchStatus === 0 ? 1 : 0;
-const benchFailed = benchStatus === 0 ? 0 : 1;
-console.log(`Benchmarks: ${benchStatus === 0 ? 'all ran' : 'some failed'}`);
 
-const failed = jestFailed + browserFailed + benchFailed + (ok ? 0 : 1) + (phoneOk ? 0 : 1);
+// Jest leaves half the cores to the browser suite and the exports.
+const checks = (async () => {
+  const statuses = await Promise.all([
+    run('Type-check', 'npx', ['tsc', '--noEmit', '-p', '.']),
+    run('Lint', 'npm', ['run', '--silent', 'lint']),
+    run('Native projects (expo prebuild in a temporary folder)', process.execPath, [
+      join('scripts', 'prebuild_check.mjs'),
+    ]),
+  ]);
+  const jestStatus = await run('Jest', 'npx', [
+    'jest',
+    '--ci',
+    '--maxWorkers=50%',
+    '--json',
+    '--outputFile',
+    jestResult,
+  ]);
+  let jest = { passed: 0, failed: 0 };
+  if (existsSync(jestResult)) {
+    const summary = JSON.parse(readFileSync(jestResult, 'utf8'));
+    jest = {
+      passed: summary.numPassedTests,
+      failed: summary.numFailedTests + (summary.numRuntimeErrorTestSuites ?? 0),
+    };
+  }
+  if (jestStatus !== 0 && jest.failed === 0) jest.failed = 1;
+  console.log(`Jest: ${jest.passed} passed, ${jest.failed} failed`);
+  return { ok: statuses.every((s) => s === 0), jest };
+})();
+
+const phone = (async () => {
+  const result = await phoneExport;
+  if (result.error) {
+    console.error(String(result.error instanceof Error ? result.error.message : result.error));
+    return false;
+  }
+  const mb = (path) => `${(statSync(path).size / 1e6).toFixed(1)} MB`;
+  const { android, ios } = result.bundles;
+  console.log(
+    `Phone bundles: android ${mb(android.path)} (Hermes bytecode), ios ${mb(ios.path)}${ios.hermes ? ' (Hermes bytecode)' : ''}, in ${result.seconds.toFixed(0)} s`,
+  );
+  if (!(await webExport)) return false;
+  return (
+    (await run('Bundle modules', 'npx', ['tsx', join('scripts', 'bundle_modules.ts'), webMapsDir, phoneDir])) === 0
+  );
+})();
+
+// Every benchmark once, on the suite's web build and the phone export: that each still runs and
+// prints its figures (no threshold; the figures of one run on a busy machine say nothing).
+const bench = (async () => {
+  const [, phoneOk] = await Promise.all([checks, phone]);
+  const dist = await webExport;
+  const status = await run('Benchmarks (smoke: one run each)', 'npx', ['tsx', join('bench', 'run.ts')], {
+    extraEnv: {
+      BENCH_SMOKE: '1',
+      ...(dist ? { BENCH_APP_DIST: dist } : {}),
+      // bench/bundle_sizes reads this export instead of making another.
+      ...(phoneOk ? { BENCH_PHONE_EXPORT_DIR: phoneDir } : {}),
+    },
+  });
+  return status === 0;
+})();
+
+const [{ ok, jest }, phoneOk, browserCounts, benchOk] = await Promise.all([checks, phone, browser, bench]);
+// The steps' own summaries again, together at the end.
+console.log(`Jest: ${jest.passed} passed, ${jest.failed} failed`);
+console.log(`Browser: ${browserCounts.passed} passed, ${browserCounts.failed} failed`);
+console.log(`Benchmarks: ${benchOk ? 'all ran' : 'some failed'}`);
+const failed = jest.failed + browserCounts.failed + (benchOk ? 0 : 1) + (ok ? 0 : 1) + (phoneOk ? 0 : 1);
 console.log(`npm test took ${((Date.now() - testStarted) / 60_000).toFixed(1)} min`);
-console.log(`${jestPassed + browserPassed + benchPassed} passed, ${failed} failed`);
+console.log(`${jest.passed + browserCounts.passed + (benchOk ? 1 : 0)} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
