@@ -113,8 +113,8 @@ test('shopping lists: a product saved just before a reload is kept', async ({ op
   // The app's history move as the sheet closes may cut off a reload that has not committed yet.
   await page.reload({ waitUntil: 'commit' }).catch(() => page.reload({ waitUntil: 'commit' }));
   // Read back in a page of its own: the reloaded page's history move back to its first entry may
-  // cut off its load event, and would cut off a navigation of this page.
-  await page.close();
+  // cut off its load event, and would cut off a navigation of this page. The reloaded page stays
+  // open: closing a page while a navigation of it commits can leave the close waiting for ever.
   const reader = await context.newPage();
   await reader.goto(`${server.url}/shop-list`);
   await lists(reader).getByText('Zakupy', { exact: true }).click({ timeout });
