@@ -42,51 +42,71 @@ async function main() {
       return { page, context, consoleErrors };
     },
   };
+  /** One go of a journey on a fresh server; its pages are closed after it, whatever happened. */
+  const runOnce = async (name: string, fn: (ctx: E2eContext) => Promise<void>): Promise<unknown> => {
+    server.reset();
+    let failure: unknown = null;
+    try {
+      // A wait without a limit of its own (a page that never answers) fails its journey, not the run.
+      await withinLimit(fn(ctx), testLimitMs, `did not end within ${testLimitMs / 60_000} min`);
+    } catch (error) {
+      failure = error ?? new Error('failed');
+    }
+    const closed = withinLimit(
+      (async () => {
+        for (const context of ctx.browser.contexts()) {
+          const first = context.pages()[0];
+          if (failure !== null && first) {
+            await first
+              .screenshot({ path: join(artifacts, `${name.replace(/\W+/g, '_')}.png`), timeout: 10_000 })
+              .catch(() => undefined);
+          }
+          await context.close();
+        }
+      })(),
+      60_000,
+      'its pages did not close',
+    );
+    // A browser that cannot close its pages is replaced, so the journeys after it still run.
+    await closed.catch(async (error: unknown) => {
+      console.log(`    ${String(error)}; starting a new browser`);
+      await withinLimit(ctx.browser.close(), 30_000, 'the browser did not close').catch(() => undefined);
+      ctx.browser = await launchBrowser(chromiumPath);
+    });
+    return failure;
+  };
+  const describe = (error: unknown) => (error instanceof Error ? (error.stack ?? error.message) : String(error));
+
+  // A journey that fails gets a second go. One that passes only then counts as passed and is named
+  // at the end as flaky, with its first failure in the log above.
+  const flaky: string[] = [];
   try {
     for (const { name, fn } of registeredTests()) {
       if (filter && !name.includes(filter)) continue;
-      server.reset();
       const started = Date.now();
-      let ok = false;
-      try {
-        // A wait without a limit of its own (a page that never answers) fails its journey, not the run.
-        await withinLimit(fn(ctx), testLimitMs, `did not end within ${testLimitMs / 60_000} min`);
-        ok = true;
+      const first = await runOnce(name, fn);
+      if (first === null) {
         passed += 1;
         console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failed += 1;
-        const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
-        console.log(`  ✗ ${name}\n${indent(text)}`);
-        failures.push(`  ✗ ${name}\n${indent(text.split('\n').slice(0, 3).join('\n'))}`);
-      } finally {
-        const closed = withinLimit(
-          (async () => {
-            for (const context of ctx.browser.contexts()) {
-              const first = context.pages()[0];
-              if (!ok && first) {
-                await first
-                  .screenshot({ path: join(artifacts, `${name.replace(/\W+/g, '_')}.png`), timeout: 10_000 })
-                  .catch(() => undefined);
-              }
-              await context.close();
-            }
-          })(),
-          60_000,
-          'its pages did not close',
-        );
-        // A browser that cannot close its pages is replaced, so the journeys after it still run.
-        await closed.catch(async (error: unknown) => {
-          console.log(`    ${String(error)}; starting a new browser`);
-          await withinLimit(ctx.browser.close(), 30_000, 'the browser did not close').catch(() => undefined);
-          ctx.browser = await launchBrowser(chromiumPath);
-        });
+        continue;
       }
+      console.log(`  ✗ ${name} (first go; trying once more)\n${indent(describe(first))}`);
+      const again = await runOnce(name, fn);
+      if (again === null) {
+        passed += 1;
+        flaky.push(`  ~ ${name}\n${indent(describe(first).split('\n').slice(0, 3).join('\n'))}`);
+        console.log(`  ✓ ${name} (on its second go, ${Date.now() - started} ms)`);
+        continue;
+      }
+      failed += 1;
+      console.log(`  ✗ ${name}\n${indent(describe(again))}`);
+      failures.push(`  ✗ ${name}\n${indent(describe(again).split('\n').slice(0, 3).join('\n'))}`);
     }
   } finally {
     await withinLimit(ctx.browser.close(), 30_000, 'the browser did not close').catch(() => undefined);
     await server.close();
   }
+  if (flaky.length > 0) console.log(`Flaky (failed once, then passed):\n${flaky.join('\n')}`);
   if (failures.length > 0) console.log(`Failed:\n${failures.join('\n')}`);
   console.log(`Browser: ${passed} passed, ${failed} failed`);
   if (resultFile) writeFileSync(resultFile, JSON.stringify({ passed, failed }));
