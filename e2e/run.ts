@@ -24,6 +24,8 @@ async function main() {
   let failed = 0;
   // Repeated at the end, so that a log cut to its tail still names what failed.
   const failures: string[] = [];
+  /** Uncaught errors of the pages the journey opened, printed when it fails. */
+  const goErrors: string[] = [];
   const ctx: E2eContext = {
     server,
     browser,
@@ -34,7 +36,10 @@ async function main() {
       page.on('console', (m) => {
         if (m.type() === 'error') consoleErrors.push(m.text());
       });
-      page.on('pageerror', (e) => consoleErrors.push(String(e)));
+      page.on('pageerror', (e) => {
+        consoleErrors.push(String(e));
+        goErrors.push(`${page.url()}: ${(e.stack ?? String(e)).slice(0, 600)}`);
+      });
       page.on('response', (r) => {
         if (r.status() >= 400) consoleErrors.push(`${r.status()} ${r.request().method()} ${r.url()}`);
       });
@@ -45,6 +50,7 @@ async function main() {
   /** One go of a journey on a fresh server; its pages are closed after it, whatever happened. */
   const runOnce = async (name: string, fn: (ctx: E2eContext) => Promise<void>): Promise<unknown> => {
     server.reset();
+    goErrors.length = 0;
     let failure: unknown = null;
     try {
       // A wait without a limit of its own (a page that never answers) fails its journey, not the run.
@@ -54,9 +60,13 @@ async function main() {
     }
     const closed = withinLimit(
       (async () => {
+        if (failure !== null && goErrors.length > 0) {
+          console.log(`    uncaught in its pages:\n${indent(goErrors.slice(-10).join('\n'))}`);
+        }
         for (const context of ctx.browser.contexts()) {
           const first = context.pages()[0];
           if (failure !== null && first) {
+            console.log(`    its first page was at ${first.url()}`);
             await first
               .screenshot({ path: join(artifacts, `${name.replace(/\W+/g, '_')}.png`), timeout: 10_000 })
               .catch(() => undefined);
