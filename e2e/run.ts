@@ -36,6 +36,7 @@ async function main() {
       page.on('console', (m) => {
         if (m.type() === 'error') consoleErrors.push(m.text());
       });
+      page.on('crash', () => goErrors.push(`${page.url()}: the page crashed`));
       page.on('pageerror', (e) => {
         consoleErrors.push(String(e));
         goErrors.push(`${page.url()}: ${(e.stack ?? String(e)).slice(0, 600)}`);

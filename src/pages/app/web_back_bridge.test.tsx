@@ -30,7 +30,7 @@ class FakeBrowser implements BrowserWindow {
     this.listener = null;
   }
 
-  private moveTo(index: number) {
+  protected moveTo(index: number) {
     if (index < 0) {
       this.left = true;
       return;
@@ -44,6 +44,32 @@ class FakeBrowser implements BrowserWindow {
   /** The browser's own back and forward buttons. */
   back = () => this.moveTo(this.index - 1);
   forward = () => this.moveTo(this.index + 1);
+}
+
+/**
+ * A browser with the navigation interface, whose moves by offset are counted one entry too far, as
+ * a browser may count a move made while a reloaded page is still loading.
+ */
+class KeyedBrowser extends FakeBrowser {
+  keyed = 0;
+  readonly navigation: NonNullable<BrowserWindow['navigation']>;
+  constructor() {
+    super();
+    this.history.go = (delta: number) => setTimeout(() => this.moveTo(this.index + delta + Math.sign(delta)), 0);
+    const entryAt = (index: number) => ({ index, key: `entry-${index}` });
+    const current = () => entryAt(this.index);
+    this.navigation = {
+      get currentEntry() {
+        return current();
+      },
+      entries: () => this.entries.map((_, index) => entryAt(index)),
+      traverseTo: (key: string) => {
+        this.keyed += 1;
+        setTimeout(() => this.moveTo(Number(key.slice('entry-'.length))), 0);
+        return { committed: Promise.resolve(), finished: Promise.resolve() };
+      },
+    };
+  }
 }
 
 /** An app whose back goes one level up, unless its page declines once. */
@@ -169,6 +195,31 @@ describe('the browser back on the web', () => {
     await settle();
     expect(app.level).toBe(0);
     expect(browser.left).toBe(false);
+    browser.back();
+    await settle();
+    expect(browser.left).toBe(true);
+  });
+
+  it('moves to the entry itself where the browser names its entries, so a miscounted move cannot leave the app', async () => {
+    const first = setUp(new KeyedBrowser());
+    first.app.set(3);
+    await settle();
+    first.stop();
+    const browser = first.browser as KeyedBrowser;
+    const { app, expectInStep } = setUp(browser);
+    await settle();
+    expect(browser.left).toBe(false);
+    expect(browser.keyed).toBe(1);
+    expectInStep();
+    app.set(2);
+    await settle();
+    browser.back();
+    await settle();
+    expect(app.level).toBe(1);
+    expectInStep();
+    // Leaving goes past the app's entries, where only the offset move reaches.
+    browser.back();
+    await settle();
     browser.back();
     await settle();
     expect(browser.left).toBe(true);

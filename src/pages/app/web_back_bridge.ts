@@ -19,8 +19,21 @@ interface BrowserHistory {
   go(delta: number): void;
 }
 
+interface HistoryEntry {
+  readonly index: number;
+  readonly key: string;
+}
+
+/** The browser's navigation interface, where it has one: the history's entries by key. */
+interface BrowserNavigation {
+  readonly currentEntry: HistoryEntry | null;
+  entries(): HistoryEntry[];
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
 export interface BrowserWindow {
   history: BrowserHistory;
+  navigation?: BrowserNavigation;
   document?: {
     documentElement: { style: { overscrollBehavior: string } };
     body?: { style: { overscrollBehavior: string } } | null;
@@ -89,6 +102,25 @@ export function connectBrowserBack(
   let moving = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
+  /**
+   * Moves by `delta` entries. Within the app's own entries it goes to the entry itself, by its key:
+   * a move by offset made while a reloaded page is still loading can be counted from elsewhere and
+   * land before the app's first entry, which leaves the app.
+   */
+  const move = (delta: number) => {
+    const navigation = browser.navigation;
+    const here = navigation?.currentEntry;
+    const target = here ? navigation?.entries().find((entry) => entry.index === here.index + delta) : undefined;
+    if (navigation === undefined || target === undefined) {
+      browser.history.go(delta);
+      return;
+    }
+    const moved = navigation.traverseTo(target.key);
+    // A move the browser drops (a newer one, a new page) is no fault of the app's.
+    moved.committed.catch(() => undefined);
+    moved.finished.catch(() => undefined);
+  };
+
   const sync = () => {
     timer = undefined;
     if (moving) return;
@@ -98,7 +130,7 @@ export function connectBrowserBack(
       current = wanted;
     } else if (wanted < current) {
       moving = true;
-      browser.history.go(wanted - current);
+      move(wanted - current);
     }
   };
   // The app settles first (a tab change runs through its bloc), so one change makes one move.
@@ -120,7 +152,7 @@ export function connectBrowserBack(
       }
     } else if (reached > current) {
       moving = true;
-      browser.history.go(current - reached);
+      move(current - reached);
       return;
     }
     schedule();
