@@ -1,6 +1,6 @@
 // Exports the web build offline and puts the runtime assets beside it.
 // The component gallery is built in only when asked for (the browser suite); `npm start` never ships it.
-import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { execFileSync, spawn } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { root } from './ensure_deps.mjs';
@@ -35,8 +35,45 @@ function exportSetup({ outDir = join(root, 'dist'), gallery = false, sourceMapsD
   return { dist, args, env };
 }
 
+/** The faces the first frame waits for, as src/styles/app_fonts.ts lists them. */
+function firstScreenFaces() {
+  const source = readFileSync(join(root, 'src', 'styles', 'app_fonts.ts'), 'utf8');
+  const list = /firstScreenFaces\s*=\s*\[([^\]]*)\]/.exec(source);
+  const faces = list ? [...list[1].matchAll(/'(\w+)'/g)].map((m) => m[1]) : [];
+  if (faces.length === 0) throw new Error('No first-screen faces found in src/styles/app_fonts.ts');
+  return faces;
+}
+
+/** The one file of `dir` whose name starts with `prefix` and ends with `suffix`, as a path under `dist`. */
+function builtFile(dist, dir, prefix, suffix) {
+  const found = readdirSync(join(dist, dir)).filter((name) => name.startsWith(prefix) && name.endsWith(suffix));
+  if (found.length !== 1) throw new Error(`Expected one ${prefix}*${suffix} in ${dir}, found ${found.length}`);
+  return `/${dir}/${found[0]}`;
+}
+
+/**
+ * The files the first frame waits for besides the start scripts (the first screen's faces and the
+ * home page's chunk) are asked for with the page, in parallel with the scripts, rather than once
+ * the start bundle has run.
+ */
+export function addStartPreloads(dist) {
+  const fonts = 'assets/assets/fonts/generated';
+  const links = [
+    ...firstScreenFaces().map(
+      (face) =>
+        `<link rel="preload" href="${builtFile(dist, fonts, `${face}.`, '.woff2')}" as="font" type="font/woff2" crossorigin>`,
+    ),
+    `<link rel="preload" href="${builtFile(dist, '_expo/static/js/web', 'home_chunk-', '.js')}" as="script">`,
+  ];
+  const page = join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+}
+
 function finishExport(dist, { sourceMapsDir } = {}) {
   if (sourceMapsDir) moveSourceMaps(dist, resolve(root, sourceMapsDir));
+  addStartPreloads(dist);
   cpSync(join(root, 'configuration'), join(dist, 'configuration'), { recursive: true });
   cpSync(join(root, 'assets', 'map_styles'), join(dist, 'assets', 'map_styles'), { recursive: true });
   return dist;

@@ -1,5 +1,6 @@
+import { Asset } from 'expo-asset';
 import { loadAsync, useFonts, type FontSource } from 'expo-font';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import { appFontFiles } from './app_font_files';
 
 /** Weights as the styles name them. */
@@ -68,7 +69,8 @@ export class AppFonts {
  */
 export const firstScreenFaces = ['Roboto_400Regular', 'Roboto_700Bold', 'Signika_700Bold'] as const;
 
-const pick = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, fontSources[name]]));
+const pick = (names: readonly string[]): Record<string, number> =>
+  Object.fromEntries(names.map((name) => [name, appFontFiles[name]]));
 const firstScreenSources = pick(firstScreenFaces);
 const remainingSources = pick(
   Object.keys(fontSources).filter((name) => !(firstScreenFaces as readonly string[]).includes(name)),
@@ -76,9 +78,32 @@ const remainingSources = pick(
 
 let remaining: Promise<void> | null = null;
 
+/**
+ * In a browser the faces join the document's font set directly. The toolkit's loader re-inserts
+ * its style sheet and has the browser match fonts anew for each face, which costs a style
+ * recalculation of every built page per face once the dashboard stands.
+ */
+function joinsFontSet(): boolean {
+  return Platform.OS === 'web' && typeof FontFace === 'function' && globalThis.document?.fonts !== undefined;
+}
+
+async function loadFaces(sources: Record<string, number>): Promise<void> {
+  if (!joinsFontSet()) {
+    await loadAsync(sources);
+    return;
+  }
+  await Promise.all(
+    Object.entries(sources).map(async ([name, source]) => {
+      const face = new FontFace(name, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, { display: 'auto' });
+      (document.fonts as unknown as Set<FontFace>).add(face);
+      await face.load();
+    }),
+  );
+}
+
 /** Loads the other faces once; a failure leaves the platform font for those weights. */
 export function loadRemainingAppFonts(): Promise<void> {
-  remaining ??= loadAsync(remainingSources).catch(() => undefined);
+  remaining ??= loadFaces(remainingSources).catch(() => undefined);
   return remaining;
 }
 
