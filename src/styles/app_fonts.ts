@@ -87,18 +87,34 @@ function joinsFontSet(): boolean {
   return Platform.OS === 'web' && typeof FontFace === 'function' && globalThis.document?.fonts !== undefined;
 }
 
+type IdleScheduler = (run: () => void, options: { timeout: number }) => number;
+
+/** The next time the main thread is idle (at most a second away), or the next task. */
+function nextIdle(): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  return new Promise((resolve) => {
+    if (idle !== undefined) idle(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * In a browser each face is made in an idle moment of its own (a face costs a few milliseconds of
+ * the main thread at 4x): an answer the shown page waits for is never kept behind all of them.
+ */
 async function loadFaces(sources: Record<string, number>): Promise<void> {
   if (!joinsFontSet()) {
     await loadAsync(sources);
     return;
   }
-  await Promise.all(
-    Object.entries(sources).map(async ([name, source]) => {
-      const face = new FontFace(name, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, { display: 'auto' });
-      (document.fonts as unknown as Set<FontFace>).add(face);
-      await face.load();
-    }),
-  );
+  const loads: Promise<unknown>[] = [];
+  for (const [name, source] of Object.entries(sources)) {
+    await nextIdle();
+    const face = new FontFace(name, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, { display: 'auto' });
+    (document.fonts as unknown as Set<FontFace>).add(face);
+    loads.push(face.load());
+  }
+  await Promise.all(loads);
 }
 
 /** Loads the other faces once; a failure leaves the platform font for those weights. */
