@@ -87,28 +87,3 @@ test('the API is asked without reading cookies: a cookie named like an XSRF toke
     await context.close();
   }
 });
-
-test('the first screen faces and the home page file are asked for once, with the page itself', async ({ openApp }) => {
-  const { page } = await openApp();
-  await page.getByTestId('dashboard.tabBar').waitFor({ state: 'attached', timeout: 30_000 });
-  const loads = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => ({ path: new URL(e.name).pathname, by: (e as PerformanceResourceTiming).initiatorType })),
-  );
-  const early = [
-    /\/Roboto_400Regular\.\w+\.woff2$/,
-    /\/Roboto_700Bold\.\w+\.woff2$/,
-    /\/Signika_700Bold\.\w+\.woff2$/,
-    /\/home_chunk-\w+\.js$/,
-  ];
-  for (const file of early) {
-    const asked = loads.filter((l) => file.test(l.path));
-    // A preload the page then asks for in another way would show as a second load.
-    assert.deepEqual(
-      asked.map((l) => l.by),
-      ['link'],
-      `${file.source}: ${JSON.stringify(asked)}`,
-    );
-  }
-});

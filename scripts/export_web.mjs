@@ -1,6 +1,6 @@
 // Exports the web build offline and puts the runtime assets beside it.
 // The component gallery is built in only when asked for (the browser suite); `npm start` never ships it.
-import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { execFileSync, spawn } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { root } from './ensure_deps.mjs';
@@ -35,45 +35,34 @@ function exportSetup({ outDir = join(root, 'dist'), gallery = false, sourceMapsD
   return { dist, args, env };
 }
 
-/** The faces the first frame waits for, as src/styles/app_fonts.ts lists them. */
-function firstScreenFaces() {
-  const source = readFileSync(join(root, 'src', 'styles', 'app_fonts.ts'), 'utf8');
-  const list = /firstScreenFaces\s*=\s*\[([^\]]*)\]/.exec(source);
-  const faces = list ? [...list[1].matchAll(/'(\w+)'/g)].map((m) => m[1]) : [];
-  if (faces.length === 0) throw new Error('No first-screen faces found in src/styles/app_fonts.ts');
-  return faces;
-}
-
-/** The one file of `dir` whose name starts with `prefix` and ends with `suffix`, as a path under `dist`. */
-function builtFile(dist, dir, prefix, suffix) {
-  const found = readdirSync(join(dist, dir)).filter((name) => name.startsWith(prefix) && name.endsWith(suffix));
-  if (found.length !== 1) throw new Error(`Expected one ${prefix}*${suffix} in ${dir}, found ${found.length}`);
-  return `/${dir}/${found[0]}`;
-}
+/** Asks V8 to compile every function of a script while it streams in, off the main thread. */
+const compileHint = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The files the first frame waits for besides the start scripts (the first screen's faces and the
- * home page's chunk) are asked for with the page, in parallel with the scripts, rather than once
- * the start bundle has run.
+ * The start scripts' module bodies all run before the first frame; compiled lazily, each is parsed
+ * a second time and compiled on the main thread when first required. With the hint the browser
+ * compiles them in the background while the file downloads (browsers without it ignore a comment).
+ * A source map beside a script moves its mappings down by the added line.
  */
-export function addStartPreloads(dist) {
-  const fonts = 'assets/assets/fonts/generated';
-  const links = [
-    ...firstScreenFaces().map(
-      (face) =>
-        `<link rel="preload" href="${builtFile(dist, fonts, `${face}.`, '.woff2')}" as="font" type="font/woff2" crossorigin>`,
-    ),
-    `<link rel="preload" href="${builtFile(dist, '_expo/static/js/web', 'home_chunk-', '.js')}" as="script">`,
-  ];
-  const page = join(dist, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-  writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+export function addCompileHints(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => join(dist, m[1]));
+  if (scripts.length === 0) throw new Error('index.html loads no scripts');
+  for (const script of scripts) {
+    const code = readFileSync(script, 'utf8');
+    if (code.startsWith(compileHint)) continue;
+    writeFileSync(script, compileHint + code);
+    const mapFile = `${script}.map`;
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+    map.mappings = `;${map.mappings}`;
+    writeFileSync(mapFile, JSON.stringify(map));
+  }
 }
 
 function finishExport(dist, { sourceMapsDir } = {}) {
+  addCompileHints(dist);
   if (sourceMapsDir) moveSourceMaps(dist, resolve(root, sourceMapsDir));
-  addStartPreloads(dist);
   cpSync(join(root, 'configuration'), join(dist, 'configuration'), { recursive: true });
   cpSync(join(root, 'assets', 'map_styles'), join(dist, 'assets', 'map_styles'), { recursive: true });
   return dist;
