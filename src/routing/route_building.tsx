@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { Bloc } from '../commons/bloc/bloc';
 import { BlocProvider, useBlocLookup, type BlocLookup } from '../commons/bloc/bloc_provider';
@@ -128,9 +128,7 @@ function ChunkPage({ chunk, page }: { chunk: PageChunk<unknown>; page: (module: 
     let alive = true;
     chunk.load().then(
       (loaded) => {
-        // A page built as a transition yields to the browser every few milliseconds: the four
-        // tabs hidden at start build theirs without holding back the answers the shown tab waits for.
-        if (alive) startTransition(() => setModule(() => loaded));
+        if (alive) setModule(() => loaded);
       },
       () => {
         if (alive) setFailed(true);
