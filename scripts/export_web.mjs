@@ -1,6 +1,6 @@
 // Exports the web build offline and puts the runtime assets beside it.
 // The component gallery is built in only when asked for (the browser suite); `npm start` never ships it.
-import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { execFileSync, spawn } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { root } from './ensure_deps.mjs';
@@ -35,7 +35,33 @@ function exportSetup({ outDir = join(root, 'dist'), gallery = false, sourceMapsD
   return { dist, args, env };
 }
 
+/** Asks V8 to compile every function of a script while it streams in, off the main thread. */
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The start scripts' module bodies all run before the first frame; compiled lazily, each is parsed
+ * a second time and compiled on the main thread when first required. With the hint the browser
+ * compiles them in the background while the file downloads (browsers without it ignore a comment).
+ * A source map beside a script moves its mappings down by the added line.
+ */
+export function addCompileHints(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => join(dist, m[1]));
+  if (scripts.length === 0) throw new Error('index.html loads no scripts');
+  for (const script of scripts) {
+    const code = readFileSync(script, 'utf8');
+    if (code.startsWith(compileHint)) continue;
+    writeFileSync(script, compileHint + code);
+    const mapFile = `${script}.map`;
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+    map.mappings = `;${map.mappings}`;
+    writeFileSync(mapFile, JSON.stringify(map));
+  }
+}
+
 function finishExport(dist, { sourceMapsDir } = {}) {
+  addCompileHints(dist);
   if (sourceMapsDir) moveSourceMaps(dist, resolve(root, sourceMapsDir));
   cpSync(join(root, 'configuration'), join(dist, 'configuration'), { recursive: true });
   cpSync(join(root, 'assets', 'map_styles'), join(dist, 'assets', 'map_styles'), { recursive: true });

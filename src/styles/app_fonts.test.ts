@@ -63,3 +63,49 @@ describe('loadRemainingAppFontsWhenIdle', () => {
     delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
   });
 });
+
+describe('loadRemainingAppFonts in a browser', () => {
+  it('adds each other face to the document font set from its file, without the toolkit loader', async () => {
+    const added: { family: string; source: string; loaded: boolean }[] = [];
+    class FakeFontFace {
+      loaded = false;
+      constructor(
+        readonly family: string,
+        readonly source: string,
+      ) {}
+      load() {
+        this.loaded = true;
+        return Promise.resolve(this);
+      }
+    }
+    const globals = globalThis as Record<string, unknown>;
+    const before = { FontFace: globals.FontFace, document: globals.document };
+    Object.assign(globals, {
+      FontFace: FakeFontFace,
+      document: { fonts: { add: (f: FakeFontFace) => added.push(f) } },
+    });
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+        jest.replaceProperty(Platform, 'OS', 'web');
+        jest.doMock('expo-asset', () => ({
+          Asset: { fromModule: (id: number) => ({ uri: `/assets/face-${id}.woff2` }) },
+        }));
+        const fonts = jest.requireActual<typeof import('./app_fonts')>('./app_fonts');
+        const load = jest.requireMock<{ loadAsync: jest.Mock }>('expo-font').loadAsync;
+        load.mockClear();
+        await fonts.loadRemainingAppFonts();
+        expect(load).not.toHaveBeenCalled();
+        const others = allFaces.filter((f) => !(firstScreenFaces as readonly string[]).includes(f));
+        expect(added.map((f) => f.family).sort()).toEqual(others.sort());
+        for (const face of added) {
+          expect(face.loaded).toBe(true);
+          expect(face.source).toBe(`url("/assets/face-${AppFonts.sources[face.family] as number}.woff2")`);
+        }
+      });
+    } finally {
+      Object.assign(globals, before);
+      jest.restoreAllMocks();
+    }
+  });
+});

@@ -1,5 +1,6 @@
+import { Asset } from 'expo-asset';
 import { loadAsync, useFonts, type FontSource } from 'expo-font';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import { appFontFiles } from './app_font_files';
 
 /** Weights as the styles name them. */
@@ -68,7 +69,8 @@ export class AppFonts {
  */
 export const firstScreenFaces = ['Roboto_400Regular', 'Roboto_700Bold', 'Signika_700Bold'] as const;
 
-const pick = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, fontSources[name]]));
+const pick = (names: readonly string[]): Record<string, number> =>
+  Object.fromEntries(names.map((name) => [name, appFontFiles[name]]));
 const firstScreenSources = pick(firstScreenFaces);
 const remainingSources = pick(
   Object.keys(fontSources).filter((name) => !(firstScreenFaces as readonly string[]).includes(name)),
@@ -76,9 +78,48 @@ const remainingSources = pick(
 
 let remaining: Promise<void> | null = null;
 
+/**
+ * In a browser the faces join the document's font set directly. The toolkit's loader re-inserts
+ * its style sheet and has the browser match fonts anew for each face, which costs a style
+ * recalculation of every built page per face once the dashboard stands.
+ */
+function joinsFontSet(): boolean {
+  return Platform.OS === 'web' && typeof FontFace === 'function' && globalThis.document?.fonts !== undefined;
+}
+
+type IdleScheduler = (run: () => void, options: { timeout: number }) => number;
+
+/** The next time the main thread is idle (at most a second away), or the next task. */
+function nextIdle(): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  return new Promise((resolve) => {
+    if (idle !== undefined) idle(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * In a browser each face is made in an idle moment of its own (a face costs a few milliseconds of
+ * the main thread at 4x): an answer the shown page waits for is never kept behind all of them.
+ */
+async function loadFaces(sources: Record<string, number>): Promise<void> {
+  if (!joinsFontSet()) {
+    await loadAsync(sources);
+    return;
+  }
+  const loads: Promise<unknown>[] = [];
+  for (const [name, source] of Object.entries(sources)) {
+    await nextIdle();
+    const face = new FontFace(name, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, { display: 'auto' });
+    (document.fonts as unknown as Set<FontFace>).add(face);
+    loads.push(face.load());
+  }
+  await Promise.all(loads);
+}
+
 /** Loads the other faces once; a failure leaves the platform font for those weights. */
 export function loadRemainingAppFonts(): Promise<void> {
-  remaining ??= loadAsync(remainingSources).catch(() => undefined);
+  remaining ??= loadFaces(remainingSources).catch(() => undefined);
   return remaining;
 }
 
