@@ -1,9 +1,9 @@
 // npm test: type-check, lint, Jest, the phone bundles, the browser suite and one smoke run of every
 // benchmark; ends with one summary line.
 //
-// The browser suite is the long pole, so it starts as soon as the web build is made, and every other
-// step runs beside it. Those steps' output is held and printed whole when each ends, so that their
-// lines never mix with the suite's.
+// The browser suite is the long pole, so it starts as soon as the web and phone builds are made,
+// and every other step runs beside it. Those steps' output is held and printed whole when each ends,
+// so that their lines never mix with the suite's.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -77,8 +77,10 @@ const webExport = exportWebWithProgress({ gallery: true, sourceMapsDir: webMapsD
   },
 );
 
-// The browser suite, on the web build, while the checks below run beside it.
-const browser = webExport.then(async (dist) => {
+// The browser suite, on the web build, while the checks below run beside it. It waits for the phone
+// export too: the two bundlers together take every core, and a journey started then could wait on a
+// starved page for longer than its limits.
+const browser = Promise.all([webExport, phoneExport]).then(async ([dist]) => {
   if (!dist) return { passed: 0, failed: 1 };
   let chromiumPath;
   try {
