@@ -89,14 +89,14 @@ function joinsFontSet(): boolean {
 
 type IdleScheduler = (run: () => void, options: { timeout: number }) => number;
 
-/** The next time the main thread is idle (at most a second away), or the next task. */
-function nextIdle(): Promise<void> {
+/** Runs `run` the next time the main thread is idle (at most `timeout` ms away), or in the next task. */
+function whenIdle(run: () => void, timeout: number): void {
   const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  return new Promise((resolve) => {
-    if (idle !== undefined) idle(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
+  if (idle !== undefined) idle(run, { timeout });
+  else setTimeout(run, 0);
 }
+
+const nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve, 1000));
 
 /**
  * In a browser each face is made in an idle moment of its own (a face costs a few milliseconds of
@@ -128,10 +128,7 @@ export function loadRemainingAppFonts(): Promise<void> {
  * neither with its bytes nor with its work.
  */
 export function loadRemainingAppFontsWhenIdle(): void {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number })
-    .requestIdleCallback;
-  const start = () => void loadRemainingAppFonts();
-  requestAnimationFrame(() => (idle !== undefined ? idle(start, { timeout: 2000 }) : setTimeout(start, 0)));
+  requestAnimationFrame(() => whenIdle(() => void loadRemainingAppFonts(), 2000));
 }
 
 /**
