@@ -191,3 +191,38 @@ test('stores: the map opened from the More tab draws clusters first, never the s
     { timeout },
   );
 });
+
+test('stores: a person who allows the location prompt on the map is brought to her streets, and the centre button works after it', async ({
+  browser,
+  server,
+}) => {
+  // The browser asks its prompt, and the person allows it: the permission reads "prompt" until the
+  // position is asked for, which then comes.
+  const context = await browser.newContext({
+    locale: 'pl-PL',
+    viewport: { width: 412, height: 860 },
+    permissions: ['geolocation'],
+    geolocation: warsaw,
+  });
+  await context.addInitScript(`{
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    let asked = false;
+    navigator.permissions.query = async (descriptor) => {
+      if (descriptor.name !== 'geolocation' || asked) return query(descriptor);
+      asked = true;
+      return { state: 'prompt' };
+    };
+  }`);
+  const page = await context.newPage();
+  await page.goto(`${server.url}/?link=brivanta%3A%2F%2Fstores_map`);
+  const stores = page.locator('[data-testid^="map.marker."]');
+  await stores.first().waitFor({ timeout });
+
+  // Zoomed out over the country, the centre button brings the camera back to her streets.
+  const map = (await page.getByTestId('map.view').boundingBox())!;
+  await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+  for (let i = 0; i < 30; i += 1) await page.mouse.wheel(0, 100);
+  await page.waitForFunction(() => !document.querySelector('[data-testid^="map.marker."]'), undefined, { timeout });
+  await page.getByTestId('clusterMap.centre').click();
+  await stores.first().waitFor({ timeout });
+});

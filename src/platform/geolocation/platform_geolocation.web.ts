@@ -3,12 +3,19 @@ import { LocationPermission } from './location_permission';
 
 const positionDenied = 1;
 
+/**
+ * Asks in a task of its own: Chromium never answers a request made while it is still handing out
+ * the previous answer, and then no later one either (the permission request's position, and right
+ * after it the map's own, is such a pair).
+ */
 function locate(): Promise<GeoPosition> {
   return new Promise((resolve, reject) => {
-    navigator.geolocation.getCurrentPosition(
-      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      (error) => reject(Object.assign(new Error(error.message), { code: error.code })),
-    );
+    setTimeout(() => {
+      navigator.geolocation.getCurrentPosition(
+        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        (error) => reject(Object.assign(new Error(error.message), { code: error.code })),
+      );
+    }, 0);
   });
 }
 
