@@ -3,7 +3,6 @@
 // elements of that frame, whether any single store was drawn before the clusters, the heap once
 // open. The baseline, in the same run, is the framework floor's first open of a tab.
 // Run alone with `npx tsx bench/store_map.ts` (BENCH_MAP_RUNS, default 5).
-import type { Page } from 'playwright-core';
 import {
   header,
   median,
@@ -51,7 +50,7 @@ async function openMap(bench: Bench): Promise<MapOpen> {
     await p.page.getByTestId('dashboard.tab.more').click();
     await shown(p.page, 'more.page');
     await p.throttle(4);
-    const ms = await tapTo(p.page, () => p.page.getByTestId('more.cell.shopMap').click(), 'map.cluster');
+    const ms = await tapTo(p.page, p.page.getByTestId('more.cell.shopMap'), 'map.cluster');
     const frame = await p.page.evaluate(() => ({
       elements: document.getElementsByTagName('*').length,
       markerElements: document.querySelectorAll('[data-testid^="map.marker."], [data-testid="map.cluster"]').length,
@@ -72,8 +71,7 @@ async function floorTabOpen(bench: Bench): Promise<number> {
     await p.page.goto(`${bench.floor.url}/`);
     await shown(p.page, 'page-Home');
     await p.throttle(4);
-    const tab = (page: Page) => page.getByRole('tab', { name: 'Gazetki' }).click();
-    return await tapTo(p.page, () => tab(p.page), 'page-Gazetki');
+    return await tapTo(p.page, p.page.getByRole('tab', { name: 'Gazetki' }), 'page-Gazetki');
   } finally {
     await p.context.close();
   }

@@ -2,7 +2,7 @@
 // frame showing the tab's page, against the framework floor's five tabs in the same run; the worst
 // tap to next paint (INP) over all those taps; DOM elements and JS heap after the walk.
 // Run alone with `npx tsx bench/tabs.ts` (BENCH_TABS_RUNS, default 5).
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   fmt,
   header,
@@ -24,13 +24,13 @@ const counted = runsOf(Math.max(1, Number(process.env.BENCH_TABS_RUNS ?? 5)));
 
 interface Tab {
   /** What a person taps. */
-  tap: (page: Page) => Promise<void>;
+  target: (page: Page) => Locator;
   /** The test id of the tab's first page. */
   page: string;
 }
 
 const appTab = (tab: string, page: string): Tab => ({
-  tap: (p) => p.getByTestId(`dashboard.tab.${tab}`).click(),
+  target: (p) => p.getByTestId(`dashboard.tab.${tab}`),
   page,
 });
 const app = {
@@ -41,7 +41,7 @@ const app = {
   more: appTab('more', 'more.page'),
 };
 const floorTab = (label: string): Tab => ({
-  tap: (p) => p.getByRole('tab', { name: label }).click(),
+  target: (p) => p.getByRole('tab', { name: label }),
   page: `page-${label}`,
 });
 const floor = {
@@ -81,10 +81,10 @@ async function walk(bench: Bench, who: 'app' | 'floor'): Promise<Walk> {
     const elementsAtStart = (await pageWeight(p)).elements;
     await p.throttle(4);
     const firstMs: Record<string, number> = {};
-    for (const name of firstOpens) firstMs[name] = await tapTo(p.page, () => tabs[name].tap(p.page), tabs[name].page);
+    for (const name of firstOpens) firstMs[name] = await tapTo(p.page, tabs[name].target(p.page), tabs[name].page);
     const secondMs: Record<string, number> = {};
     for (const name of secondVisits) {
-      secondMs[name] = await tapTo(p.page, () => tabs[name].tap(p.page), tabs[name].page);
+      secondMs[name] = await tapTo(p.page, tabs[name].target(p.page), tabs[name].page);
     }
     await p.page.waitForTimeout(300);
     const { worstMs, taps } = await worstTap(p.page);

@@ -1,6 +1,6 @@
 // What the browser benchmarks share: the web builds, a phone-sized page with the CPU slowed 4x,
 // in-page probes (what is shown on top, the worst tap to next paint, frames) and the figures' print.
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { findChromium } from '../../scripts/ensure_deps.mjs';
 import { startDevServer, type DevServer, type DevServerOptions } from '../../dev_server/server';
 import { dismissFirstVisitOverlays } from '../../e2e/member_steps';
@@ -135,9 +135,14 @@ export async function shown(page: Page, testId: string, timeout = 60_000): Promi
 }
 
 /** Milliseconds from a tap on `target` to the frame showing `marker`. */
-export async function tapTo(page: Page, target: () => Promise<void>, marker: string): Promise<number> {
+export async function tapTo(page: Page, target: Locator, marker: string): Promise<number> {
+  // The target's centre is found before the clock starts, and the tap lands there at once: a
+  // driver's click first waits for the target to stand still over two frames, which on a page
+  // still busy after its start counted up to half a second that no person's tap waits.
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`${String(target)} is not on the page`);
   const started = Date.now();
-  await target();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await shown(page, marker);
   return Date.now() - started;
 }
