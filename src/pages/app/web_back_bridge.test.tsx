@@ -19,6 +19,10 @@ class FakeBrowser implements BrowserWindow {
       this.index += 1;
       this.history.state = state;
     },
+    replaceState: (state: unknown) => {
+      this.entries[this.index] = state;
+      this.history.state = state;
+    },
     go: (delta: number) => setTimeout(() => this.moveTo(this.index + delta), 0),
   };
 
@@ -220,6 +224,31 @@ describe('the browser back on the web', () => {
     // Leaving goes past the app's entries, where only the offset move reaches.
     browser.back();
     await settle();
+    browser.back();
+    await settle();
+    expect(browser.left).toBe(true);
+  });
+
+  it.each([
+    ['deeper than the entries below it', 1, 3],
+    ['deep, on the first entry', 0, 2],
+  ])('a reloaded entry that reads %s takes the app to its first entry, never out of it', async (_case, at, reads) => {
+    const browser = new KeyedBrowser();
+    browser.entries = [null, { brivantaDepth: 1 }].slice(0, at + 1);
+    browser.index = at;
+    browser.history.state = { brivantaDepth: reads };
+    browser.entries[at] = browser.history.state;
+    const { app, expectInStep } = setUp(browser);
+    await settle();
+    expect(browser.left).toBe(false);
+    expectInStep();
+    // From there the history counts as before: one entry per back, and back on home leaves.
+    app.set(1);
+    await settle();
+    browser.back();
+    await settle();
+    expect(app.level).toBe(0);
+    expectInStep();
     browser.back();
     await settle();
     expect(browser.left).toBe(true);

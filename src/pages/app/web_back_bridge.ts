@@ -16,6 +16,7 @@ export interface BackBridgeApp {
 interface BrowserHistory {
   readonly state: unknown;
   pushState(state: unknown, unused: string): void;
+  replaceState(state: unknown, unused: string): void;
   go(delta: number): void;
 }
 
@@ -103,22 +104,36 @@ export function connectBrowserBack(
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   /**
-   * Moves by `delta` entries. Within the app's own entries it goes to the entry itself, by its key:
-   * a move by offset made while a reloaded page is still loading can be counted from elsewhere and
-   * land before the app's first entry, which leaves the app.
+   * Moves back by `-delta` entries, to depth `depth`; false when there was nowhere to move. Where
+   * the browser names its entries it goes to the entry itself, by its key, and never past the first
+   * one it lists: a move by offset made while a reloaded page is still loading can be counted from
+   * elsewhere, and an entry reloaded as a push met the reload can read deeper than the entries below
+   * it. Either would land before the app's first entry, which leaves the app.
    */
-  const move = (delta: number) => {
+  const move = (delta: number, depth: number): boolean => {
     const navigation = browser.navigation;
     const here = navigation?.currentEntry;
-    const target = here ? navigation?.entries().find((entry) => entry.index === here.index + delta) : undefined;
-    if (navigation === undefined || target === undefined) {
+    const entries = here ? navigation?.entries() : undefined;
+    const first = entries?.[0];
+    if (navigation === undefined || here == null || entries === undefined || first === undefined) {
       browser.history.go(delta);
-      return;
+      return true;
+    }
+    const target = entries.find((entry) => entry.index === Math.max(here.index + delta, first.index));
+    if (target === undefined) {
+      browser.history.go(delta);
+      return true;
+    }
+    if (target.key === here.key) {
+      // Already on the first entry: it only takes the depth it stands for now.
+      browser.history.replaceState({ ...(browser.history.state as object), [depthKey]: depth }, '');
+      return false;
     }
     const moved = navigation.traverseTo(target.key);
     // A move the browser drops (a newer one, a new page) is no fault of the app's.
     moved.committed.catch(() => undefined);
     moved.finished.catch(() => undefined);
+    return true;
   };
 
   const sync = () => {
@@ -129,8 +144,8 @@ export function connectBrowserBack(
       for (let depth = current + 1; depth <= wanted; depth += 1) browser.history.pushState({ [depthKey]: depth }, '');
       current = wanted;
     } else if (wanted < current) {
-      moving = true;
-      move(wanted - current);
+      moving = move(wanted - current, wanted);
+      current = moving ? current : wanted;
     }
   };
   // The app settles first (a tab change runs through its bloc), so one change makes one move.
@@ -151,9 +166,8 @@ export function connectBrowserBack(
         return;
       }
     } else if (reached > current) {
-      moving = true;
-      move(current - reached);
-      return;
+      moving = move(current - reached, current);
+      if (moving) return;
     }
     schedule();
   };
