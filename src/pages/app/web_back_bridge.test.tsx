@@ -105,6 +105,20 @@ const settle = async () => {
   for (let round = 0; round < 10; round++) await new Promise((done) => setTimeout(done, 0));
 };
 
+/** One page deeper, a browser back to home in step, and the next back leaves the app. */
+async function backToHomeThenOut(app: FakeApp, browser: FakeBrowser, expectInStep: () => void) {
+  app.set(1);
+  await settle();
+  browser.back();
+  await settle();
+  expect(app.level).toBe(0);
+  expect(browser.left).toBe(false);
+  expectInStep();
+  browser.back();
+  await settle();
+  expect(browser.left).toBe(true);
+}
+
 function setUp(browser = new FakeBrowser()) {
   const app = new FakeApp();
   const stop = connectBrowserBack(app, browser);
@@ -193,15 +207,7 @@ describe('the browser back on the web', () => {
     const { app, browser, expectInStep } = setUp(first.browser);
     await settle();
     expectInStep();
-    app.set(1);
-    await settle();
-    browser.back();
-    await settle();
-    expect(app.level).toBe(0);
-    expect(browser.left).toBe(false);
-    browser.back();
-    await settle();
-    expect(browser.left).toBe(true);
+    await backToHomeThenOut(app, browser, expectInStep);
   });
 
   it('moves to the entry itself where the browser names its entries, so a miscounted move cannot leave the app', async () => {
@@ -243,15 +249,7 @@ describe('the browser back on the web', () => {
     expect(browser.left).toBe(false);
     expectInStep();
     // From there the history counts as before: one entry per back, and back on home leaves.
-    app.set(1);
-    await settle();
-    browser.back();
-    await settle();
-    expect(app.level).toBe(0);
-    expectInStep();
-    browser.back();
-    await settle();
-    expect(browser.left).toBe(true);
+    await backToHomeThenOut(app, browser, expectInStep);
   });
 
   it('does nothing off the web', () => {
