@@ -122,6 +122,9 @@ export async function shown(page: Page, testId: string, timeout = 60_000): Promi
   await page.waitForFunction(
     (id) =>
       Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((e) => {
+        // A page the browser skips is not seen; measuring it would make the browser lay out the
+        // hidden page, work no person's tap causes.
+        if (!e.checkVisibility()) return false;
         const box = e.getBoundingClientRect();
         if (box.width <= 0 || box.height <= 0) return false;
         const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);

@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
-import { Image, type ImageContentFit } from 'expo-image';
+import React, { useCallback, useState } from 'react';
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 import { imageAssetSource } from '../styles/app_image_sources';
 import { useRenderGateOpen } from '../commons/bloc/render_gate';
+import { useSteadyStyle } from '../styles/steady_style';
 import type { AppColor } from '../styles/color';
 import { naturalAspectRatio } from './picture_size';
 
@@ -36,6 +37,16 @@ export function AppAssetImage({
   const oneSide = (width === undefined) !== (height === undefined);
   // A tab hidden at start asks for its pictures once it may draw (see RenderGate).
   const open = useRenderGateOpen();
+  // The same props while nothing changes: on the web the image measures its box on every render,
+  // which forces the page's layout.
+  const onLoad = useCallback(
+    (e: ImageLoadEventData) => setLoaded({ path, ratio: naturalAspectRatio(e.source) }),
+    [path],
+  );
+  const steadyStyle = useSteadyStyle<ImageStyle>([
+    { width, height, aspectRatio: oneSide ? (ratio ?? undefined) : undefined },
+    style,
+  ]);
   return (
     <Image
       testID={testID}
@@ -44,8 +55,8 @@ export function AppAssetImage({
       tintColor={tintColor}
       contentFit={contentFit}
       transition={0}
-      onLoad={oneSide ? (e) => setLoaded({ path, ratio: naturalAspectRatio(e.source) }) : undefined}
-      style={[{ width, height, aspectRatio: oneSide ? (ratio ?? undefined) : undefined }, style]}
+      onLoad={oneSide ? onLoad : undefined}
+      style={steadyStyle}
     />
   );
 }

@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { View, type DimensionValue } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { useRenderGateOpen } from '../commons/bloc/render_gate';
 import type { AppColor } from '../styles/color';
 import { AppImages } from '../styles/app_images';
@@ -73,6 +73,14 @@ export function AppCachedNetworkImage({
   if (state.url !== url) setState({ url, status: 'loading', ratio: null });
 
   const styles = useStyles();
+  // The picture gets the same props while nothing changes: on the web the image measures its box
+  // on every render, which forces the page's layout.
+  const source = useMemo(() => ({ uri: url ?? '' }), [url]);
+  const onLoad = useCallback(
+    (e: ImageLoadEventData) => setState({ url, status: 'loaded', ratio: naturalAspectRatio(e.source) }),
+    [url],
+  );
+  const onError = useCallback(() => setState({ url, status: 'failed', ratio: null }), [url]);
   // A tab hidden at start asks for its pictures once it may draw (see RenderGate).
   const open = useRenderGateOpen();
   const clip = {
@@ -98,14 +106,14 @@ export function AppCachedNetworkImage({
       )}
       <Image
         testID={`${testID}.image`}
-        source={{ uri: url }}
+        source={source}
         contentFit={fit}
         tintColor={color}
         transition={0}
         cachePolicy="disk"
         allowDownscaling
-        onLoad={(e) => setState({ url, status: 'loaded', ratio: naturalAspectRatio(e.source) })}
-        onError={() => setState({ url, status: 'failed', ratio: null })}
+        onLoad={onLoad}
+        onError={onError}
         style={styles.fill}
       />
     </View>

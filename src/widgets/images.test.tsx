@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { RenderGate, RenderGateContext } from '../commons/bloc/render_gate';
 import { AppAssetImage } from './app_asset_image';
 import { AppCachedNetworkImage } from './app_cached_network_image';
@@ -69,6 +70,34 @@ describe('pictures below a closed render gate', () => {
     act(() => gate.open());
     expect(screen.getByTestId('networkImage.image')).toBeTruthy();
     expect(assetSources()).toBe(1);
+  });
+});
+
+describe('pictures whose props stay the same', () => {
+  function Parent({ count, opacity = 0.5 }: { count: number; opacity?: number }) {
+    return (
+      <>
+        <Text>{count}</Text>
+        <AppCachedNetworkImage url="https://img.test/a.png" />
+        <AppAssetImage path="assets/svg_images/bell.svg" width={20} style={[{ opacity }]} testID="asset" />
+      </>
+    );
+  }
+
+  it('are not drawn again when the page above them is', () => {
+    const renders = jest.spyOn(Image.prototype, 'render');
+    try {
+      const view = render(<Parent count={1} />);
+      const drawn = renders.mock.calls.length;
+      view.rerender(<Parent count={2} />);
+      expect(renders.mock.calls.length).toBe(drawn);
+      // A style that does change still reaches the picture.
+      view.rerender(<Parent count={3} opacity={0.25} />);
+      expect(renders.mock.calls.length).toBeGreaterThan(drawn);
+      expect(screen.getByTestId('asset')).toHaveStyle({ opacity: 0.25, width: 20 });
+    } finally {
+      renders.mockRestore();
+    }
   });
 });
 

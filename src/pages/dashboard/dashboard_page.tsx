@@ -38,7 +38,9 @@ type TabKeys = ReadonlyMap<DashboardTab, TabNavigatorKey>;
  * focus. A tab not shown yet is invisible, so it is laid out at start like the shown one; once
  * seen, a hidden tab is skipped instead, which keeps its layout as it was and, unlike the
  * inherited invisibility, costs no new style for each of its elements on every switch. A phone
- * detaches the hidden tabs' native views instead, which fires no layout.
+ * detaches the hidden tabs' native views instead, which fires no layout. The navigator's scene
+ * around each tab keeps one pointer class on the web, shown or hidden (see patches/): a change of
+ * that class restyled every element of the tab on each switch.
  */
 const isWeb = Platform.OS === 'web';
 const notShownYetStyle = { visibility: 'hidden' } as ViewStyle;
