@@ -28,6 +28,27 @@ test('the first screen is drawn in the app fonts, not the browser default', asyn
   );
 });
 
+test('the sign-in page of a first start is drawn whole in its first frame, not faded in from blank', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
+  // Checked on every frame, so the first one that lays the text out is the one measured.
+  const handle = await page.waitForFunction(
+    () => {
+      const text = Array.from(document.querySelectorAll('div')).find(
+        (e) => e.children.length === 0 && e.textContent?.startsWith('Witaj!'),
+      );
+      if (!text || text.getBoundingClientRect().height === 0) return null;
+      let opacity = 1;
+      for (let e: Element | null = text; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      return { opacity };
+    },
+    null,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  assert.deepEqual(await handle.jsonValue(), { opacity: 1 });
+});
+
 test('the start asks nothing outside the stand-in, and asks the IP echo only after the first frame', async ({
   browser,
   server,

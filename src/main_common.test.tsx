@@ -196,7 +196,11 @@ describe('StartUp', () => {
   });
 
   it.each([
-    ['without a kept session, fetches the sign-in page file once the root has drawn', undefined, 1],
+    [
+      'without a kept session, fetches the sign-in page file once the credentials are read, before the root draws',
+      undefined,
+      1,
+    ],
     ['with a kept session, leaves the sign-in page file alone', 'kept-refresh-token', 0],
   ])('%s', async (_name, refreshToken, preloads) => {
     fakeSteps(Environment.prod);
@@ -217,7 +221,10 @@ describe('StartUp', () => {
     render(<StartUp />);
     await waitFor(() => expect(steps).toContain('user scope'), { timeout: 5000 });
     expect(preload).toHaveBeenCalledTimes(preloads);
-    if (preloads > 0) expect(steps.indexOf('sign-in file')).toBeGreaterThan(steps.indexOf('root drawn'));
+    if (preloads > 0) {
+      expect(steps.indexOf('sign-in file')).toBeGreaterThan(steps.indexOf('injector'));
+      expect(steps.indexOf('sign-in file')).toBeLessThan(steps.indexOf('root drawn'));
+    }
     setErrorReports(null);
   });
 });

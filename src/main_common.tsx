@@ -166,6 +166,10 @@ function AppStartUp() {
     started ??= mainCommon();
     started.then(
       (r) => {
+        // The credentials are read now. Without a kept session the sign-in page comes next, as
+        // soon as the first session check answers: its small file loads while the first frame is
+        // made, which does not wait for it.
+        if (r.kind === 'app' && !AppCredentials.hasRefreshToken) void preloadSignInPage();
         if (alive) setResult(r);
       },
       () => undefined,
@@ -181,11 +185,7 @@ function AppStartUp() {
   useEffect(() => {
     if (!drawsApp) return;
     loadRemainingAppFontsWhenIdle();
-    afterFirstFrame(() => {
-      // Without a kept session the sign-in page comes next (a person's first sight of the app).
-      if (!AppCredentials.hasRefreshToken) void preloadSignInPage();
-      void SentryUtils.setUserScope();
-    });
+    afterFirstFrame(() => void SentryUtils.setUserScope());
   }, [drawsApp]);
   // The launch screen stays until the root widget can draw, and for good when the start failed.
   if (result === null || !fontsReady || !firstPageReady) return null;

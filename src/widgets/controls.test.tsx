@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AdaptiveAppBar } from './adaptive/adaptive_app_bar';
@@ -7,6 +7,7 @@ import { AdaptiveButton } from './adaptive/adaptive_button';
 import { FullScreenDialogContext } from './adaptive/full_screen_dialog_scope';
 import { AppCheckbox } from './app_checkbox';
 import { AppSwitch } from './app_switch';
+import { FadeSwitch } from './fade_switch';
 import { QuantityPicker } from './quantity_picker';
 import { SearchAppBarFactory } from './search_app_bar';
 import { TextEditingController } from '../utils/text_field_data';
@@ -127,6 +128,36 @@ describe('AppCheckbox', () => {
     expect(screen.getByRole('checkbox')).not.toBeChecked();
     screen.rerender(<AppCheckbox value onChanged={() => {}} />);
     expect(screen.getByRole('checkbox')).toBeChecked();
+  });
+});
+
+describe('FadeSwitch', () => {
+  const opacity = () => StyleSheet.flatten(screen.getByTestId('fade').props.style).opacity as number;
+  const body = (key: string) => (
+    <FadeSwitch switchKey={key} testID="fade">
+      <Text>{key}</Text>
+    </FadeSwitch>
+  );
+
+  it('draws its first child at once and fades in each later one over 250 ms, a return too', () => {
+    const { rerender } = render(body('loading'));
+    expect(opacity()).toBe(1);
+    for (const key of ['content', 'loading']) {
+      rerender(body(key));
+      expect(screen.getByText(key)).toBeTruthy();
+      expect(opacity()).toBe(0);
+      act(() => jest.advanceTimersByTime(125));
+      expect(opacity()).toBeGreaterThan(0);
+      expect(opacity()).toBeLessThan(1);
+      act(() => jest.advanceTimersByTime(135));
+      expect(opacity()).toBe(1);
+    }
+  });
+
+  it('keeps the shown child where its key stays the same', () => {
+    const { rerender } = render(body('content'));
+    rerender(body('content'));
+    expect(opacity()).toBe(1);
   });
 });
 

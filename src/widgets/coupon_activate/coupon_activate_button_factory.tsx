@@ -8,7 +8,7 @@ import {
 import { AppIcons } from '../app_icon/app_icons';
 import { ActiveCouponButton } from '../coupon_buttons/active_coupon_button';
 import { NotActivatedCouponButton } from '../coupon_buttons/not_activated_coupon_button';
-import { FadeSwitch } from './fade_switch';
+import { FadeSwitch } from '../fade_switch';
 import { LoadingCouponButton } from './loading_coupon_button';
 
 export interface BuildButtonArgs {

@@ -1,5 +1,5 @@
 import React, { useEffect, type ReactNode } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { BlocProvider, useBloc } from '../../../commons/bloc/bloc_provider';
 import { useBlocListener } from '../../../commons/bloc/use_bloc_listener';
 import { useBlocState } from '../../../commons/bloc/use_bloc_state';
@@ -16,7 +16,6 @@ import { AppErrorContainer } from '../../../widgets/app_error_container/app_erro
 import { AppIcon } from '../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../widgets/app_icon/app_icons';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { useAnimatedValue } from '../../../widgets/use_animated_value';
 import { AlertDialogFactory } from '../../alert_dialog_factory';
 import { AppBottomSheetModal } from '../../app_bottom_sheet_modal';
 import { AppSnackBarFactory } from '../../app_snack_bar_factory';
@@ -37,10 +36,10 @@ import {
   ShoppingListsLoaded,
   type ShoppingListAddProductsState,
 } from './shopping_list_add_products_state';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 
 /** The snack bar waits until the sheet has gone. */
 export const productsAddedSnackBarDelayMs = 300;
-const fadeDuration = 300;
 
 function showProductsAdded(list: ShoppingList) {
   const navigator = Injector.resolve(GlobalNavigator);
@@ -72,9 +71,9 @@ function Body({ productNames }: { productNames: readonly string[] }) {
   // The lists stay in place while a store runs or fails; other changes fade.
   const key = state instanceof ShoppingListsLoaded ? 'lists' : state.constructor.name;
   return (
-    <FadeIn key={key}>
+    <FadeSwitch switchKey={key} style={null} duration={300}>
       <Content state={state} productNames={productNames} />
-    </FadeIn>
+    </FadeSwitch>
   );
 }
 
@@ -130,16 +129,6 @@ function Row({ onPress, testID, children }: { onPress: () => void; testID: strin
       <View style={styles.separator} />
     </>
   );
-}
-
-function FadeIn({ children }: { children: ReactNode }) {
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 /** The sheet that puts product names from leaflets and offers on one of the member's lists. */

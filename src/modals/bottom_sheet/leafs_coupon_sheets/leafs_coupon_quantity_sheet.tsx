@@ -26,7 +26,7 @@ import { makeStyles } from '../../../styles/make_styles';
 import type { LeafsCouponModel } from '../../../ui/models/leafs_coupon/leafs_coupon_model';
 import { AdaptiveButton } from '../../../widgets/adaptive/adaptive_button';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { QuantityPicker } from '../../../widgets/quantity_picker';
 import { Separator } from '../../../widgets/separator';
 import { AlertDialogFactory } from '../../alert_dialog_factory';

@@ -24,7 +24,7 @@ import {
 import type { StickerActionsCouponGroupModel } from '../../../ui/models/leafs_coupon/sticker_actions_coupon_group_model';
 import type { StickerActionsCouponToActivateModel } from '../../../ui/models/leafs_coupon/sticker_actions_coupon_to_activate_model';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { QuantityPicker } from '../../../widgets/quantity_picker';
 import { AlertDialogFactory } from '../../alert_dialog_factory';
 import { AppBottomSheetModal } from '../../app_bottom_sheet_modal';

@@ -20,7 +20,7 @@ import { StickerActionsCouponsToActivateListMapper } from '../../../mappers/leaf
 import type { StickerActionsCouponGroupModel } from '../../../ui/models/leafs_coupon/sticker_actions_coupon_group_model';
 import { StickerActionsCouponToActivateModel } from '../../../ui/models/leafs_coupon/sticker_actions_coupon_to_activate_model';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { QuantityPicker } from '../../../widgets/quantity_picker';
 import { AppBottomSheetModal } from '../../app_bottom_sheet_modal';
 import { useModalRoute } from '../../modal_route_context';

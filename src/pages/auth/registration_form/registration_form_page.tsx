@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StackActions, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { SessionBloc } from '../../../blocs/session/session_bloc';
@@ -29,7 +29,6 @@ import { AppSwitch } from '../../../widgets/app_switch';
 import { ConsentCheckBoxListCell } from '../../../widgets/consent_check_box_list_cell';
 import { DataTextField } from '../../../widgets/inputs/data_text_field';
 import { LoadingButton } from '../../../widgets/loading_button';
-import { useAnimatedValue } from '../../../widgets/use_animated_value';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { RegistrationFormBloc } from './registration_form_bloc';
 import {
@@ -45,8 +44,8 @@ import {
   RegistrationFormUpdateRequestSuccess,
   type RegistrationFormState,
 } from './registration_form_state';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 
-const fadeDuration = 250;
 const logoSize = 99;
 
 type Body = 'loading' | 'error' | 'form';
@@ -120,21 +119,12 @@ export function RegistrationFormPage() {
     <View style={[styles.page, styles.background]} testID="registrationForm.page">
       <AdaptiveAppBar automaticallyImplyLeading={false} title={s.registrationFormPageTitle.toUpperCase()} />
       <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
-        <FadeIn key={body}>{content}</FadeIn>
+        <FadeSwitch switchKey={body} style={styles.page}>
+          {content}
+        </FadeSwitch>
       </SafeAreaView>
     </View>
   );
-}
-
-function FadeIn({ children }: { children: ReactNode }) {
-  const styles = useStyles();
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
-  return <Animated.View style={[styles.page, { opacity }]}>{children}</Animated.View>;
 }
 
 function RegistrationForm({ state }: { state: RegistrationFormState }) {

@@ -1,5 +1,5 @@
-import React, { useContext, useEffect, type ReactNode } from 'react';
-import { Animated, Platform, ScrollView, Text, View } from 'react-native';
+import React, { useContext, type ReactNode } from 'react';
+import { Platform, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { StackActions, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { SessionBloc } from '../../../blocs/session/session_bloc';
@@ -20,7 +20,6 @@ import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AdaptiveButton } from '../../../widgets/adaptive/adaptive_button';
 import { AppAssetImage } from '../../../widgets/app_asset_image';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { useAnimatedValue } from '../../../widgets/use_animated_value';
 import { SignInBloc } from './sign_in_bloc';
 import {
   SignInCodeValidationRequested,
@@ -40,9 +39,9 @@ import {
 } from './sign_in_state';
 import { PhoneNumberInput } from './widgets/phone_number_input';
 import { PinCodeForm } from './widgets/pin_code_form';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 
 const dashboardRoute = 'dashboard';
-const fadeDuration = 250;
 const logoSize = 120;
 
 /** The page of route "sign_in": the phone number, then the SMS code. */
@@ -110,21 +109,11 @@ function SignInContent() {
 
   return (
     <View style={[styles.page, styles.background]} testID="signIn.page">
-      <FadeIn key={body}>{content}</FadeIn>
+      <FadeSwitch switchKey={body} style={styles.page}>
+        {content}
+      </FadeSwitch>
     </View>
   );
-}
-
-/** Fades its content in; keyed by the body, so each change of body fades. */
-function FadeIn({ children }: { children: ReactNode }) {
-  const styles = useStyles();
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
-  return <Animated.View style={[styles.page, { opacity }]}>{children}</Animated.View>;
 }
 
 function PhoneForm({ state, onNext }: { state: SignInState; onNext: () => void }) {

@@ -16,7 +16,7 @@ import { AppIcons } from '../../../widgets/app_icon/app_icons';
 import { AppPrizeImage, AppPrizeImageType } from '../../../widgets/app_prize_image';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
 import { CouponActivateButtonFactory } from '../../../widgets/coupon_activate/coupon_activate_button_factory';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { CouponModelExtensions } from '../coupons_list/coupons_list_extensions';
 import { PrizeDescription, PrizeDetailsRows, Separator, ValidityRow } from '../widgets/prize_details_parts';

@@ -14,7 +14,7 @@ import { OffersRoutes } from '../../../routing/route_names';
 import { makeStyles } from '../../../styles/make_styles';
 import { AppErrorContainer } from '../../../widgets/app_error_container/app_error_container';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { LoyaltyCardButton } from '../../../widgets/loyalty_card/loyalty_card_button';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { CouponsListBloc } from './coupons_list_bloc';

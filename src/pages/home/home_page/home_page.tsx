@@ -44,7 +44,7 @@ import { makeStyles } from '../../../styles/make_styles';
 import { HeaderHomeSection, SignInWithBenefitsSection, type HomeSection } from '../../../ui/models/home/home_section';
 import { AppErrorContainer } from '../../../widgets/app_error_container/app_error_container';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { LoyaltyCardButton } from '../../../widgets/loyalty_card/loyalty_card_button';
 import { useFirstContentReport } from '../../../widgets/screen_shown';
 import { useBlocPageState } from '../../app/bloc_page_state';

@@ -22,7 +22,7 @@ import { AppErrorContainer } from '../../../widgets/app_error_container/app_erro
 import { AppIcons } from '../../../widgets/app_icon/app_icons';
 import { AppPrizeImage, AppPrizeImageType } from '../../../widgets/app_prize_image';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { LeafsCouponButtonFactory } from '../../../widgets/home_leafs_coupon_cell/leafs_coupon_button_factory';
 import { LeafsBalanceSticker } from '../../../widgets/leafs_balance_sticker/leafs_balance_sticker';
 import { useBlocPageState } from '../../app/bloc_page_state';

@@ -16,7 +16,7 @@ import {
   BalanceStickersGroup,
   type BalanceStickerArguments,
 } from '../../../widgets/balance_stickers_group/balance_stickers_group';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { ReceiptDetailsBloc } from './receipt_details_bloc';
 import { ReceiptDetailsFetchDataRequested } from './receipt_details_event';

@@ -11,7 +11,7 @@ import type { ReceiptModel } from '../../../ui/models/receipt/receipt_model';
 import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AppErrorContainer } from '../../../widgets/app_error_container/app_error_container';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { PaginatedListView } from '../../../widgets/paginated_list_view';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { mapReceiptsToGroups, ReceiptsHistoryBloc } from './receipts_history_bloc';

@@ -8,7 +8,7 @@ import { makeStyles } from '../../../styles/make_styles';
 import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AppErrorContainer } from '../../../widgets/app_error_container/app_error_container';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { LeafsBalanceSticker } from '../../../widgets/leafs_balance_sticker/leafs_balance_sticker';
 import { Separator } from '../../../widgets/separator';
 import { useBlocPageState } from '../../app/bloc_page_state';

@@ -11,7 +11,7 @@ import { makeStyles } from '../../../styles/make_styles';
 import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AdaptiveButton } from '../../../widgets/adaptive/adaptive_button';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { DataTextField } from '../../../widgets/inputs/data_text_field';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import {

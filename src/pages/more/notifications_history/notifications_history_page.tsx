@@ -1,5 +1,5 @@
-import React, { useEffect, type ReactNode } from 'react';
-import { Animated, FlatList, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { FlatList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import { NotificationsDataBloc } from '../../../blocs/notifications_data/notifications_data_bloc';
@@ -21,7 +21,6 @@ import { makeStyles } from '../../../styles/make_styles';
 import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AppErrorContainer } from '../../../widgets/app_error_container/app_error_container';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { useAnimatedValue } from '../../../widgets/use_animated_value';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { NotificationsHistoryBloc } from './notifications_history_bloc';
 import { NotificationsHistoryFetchDataRequested, NotificationsHistoryTapped } from './notifications_history_event';
@@ -36,8 +35,7 @@ import {
 import { NotificationHistoryCell } from './widgets/notification_history_cell';
 import { NotificationsHistoryEmptyView } from './widgets/notifications_history_empty_view';
 import { virtualWindow } from '../../../widgets/virtual_window';
-
-const fadeDuration = 250;
+import { FadeSwitch } from '../../../widgets/fade_switch';
 
 /** The page of route "more/notifications_history": the member's inbox. */
 export function NotificationsHistoryPage() {
@@ -75,9 +73,9 @@ export function NotificationsHistoryPage() {
     <View style={styles.page} testID="notificationsHistory.page">
       <AdaptiveAppBar title={s.notificationsHistoryPageTitle.toUpperCase()} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-        <FadeIn key={bodyKind(state)}>
+        <FadeSwitch switchKey={bodyKind(state)} style={styles.body}>
           <Body state={state} onTapped={(id) => void bloc.add(new NotificationsHistoryTapped(id))} />
-        </FadeIn>
+        </FadeSwitch>
       </SafeAreaView>
     </View>
   );
@@ -126,18 +124,6 @@ function Body({ state, onTapped }: { state: NotificationsHistoryState; onTapped:
       testID="notificationsHistory.list"
     />
   );
-}
-
-/** Cross-fades a change of body; keyed by the kind of body. */
-function FadeIn({ children }: { children: ReactNode }) {
-  const styles = useStyles();
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
-  return <Animated.View style={[styles.body, { opacity }]}>{children}</Animated.View>;
 }
 
 const useStyles = makeStyles((colors) => ({

@@ -20,7 +20,7 @@ import { AppIcons } from '../../../widgets/app_icon/app_icons';
 import { AppPageView } from '../../../widgets/app_page_view';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
 import { AutomaticKeepAliveClientContainer } from '../../../widgets/automatic_keep_alive_client_container';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { PageController } from '../../../widgets/page_controller';
 import { useAnimatedValue } from '../../../widgets/use_animated_value';
 import { useBlocPageState } from '../../app/bloc_page_state';

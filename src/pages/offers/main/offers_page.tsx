@@ -22,7 +22,7 @@ import { AppIcon } from '../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../widgets/app_icon/app_icons';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
 import { AutomaticKeepAliveClientContainer } from '../../../widgets/automatic_keep_alive_client_container';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { LoyaltyCardButton } from '../../../widgets/loyalty_card/loyalty_card_button';
 import { PageController } from '../../../widgets/page_controller';
 import { useAnimatedValue } from '../../../widgets/use_animated_value';

@@ -12,7 +12,7 @@ import { AppIcon } from '../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../widgets/app_icon/app_icons';
 import { AppPrizeImage, AppPrizeImageType } from '../../../widgets/app_prize_image';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { PrizeDescription, PrizeDetailsRows, Separator, ValidityRow } from '../../coupons/widgets/prize_details_parts';
 import { OfferDetailsBloc } from './offer_details_bloc';

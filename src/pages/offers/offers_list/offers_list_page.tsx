@@ -7,7 +7,7 @@ import { NavigationUtils } from '../../../routing/navigation_utils';
 import { makeStyles } from '../../../styles/make_styles';
 import { AppErrorContainer } from '../../../widgets/app_error_container/app_error_container';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { FilterPanel } from '../widgets/filter_panel';
 import { OffersListBloc } from './offers_list_bloc';

@@ -16,7 +16,7 @@ import { AppErrorContainer } from '../../../widgets/app_error_container/app_erro
 import { AppIcon } from '../../../widgets/app_icon/app_icon';
 import { AppIcons, ToolkitIcons } from '../../../widgets/app_icon/app_icons';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { CountBadge } from '../../../widgets/count_badge';
 import { SearchAppBarFactory } from '../../../widgets/search_app_bar';
 import { Separator } from '../../../widgets/separator';

@@ -8,7 +8,7 @@ import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AdaptiveButton } from '../../../widgets/adaptive/adaptive_button';
 import { AppErrorContainer } from '../../../widgets/app_error_container/app_error_container';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { FilterValuesList } from './filter_values_list';
 
 /** What a filter page's bloc holds, in the shape the page draws. */

@@ -19,7 +19,7 @@ import { AppAssetImage } from '../../../widgets/app_asset_image';
 import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image';
 import { AppErrorContainer } from '../../../widgets/app_error_container/app_error_container';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { useBackToLottery } from '../use_back_to_lottery';
 import { LotteryActionButton } from '../widgets/lottery_buttons';

@@ -18,7 +18,7 @@ import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image';
 import { AppErrorContainer } from '../../../widgets/app_error_container/app_error_container';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { ScratchLotteryConstants } from '../scratch_lottery_constants';
 import { pushAboveDashboard } from '../scratch_lottery_navigation';

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useBlocListener } from '../../../commons/bloc/use_bloc_listener';
 import { useBlocState } from '../../../commons/bloc/use_bloc_state';
@@ -18,7 +18,6 @@ import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AppIcon } from '../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../widgets/app_icon/app_icons';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { useAnimatedValue } from '../../../widgets/use_animated_value';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { ShoppingListBloc } from './shopping_list_bloc';
 import {
@@ -39,8 +38,7 @@ import {
 import { EditDeleteShoppinglistItemQuestionDialog } from './widgets/edit_delete_shopping_list_item_question_dialog';
 import { EmptyShoppingLists } from './widgets/empty_shopping_lists';
 import { ShoppingLists } from './widgets/shopping_lists';
-
-const fadeDuration = 250;
+import { FadeSwitch } from '../../../widgets/fade_switch';
 
 type Body = 'loading' | 'lists' | 'empty';
 
@@ -157,7 +155,9 @@ export function ShoppingListPage() {
     <View style={styles.page} testID="shoppingLists.page">
       <AdaptiveAppBar title={s.shoppingListAppBarTitle.toUpperCase()} />
       <View style={styles.page}>
-        <FadeIn key={body}>{content}</FadeIn>
+        <FadeSwitch switchKey={body} style={styles.page}>
+          {content}
+        </FadeSwitch>
         {state.lists.length > 0 && (
           <Pressable
             style={styles.fab}
@@ -172,17 +172,6 @@ export function ShoppingListPage() {
       </View>
     </View>
   );
-}
-
-function FadeIn({ children }: { children: ReactNode }) {
-  const styles = useStyles();
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
-  return <Animated.View style={[styles.page, { opacity }]}>{children}</Animated.View>;
 }
 
 const useStyles = makeStyles((colors) => ({

@@ -23,9 +23,9 @@ import {
   ShoppingListCategoryReorderDataRequested,
 } from './shopping_list_category_reorder_event';
 import { ShoppingListCategoryReorderInitial, ShoppingListLoading } from './shopping_list_category_reorder_state';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 
 const rowHeight = 56;
-const fadeDuration = 250;
 
 /** The page of route "shopping_list/categoriesReorder": the one category order, stored after every move. */
 export function ShoppingListCategoryReorderPage() {
@@ -50,7 +50,7 @@ export function ShoppingListCategoryReorderPage() {
   return (
     <View style={styles.page} testID="categoriesReorder.page">
       <AdaptiveAppBar title={s.shoppingListCategoryReorderTitle.toUpperCase()} />
-      <FadeIn key={loading ? 'loading' : 'list'}>
+      <FadeSwitch switchKey={loading ? 'loading' : 'list'} style={styles.page}>
         {loading ? (
           <View style={styles.loading}>
             <AppProgressIndicator testID="categoriesReorder.loading" />
@@ -64,7 +64,7 @@ export function ShoppingListCategoryReorderPage() {
             testID="categoriesReorder.list"
           />
         )}
-      </FadeIn>
+      </FadeSwitch>
     </View>
   );
 }
@@ -100,17 +100,6 @@ function CategoryCell({
       </View>
     </Animated.View>
   );
-}
-
-function FadeIn({ children }: { children: React.ReactNode }) {
-  const styles = useStyles();
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
-  return <Animated.View style={[styles.page, { opacity }]}>{children}</Animated.View>;
 }
 
 const useStyles = makeStyles((colors) => ({

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { UserDataBloc } from '../../../blocs/user_data/user_data_bloc';
 import { useOptionalBloc } from '../../../commons/bloc/bloc_provider';
@@ -19,7 +19,6 @@ import { makeStyles } from '../../../styles/make_styles';
 import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AppIcon } from '../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../widgets/app_icon/app_icons';
-import { useAnimatedValue } from '../../../widgets/use_animated_value';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { ShoppingListDetailsBloc } from './shopping_list_details_bloc';
 import {
@@ -42,8 +41,8 @@ import { EmptyShoppingList } from './widgets/empty_shopping_list';
 import { ManageShoppingListTooltip } from './widgets/manage_shopping_list_tooltip';
 import { ShoppingListDetailsMoreBottomSheet } from './widgets/shopping_list_details_more_bottom_sheet';
 import { ShoppingListProducts } from './widgets/shopping_list_products';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 
-const fadeDuration = 250;
 /** How long after the first product list is drawn the manage tooltip opens. */
 export const manageTooltipDelayMs = 300;
 
@@ -148,7 +147,7 @@ export function ShoppingListDetailsPage() {
     <View style={styles.page} testID="shoppingListDetails.page">
       {appBar()}
       <View style={styles.page}>
-        <FadeIn key={hasProducts ? 'products' : 'empty'}>
+        <FadeSwitch switchKey={hasProducts ? 'products' : 'empty'} style={styles.page}>
           {hasProducts ? (
             <ShoppingListProducts
               products={products}
@@ -159,7 +158,7 @@ export function ShoppingListDetailsPage() {
           ) : (
             <EmptyShoppingList onAdd={() => void bloc.add(new AddShoppingListProductRequested())} />
           )}
-        </FadeIn>
+        </FadeSwitch>
         {hasProducts && (
           <Pressable
             style={styles.fab}
@@ -174,17 +173,6 @@ export function ShoppingListDetailsPage() {
       </View>
     </View>
   );
-}
-
-function FadeIn({ children }: { children: ReactNode }) {
-  const styles = useStyles();
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
-  return <Animated.View style={[styles.page, { opacity }]}>{children}</Animated.View>;
 }
 
 const useStyles = makeStyles((colors) => ({

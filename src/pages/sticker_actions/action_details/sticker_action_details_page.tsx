@@ -12,7 +12,7 @@ import type { WalletDefinitionModel } from '../../../ui/models/wallet/wallet_def
 import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AppErrorContainer } from '../../../widgets/app_error_container/app_error_container';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { SettingsCell } from '../../../widgets/settings_cell';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { StickerBalanceSticker } from '../widgets/sticker_balance_sticker';

@@ -17,7 +17,7 @@ import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image';
 import { AppErrorContainer } from '../../../widgets/app_error_container/app_error_container';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { Separator } from '../../../widgets/separator';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { StickerActionsCouponButtonFactory, stickerPriceLabel } from '../widgets/sticker_actions_coupon_button_factory';

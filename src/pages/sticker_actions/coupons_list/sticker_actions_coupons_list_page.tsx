@@ -20,7 +20,7 @@ import type { StickerActionsCouponGroupModel } from '../../../ui/models/leafs_co
 import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AppErrorContainer } from '../../../widgets/app_error_container/app_error_container';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { StickerActionsCouponCell } from '../widgets/sticker_actions_coupon_cell';
 import { StickerBalanceSticker } from '../widgets/sticker_balance_sticker';

@@ -18,7 +18,7 @@ import { AdaptiveButton } from '../../../widgets/adaptive/adaptive_button';
 import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image';
 import { AppErrorContainer } from '../../../widgets/app_error_container/app_error_container';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { LoyaltyCardButton } from '../../../widgets/loyalty_card/loyalty_card_button';
 import { SettingsCell } from '../../../widgets/settings_cell';
 import { useBlocPageState } from '../../app/bloc_page_state';

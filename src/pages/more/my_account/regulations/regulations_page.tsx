@@ -15,7 +15,7 @@ import type { RegulationModel } from '../../../../ui/models/conifg/regulation_mo
 import { AdaptiveAppBar } from '../../../../widgets/adaptive/adaptive_app_bar';
 import { AdaptiveInkWell } from '../../../../widgets/adaptive/adaptive_ink_well';
 import { AppProgressIndicator } from '../../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../../widgets/fade_switch';
 import { useBlocPageState } from '../../../app/bloc_page_state';
 import {
   RegulationsBloc,

@@ -10,7 +10,7 @@ import { appLifecycle, AppLifecycleState } from '../../../../platform/app_lifecy
 import { makeStyles } from '../../../../styles/make_styles';
 import { AdaptiveAppBar } from '../../../../widgets/adaptive/adaptive_app_bar';
 import { AppProgressIndicator } from '../../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../../widgets/fade_switch';
 import { SettingsCell } from '../../../../widgets/settings_cell';
 import { useBlocPageState } from '../../../app/bloc_page_state';
 import { SettingsBloc } from './settings_bloc';

@@ -14,7 +14,7 @@ import { AppErrorContainer } from '../../../../widgets/app_error_container/app_e
 import { AppIcon } from '../../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../../widgets/app_icon/app_icons';
 import { AppProgressIndicator } from '../../../../widgets/app_progress_indicator';
-import { FadeSwitch } from '../../../../widgets/coupon_activate/fade_switch';
+import { FadeSwitch } from '../../../../widgets/fade_switch';
 import { useBlocPageState } from '../../../app/bloc_page_state';
 import {
   NewspapersListBloc,
