@@ -28,6 +28,8 @@ let answers: Map<number, boolean>;
 let putReply: FakeReply | null;
 let lifecycle: FakeAppLifecycle;
 let permission: MemoryNotificationPermission;
+/** While set, the consents' answer waits for it. */
+let consentsHeld: Promise<void> | null;
 
 beforeEach(() => {
   answers = new Map([
@@ -35,7 +37,8 @@ beforeEach(() => {
     [105, false],
   ]);
   putReply = null;
-  clients = fakeClients((request) => {
+  consentsHeld = null;
+  clients = fakeClients(async (request) => {
     if (request.method === 'PUT') {
       if (putReply) return putReply;
       const { revisionId, value } = JSON.parse(request.body ?? '{}');
@@ -46,6 +49,7 @@ beforeEach(() => {
       const agreements = [...answers].map(([revisionId, value]) => ({ revisionId, value }));
       return { status: 200, json: { data: { phoneNumber: '+48600111222', agreements } } };
     }
+    await consentsHeld;
     return {
       status: 200,
       json: { data: [consent(104, 'COMM_SMS', '<p>Wiadomości SMS o promocjach.</p>'), consent(105, 'PUSH', ' ')] },
@@ -86,7 +90,13 @@ describe('the settings page', () => {
   it('cross-fades from the progress indicator to the consents over 250 ms', async () => {
     jest.useFakeTimers();
     try {
-      await open();
+      // The answer waits until the progress indicator is on the screen, so the consents replace it.
+      let release = () => undefined as void;
+      consentsHeld = new Promise<void>((resolve) => (release = resolve));
+      act(() => void shell.navigator.pushNamed('more/my_account/settings'));
+      await screen.findByTestId('progressIndicator');
+      release();
+      await screen.findByText('Zgoda COMM_SMS');
       const opacity = () => StyleSheet.flatten(screen.getByTestId('settings.fade').props.style).opacity;
       expect(opacity()).toBeLessThan(1);
       act(() => jest.advanceTimersByTime(260));
