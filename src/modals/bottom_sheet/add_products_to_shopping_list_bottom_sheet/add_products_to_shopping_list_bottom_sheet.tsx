@@ -16,6 +16,7 @@ import { AppErrorContainer } from '../../../widgets/app_error_container/app_erro
 import { AppIcon } from '../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../widgets/app_icon/app_icons';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { AlertDialogFactory } from '../../alert_dialog_factory';
 import { AppBottomSheetModal } from '../../app_bottom_sheet_modal';
 import { AppSnackBarFactory } from '../../app_snack_bar_factory';
@@ -36,7 +37,6 @@ import {
   ShoppingListsLoaded,
   type ShoppingListAddProductsState,
 } from './shopping_list_add_products_state';
-import { FadeSwitch } from '../../../widgets/fade_switch';
 
 /** The snack bar waits until the sheet has gone. */
 export const productsAddedSnackBarDelayMs = 300;

@@ -27,6 +27,7 @@ import { AppErrorContainer } from '../../../widgets/app_error_container/app_erro
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
 import { AppSwitch } from '../../../widgets/app_switch';
 import { ConsentCheckBoxListCell } from '../../../widgets/consent_check_box_list_cell';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { DataTextField } from '../../../widgets/inputs/data_text_field';
 import { LoadingButton } from '../../../widgets/loading_button';
 import { useBlocPageState } from '../../app/bloc_page_state';
@@ -44,7 +45,6 @@ import {
   RegistrationFormUpdateRequestSuccess,
   type RegistrationFormState,
 } from './registration_form_state';
-import { FadeSwitch } from '../../../widgets/fade_switch';
 
 const logoSize = 99;
 

@@ -20,6 +20,7 @@ import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AdaptiveButton } from '../../../widgets/adaptive/adaptive_button';
 import { AppAssetImage } from '../../../widgets/app_asset_image';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { SignInBloc } from './sign_in_bloc';
 import {
   SignInCodeValidationRequested,
@@ -39,7 +40,6 @@ import {
 } from './sign_in_state';
 import { PhoneNumberInput } from './widgets/phone_number_input';
 import { PinCodeForm } from './widgets/pin_code_form';
-import { FadeSwitch } from '../../../widgets/fade_switch';
 
 const dashboardRoute = 'dashboard';
 const logoSize = 120;

@@ -34,8 +34,8 @@ import {
 } from './notifications_history_state';
 import { NotificationHistoryCell } from './widgets/notification_history_cell';
 import { NotificationsHistoryEmptyView } from './widgets/notifications_history_empty_view';
-import { virtualWindow } from '../../../widgets/virtual_window';
 import { FadeSwitch } from '../../../widgets/fade_switch';
+import { virtualWindow } from '../../../widgets/virtual_window';
 
 /** The page of route "more/notifications_history": the member's inbox. */
 export function NotificationsHistoryPage() {

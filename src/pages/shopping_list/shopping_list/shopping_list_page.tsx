@@ -18,6 +18,7 @@ import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AppIcon } from '../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../widgets/app_icon/app_icons';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { ShoppingListBloc } from './shopping_list_bloc';
 import {
@@ -38,7 +39,6 @@ import {
 import { EditDeleteShoppinglistItemQuestionDialog } from './widgets/edit_delete_shopping_list_item_question_dialog';
 import { EmptyShoppingLists } from './widgets/empty_shopping_lists';
 import { ShoppingLists } from './widgets/shopping_lists';
-import { FadeSwitch } from '../../../widgets/fade_switch';
 
 type Body = 'loading' | 'lists' | 'empty';
 

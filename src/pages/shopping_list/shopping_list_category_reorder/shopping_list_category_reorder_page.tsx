@@ -13,6 +13,7 @@ import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AppIcon } from '../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../widgets/app_icon/app_icons';
 import { AppProgressIndicator } from '../../../widgets/app_progress_indicator';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { ReorderableList } from '../../../widgets/reorderable_list/reorderable_list';
 import { movedItem } from '../../../widgets/reorderable_list/reorder_move';
 import { useAnimatedValue } from '../../../widgets/use_animated_value';
@@ -23,7 +24,6 @@ import {
   ShoppingListCategoryReorderDataRequested,
 } from './shopping_list_category_reorder_event';
 import { ShoppingListCategoryReorderInitial, ShoppingListLoading } from './shopping_list_category_reorder_state';
-import { FadeSwitch } from '../../../widgets/fade_switch';
 
 const rowHeight = 56;
 

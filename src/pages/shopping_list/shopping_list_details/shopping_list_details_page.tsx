@@ -19,6 +19,7 @@ import { makeStyles } from '../../../styles/make_styles';
 import { AdaptiveAppBar } from '../../../widgets/adaptive/adaptive_app_bar';
 import { AppIcon } from '../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../widgets/app_icon/app_icons';
+import { FadeSwitch } from '../../../widgets/fade_switch';
 import { useBlocPageState } from '../../app/bloc_page_state';
 import { ShoppingListDetailsBloc } from './shopping_list_details_bloc';
 import {
@@ -41,7 +42,6 @@ import { EmptyShoppingList } from './widgets/empty_shopping_list';
 import { ManageShoppingListTooltip } from './widgets/manage_shopping_list_tooltip';
 import { ShoppingListDetailsMoreBottomSheet } from './widgets/shopping_list_details_more_bottom_sheet';
 import { ShoppingListProducts } from './widgets/shopping_list_products';
-import { FadeSwitch } from '../../../widgets/fade_switch';
 
 /** How long after the first product list is drawn the manage tooltip opens. */
 export const manageTooltipDelayMs = 300;
