@@ -49,14 +49,14 @@ function FadeIn({
   children: ReactNode;
   testID?: string;
 }) {
-  const [startsFaded] = useState(fades);
-  const opacity = useAnimatedValue(startsFaded ? 0 : 1);
+  // Keyed by the switch key, so `fades` holds for the whole life of one child.
+  const opacity = useAnimatedValue(fades ? 0 : 1);
   useEffect(() => {
-    if (!startsFaded) return undefined;
+    if (!fades) return undefined;
     const animation = Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
-  }, [opacity, duration, startsFaded]);
+  }, [opacity, duration, fades]);
   return (
     <Animated.View style={[style, { opacity }]} testID={testID}>
       {children}
