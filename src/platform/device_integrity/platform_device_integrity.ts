@@ -1,6 +1,7 @@
+import JailMonkey from 'jail-monkey';
 import type { DeviceIntegrity } from './device_integrity';
 
-// No root or jailbreak detector is bundled with this build; every device passes.
-export function createPlatformDeviceIntegrity(): DeviceIntegrity {
-  return { isCompromised: async () => false };
+/** A rooted Android phone or a jailbroken iPhone, as the detector finds it. */
+export function createPlatformDeviceIntegrity(detector: Pick<typeof JailMonkey, 'isJailBroken'> = JailMonkey): DeviceIntegrity {
+  return { isCompromised: async () => detector.isJailBroken() };
 }

@@ -1,10 +1,41 @@
+import { Platform } from 'react-native';
+import OtpVerify from 'react-native-otp-verify';
 import { noSmsAutofill } from './no_sms_autofill';
+import { codeOfSms, retrieverTimeout } from './sms_code';
 import type { SmsAutofill } from './sms_autofill';
 
+type Retriever = Pick<typeof OtpVerify, 'getOtp' | 'addListener' | 'removeListener'>;
+
 /**
- * The app ships no SMS reader module; on both phone systems the keyboard offers the code
- * through the code field's one-time-code content type instead.
+ * Android reads the code with the SMS Retriever: the server's SMS ends with the app's hash (the
+ * configuration's "app_hash"), so no SMS permission is needed. iOS offers the code through the
+ * keyboard (the code field's one-time-code content type).
  */
-export function createPlatformSmsAutofill(): SmsAutofill {
-  return noSmsAutofill;
+export function createPlatformSmsAutofill(retriever: Retriever = OtpVerify, os: string = Platform.OS): SmsAutofill {
+  if (os !== 'android') return noSmsAutofill;
+  return {
+    createListener(onCode) {
+      let subscription: { remove(): void } | null = null;
+      return {
+        async start() {
+          await retriever.getOtp();
+          subscription?.remove();
+          subscription = retriever.addListener((message) => {
+            // The retriever gives up after five minutes; that is no SMS.
+            if (message === retrieverTimeout) return;
+            onCode(codeOfSms(message));
+          });
+        },
+        async cancel() {
+          subscription?.remove();
+          subscription = null;
+        },
+        async unregister() {
+          subscription?.remove();
+          subscription = null;
+          retriever.removeListener();
+        },
+      };
+    },
+  };
 }
