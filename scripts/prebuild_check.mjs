@@ -76,9 +76,7 @@ const always = {
   ...Object.fromEntries(
     shortcutIcons.map((name) => [`android/app/src/main/res/mipmap-xxxhdpi/ic_shortcut_${name}.png`, []]),
   ),
-  ...Object.fromEntries(
-    shortcutIcons.map((name) => [`ios/Brivanta/Images.xcassets/${name}.imageset/Contents.json`, [`"${name}`]]),
-  ),
+  ...Object.fromEntries(shortcutIcons.map((name) => [`ios/Brivanta/Images.xcassets/${name}.imageset/1x.png`, []])),
   [plist]: [
     'NSLocationWhenInUseUsageDescription',
     'NSContactsUsageDescription',
@@ -87,7 +85,11 @@ const always = {
     '<string>brivanta</string>',
     '<string>loyaltycardwidget</string>',
   ],
-  [entitlements]: ['com.apple.security.application-groups', '<string>group.pl.brivanta.app</string>', 'aps-environment'],
+  [entitlements]: [
+    'com.apple.security.application-groups',
+    '<string>group.pl.brivanta.app</string>',
+    'aps-environment',
+  ],
   'ios/Podfile.properties.json': ['"ios.useFrameworks": "dynamic"'],
 };
 
@@ -100,7 +102,8 @@ const withSettings = {
     'android:name="com.facebook.sdk.ClientToken" android:value="@string/facebook_client_token"',
   ],
   'android/app/src/main/res/values/strings.xml': [
-    `<string name="facebook_app_id" translatable="false">${sample.BRIVANTA_FACEBOOK_APP_ID}</string>`.replace(' translatable="false"', ''),
+    `<string name="facebook_app_id">${sample.BRIVANTA_FACEBOOK_APP_ID}</string>`,
+    `<string name="facebook_client_token">${sample.BRIVANTA_FACEBOOK_CLIENT_TOKEN}</string>`,
   ],
   'android/app/google-services.json': ['sample-firebase-android-key'],
   'android/app/build.gradle': ["apply plugin: 'com.google.gms.google-services'"],
@@ -111,6 +114,7 @@ const withSettings = {
     '<key>FacebookClientToken</key>',
   ],
   'ios/Brivanta/GoogleService-Info.plist': ['sample-firebase-ios-key'],
+  'ios/Brivanta/AppDelegate.swift': ['FirebaseApp.configure()'],
   'ios/Brivanta.xcodeproj/project.pbxproj': ['GoogleService-Info.plist'],
   [entitlements]: [`applinks:${sample.EXPO_PUBLIC_SHOPPING_LIST_LINK_DOMAIN}`],
 };
@@ -122,6 +126,7 @@ const absentWithout = {
   [manifest]: ['com.google.android.geo.API_KEY', 'com.facebook.sdk.ApplicationId'],
   'android/app/build.gradle': ['com.google.gms.google-services'],
   [plist]: ['FacebookAppID', 'GMSApiKey'],
+  'ios/Brivanta/AppDelegate.swift': ['FirebaseApp'],
   'ios/Brivanta.xcodeproj/project.pbxproj': ['GoogleService-Info.plist'],
 };
 
@@ -163,7 +168,8 @@ function check(work, label, present, absent) {
     if (text === null) continue;
     // An empty needle: the file itself must not be made.
     for (const needle of needles)
-      if (text.includes(needle)) problems.push(needle === '' ? `${label}: ${file} was made` : `${label}: ${file} holds ${needle}`);
+      if (text.includes(needle))
+        problems.push(needle === '' ? `${label}: ${file} was made` : `${label}: ${file} holds ${needle}`);
   }
   return problems;
 }
