@@ -1,4 +1,4 @@
-import { packageOf, packagesImported, sideRules, strays } from './bundle_modules';
+import { missingPhonePackages, packageOf, packagesImported, sideRules, strays } from './bundle_modules';
 
 const project: Record<string, string> = {
   'src/platform/share/platform_share.ts': "import * as Sharing from 'expo-sharing';",
@@ -82,5 +82,13 @@ describe('modules of the other side in a bundle', () => {
     expect(packageOf('node_modules/@sentry/react-native/dist/js/index.js')).toBe('@sentry/react-native');
     expect(packageOf('node_modules/expo/node_modules/@expo/cli/build/x.js')).toBe('@expo/cli');
     expect(packageOf('src/index.ts')).toBeUndefined();
+  });
+});
+
+describe('phone packages a phone bundle lacks', () => {
+  it('names each package of the native adapters without a module in the bundle', () => {
+    const sources = ['/node_modules/expo-sharing/build/Sharing.js', '/node_modules/react-native/index.js'];
+    expect(missingPhonePackages(sources, rules)).toEqual(['react-native-maps']);
+    expect(missingPhonePackages([...sources, 'node_modules/react-native-maps/lib/index.js'], rules)).toEqual([]);
   });
 });

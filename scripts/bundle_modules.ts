@@ -1,6 +1,8 @@
 /**
  * Checks the module lists of the exported bundles (the `sources` of their source maps): no
- * web-only module in the Android and iOS bundles, no native-only module in the web bundle.
+ * web-only module in the Android and iOS bundles, no native-only module in the web bundle, and
+ * every package that the phone adapters import in both phone bundles (an adapter that never
+ * reaches its package would do nothing on a phone).
  *
  * A project file is web-only when it is `x.web.ts(x)`, or `x.ts(x)` beside an `x.native.ts(x)`;
  * native-only when it is `x.native|android|ios.ts(x)`, or `x.ts(x)` beside an `x.web.ts(x)`.
@@ -96,6 +98,12 @@ export function strays(platform: Platform, sources: string[], rules: SideRules):
     });
 }
 
+/** The packages the project's native-only files import that one phone bundle lacks. */
+export function missingPhonePackages(sources: string[], rules: SideRules): string[] {
+  const bundled = new Set(sources.map((s) => packageOf(s)).filter((p) => p !== undefined));
+  return [...rules.packages.native].filter((pkg) => !fixedPackages.native.includes(pkg) && !bundled.has(pkg)).sort();
+}
+
 /** The module list of each bundle: `sources` of every source map in a folder (recursively). */
 export function sourcesIn(folder: string): string[] {
   const all = new Set<string>();
@@ -138,6 +146,8 @@ export function checkBundles(root: string, bundles: Record<Platform, string[]>):
     const kind = platform === 'web' ? 'native' : 'web';
     for (const [key, count] of found)
       problems.push(`${platform}: ${kind}-only ${key}${count > 1 ? ` (${count} modules)` : ''}`);
+    if (platform !== 'web')
+      for (const pkg of missingPhonePackages(sources, rules)) problems.push(`${platform}: lacks the package ${pkg}`);
   }
   return problems;
 }
@@ -160,5 +170,7 @@ if (require.main === module) {
     console.error(`Bundle modules (${counts}):\n  ${problems.join('\n  ')}`);
     process.exit(1);
   }
-  console.log(`Bundle modules (${counts}): no web-only module on the phones, no native-only one on the web`);
+  console.log(
+    `Bundle modules (${counts}): every phone package on both phones, no web-only module on the phones, no native-only one on the web`,
+  );
 }
