@@ -11,6 +11,7 @@
 //   one the Firebase plugin is left out and the app reports no screen views.
 // - BRIVANTA_FACEBOOK_APP_ID with BRIVANTA_FACEBOOK_CLIENT_TOKEN: the advertising SDK's app;
 //   without both the SDK's plugin is left out and its switches do nothing.
+const { dirname } = require('node:path');
 const { trustedCertificateAssets } = require('./plugins/trusted_certificates');
 const appConfiguration = require('./configuration/app_config_prod.json');
 
@@ -69,7 +70,7 @@ module.exports = ({ config }) => {
   const firebaseIos = setting('BRIVANTA_FIREBASE_IOS_FILE');
   const facebookAppId = setting('BRIVANTA_FACEBOOK_APP_ID');
   const facebookClientToken = setting('BRIVANTA_FACEBOOK_CLIENT_TOKEN');
-  const trustedCertificates = trustedCertificateAssets(__dirname);
+  const trustedCertificates = trustedCertificateAssets(dirname(require.resolve('./app.json')));
   return {
     ...config,
     plugins: [

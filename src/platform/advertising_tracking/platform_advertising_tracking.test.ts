@@ -15,7 +15,8 @@ jest.mock('react-native-fbsdk-next', () => ({
   Settings: { setAdvertiserTrackingEnabled: jest.fn(async () => true), setAutoLogAppEventsEnabled: jest.fn() },
 }));
 
-const answer = (status: string) => ({ status, granted: status === 'granted', canAskAgain: true, expires: 'never' }) as never;
+const answer = (status: string) =>
+  ({ status, granted: status === 'granted', canAskAgain: true, expires: 'never' }) as never;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 afterEach(() => {

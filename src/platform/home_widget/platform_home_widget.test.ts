@@ -33,6 +33,8 @@ describe('the home-screen widget bridge on iOS', () => {
 
   it('fails a save before the app group is set, so no update follows', async () => {
     const { Storage } = fakeStorage();
-    await expect(createPlatformHomeWidget(Storage as never, 'ios').saveWidgetData('card_number', '1')).rejects.toThrow();
+    await expect(
+      createPlatformHomeWidget(Storage as never, 'ios').saveWidgetData('card_number', '1'),
+    ).rejects.toThrow();
   });
 });

@@ -3,7 +3,8 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 import type { HomeWidget } from './home_widget';
 
-type Storage = Pick<typeof ExtensionStorage, 'reloadWidget'> & (new (appGroup: string) => Pick<ExtensionStorage, 'set'>);
+type Storage = Pick<typeof ExtensionStorage, 'reloadWidget'> &
+  (new (appGroup: string) => Pick<ExtensionStorage, 'set'>);
 
 /**
  * iOS: the values go to the app group's shared defaults, which the widget extension reads, and
