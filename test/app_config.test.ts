@@ -4,8 +4,11 @@ import { mapProviderFor } from '../src/platform/map_view/map_provider';
 const appConfig = require('../app.config.js') as (context: { config: Record<string, unknown> }) => {
   plugins: unknown[];
   android: { package: string; intentFilters: { data: { host: string; pathPrefix: string }[] }[] };
-  ios: { associatedDomains: string[] };
-  extra: { mapsProvider: { android: boolean; ios: boolean } };
+  ios: { associatedDomains: string[]; googleServicesFile?: string };
+  extra: {
+    mapsProvider: { android: boolean; ios: boolean };
+    phoneServices: { firebase: { android: boolean; ios: boolean }; advertising: boolean };
+  };
 };
 
 const base = { name: 'Brivanta', plugins: ['expo-secure-store'], android: { package: 'pl.brivanta.app' } };
@@ -16,7 +19,13 @@ const settings = [
   'SENTRY_ORG',
   'SENTRY_PROJECT',
   'SENTRY_URL',
+  'BRIVANTA_FIREBASE_ANDROID_FILE',
+  'BRIVANTA_FIREBASE_IOS_FILE',
+  'BRIVANTA_FACEBOOK_APP_ID',
+  'BRIVANTA_FACEBOOK_CLIENT_TOKEN',
 ];
+/** The project's own plugins, in every build. */
+const ownPlugins = ['./plugins/trusted_certificates', './plugins/ios_dynamic_frameworks'];
 
 const saved = { ...process.env };
 beforeEach(() => {
@@ -31,7 +40,7 @@ describe('the map provider key as a build setting', () => {
     delete process.env.BRIVANTA_MAPS_ANDROID_API_KEY;
     delete process.env.BRIVANTA_MAPS_IOS_API_KEY;
     const config = appConfig({ config: base });
-    expect(config.plugins).toEqual(['expo-secure-store']);
+    expect(config.plugins).toEqual(['expo-secure-store', ...ownPlugins]);
     expect(['android', 'ios'].map((os) => mapProviderFor(os, config.extra.mapsProvider))).toEqual([
       'default',
       'default',
@@ -79,5 +88,29 @@ describe('the other build settings', () => {
     const config = appConfig({ config: base });
     expect(config.plugins).toContainEqual(['@sentry/react-native/expo', { organization: 'chain', project: 'app' }]);
     expect(JSON.stringify(config)).not.toContain('secret-token');
+  });
+});
+
+describe('the Firebase files and the advertising SDK as build settings', () => {
+  it('without them leaves both plugins out, and the app knows it has neither', () => {
+    const config = appConfig({ config: base });
+    expect(config.plugins).toEqual(['expo-secure-store', ...ownPlugins]);
+    expect(config.extra.phoneServices).toMatchObject({ firebase: { android: false, ios: false }, advertising: false });
+  });
+
+  it("names each platform's Firebase file, and takes the advertising SDK only with both its id and token", () => {
+    process.env.BRIVANTA_FIREBASE_IOS_FILE = 'secrets/GoogleService-Info.plist';
+    process.env.BRIVANTA_FACEBOOK_APP_ID = '1234567890';
+    expect(JSON.stringify(appConfig({ config: base }).plugins)).not.toContain('react-native-fbsdk-next');
+    process.env.BRIVANTA_FACEBOOK_CLIENT_TOKEN = 'client-token';
+    const config = appConfig({ config: base });
+    expect(config.plugins).toContain('@react-native-firebase/app');
+    expect(config.ios.googleServicesFile).toBe('secrets/GoogleService-Info.plist');
+    expect(config.plugins).toContainEqual([
+      'react-native-fbsdk-next',
+      expect.objectContaining({ appID: '1234567890', clientToken: 'client-token', autoLogAppEventsEnabled: false }),
+    ]);
+    expect(config.extra.phoneServices).toMatchObject({ firebase: { android: false, ios: true }, advertising: true });
+    expect(JSON.stringify(config.extra)).not.toMatch(/1234567890|client-token/);
   });
 });

@@ -8,3 +8,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 import { MemoryErrorReports, setErrorReports } from '../src/platform/error_reports/error_reports';
 
 setErrorReports(new MemoryErrorReports());
+
+// Packages whose native modules the test runtime lacks (their loading would throw): empty stand-ins
+// at their JavaScript API; a test of an adapter mocks its package itself.
+jest.mock('jail-monkey', () => ({ __esModule: true, default: { isJailBroken: () => false } }));
+jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({ name: '[DEFAULT]' }) }));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: () => ({}),
+  logScreenView: async () => undefined,
+  setAnalyticsCollectionEnabled: async () => undefined,
+}));
+jest.mock('react-native-fbsdk-next', () => ({
+  Settings: { setAdvertiserTrackingEnabled: async () => true, setAutoLogAppEventsEnabled: () => undefined },
+}));

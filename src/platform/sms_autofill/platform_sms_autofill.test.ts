@@ -36,7 +36,7 @@ describe('the code of an SMS', () => {
 });
 
 describe('SMS code auto-fill on Android', () => {
-  const receiver = () => new OtpReceiver(() => createPlatformSmsAutofill(OtpVerify, 'android'));
+  const receiver = () => new OtpReceiver(() => createPlatformSmsAutofill('android'));
 
   it('starts the SMS Retriever and hands the code of the SMS to the sign-in', async () => {
     const codes: string[] = [];
@@ -67,7 +67,7 @@ describe('SMS code auto-fill on Android', () => {
   });
 
   it('reads nothing on iOS, where the keyboard offers the code', async () => {
-    await new OtpReceiver(() => createPlatformSmsAutofill(OtpVerify, 'ios')).registerOtpListener(() => undefined);
+    await new OtpReceiver(() => createPlatformSmsAutofill('ios')).registerOtpListener(() => undefined);
     expect(OtpVerify.getOtp).not.toHaveBeenCalled();
   });
 });
