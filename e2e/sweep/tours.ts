@@ -127,6 +127,13 @@ const memberTour: Tour = {
     await dismissFirstVisitOverlays(page);
     await waitShown(page, 'homePage');
     await look('home');
+    // Further down the feed: the sticker actions' cards, then the feed's end above the tab bar.
+    await shown(page, 'homeShortStickersActionSection').scrollIntoViewIfNeeded({ timeout });
+    await look('home');
+    await shown(page, 'homePage').hover();
+    await page.mouse.wheel(0, 20_000);
+    await look('home');
+    await page.mouse.wheel(0, -20_000);
     await shown(page, 'loyaltyCardButton').click();
     await page.getByTestId('loyaltyCardBottomSheet.qrCode').waitFor({ timeout });
     await look('home');
@@ -146,7 +153,15 @@ const memberTour: Tour = {
     await link('main_wallet_coupons');
     await waitShown(page, 'leafsList.page');
     const understand = page.getByTestId('leafsCouponsTooltip.understand');
-    await understand.click({ timeout: 5_000 }).catch(() => undefined);
+    if (
+      await understand.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await look('leafs_list');
+      await understand.click({ timeout });
+    }
     await look('leafs_list');
     await shown(page, 'leafsList.filter').click();
     await waitShown(page, 'filters.show');

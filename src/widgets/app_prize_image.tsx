@@ -163,7 +163,7 @@ export function AppPrizeImage({ fit, isDetails, properties, type, testID = 'priz
             (isStandard ? (
               <Text
                 numberOfLines={1}
-                style={[styles.lowerText, { fontSize: labelSize }, styles.right]}
+                style={[styles.captionOnPicture, { fontSize: labelSize }, styles.right]}
                 testID={`${testID}.additional2`}
               >
                 {additional2}
@@ -202,6 +202,8 @@ const useStyles = makeStyles((colors) => ({
   }),
   additional1: AppTextStyles.standard({ color: colors.additionInfoText, fontWeight: 'w700' }),
   lowerText: AppTextStyles.standard({ color: colors.gray300 }),
+  // The standard layout's caption has no box of its own: it lies on the picture.
+  captionOnPicture: AppTextStyles.standard({ color: colors.pictureCaption }),
   priceDecoration: decorationStyle({ color: colors.priceBackground, border: AppDecorations.innerBorder() }),
   priceShadow: shadowStyle([{ color: withOpacity(colors.gray400, 0.2), offset: { x: 0, y: 1 }, blurRadius: 4 }]),
   whole: AppTextStyles.standard({ fontWeight: 'w700', fontSize: 32 }),
