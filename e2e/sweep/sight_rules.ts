@@ -1,5 +1,12 @@
 import { ToolkitLabels } from '../../src/widgets/toolkit_labels';
-import { HomeRoutes, LeafsRoutes, MoreRoutes, NewspapersRoutes, OffersRoutes } from '../../src/routing/route_names';
+import {
+  HomeRoutes,
+  LeafsRoutes,
+  MoreRoutes,
+  NewspapersRoutes,
+  OffersRoutes,
+  RootRoutes,
+} from '../../src/routing/route_names';
 import { installHelpers, type PageHelpers, type Rgba, type SweepRule } from './rule';
 
 /**
@@ -44,9 +51,17 @@ export const tabBarCentreRule: SweepRule = {
       const faults = new Set<string>();
       for (const el of drawn) {
         if (bar.contains(el) || el.closest('[data-testid="modal.layer"]') || !w.__sweepVisible(el)) continue;
+        // Only what its scrolling and clipping boxes let through is drawn.
         const r = el.getBoundingClientRect();
-        const [left, right] = [Math.max(r.left, clip.left) + 1, Math.min(r.right, clip.right) - 1];
-        const [top, bottom] = [Math.max(r.top, clip.top) + 1, Math.min(r.bottom, clip.bottom) - 1];
+        let [left, right] = [Math.max(r.left, clip.left) + 1, Math.min(r.right, clip.right) - 1];
+        let [top, bottom] = [Math.max(r.top, clip.top) + 1, Math.min(r.bottom, clip.bottom) - 1];
+        for (let box = el.parentElement; box && left < right && top < bottom; box = box.parentElement) {
+          const s = getComputedStyle(box);
+          if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+          const b = box.getBoundingClientRect();
+          [left, right] = [Math.max(left, b.left), Math.min(right, b.right)];
+          [top, bottom] = [Math.max(top, b.top), Math.min(bottom, b.bottom)];
+        }
         if (left >= right || top >= bottom) continue;
         let hit = false;
         for (let i = 0; i <= 4 && !hit; i++)
@@ -72,6 +87,7 @@ const tabFirstPages = new Set<string>([
 export const pagesWithoutBack: Readonly<Record<string, string>> = {
   [NewspapersRoutes.pageProducts]:
     'its app bar has no back button; the system back, the browser back and the iOS edge swipe close it',
+  [RootRoutes.registrationForm]: 'no back button and the system back refused: it is left only by completing it',
 };
 
 /**

@@ -127,13 +127,22 @@ const memberTour: Tour = {
     await dismissFirstVisitOverlays(page);
     await waitShown(page, 'homePage');
     await look('home');
-    // Further down the feed: the sticker actions' cards, then the feed's end above the tab bar.
-    await shown(page, 'homeShortStickersActionSection').scrollIntoViewIfNeeded({ timeout });
-    await look('home');
+    // Further down the feed (its sections are built as they near the screen): the sticker
+    // actions' cards, then the feed's end above the tab bar.
+    const stickerCards = shown(page, 'homeShortStickersActionSection');
     await shown(page, 'homePage').hover();
-    await page.mouse.wheel(0, 20_000);
+    for (const started = Date.now(); (await stickerCards.count()) === 0 && Date.now() - started < timeout;) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(150);
+    }
+    await stickerCards.scrollIntoViewIfNeeded({ timeout });
     await look('home');
-    await page.mouse.wheel(0, -20_000);
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.wheel(0, 2_000);
+      await page.waitForTimeout(150);
+    }
+    await look('home');
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -4_000);
     await shown(page, 'loyaltyCardButton').click();
     await page.getByTestId('loyaltyCardBottomSheet.qrCode').waitFor({ timeout });
     await look('home');

@@ -159,22 +159,14 @@ export function AppPrizeImage({ fit, isDetails, properties, type, testID = 'priz
             </View>
           )}
           <View style={styles.gap} />
-          {!isBlank(additional2) &&
-            (isStandard ? (
-              <Text
-                numberOfLines={1}
-                style={[styles.captionOnPicture, { fontSize: labelSize }, styles.right]}
-                testID={`${testID}.additional2`}
-              >
+          {/* In a box in both layouts: the theme's grey alone is unreadable on a light picture in the dark theme. */}
+          {!isBlank(additional2) && (
+            <View style={labelBox} testID={`${testID}.additional2`}>
+              <Text numberOfLines={1} style={[styles.lowerText, { fontSize: labelSize }, isStandard && styles.right]}>
                 {additional2}
               </Text>
-            ) : (
-              <View style={labelBox} testID={`${testID}.additional2`}>
-                <Text numberOfLines={1} style={[styles.lowerText, { fontSize: labelSize }]}>
-                  {additional2}
-                </Text>
-              </View>
-            ))}
+            </View>
+          )}
         </View>
       )}
     </View>
@@ -202,8 +194,6 @@ const useStyles = makeStyles((colors) => ({
   }),
   additional1: AppTextStyles.standard({ color: colors.additionInfoText, fontWeight: 'w700' }),
   lowerText: AppTextStyles.standard({ color: colors.gray300 }),
-  // The standard layout's caption has no box of its own: it lies on the picture.
-  captionOnPicture: AppTextStyles.standard({ color: colors.pictureCaption }),
   priceDecoration: decorationStyle({ color: colors.priceBackground, border: AppDecorations.innerBorder() }),
   priceShadow: shadowStyle([{ color: withOpacity(colors.gray400, 0.2), offset: { x: 0, y: 1 }, blurRadius: 4 }]),
   whole: AppTextStyles.standard({ fontWeight: 'w700', fontSize: 32 }),

@@ -132,9 +132,6 @@ export class AppColors {
   static get charcoal() {
     return AppColors.colors.charcoal;
   }
-  static get pictureCaption() {
-    return AppColors.colors.pictureCaption;
-  }
   static get shimmerBase() {
     return AppColors.colors.shimmerBase;
   }

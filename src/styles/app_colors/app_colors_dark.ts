@@ -55,7 +55,6 @@ export class AppColorsDark implements AppColorsTheme {
   readonly nearBlack = FixedColors.nearBlack;
   readonly silver = FixedColors.silver;
   readonly charcoal = FixedColors.charcoal;
-  readonly pictureCaption = FixedColors.pictureCaption;
   readonly shimmerBase = FixedColors.shimmerBase;
   readonly shimmerHighlight = FixedColors.shimmerHighlight;
   readonly keyboardBarLight = FixedColors.keyboardBarLight;

@@ -52,7 +52,6 @@ export class AppColorsLight implements AppColorsTheme {
   readonly nearBlack = FixedColors.nearBlack;
   readonly silver = FixedColors.silver;
   readonly charcoal = FixedColors.charcoal;
-  readonly pictureCaption = FixedColors.pictureCaption;
   readonly shimmerBase = FixedColors.shimmerBase;
   readonly shimmerHighlight = FixedColors.shimmerHighlight;
   readonly keyboardBarLight = FixedColors.keyboardBarLight;

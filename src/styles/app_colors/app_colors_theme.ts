@@ -69,8 +69,6 @@ export interface AppColorsTheme {
   readonly nearBlack: AppColor;
   readonly silver: AppColor;
   readonly charcoal: AppColor;
-  /** A caption drawn straight on a picture. */
-  readonly pictureCaption: AppColor;
   readonly shimmerBase: AppColor;
   readonly shimmerHighlight: AppColor;
   readonly keyboardBarLight: AppColor;

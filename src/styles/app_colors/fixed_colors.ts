@@ -14,8 +14,6 @@ export const FixedColors = Object.freeze({
   nearBlack: argb(0xff111316),
   silver: argb(0xffc4c4c4),
   charcoal: argb(0xff323232),
-  // A caption drawn on a picture: the picture is the same in both themes, and so is its ink.
-  pictureCaption: argb(0xff676767),
   shimmerBase: argb(0xffe8e9eb),
   shimmerHighlight: argb(0xfff6f6f6),
   keyboardBarLight: argb(0xfff0f1f2),
