@@ -96,6 +96,8 @@ const guestTour: Tour = {
     await page.getByTestId('categoryPicker').getByText('Nabiał', { exact: true }).click();
     await page.getByTestId('categoryPicker').waitFor({ state: 'detached', timeout });
     await page.getByTestId('productSheet.save').click();
+    await page.getByTestId('manageTooltip.understand').waitFor({ timeout });
+    await look('shopping_list/details');
     await closeTooltip(page, 'manageTooltip');
     await look('shopping_list/details');
     await shown(page, 'shoppingListDetails.more').click();
@@ -246,6 +248,11 @@ const memberTour: Tour = {
     await page.getByTestId('dashboard.tabBar').getByText('Więcej', { exact: true }).click();
     await waitShown(page, 'more.page');
     await look('more');
+    // Opened from the More tab, the transfers page ends above the tab bar.
+    await page.getByTestId('more.cell.transfers').click();
+    await waitShown(page, 'transfers.page');
+    await look('more/transfers');
+    await backTo(page, 'more.page');
     await page.getByTestId('more.cell.myAccount').click();
     await waitShown(page, 'myAccount.page');
     await look('more/my_account');
