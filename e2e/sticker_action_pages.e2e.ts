@@ -21,6 +21,36 @@ test('sticker action pages: the home feed card opens the short page, whose butto
     await page.waitForTimeout(250);
   }
   await card.scrollIntoViewIfNeeded({ timeout });
+  // As drawn: every line of the description centred on the card, the counter under the stamps.
+  const drawn = await card.evaluate((el) => {
+    const box = (node: Element | null) => node!.getBoundingClientRect();
+    const middle = (r: DOMRect) => r.left + r.width / 2;
+    const cardBox = box(el);
+    const id = el.getAttribute('data-testid');
+    // The lines of text themselves, not the boxes they are laid in.
+    const walker = document.createTreeWalker(
+      el.querySelector(`[data-testid="${id}.description"]`)!,
+      NodeFilter.SHOW_TEXT,
+    );
+    const lines: DOMRect[] = [];
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (text.textContent!.trim() === '') continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      lines.push(...Array.from(range.getClientRects()));
+    }
+    return {
+      offCentre: lines.map((r) => Math.abs(middle(r) - middle(cardBox))),
+      stampsBottom: box(el.querySelector(`[data-testid="${id}.stickers"]`)).bottom,
+      counterTop: box(el.querySelector(`[data-testid="${id}.counter"]`)).top,
+    };
+  });
+  assert.ok(drawn.offCentre.length > 0, 'the description is drawn');
+  assert.ok(
+    drawn.offCentre.every((d) => d < 4),
+    `description lines off the card's middle by ${drawn.offCentre}`,
+  );
+  assert.ok(drawn.counterTop >= drawn.stampsBottom - 0.5, `the counter covers the stamps: ${JSON.stringify(drawn)}`);
   await card.click();
   const short = page.getByTestId('shortStickerActionDetails.page');
   await short.getByText('KOLEKCJA NOŻY KUCHENNYCH', { exact: true }).waitFor({ timeout });
