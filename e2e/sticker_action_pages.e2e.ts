@@ -21,6 +21,33 @@ test('sticker action pages: the home feed card opens the short page, whose butto
     await page.waitForTimeout(250);
   }
   await card.scrollIntoViewIfNeeded({ timeout });
+  // As drawn: every line of the description centred on the card, the counter under the stamps.
+  const drawn = await card.evaluate((el) => {
+    // No named helpers here: the runner's compiler would name them with a function the page lacks.
+    const cardBox = el.getBoundingClientRect();
+    const cardMiddle = cardBox.left + cardBox.width / 2;
+    const id = el.getAttribute('data-testid');
+    // The lines of text themselves, not the boxes they are laid in: the runs of one line joined.
+    const range = document.createRange();
+    range.selectNodeContents(el.querySelector(`[data-testid="${id}.description"]`)!);
+    const lines = new Map<number, { left: number; right: number }>();
+    for (const r of Array.from(range.getClientRects())) {
+      if (r.width <= 1) continue;
+      const line = lines.get(Math.round(r.bottom)) ?? { left: r.left, right: r.right };
+      lines.set(Math.round(r.bottom), { left: Math.min(line.left, r.left), right: Math.max(line.right, r.right) });
+    }
+    return {
+      offCentre: [...lines.values()].map((r) => Math.abs((r.left + r.right) / 2 - cardMiddle)),
+      stampsBottom: el.querySelector(`[data-testid="${id}.stickers"]`)!.getBoundingClientRect().bottom,
+      counterTop: el.querySelector(`[data-testid="${id}.counter"]`)!.getBoundingClientRect().top,
+    };
+  });
+  assert.ok(drawn.offCentre.length > 0, 'the description is drawn');
+  assert.ok(
+    drawn.offCentre.every((d) => d < 4),
+    `description lines off the card's middle by ${drawn.offCentre}`,
+  );
+  assert.ok(drawn.counterTop >= drawn.stampsBottom - 0.5, `the counter covers the stamps: ${JSON.stringify(drawn)}`);
   await card.click();
   const short = page.getByTestId('shortStickerActionDetails.page');
   await short.getByText('KOLEKCJA NOŻY KUCHENNYCH', { exact: true }).waitFor({ timeout });

@@ -8,14 +8,27 @@ import { fontRule } from './sweep/font_rule';
 import { glyphRule } from './sweep/glyph_rule';
 import { insideScreenRule, textFitRule } from './sweep/layout_rules';
 import type { SweepRule, SweepTheme } from './sweep/rule';
+import { darkPictureContrastRule, tabBarCentreRule, wayBackRule } from './sweep/sight_rules';
 
-/** A fixture page: its HTML, the theme it is looked at in, and how many faults the rule must find. */
+/**
+ * A fixture page: its HTML, the theme it is looked at in, the route it plays, and how many faults
+ * the rule must find.
+ */
 interface Fixture {
   name: string;
   html: string;
   theme?: SweepTheme;
+  route?: string;
   faults: number;
 }
+
+/** The tab bar with its raised centre (a turned square cut by its band), over the page's bottom. */
+const tabBar =
+  '<div data-testid="dashboard.tabBar" style="position: fixed; left: 0; right: 0; bottom: 0; height: 81px; background: #fff">' +
+  '<div style="position: absolute; left: 0; right: 0; top: 0; height: 25px; overflow: hidden">' +
+  '<div data-testid="dashboard.tabBar.centre" style="position: absolute; left: 175px; bottom: -24px">' +
+  '<div style="width: 40px; height: 40px; transform: rotate(45deg); background: #fff"></div></div></div>' +
+  '<div style="position: absolute; left: 16px; bottom: 8px">Home</div></div>';
 
 const fallbackSvg = `<svg width="24" height="24" viewBox="0 0 24 24">${[
   ...(fallbackDrawing.stroke ?? []),
@@ -56,6 +69,101 @@ const fixtures: Array<{ rule: SweepRule; cases: Fixture[] }> = [
         html:
           '<div style="font-family: Roboto_400Regular">Cena <b>tygodnia</b></div>' +
           '<input value="Zofia" style="font-family: Roboto_400Regular">',
+        faults: 0,
+      },
+    ],
+  },
+  {
+    rule: fontRule,
+    cases: [
+      {
+        name: 'an SVG counter and a text scrolled out of sight in system faces',
+        html:
+          '<svg width="80" height="30"><text x="0" y="20" style="font-family: Arial">10/10</text></svg>' +
+          '<div style="margin-top: 1200px; font-family: Arial">Akcja kończy się za 40 dni</div>',
+        faults: 2,
+      },
+      {
+        name: 'SVG text in the loaded face',
+        html: '<svg width="80" height="30"><text x="0" y="20">10/10</text></svg>',
+        faults: 0,
+      },
+    ],
+  },
+  {
+    rule: tabBarCentreRule,
+    cases: [
+      {
+        name: 'a button whose label the raised centre cuts',
+        html:
+          '<div style="position: fixed; left: 16px; right: 16px; bottom: 66px; height: 40px; background: #77b82a">' +
+          '<div role="button" style="text-align: center; line-height: 40px">PRZEKAŻ ZNACZKI</div></div>' +
+          tabBar,
+        faults: 1,
+      },
+      {
+        name: 'a page that ends above the band, and a sheet over the bar',
+        html:
+          '<div style="position: fixed; left: 16px; right: 16px; bottom: 90px; height: 40px; background: #77b82a">' +
+          '<div role="button" style="text-align: center; line-height: 40px">PRZEKAŻ ZNACZKI</div></div>' +
+          tabBar +
+          '<div data-testid="modal.layer" style="position: fixed; left: 0; right: 0; bottom: 0; height: 200px; background: #fff">' +
+          '<div role="button" style="position: absolute; bottom: 60px; left: 100px; width: 190px">ZAPISZ</div></div>',
+        faults: 0,
+      },
+    ],
+  },
+  {
+    rule: wayBackRule,
+    cases: [
+      {
+        name: 'a pushed page without a back button',
+        route: 'more/transfers',
+        html: '<div data-testid="appBar"><div>PRZEKAZY</div></div>',
+        faults: 1,
+      },
+      {
+        name: 'a pushed page with a back button, and one with a close button',
+        route: 'more/transfers',
+        html:
+          '<div data-testid="appBar"><div role="button" aria-label="Wstecz" style="width: 40px; height: 40px"></div></div>' +
+          '<div role="button" aria-label="Zamknij" style="width: 40px; height: 40px"></div>',
+        faults: 0,
+      },
+      { name: "a tab's first page", route: 'more', html: '<div>WIĘCEJ</div>', faults: 0 },
+      {
+        name: 'a page drawn without a back button by design',
+        route: 'newspapers/newspaper_details_page/page_products_page',
+        html: '<div>PRODUKTY NA STRONIE</div>',
+        faults: 0,
+      },
+    ],
+  },
+  {
+    rule: darkPictureContrastRule,
+    cases: [
+      {
+        name: 'a grey caption on a light picture',
+        theme: 'dark',
+        html:
+          '<div style="background: #111316; padding: 16px"><div style="height: 120px; padding: 40px 8px; background-image: linear-gradient(#eeeeee, #eeeeee)">' +
+          '<div style="color: #9f9f9f; font-size: 12px; text-align: right">Tylko z kartą -35%</div></div></div>',
+        faults: 1,
+      },
+      {
+        name: 'a dark caption on a light picture, a white one on a dark picture, and the light theme',
+        theme: 'dark',
+        html:
+          '<div style="background: #111316; padding: 16px"><div style="height: 120px; padding: 40px 8px; background-image: linear-gradient(#eeeeee, #eeeeee)">' +
+          '<div style="color: #676767; font-size: 12px; text-align: right">Tylko z kartą -35%</div></div>' +
+          '<div style="height: 120px; padding: 40px 8px; background-image: linear-gradient(#1d4e9c, #1d4e9c)">' +
+          '<div style="color: #fff">Akcja kończy się za 40 dni</div></div></div>',
+        faults: 0,
+      },
+      {
+        name: 'the light theme',
+        theme: 'light',
+        html: '<div style="height: 120px; background-image: linear-gradient(#eee, #eee)"><div style="color: #ddd">7 dni</div></div>',
         faults: 0,
       },
     ],
@@ -233,7 +341,7 @@ test('sweep rules: each finds its fault on a small fixture page and passes a sou
     for (const fixture of cases) {
       await page.setContent(`<body style="margin: 0; font-family: Roboto_400Regular">${fixture.html}</body>`);
       await loadRoboto(page);
-      const faults = await rule.check({ page, route: 'fixture', theme: fixture.theme ?? 'light' });
+      const faults = await rule.check({ page, route: fixture.route ?? 'fixture', theme: fixture.theme ?? 'light' });
       if (faults.length !== fixture.faults) {
         wrong.push(`${rule.name}, ${fixture.name}: ${fixture.faults} expected, found ${JSON.stringify(faults)}`);
       }

@@ -52,7 +52,7 @@ export async function installHelpers(page: Page): Promise<void> {
 const helpersScript = `
   window.__name = window.__name || ((f) => f);
   window.__sweepDescribe = (el) => {
-    const text = (el.innerText || el.getAttribute('aria-label') || '').replace(/\\s+/g, ' ').trim().slice(0, 40);
+    const text = ((el instanceof HTMLElement ? el.innerText : el.textContent) || el.getAttribute('aria-label') || '').replace(/\\s+/g, ' ').trim().slice(0, 40);
     let node = el;
     let id = '';
     while (node && !id) {

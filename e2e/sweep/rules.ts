@@ -4,6 +4,7 @@ import { glyphRule } from './glyph_rule';
 import { insideScreenRule, textFitRule } from './layout_rules';
 import { pictureRule } from './picture_rule';
 import type { SweepRule } from './rule';
+import { darkPictureContrastRule, tabBarCentreRule, wayBackRule } from './sight_rules';
 
 /** The rules the sweep runs on every page and theme; a new rule joins by being listed here. */
 export const sweepRules: SweepRule[] = [
@@ -15,4 +16,7 @@ export const sweepRules: SweepRule[] = [
   darkTextContrastRule,
   darkControlContrastRule,
   pictureRule,
+  tabBarCentreRule,
+  wayBackRule,
+  darkPictureContrastRule,
 ];

@@ -96,6 +96,8 @@ const guestTour: Tour = {
     await page.getByTestId('categoryPicker').getByText('Nabiał', { exact: true }).click();
     await page.getByTestId('categoryPicker').waitFor({ state: 'detached', timeout });
     await page.getByTestId('productSheet.save').click();
+    await page.getByTestId('manageTooltip.understand').waitFor({ timeout });
+    await look('shopping_list/details');
     await closeTooltip(page, 'manageTooltip');
     await look('shopping_list/details');
     await shown(page, 'shoppingListDetails.more').click();
@@ -127,6 +129,22 @@ const memberTour: Tour = {
     await dismissFirstVisitOverlays(page);
     await waitShown(page, 'homePage');
     await look('home');
+    // Further down the feed (its sections are built as they near the screen): the sticker
+    // actions' cards, then the feed's end above the tab bar.
+    const stickerCards = shown(page, 'homeShortStickersActionSection');
+    await shown(page, 'homePage').hover();
+    for (const started = Date.now(); (await stickerCards.count()) === 0 && Date.now() - started < timeout;) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(150);
+    }
+    await stickerCards.scrollIntoViewIfNeeded({ timeout });
+    await look('home');
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.wheel(0, 2_000);
+      await page.waitForTimeout(150);
+    }
+    await look('home');
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -4_000);
     await shown(page, 'loyaltyCardButton').click();
     await page.getByTestId('loyaltyCardBottomSheet.qrCode').waitFor({ timeout });
     await look('home');
@@ -146,7 +164,15 @@ const memberTour: Tour = {
     await link('main_wallet_coupons');
     await waitShown(page, 'leafsList.page');
     const understand = page.getByTestId('leafsCouponsTooltip.understand');
-    await understand.click({ timeout: 5_000 }).catch(() => undefined);
+    if (
+      await understand.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await look('leafs_list');
+      await understand.click({ timeout });
+    }
     await look('leafs_list');
     await shown(page, 'leafsList.filter').click();
     await waitShown(page, 'filters.show');
@@ -222,6 +248,11 @@ const memberTour: Tour = {
     await page.getByTestId('dashboard.tabBar').getByText('Więcej', { exact: true }).click();
     await waitShown(page, 'more.page');
     await look('more');
+    // Opened from the More tab, the transfers page ends above the tab bar.
+    await page.getByTestId('more.cell.transfers').click();
+    await waitShown(page, 'transfers.page');
+    await look('more/transfers');
+    await backTo(page, 'more.page');
     await page.getByTestId('more.cell.myAccount').click();
     await waitShown(page, 'myAccount.page');
     await look('more/my_account');

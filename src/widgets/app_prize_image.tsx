@@ -159,22 +159,14 @@ export function AppPrizeImage({ fit, isDetails, properties, type, testID = 'priz
             </View>
           )}
           <View style={styles.gap} />
-          {!isBlank(additional2) &&
-            (isStandard ? (
-              <Text
-                numberOfLines={1}
-                style={[styles.lowerText, { fontSize: labelSize }, styles.right]}
-                testID={`${testID}.additional2`}
-              >
+          {/* In a box in both layouts: the theme's grey alone is unreadable on a light picture in the dark theme. */}
+          {!isBlank(additional2) && (
+            <View style={labelBox} testID={`${testID}.additional2`}>
+              <Text numberOfLines={1} style={[styles.lowerText, { fontSize: labelSize }, isStandard && styles.right]}>
                 {additional2}
               </Text>
-            ) : (
-              <View style={labelBox} testID={`${testID}.additional2`}>
-                <Text numberOfLines={1} style={[styles.lowerText, { fontSize: labelSize }]}>
-                  {additional2}
-                </Text>
-              </View>
-            ))}
+            </View>
+          )}
         </View>
       )}
     </View>

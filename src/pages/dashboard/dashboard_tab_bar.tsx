@@ -21,6 +21,11 @@ export interface DashboardTabBarProps extends BottomTabBarProps {
 }
 
 const centreHalf = 20;
+/**
+ * How far the centre bump rises over the bar's line. The bar's own box takes this band, so a page
+ * ends above the bump instead of under it.
+ */
+const bumpRise = 25;
 
 /** Runs `run` in a task after the next frame is painted; returns the cancel. */
 function afterNextPaint(run: () => void): () => void {
@@ -65,7 +70,7 @@ const TabBarView = memo(function TabBarView({ selectedTab, onTap, bottomInset }:
   const s = useS();
   const styles = useStyles();
   return (
-    <View style={[styles.bar, { paddingBottom: bottomInset }]} testID="dashboard.tabBar">
+    <View style={[styles.bar, { paddingTop: bumpRise, paddingBottom: bottomInset }]} testID="dashboard.tabBar">
       <TabBarDecorations />
       <RippleRemover isEnabled={Platform.OS === 'ios'}>
         <View style={styles.items}>
@@ -97,7 +102,7 @@ const TabBarDecorations = memo(function TabBarDecorations() {
       <View style={[styles.line, { left: width / 2 + centreHalf, right: 0 }]}>
         <NavigationBottomBarShadow />
       </View>
-      <View style={[styles.centre, { left: width / 2 - centreHalf }]}>
+      <View style={[styles.centre, { left: width / 2 - centreHalf }]} testID="dashboard.tabBar.centre">
         <NavigationBottomBarCenterShape />
       </View>
     </View>
@@ -145,8 +150,8 @@ const useStyles = makeStyles((colors) => ({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: '100%',
-    height: 40,
+    top: 0,
+    height: bumpRise,
     overflow: 'hidden',
   },
   line: { position: 'absolute', bottom: 0 },

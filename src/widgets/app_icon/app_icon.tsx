@@ -23,7 +23,7 @@ export function AppIcon({ glyph, size = 24, color, testID }: AppIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       {drawing.fill?.map((d) => (
-        <Path key={`f${d}`} d={d} fill={ink} />
+        <Path key={`f${d}`} d={d} fill={ink} fillRule="evenodd" />
       ))}
       {drawing.stroke?.map((d) => (
         <Path

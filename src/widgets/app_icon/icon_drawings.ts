@@ -2,7 +2,7 @@ import { shoppingListGlyphDrawings } from './shopping_list_icon_drawings';
 
 /**
  * Vector drawings of the icon glyphs on a 24-unit grid. `stroke` parts are drawn as 2-unit lines,
- * `fill` parts as solid shapes, both in the icon's colour.
+ * `fill` parts as solid shapes, both in the icon's colour; a shape inside a filled one is a hole.
  */
 export interface IconDrawing {
   stroke?: readonly string[];
@@ -62,14 +62,15 @@ export const glyphDrawings: Record<number, IconDrawing> = {
   },
   0xe827: { stroke: ['M12 3l2.6 5.6 6.1.7-4.5 4.2 1.2 6-5.4-3-5.4 3 1.2-6-4.5-4.2 6.1-.7z'] },
   0xe828: { stroke: ['M12 5v14M5 12h14'] },
-  // the offers tab when not selected: a coin with a percent sign (selected: the savings coin 0xe82f)
+  // the offers tab when not selected: a coin with a percent sign (selected: the solid coin 0xe82f)
   0xe82b: { stroke: [coin, 'M9 15l6-6'], fill: ['M8.5 8.5h2v2h-2z', 'M13.5 13.5h2v2h-2z'] },
   0xe82c: { fill: ['M13 2L4 14h7l-1 8 9-12h-7z'] },
   // a leaf with the activation flash
   0xe82d: { stroke: ['M3 20C3 11 8 5 17 5', 'M3 20c5 0 9-2 11-6'], fill: ['M17 9l-4 6h3l-1 5 5-7h-3l1-4z'] },
   0xe82e: basket,
+  // savings, and the offers tab when selected: a solid coin with the percent sign cut out of it
   0xe82f: {
-    stroke: [coin, 'M14.5 9a3 2 0 0 0-5 .5c0 3 5 1.5 5 4.5a3 2 0 0 1-5 .5', 'M12 6v2M12 16v2'],
+    fill: [`${coin}M8.3 14.3l6-6 1.4 1.4-6 6zM8 8h2.5v2.5H8zM13.5 13.5H16V16h-2.5z`],
   },
   0xe830: { stroke: ['M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13z', 'M15.5 15.5L21 21'] },
   0xe832: {

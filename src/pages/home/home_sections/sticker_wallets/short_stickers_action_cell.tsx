@@ -3,6 +3,7 @@ import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { DateExtension } from '../../../../extensions/date_extension';
 import { ColorExtension } from '../../../../extensions/color_extension';
 import { S } from '../../../../generated/l10n';
+import { AppTextStyles } from '../../../../styles/app_text_styles';
 import { withOpacity } from '../../../../styles/color';
 import { makeStyles } from '../../../../styles/make_styles';
 import type { PropertiesModel } from '../../../../ui/models/properties_model';
@@ -55,7 +56,7 @@ export function ShortStickersActionCell({
         <AppHtml
           testID={`${testID}.description`}
           data={properties?.textHtml ?? ''}
-          textStyle={{ fontSize, color: textColor, fontWeight: 'w400' }}
+          textStyle={{ fontSize, color: textColor, fontWeight: 'w400', textAlign: 'center' }}
         />
       </View>
       <View style={styles.barBox}>
@@ -107,11 +108,12 @@ const useStyles = makeStyles((colors) => ({
   yellow: { color: colors.yellow },
   emptySticker: { color: withOpacity(colors.nearBlack, 0.3) },
   description: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
-  barBox: { height: 30 + 15 + 24, alignItems: 'center', marginTop: 8 },
+  // The counter hangs under the stamps, so that it hides none of them.
+  barBox: { height: 30 + 4 + 24, alignItems: 'center', marginTop: 8 },
   bar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', height: 30, alignContent: 'center' },
   counter: {
     position: 'absolute',
-    top: 15,
+    top: 30 + 4,
     width: 50,
     flexDirection: 'row',
     justifyContent: 'center',
@@ -119,8 +121,9 @@ const useStyles = makeStyles((colors) => ({
     borderTopLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
-  filled: { color: colors.white, letterSpacing: 1 },
-  slash: { color: colors.white, letterSpacing: 1, marginTop: 3 },
-  limit: { color: colors.white, fontWeight: '200', marginTop: 3 },
-  remaining: { textAlign: 'center', marginTop: 4 },
+  filled: AppTextStyles.standard({ color: colors.white, letterSpacing: 1 }),
+  slash: { ...AppTextStyles.standard({ color: colors.white, letterSpacing: 1 }), marginTop: 3 },
+  // Weight 200: the lightest cut the app loads.
+  limit: { ...AppTextStyles.standard({ color: colors.white, fontWeight: 'w300' }), marginTop: 3 },
+  remaining: { ...AppTextStyles.standard(), textAlign: 'center', marginTop: 4 },
 }));

@@ -87,22 +87,15 @@ describe('the regulations page', () => {
     expect([0, 1, 2].map(topBorder)).toEqual([true, false, false]);
   });
 
-  it('a row opens its PDF on the root navigator with its address and title', async () => {
+  it.each([
+    [1, 'https://pliki.example.pl/polityka.pdf', 'Polityka prywatności'],
+    [2, '', 'Regulamin bez pliku'],
+  ])('row %i opens the PDF page on the root navigator with its address "%s" and title', async (row, url, title) => {
     await open();
-    await screen.findByText('Polityka prywatności');
-    press('regulations.row.1');
+    await screen.findByText(title);
+    press(`regulations.row.${row}`);
     await waitFor(() => expect(shell.rootStack().at(-1)).toBe('pdf_view'));
-    expect(pdfArguments()).toEqual(
-      new PdfViewArguments({ url: 'https://pliki.example.pl/polityka.pdf', title: 'Polityka prywatności' }),
-    );
-  });
-
-  it('a document without an address is listed but opens nothing', async () => {
-    await open();
-    await screen.findByText('Regulamin bez pliku');
-    press('regulations.row.2');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(shell.rootStack().at(-1)).toBe('more/my_account/regulations');
+    expect(pdfArguments()).toEqual(new PdfViewArguments({ url, title }));
   });
 
   it.each([

@@ -41,9 +41,8 @@ export function RegulationsPage() {
     if (next instanceof RegulationsError) void AlertDialogFactory.showError(next.error.error);
   });
 
+  // A document without an address opens too: the PDF page says its content is unavailable.
   const open = (regulation: RegulationModel) => {
-    // A document without an address has nothing to show.
-    if (regulation.linkUrl.trim() === '') return;
     void pushOnRoot(
       navigation,
       RootRoutes.pdfView,

@@ -99,7 +99,8 @@ function BarButton({
 }
 
 const useStyles = makeStyles((colors) => ({
-  sticker: { marginTop: 16, marginHorizontal: 16 },
+  // Edge to edge, as the points strip above it: every balance strip spans the screen.
+  sticker: { marginTop: 16 },
   stickerTitle: AppTextStyles.content({ color: colors.black }),
   bold: { fontWeight: 'bold' },
   bar: {
