@@ -3,6 +3,7 @@ import { fontRule } from './font_rule';
 import { glyphRule } from './glyph_rule';
 import { insideScreenRule, textFitRule } from './layout_rules';
 import { pictureRule } from './picture_rule';
+import { pictureTextRule } from './picture_text_rule';
 import type { SweepRule } from './rule';
 
 /** The rules the sweep runs on every page and theme; a new rule joins by being listed here. */
@@ -15,4 +16,5 @@ export const sweepRules: SweepRule[] = [
   darkTextContrastRule,
   darkControlContrastRule,
   pictureRule,
+  pictureTextRule,
 ];
