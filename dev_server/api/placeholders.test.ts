@@ -67,7 +67,7 @@ describe('stand-in files', () => {
       ['Kawa ziarnista', 'Masło ekstra', 'Mleko 3,2%', 'Jabłka Ligol', 'Czekolada mleczna'].map(productShape),
     ).toEqual(['bag', 'block', 'carton', 'fruit', 'bar']);
     const svg = productSvg(600, 400, '1D4E9C', 'Kawa ziarnista');
-    expect(svg).toContain(`<rect width="100%" height="100%" fill="#${tint('1D4E9C', 0.88)}"/>`);
+    expect(svg).toContain(`<rect width="100%" height="100%" fill="#${tint('1D4E9C', 0.85)}"/>`);
     expect(svg).toContain('fill="#1D4E9C"');
     // 232 wide from 184: inside the middle 400 × 400 that a square frame keeps of a cover crop.
     expect(svg).toContain('translate(184.0 52.0) scale(2.3200)');

@@ -114,7 +114,7 @@ export function productSvg(width: number, height: number, colour: string, name: 
   return svg(
     width,
     height,
-    `<rect width="100%" height="100%" fill="#${tint(colour, 0.88)}"/>` +
+    `<rect width="100%" height="100%" fill="#${tint(colour, 0.85)}"/>` +
       `<ellipse cx="${width / 2}" cy="${(y + size * 0.97).toFixed(1)}" rx="${(size * 0.4).toFixed(1)}" ry="${(size * 0.05).toFixed(1)}" fill="#000000" fill-opacity="0.12"/>` +
       `<g transform="translate(${x.toFixed(1)} ${y.toFixed(1)}) scale(${s})">${shape}</g>`,
   );
@@ -146,7 +146,7 @@ export function scratchCoverSvg(width: number, height: number, colour: string): 
 }
 
 /**
- * A slot of the sticker grid. An empty one is a pale tile with a dashed edge and a reward one a
+ * A slot of the sticker grid. An empty one is a faint tile with a dashed edge and a reward one a
  * wrapped gift, both leaving their middle plain for the app's number; a collected one, which the
  * app numbers not, shows a star.
  */
@@ -155,7 +155,8 @@ export function stickerSvg(width: number, height: number, colour: string, state:
     svg(width, height, `<g transform="scale(${(width / 100).toFixed(4)} ${(height / 100).toFixed(4)})">${body}</g>`);
   if (state === 'empty') {
     return unit(
-      `<rect width="100" height="100" fill="#F7F7F7"/>` +
+      // Translucent: the slot takes the page's colour, light or dark.
+      `<rect width="100" height="100" fill="#${colour}" fill-opacity="0.12"/>` +
         `<rect x="7" y="7" width="86" height="86" rx="10" fill="none" stroke="#${colour}" stroke-width="3" stroke-dasharray="8 6"/>`,
     );
   }
