@@ -105,7 +105,8 @@ test('scratch lottery: consents, a ticket scratched to its result, the prizes an
     [0.5, 0.04],
     [0.5, 0.96],
   ];
-  const white = (c: number[]) => c[0] > 235 && c[1] > 235 && c[2] > 235;
+  // The page's own white, not the pale ground of a product picture.
+  const white = (c: number[]) => c[0] > 251 && c[1] > 251 && c[2] > 251;
   const colours = await drawnColours(page, picture, edges);
   assert.deepEqual(
     colours.map(white),

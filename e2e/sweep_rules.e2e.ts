@@ -7,6 +7,7 @@ import { darkControlContrastRule, darkSurfaceRule, darkTextContrastRule } from '
 import { fontRule } from './sweep/font_rule';
 import { glyphRule } from './sweep/glyph_rule';
 import { insideScreenRule, textFitRule } from './sweep/layout_rules';
+import { pictureTextRule } from './sweep/picture_text_rule';
 import type { SweepRule, SweepTheme } from './sweep/rule';
 import { darkPictureContrastRule, tabBarCentreRule, wayBackRule } from './sweep/sight_rules';
 
@@ -36,6 +37,16 @@ const fallbackSvg = `<svg width="24" height="24" viewBox="0 0 24 24">${[
 ]
   .map((d) => `<path d="${d}"/>`)
   .join('')}</svg>`;
+
+/** A 300 × 200 picture, with its words centred in the upper half when it has any. */
+const svgPicture = (words?: string) =>
+  `data:image/svg+xml,${encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="#7dba00"/>' +
+      (words
+        ? `<text x="150" y="60" text-anchor="middle" font-size="36" font-family="sans-serif">${words}</text>`
+        : '') +
+      '</svg>',
+  )}`;
 
 const fixtures: Array<{ rule: SweepRule; cases: Fixture[] }> = [
   {
@@ -219,6 +230,40 @@ const fixtures: Array<{ rule: SweepRule; cases: Fixture[] }> = [
           '<div style="margin: 0 16px; height: 45px; background: yellow"><span>1250</span></div>' +
           '<div style="overflow-x: auto; display: flex"><div style="flex: none; width: 300px; background: #eee">A</div>' +
           '<div style="flex: none; width: 300px; background: #eee">B</div></div>',
+        faults: 0,
+      },
+    ],
+  },
+  {
+    rule: pictureTextRule,
+    cases: [
+      {
+        name: "a price box over the picture's words",
+        html:
+          `<div style="position: relative; width: 300px"><img src="${svgPicture('Masło 200 g')}" style="display: block">` +
+          '<div style="position: absolute; right: 8px; top: 40px; background: #fff">3,99 zł</div></div>',
+        faults: 1,
+      },
+      {
+        name: "a square frame cutting the picture's words at both edges",
+        html: `<img src="${svgPicture('Masło ekstra 200 g')}" style="width: 150px; height: 150px; object-fit: cover">`,
+        faults: 1,
+      },
+      {
+        name: 'a price below the words and a price over a picture without words',
+        html:
+          `<div style="position: relative; width: 300px"><img src="${svgPicture('Masło 200 g')}" style="display: block">` +
+          '<div style="position: absolute; right: 8px; bottom: 8px; background: #fff">3,99 zł</div></div>' +
+          `<div style="position: relative; width: 150px"><img src="${svgPicture()}" style="width: 150px; height: 150px; object-fit: cover">` +
+          '<div style="position: absolute; left: 0; top: 60px">3,99 zł</div></div>',
+        faults: 0,
+      },
+      {
+        name: "a tooltip's text over the dimmed page",
+        html:
+          `<img src="${svgPicture('Gazetka')}" style="display: block">` +
+          '<div style="position: fixed; inset: 0; background: rgba(0, 0, 0, 0.5)"></div>' +
+          '<div style="position: fixed; left: 0; top: 40px">Tu znajdziesz swoją kartę</div>',
         faults: 0,
       },
     ],

@@ -20,8 +20,14 @@ function browserSuiteSettings() {
   };
 }
 
-function exportSetup({ outDir = join(root, 'dist'), gallery = false, sourceMapsDir } = {}) {
+/** The folder `npm start` serves. */
+export const startDist = join(root, 'dist');
+
+function exportSetup({ outDir = startDist, gallery = false, sourceMapsDir } = {}) {
   const dist = resolve(root, outDir);
+  // A running `npm start` would lose the files its open pages still load (old chunks answer 404).
+  if (gallery && dist === startDist)
+    throw new Error(`The browser suite's build goes to its own folder, not ${startDist}`);
   rmSync(dist, { recursive: true, force: true });
   const maps = sourceMapsDir ? ['--source-maps', 'external'] : [];
   const args = ['export', '-p', 'web', ...maps, '--output-dir', dist];

@@ -19,11 +19,14 @@ const testStarted = Date.now();
 const since = (started) => `${((Date.now() - started) / 1000).toFixed(0)} s`;
 
 const phoneDir = join(tmpdir(), `brivanta-phone-${process.pid}`);
+// The browser suite's build, beside the dist/ of `npm start`, which a running app still serves.
+const webDir = join(tmpdir(), `brivanta-web-${process.pid}`);
 const webMapsDir = join(tmpdir(), `brivanta-web-maps-${process.pid}`);
 const jestResult = join(tmpdir(), `brivanta-jest-${process.pid}.json`);
 const browserResult = join(tmpdir(), `brivanta-e2e-${process.pid}.json`);
 process.on('exit', () => {
-  for (const path of [phoneDir, webMapsDir, jestResult, browserResult]) rmSync(path, { recursive: true, force: true });
+  for (const path of [phoneDir, webDir, webMapsDir, jestResult, browserResult])
+    rmSync(path, { recursive: true, force: true });
 });
 
 /**
@@ -66,7 +69,10 @@ const phoneExport = exportPhone({ outDir: phoneDir }).then(
   (error) => ({ error }),
 );
 const webStarted = Date.now();
-const webExport = exportWebWithProgress({ gallery: true, sourceMapsDir: webMapsDir }, () => undefined).done.then(
+const webExport = exportWebWithProgress(
+  { gallery: true, outDir: webDir, sourceMapsDir: webMapsDir },
+  () => undefined,
+).done.then(
   (dist) => {
     console.log(`Web export in ${since(webStarted)}`);
     return dist;

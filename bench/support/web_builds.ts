@@ -14,7 +14,7 @@ export const floorSources = resolve(root, process.env.BENCH_FLOOR_DIR ?? '../sha
 
 const exportEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
-/** The app as `npm start` builds it, into its own folder so the browser suite's dist stays as it is. */
+/** The app as `npm start` builds it, into a folder of its own: the dist/ that `npm start` serves stays as it is. */
 export function exportApp(): string {
   // One folder per checkout: several checkouts on one machine never overwrite each other's build.
   const out = join(tmpdir(), `brivanta-bench-app-${createHash('sha256').update(root).digest('hex').slice(0, 8)}`);

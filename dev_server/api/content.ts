@@ -16,7 +16,7 @@ import {
   type SamplePopUp,
 } from '../data/content_data';
 import { couponsOf, type MemberCoupon } from '../data/content_state';
-import { pictureUrl, type Picture } from '../data/pictures';
+import { lineIconUrl, pictureUrl, type Picture } from '../data/pictures';
 import { addDays, endOfDay, localIso, startOfWeek, utcIso } from '../data/sample_time';
 import { sampleStores } from '../data/stores_data';
 import { registerIcons } from './icons';
@@ -37,7 +37,7 @@ function images(origin: string, p: Picture) {
   });
   return {
     imageUrl: pictureUrl(origin, p),
-    imageUrl_2: pictureUrl(origin, { ...p, colour: 'F2F2F2' }),
+    imageUrl_2: pictureUrl(origin, p),
     imageUrl_L: pictureUrl(origin, sized(1.5)),
     imageUrl_M: pictureUrl(origin, sized(0.66)),
     imageUrl_S: pictureUrl(origin, sized(0.33)),
@@ -193,7 +193,7 @@ export function registerContentApi(router: Router, state: () => DevState, auth: 
       properties: {
         textHtml: button.textHtml,
         linkUrl: button.linkUrl,
-        iconUrl: pictureUrl(requestOrigin(req), button.picture),
+        iconUrl: lineIconUrl(requestOrigin(req), button.icon),
       },
     });
   });

@@ -9,7 +9,7 @@ import {
   homeFeedSections,
   memberOnlyHomeSections,
 } from '../data/home_feed_data';
-import { pictureUrl, type Picture } from '../data/pictures';
+import { lineIconUrl, pictureUrl, type Picture } from '../data/pictures';
 import type { AuthLookup } from './auth_lookup';
 import { requestOrigin } from './placeholders';
 
@@ -74,7 +74,7 @@ export function registerHomeFeedApi(router: Router, state: () => DevState, auth:
       properties: {
         textHtml: button.textHtml,
         linkUrl: button.linkUrl,
-        iconUrl: pictureUrl(requestOrigin(req), button.picture),
+        iconUrl: lineIconUrl(requestOrigin(req), button.icon),
       },
     });
   });

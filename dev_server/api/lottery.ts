@@ -11,10 +11,9 @@ import {
   sampleLottery,
   type SampleLotteryPrize,
 } from '../data/lottery_data';
-import { pictureUrl } from '../data/pictures';
+import { lineIconUrl, pictureUrl, type LineIconName } from '../data/pictures';
 import { regulationsFilesPath } from '../data/regulations_data';
 import { addDays, endOfDay, localIso, startOfWeek, utcIso } from '../data/sample_time';
-import { iconUrl } from './icons';
 import { requestOrigin } from './placeholders';
 
 function prizeCouponJson(p: SampleLotteryPrize, origin: string, week: Date): Record<string, unknown> {
@@ -61,12 +60,14 @@ function walletJson(origin: string, week: Date, tickets: number): Record<string,
         },
         type: { id: 3, name: 'loteria' },
       },
-      buttons: [
-        ['Moje nagrody', 'brivanta://scratch-lottery-prizes', 'gift'],
-        ['Regulamin loterii', `${origin}/api${regulationsFilesPath}/loteria-zdrapuj-i-wygrywaj.pdf`, 'document'],
-        ['Sklepy objęte promocją', 'brivanta://wallet-stores', 'shop'],
-        ['Kalendarz losowań', 'brivanta://kalendarz', 'calendar'],
-      ].map(([textHtml, linkUrl, icon]) => ({ properties: { textHtml, linkUrl, iconUrl: iconUrl(origin, icon) } })),
+      buttons: (
+        [
+          ['Moje nagrody', 'brivanta://scratch-lottery-prizes', 'gift'],
+          ['Regulamin loterii', `${origin}/api${regulationsFilesPath}/loteria-zdrapuj-i-wygrywaj.pdf`, 'document'],
+          ['Sklepy objęte promocją', 'brivanta://wallet-stores', 'shop'],
+          ['Kalendarz losowań', 'brivanta://kalendarz', 'calendar'],
+        ] as const satisfies readonly (readonly [string, string, LineIconName])[]
+      ).map(([textHtml, linkUrl, icon]) => ({ properties: { textHtml, linkUrl, iconUrl: lineIconUrl(origin, icon) } })),
     },
   };
 }

@@ -77,12 +77,12 @@ export function registerMagazineApi(router: Router, state: () => DevState, auth:
       headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' },
     };
   });
-  router.get(`${filesPath}/:file`, (req) => {
+  router.get(`${filesPath}/:file`, async (req) => {
     const leaflet = sampleLeaflets.find((l) => l.fileName === req.params.file);
     if (!leaflet) return status(404, { error: ['Nie znaleziono pliku'] });
     return {
       status: 200,
-      raw: leafletPdf(
+      raw: await leafletPdf(
         leaflet.title,
         leaflet.pages.map((p) => p.products),
         leafletPageColours,

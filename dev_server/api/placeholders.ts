@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument, rgb } from 'pdf-lib';
 import type { Request, Router } from '../http_kit';
 import { status } from '../http_kit';
-import { webPagesPath } from '../data/pictures';
+import { pictureKinds, webPagesPath, type PictureKind } from '../data/pictures';
+import { backgroundSvg, productSvg, scratchCoverSvg, stickerSvg } from './sample_drawings';
 
 /**
  * The stand-in's configured origin, for absolute picture and file links. Not the Host header: a
@@ -71,33 +75,35 @@ export function placeholderSvg(width: number, height: number, colour: string, la
   );
 }
 
+const isKind = (text: string): text is PictureKind => (pictureKinds as readonly string[]).includes(text);
+
+/** A picture of its kind; only a banner draws words (its label). */
+export function sampleSvg(kind: PictureKind, width: number, height: number, colour: string, label: string): string {
+  switch (kind) {
+    case 'product':
+      return productSvg(width, height, colour, label);
+    case 'background':
+      return backgroundSvg(width, height, colour);
+    case 'scratch-cover':
+      return scratchCoverSvg(width, height, colour);
+    case 'sticker-empty':
+      return stickerSvg(width, height, colour, 'empty');
+    case 'sticker-full':
+      return stickerSvg(width, height, colour, 'full');
+    case 'sticker-reward':
+      return stickerSvg(width, height, colour, 'reward');
+    case 'banner':
+      return placeholderSvg(width, height, colour, label);
+  }
+}
+
 /** A plain web page in place of the programme's site, for links that leave the app. */
 function webPage(name: string): string {
   const title = xml(name.replace(/[-_]+/g, ' '));
   return `<!doctype html><html lang="pl"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
 }
 
-/** A ring and the first letter of `label` in `colour`, on a clear background. */
-export function iconSvg(colour: string, label: string): string {
-  const letter = xml(Array.from(label.trim())[0]?.toLocaleUpperCase('pl') ?? '');
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
-    `<circle cx="32" cy="32" r="28" fill="none" stroke="#${colour}" stroke-width="6"/>` +
-    `<text x="32" y="34" dominant-baseline="middle" text-anchor="middle" fill="#${colour}" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="32">${letter}</text>` +
-    `</svg>`
-  );
-}
-
 export function registerPlaceholderImages(router: Router): void {
-  router.get('/img/icon.svg', (req) => {
-    const colour = req.query.get('bg') ?? '';
-    if (!/^[0-9a-f]{6}$/i.test(colour)) return status(400, { message: 'bg must be six hex digits' });
-    return {
-      status: 200,
-      raw: iconSvg(colour, (req.query.get('t') ?? '').slice(0, 40)),
-      headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' },
-    };
-  });
   router.get(`${webPagesPath}/:name`, (req) => ({
     status: 200,
     raw: webPage(req.params.name),
@@ -106,7 +112,10 @@ export function registerPlaceholderImages(router: Router): void {
   router.get('/img/placeholder.svg', (req) => {
     const colour = req.query.get('bg') ?? '';
     if (!/^[0-9a-f]{6}$/i.test(colour)) return status(400, { message: 'bg must be six hex digits' });
-    const svg = placeholderSvg(
+    const kind = req.query.get('k') ?? 'banner';
+    if (!isKind(kind)) return status(400, { message: 'no such kind of picture' });
+    const svg = sampleSvg(
+      kind,
       clamp(req.query.get('w'), 300),
       clamp(req.query.get('h'), 300),
       colour,
@@ -119,19 +128,6 @@ export function registerPlaceholderImages(router: Router): void {
     };
   });
 }
-
-/** Polish letters as plain ASCII: the PDF's built-in font has no encoding for them. */
-function ascii(text: string): string {
-  return text
-    .replace(/ł/g, 'l')
-    .replace(/Ł/g, 'L')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/×/g, 'x')
-    .replace(/[^\x20-\x7e]/g, '?');
-}
-
-const pdfText = (text: string) => ascii(text).replace(/[\\()]/g, (c) => `\\${c}`);
 
 /** Width and height of a leaflet page, in PDF points; its pictures are twice as large. */
 export const leafletPageSize = { width: 368, height: 574 } as const;
@@ -161,44 +157,51 @@ export function leafletPageSvg(
   );
 }
 
-/** A PDF colour operand from six hex digits. */
+/** A colour of pdf-lib from six hex digits. */
 const pdfColour = (colour: string) =>
-  [0, 2, 4].map((i) => (parseInt(colour.slice(i, i + 2), 16) / 255).toFixed(3)).join(' ');
+  rgb(...([0, 2, 4].map((i) => parseInt(colour.slice(i, i + 2), 16) / 255) as [number, number, number]));
+
+/** The app's own faces, which have every Polish letter and "§" (the PDF's standard fonts have not). */
+const faceFiles = {
+  regular: require.resolve('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+  bold: require.resolve('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
+};
+let faceBytes: { regular: Buffer; bold: Buffer } | undefined;
 
 /**
- * A small real PDF with one page per entry, each listing its lines. Given colours, the pages are
- * those of a leaflet: each drawn like its page picture, in its colour and at its aspect ratio.
+ * A small real PDF with one page per entry, each listing its lines, its texts in Roboto (the
+ * characters used, embedded). Given colours, the pages are those of a leaflet: each drawn like its
+ * page picture, in its colour and at its aspect ratio.
  */
-export function leafletPdf(title: string, pages: readonly (readonly string[])[], colours?: readonly string[]): Buffer {
+export async function leafletPdf(
+  title: string,
+  pages: readonly (readonly string[])[],
+  colours?: readonly string[],
+): Promise<Buffer> {
   const { width, height } = colours ? leafletPageSize : { width: 420, height: 595 };
-  const objects: string[] = [];
-  const pageIds = pages.map((_, i) => 4 + i * 2);
-  objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
-  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`;
-  objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>';
-  pages.forEach((products, i) => {
+  faceBytes ??= { regular: readFileSync(faceFiles.regular), bold: readFileSync(faceFiles.bold) };
+  const pdf = await PDFDocument.create({ updateMetadata: false });
+  pdf.registerFontkit(fontkit);
+  const regular = await pdf.embedFont(faceBytes.regular, { subset: true });
+  const bold = await pdf.embedFont(faceBytes.bold, { subset: true });
+  pdf.setTitle(title);
+  pages.forEach((lines, i) => {
+    const page = pdf.addPage([width, height]);
     const colour = colours?.[i % colours.length];
-    const lines = [
-      ...(colour
-        ? [`${pdfColour(colour)} rg 0 0 ${width} ${height} re f`, `${pdfColour(labelColour(colour).slice(1))} rg`]
-        : []),
-      `BT /F1 18 Tf 32 ${height - 70} Td (${pdfText(title)}) Tj ET`,
-      `BT /F1 11 Tf 32 ${height - 98} Td (${pdfText(`Strona ${i + 1} z ${pages.length}`)}) Tj ET`,
-      ...products.map((p, k) => `BT /F1 13 Tf 32 ${height - 160 - k * 42} Td (${pdfText(`- ${p}`)}) Tj ET`),
-    ].join('\n');
-    objects[pageIds[i]] =
-      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${width} ${height}] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageIds[i] + 1} 0 R >>`;
-    objects[pageIds[i] + 1] = `<< /Length ${Buffer.byteLength(lines, 'latin1')} >>\nstream\n${lines}\nendstream`;
+    if (colour) page.drawRectangle({ x: 0, y: 0, width, height, color: pdfColour(colour) });
+    const ink = pdfColour(colour ? labelColour(colour).slice(1) : '222222');
+    page.drawText(title, { x: 32, y: height - 70, size: 18, font: bold, color: ink, maxWidth: width - 64 });
+    page.drawText(`Strona ${i + 1} z ${pages.length}`, { x: 32, y: height - 98, size: 11, font: regular, color: ink });
+    lines.forEach((line, k) =>
+      page.drawText(line, {
+        x: 32,
+        y: height - 160 - k * 42,
+        size: 13,
+        font: regular,
+        color: ink,
+        maxWidth: width - 64,
+      }),
+    );
   });
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  for (let id = 1; id < objects.length; id++) {
-    offsets[id] = Buffer.byteLength(body, 'latin1');
-    body += `${id} 0 obj\n${objects[id]}\nendobj\n`;
-  }
-  const xref = Buffer.byteLength(body, 'latin1');
-  body += `xref\n0 ${objects.length}\n0000000000 65535 f \n`;
-  for (let id = 1; id < objects.length; id++) body += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+  return Buffer.from(await pdf.save());
 }

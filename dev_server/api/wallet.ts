@@ -15,7 +15,7 @@ import {
   type TransferEntry,
   type WalletDefinitionEntry,
 } from '../data/wallet_data';
-import { paletteColour, picture, samplePictureUrl, scaledPicture } from '../data/pictures';
+import { paletteColour, productPicture, samplePictureUrl, scaledPicture } from '../data/pictures';
 import { data, ok, status, type Reply, type Request, type Router } from '../http_kit';
 import type { DevState } from '../state';
 import type { AuthLookup } from './auth_lookup';
@@ -32,7 +32,7 @@ import {
 
 /** A coupon's pictures at the sizes of its banner; `second` is the list cells' own one. */
 function couponPictures(title: string, colour: string) {
-  const wide = picture(title, colour, 600, 400);
+  const wide = productPicture(title, colour, 600, 400);
   return {
     imageUrl: samplePictureUrl(wide),
     imageUrl_L: samplePictureUrl(scaledPicture(wide, 1.5)),
@@ -100,7 +100,7 @@ export function couponJson(coupon: PointsCouponEntry, wallets: MemberWallets, in
         additional1: coupon.additional1,
         additional2: coupon.additional2,
         ...couponPictures(coupon.title, paletteColour(coupon.offerId)),
-        imageUrl_2: samplePictureUrl(picture(coupon.title, paletteColour(coupon.offerId + 1), 600, 400)),
+        imageUrl_2: samplePictureUrl(productPicture(coupon.title, paletteColour(coupon.offerId + 1), 600, 400)),
         prizeCard: coupon.prizeCard,
         textHtml: coupon.textHtml,
         title: coupon.title,

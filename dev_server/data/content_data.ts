@@ -1,4 +1,13 @@
-import { brandBlue, brandGreen, brandOrange, brandPurple, picture, type Picture } from './pictures';
+import {
+  brandBlue,
+  brandGreen,
+  brandOrange,
+  brandPurple,
+  picture,
+  productPicture,
+  type LineIconName,
+  type Picture,
+} from './pictures';
 import { memberListCoupons } from './coupons_data';
 import { couponOfferCoupons, moreOffers } from './offers_tab_data';
 import type { StoreFormatName } from './stores_data';
@@ -33,7 +42,7 @@ export interface SampleOffer {
 }
 
 const offer = (o: Omit<SampleOffer, 'picture' | 'products' | 'from' | 'to'> & Partial<SampleOffer>): SampleOffer => ({
-  picture: picture(o.title, o.plus ? brandPurple : brandGreen, 600, 600),
+  picture: productPicture(o.title, o.plus ? brandPurple : brandGreen, 600, 600),
   products: [],
   from: 0,
   to: 6,
@@ -227,7 +236,7 @@ export interface SampleCoupon {
 const coupon = (
   c: Omit<SampleCoupon, 'picture' | 'products' | 'from' | 'to'> & Partial<SampleCoupon>,
 ): SampleCoupon => ({
-  picture: picture(c.title, brandOrange, 600, 400),
+  picture: productPicture(c.title, brandOrange, 600, 400),
   products: [],
   from: 0,
   to: 13,
@@ -314,7 +323,7 @@ export const samplePointsCoupons: readonly SamplePointsCoupon[] = [
     title: 'Kawa ziarnista Brivanta Gold 1 kg -20%',
     description: '<p>Kupon ważny jednorazowo przy zakupach z kartą Brivanta.</p>',
     pointCost: 150,
-    picture: picture('Kawa -20%', brandBlue, 600, 400),
+    picture: productPicture('Kawa ziarnista', brandBlue, 600, 400),
   },
   {
     offerId: 6602,
@@ -322,7 +331,7 @@ export const samplePointsCoupons: readonly SamplePointsCoupon[] = [
     title: 'Masło ekstra 200 g za 3,99 zł',
     description: '<p>Kupon ważny jednorazowo przy zakupach z kartą Brivanta.</p>',
     pointCost: 90,
-    picture: picture('Masło za 3,99 zł', brandBlue, 600, 400),
+    picture: productPicture('Masło ekstra', brandBlue, 600, 400),
   },
   {
     offerId: 6603,
@@ -330,7 +339,7 @@ export const samplePointsCoupons: readonly SamplePointsCoupon[] = [
     title: 'Czekolada mleczna 100 g 2+1 gratis',
     description: '<p>Kupon ważny jednorazowo przy zakupach z kartą Brivanta.</p>',
     pointCost: 60,
-    picture: picture('Czekolada 2+1', brandBlue, 600, 400),
+    picture: productPicture('Czekolada mleczna', brandBlue, 600, 400),
   },
 ];
 
@@ -411,7 +420,7 @@ export interface SampleButton {
   key: string;
   textHtml: string;
   linkUrl: string;
-  picture: Picture;
+  icon: LineIconName;
 }
 
 export const bannerButtons: readonly SampleButton[] = [
@@ -419,13 +428,13 @@ export const bannerButtons: readonly SampleButton[] = [
     key: 'select_store',
     textHtml: '<p>Wybierz swój sklep</p>',
     linkUrl: 'brivanta://stores_map',
-    picture: picture('Sklep', brandGreen, 96, 96),
+    icon: 'shop',
   },
   {
     key: 'loteria',
     textHtml: '<p><b>Loteria zdrapkowa</b> – zdrap i wygraj</p>',
     linkUrl: 'brivanta://loteria_zdrapkowa?lottery_Id=3&wallet_Id=12',
-    picture: picture('Zdrapka', brandPurple, 96, 96),
+    icon: 'ticket',
   },
 ];
 

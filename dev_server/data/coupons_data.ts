@@ -1,5 +1,5 @@
 import type { SampleCoupon } from './content_data';
-import { brandBlue, brandGreen, brandOrange, brandPurple, originToken, picture } from './pictures';
+import { brandBlue, brandGreen, brandOrange, brandPurple, originToken, productPicture } from './pictures';
 import { regulationsFilesPath } from './regulations_data';
 
 // The member's coupons of the coupons list: enough for two full pages and a part of a third.
@@ -60,7 +60,7 @@ export const memberListCoupons: readonly SampleCoupon[] = rows.map(([title, lead
     id,
     title,
     description: description(title, lead, id),
-    picture: picture(title, colours[i % colours.length], 600, 400),
+    picture: productPicture(title, colours[i % colours.length], 600, 400),
     products: [{ category: 'Kupony', name: title.replace(/ [−-]\d+%$| za .*$| \d\+\d$/u, '') }],
     copies,
     status,

@@ -1,14 +1,5 @@
 import { homeSections, type SampleButton, type SampleSection } from './content_data';
-import {
-  brandBlue,
-  brandGreen,
-  brandOrange,
-  brandPurple,
-  originToken,
-  picture,
-  webPagesPath,
-  type Picture,
-} from './pictures';
+import { brandBlue, brandGreen, brandOrange, originToken, picture, webPagesPath, type Picture } from './pictures';
 
 // The home screen's feed: the sections the server lists for "/application_screens/home" and the
 // banner lists and buttons only the feed names.
@@ -46,7 +37,7 @@ export const homeFeedButtons: readonly SampleButton[] = [
     key: 'nagrody',
     textHtml: '<p><b>Nagrody za Vivido</b> – wymień punkty na kupony</p>',
     linkUrl: `${originToken}/api${webPagesPath}/lista-nagrod?endpointUrl=/Wallet/1201/prizelist`,
-    picture: picture('Nagrody', brandPurple, 96, 96),
+    icon: 'gift',
   },
 ];
 

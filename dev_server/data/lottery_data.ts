@@ -1,4 +1,4 @@
-import { brandGreen, brandOrange, brandPurple, picture, type Picture } from './pictures';
+import { brandGreen, brandOrange, brandPurple, picture, productPicture, type Picture } from './pictures';
 
 // One scratch lottery with its wallet; the sample lottery of the app links.
 
@@ -17,9 +17,9 @@ export const sampleLottery = {
   empty: picture('Brak zdrapek', 'C4C4C4', 300, 300),
   ticket: picture('Zdrapka', brandOrange, 584, 386),
   card: {
-    background: picture('Tło', brandPurple, 750, 1334),
-    scratchBackground: picture('Karta', 'FFFFFF', 600, 600),
-    scratchCover: picture('Zdrap mnie!', 'B0B0B0', 600, 600),
+    background: picture('Tło', brandPurple, 750, 1334, 'background'),
+    scratchBackground: picture('Karta', 'FFFFFF', 600, 600, 'background'),
+    scratchCover: picture('Zdrap mnie!', 'B0B0B0', 600, 600, 'scratch-cover'),
     looser: picture('Tym razem się nie udało', brandOrange, 600, 400),
     banner: picture('Loteria', brandPurple, 686, 200),
   },
@@ -43,8 +43,8 @@ export const lotteryPrizes: readonly SampleLotteryPrize[] = [
     title: 'Kawa ziarnista za 1 zł',
     wonText: 'Wygrałeś kawę ziarnistą za 1 zł!',
     description: '<p>Odbierz kawę przy kasie, pokazując kartę.</p>',
-    picture: picture('Kawa za 1 zł', brandGreen, 600, 400),
-    icon: picture('Kawa', brandGreen, 120, 120),
+    picture: productPicture('Kawa', brandGreen, 600, 400),
+    icon: productPicture('Kawa', brandGreen, 120, 120),
     typeId: 1,
   },
   {
@@ -52,8 +52,8 @@ export const lotteryPrizes: readonly SampleLotteryPrize[] = [
     title: '-50% na zakupy owocowe',
     wonText: 'Wygrałeś 50% rabatu na owoce!',
     description: '<p>Rabat do 30 zł na owoce i warzywa.</p>',
-    picture: picture('-50% na owoce', brandOrange, 600, 400),
-    icon: picture('Owoce', brandOrange, 120, 120),
+    picture: productPicture('Owoce', brandOrange, 600, 400),
+    icon: productPicture('Owoce', brandOrange, 120, 120),
     typeId: 2,
   },
   {
@@ -61,8 +61,8 @@ export const lotteryPrizes: readonly SampleLotteryPrize[] = [
     title: '100 Vivido',
     wonText: 'Wygrałeś 100 Vivido!',
     description: '<p>Punkty trafią na Twoje konto w ciągu 24 godzin.</p>',
-    picture: picture('100 Vivido', brandPurple, 600, 400),
-    icon: picture('Vivido', brandPurple, 120, 120),
+    picture: productPicture('Vivido', brandPurple, 600, 400),
+    icon: productPicture('Vivido', brandPurple, 120, 120),
     typeId: 3,
   },
 ];

@@ -1,5 +1,5 @@
 import type { SampleCoupon, SampleOffer, SampleProduct } from './content_data';
-import { brandGreen, brandOrange, brandPurple, picture } from './pictures';
+import { brandGreen, brandOrange, brandPurple, productPicture } from './pictures';
 
 // The fuller offers tab: enough offers and offers plus for several pages, a few offers that are
 // coupons (the sample member has used some of them up) and an offer with a product list.
@@ -99,7 +99,7 @@ const toOffer = (
   category,
   brand,
   plus,
-  picture: picture(title, plus ? brandPurple : brandGreen, 600, 600),
+  picture: productPicture(title, plus ? brandPurple : brandGreen, 600, 600),
   products: id === salmonOfferId ? salmonProducts : [],
   from,
   to,
@@ -123,7 +123,7 @@ export const couponOffers: readonly SampleOffer[] = couponOfferRows.map(([id, ti
   brand: 'Brivanta',
   plus: false,
   bannerType: 'coupon',
-  picture: picture(title, brandOrange, 600, 600),
+  picture: productPicture(title, brandOrange, 600, 600),
   products: [],
   from: 0,
   to: 13,
@@ -134,7 +134,7 @@ export const couponOfferCoupons: readonly SampleCoupon[] = couponOfferRows.map((
   id,
   title,
   description: `<p>${title}.</p>`,
-  picture: picture(title, brandOrange, 600, 400),
+  picture: productPicture(title, brandOrange, 600, 400),
   products: [],
   from: 0,
   to: 13,

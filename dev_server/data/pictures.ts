@@ -1,10 +1,29 @@
+/**
+ * What a picture is for, which decides how the stand-in draws it: a banner carries its headline;
+ * a product (offers, coupons, prizes) is a drawing with no words, as the app lays its price box and
+ * caption over it and crops it to its frame; a background lies under the app's own texts; the
+ * sticker grid's slots get the app's numbers over them; a scratch cover is scratched off.
+ */
+export const pictureKinds = [
+  'banner',
+  'product',
+  'background',
+  'sticker-empty',
+  'sticker-full',
+  'sticker-reward',
+  'scratch-cover',
+] as const;
+export type PictureKind = (typeof pictureKinds)[number];
+
 /** A placeholder picture the stand-in draws itself. */
 export interface Picture {
+  /** The banner's headline; of other kinds what they show (a product's name picks its shape). */
   label: string;
   /** Background, six hex digits. */
   colour: string;
   width: number;
   height: number;
+  kind: PictureKind;
 }
 
 export const brandGreen = '7DBA00';
@@ -12,24 +31,29 @@ export const brandPurple = '86217D';
 export const brandOrange = 'FD7444';
 export const brandBlue = '1D4E9C';
 
-export const picture = (label: string, colour: string, width: number, height: number): Picture => ({
-  label,
-  colour,
-  width,
-  height,
-});
+export const picture = (
+  label: string,
+  colour: string,
+  width: number,
+  height: number,
+  kind: PictureKind = 'banner',
+): Picture => ({ label, colour, width, height, kind });
 
-/**
- * The address of a small icon on the stand-in: a ring and the label's first letter on a clear
- * background, so that an icon the app paints in one colour still shows its shape.
- */
-export function iconUrl(origin: string, label: string, colour: string): string {
-  return `${origin}/api/img/icon.svg?${new URLSearchParams({ bg: colour, t: label }).toString()}`;
-}
+/** A product drawing of `name` in `colour`. */
+export const productPicture = (name: string, colour: string, width: number, height: number): Picture =>
+  picture(name, colour, width, height, 'product');
+
+/** The line icons the stand-in draws for button rows (see api/icons.ts). */
+export type LineIconName = 'gift' | 'document' | 'shop' | 'calendar' | 'ticket' | 'history' | 'transfer' | 'details';
+
+/** The address of a named line icon on the stand-in at `origin`. */
+export const lineIconUrl = (origin: string, name: LineIconName) =>
+  `${origin}/api/img/line-icon.svg?name=${encodeURIComponent(name)}`;
 
 /** The absolute address of a picture on the stand-in at `origin`. */
 export function pictureUrl(origin: string, p: Picture): string {
   const query = new URLSearchParams({ w: String(p.width), h: String(p.height), bg: p.colour, t: p.label });
+  if (p.kind !== 'banner') query.set('k', p.kind);
   return `${origin}/api/img/placeholder.svg?${query.toString()}`;
 }
 

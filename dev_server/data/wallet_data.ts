@@ -5,9 +5,10 @@ import {
   brandOrange,
   originToken,
   picture,
-  iconUrl,
+  lineIconUrl,
   samplePictureUrl,
   scaledPicture,
+  type LineIconName,
   type Picture,
 } from './pictures';
 import { regulationsFilesPath } from './regulations_data';
@@ -41,20 +42,20 @@ export interface WalletDefinitionEntry {
   unitWord: string;
 }
 
-/** The colour of each button icon, by its name. */
-const iconColours: Record<string, string> = {
-  kupony: brandGreen,
-  historia: brandBlue,
-  przekaz: brandOrange,
-  regulamin: '6D4C41',
-  info: '00897B',
-  sklepy: '5E35B1',
+/** The line icon of each button, by its name. */
+const buttonIcons: Record<string, LineIconName> = {
+  kupony: 'ticket',
+  historia: 'history',
+  przekaz: 'transfer',
+  regulamin: 'document',
+  info: 'details',
+  sklepy: 'shop',
 };
 
-const button = (text: string, linkUrl: string, icon: string) => ({
+const button = (text: string, linkUrl: string, icon: keyof typeof buttonIcons) => ({
   textHtml: `<p>${text}</p>`,
   linkUrl,
-  iconUrl: iconUrl(originToken, text, iconColours[icon] ?? brandGreen),
+  iconUrl: lineIconUrl(originToken, buttonIcons[icon]),
 });
 
 /** A wallet banner's pictures: the wide one, its medium and small sizes. */
@@ -69,10 +70,11 @@ function bannerPictures(wide: Picture, sizes: readonly ('M' | 'S')[]): Record<st
 function actionPictures(title: string, colour: string, second: string, sizes: readonly ('M' | 'S')[]) {
   return {
     ...bannerPictures(picture(title, colour, 686, 366), sizes),
-    emptyIconUrl: samplePictureUrl(picture('Pusty', 'BDBDBD', 120, 120)),
-    fullIconUrl: samplePictureUrl(picture('Znaczek', colour, 120, 120)),
-    iconUrl: samplePictureUrl(picture('Nagroda', second, 120, 120)),
-    verticalImageUrl: samplePictureUrl(picture(title, second, 300, 500)),
+    emptyIconUrl: samplePictureUrl(picture('Pusty', 'BDBDBD', 120, 120, 'sticker-empty')),
+    fullIconUrl: samplePictureUrl(picture('Znaczek', colour, 120, 120, 'sticker-full')),
+    iconUrl: samplePictureUrl(picture('Nagroda', second, 120, 120, 'sticker-reward')),
+    // The feed's tall card writes the action's texts and stamps over it.
+    verticalImageUrl: samplePictureUrl(picture(title, second, 300, 500, 'background')),
   };
 }
 

@@ -3,6 +3,7 @@ import { fontRule } from './font_rule';
 import { glyphRule } from './glyph_rule';
 import { insideScreenRule, textFitRule } from './layout_rules';
 import { pictureRule } from './picture_rule';
+import { pictureTextRule } from './picture_text_rule';
 import type { SweepRule } from './rule';
 import { darkPictureContrastRule, tabBarCentreRule, wayBackRule } from './sight_rules';
 
@@ -19,4 +20,5 @@ export const sweepRules: SweepRule[] = [
   tabBarCentreRule,
   wayBackRule,
   darkPictureContrastRule,
+  pictureTextRule,
 ];

@@ -224,6 +224,10 @@ const memberTour: Tour = {
     await shown(page, 'stickerActions.action.0').getByRole('button').click();
     await waitShown(page, 'stickerActionDetails.page');
     await look('sticker_actions/actionDetails');
+    // The sticker grid, the numbers over its pictures, lies below the fold.
+    await shown(page, 'stickerActionDetails.page').hover();
+    await page.mouse.wheel(0, 800);
+    await look('sticker_actions/actionDetails');
     await shown(page, 'stickerActionDetails.page').getByText('Wymień znaczki', { exact: true }).click();
     await waitShown(page, 'stickerCouponsList.page');
     await look('sticker_actions/couponsList');

@@ -290,7 +290,7 @@ describe('scratch lottery', () => {
     expect(drawn.isWinner).toBe(true);
     expect(drawn.prizeMiniBanners?.filter((b) => b?.isWinning)).toHaveLength(3);
     expect(drawn.scrachCard?.properties?.scratchCoverImageUrl).toBe(
-      `${standIn.url}/api/img/placeholder.svg?w=600&h=600&bg=B0B0B0&t=Zdrap+mnie%21`,
+      `${standIn.url}/api/img/placeholder.svg?w=600&h=600&bg=B0B0B0&t=Zdrap+mnie%21&k=scratch-cover`,
     );
     await repositories.lottery.commitTicket(3, ticketId);
 
