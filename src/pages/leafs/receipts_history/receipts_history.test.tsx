@@ -115,7 +115,9 @@ describe('month groups', () => {
     expect(screen.getByText('Kwiecień 2024')).toBeTruthy();
     expect(screen.getByText('(12,34)')).toBeTruthy();
     expect(screen.getByText('05.04.2024')).toBeTruthy();
-    expect(screen.getByText('()')).toBeTruthy();
+    // A receipt without a date or an amount draws neither, not "()".
+    expect(screen.getAllByTestId('receiptsHistory.cell')[1]).toHaveTextContent('', { normalizeWhitespace: true });
+    expect(screen.queryByText('()')).toBeNull();
     fireEvent.press(screen.getAllByTestId('receiptsHistory.cell')[0]);
     expect(opened).toEqual([7]);
   });
@@ -129,7 +131,7 @@ describe('month groups', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('writes an absent amount as empty parentheses', () => {
-    expect(receiptAmountText(undefined)).toBe('()');
+  it('writes an absent amount as nothing', () => {
+    expect(receiptAmountText(undefined)).toBe('');
   });
 });
