@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { fakeClients, signInMember } from '../../../../test/fixtures/fake_clients';
 import { AppCredentials } from '../../../commons/credentials/app_credentials';
@@ -116,7 +116,7 @@ describe('month groups', () => {
     expect(screen.getByText('(12,34)')).toBeTruthy();
     expect(screen.getByText('05.04.2024')).toBeTruthy();
     // A receipt without a date or an amount draws neither, not "()".
-    expect(screen.getAllByTestId('receiptsHistory.cell')[1]).toHaveTextContent('', { normalizeWhitespace: true });
+    expect(within(screen.getAllByTestId('receiptsHistory.cell')[1]).queryAllByText(/./)).toEqual([]);
     expect(screen.queryByText('()')).toBeNull();
     fireEvent.press(screen.getAllByTestId('receiptsHistory.cell')[0]);
     expect(opened).toEqual([7]);

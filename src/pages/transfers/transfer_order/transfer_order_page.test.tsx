@@ -84,7 +84,10 @@ async function open(args?: TransferOrderArguments) {
 
 function press(testID: string) {
   const element = screen.getByTestId(testID);
-  return act(() => fireEvent.press(within(element).queryAllByRole('button')[0] ?? element));
+  // Awaited, so what the tap starts (a bloc's state, a dialog) lands inside it.
+  return act(async () => {
+    fireEvent.press(within(element).queryAllByRole('button')[0] ?? element);
+  });
 }
 
 const tab = (index: number) => within(screen.getByTestId(`transferOrder.tabPage.${index}`));
@@ -253,6 +256,13 @@ describe('the amount field, typed or pasted, on both tabs', () => {
     ['points', TransferOrderPageTab.leafs, 'VIVIDO', 'Proszę podać ilość Vivido do przekazu', '1201'],
     ['stickers', TransferOrderPageTab.stickers, 'ZNACZK', 'Proszę podać ilość Znaczków do przekazu', '1301'],
   ] as const;
+
+  // The buttons' fades run on timers; fake ones keep their frames inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
 
   describe.each(tabs)('%s tab', (_tab, which, unit, emptyAmount, walletId) => {
     it.each(cases)('%j', async (typed, shown, amount, sent) => {
