@@ -116,7 +116,11 @@ describe('month groups', () => {
     expect(screen.getByText('(12,34)')).toBeTruthy();
     expect(screen.getByText('05.04.2024')).toBeTruthy();
     // A receipt without a date or an amount draws neither, not "()".
-    expect(within(screen.getAllByTestId('receiptsHistory.cell')[1]).queryAllByText(/./).map((t) => t.props.children)).toEqual([]);
+    expect(
+      within(screen.getAllByTestId('receiptsHistory.cell')[1])
+        .queryAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual([]);
     expect(screen.queryByText('()')).toBeNull();
     fireEvent.press(screen.getAllByTestId('receiptsHistory.cell')[0]);
     expect(opened).toEqual([7]);
