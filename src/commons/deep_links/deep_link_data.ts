@@ -76,6 +76,18 @@ export abstract class DeepLinkData implements Equatable {
   }
 }
 
+/** How much of a link's start is read to tell whether it is a shared list's. */
+const linkHeadMaxLength = 4096;
+
+/**
+ * Whether a link is a shared list's (an accepted origin and "shop-list" in its path), whether
+ * its list can be read or not. Only its start is looked at, so a link of any size is told at once.
+ */
+export function isShopListLink(uri: string, acceptedOrigins: readonly string[]): boolean {
+  const link = parseLinkUri(uri.slice(0, linkHeadMaxLength).split(/[?#]/, 1)[0]);
+  return link !== null && acceptedOrigins.includes(link.origin) && link.path.includes(DeepLink.shopList.path);
+}
+
 /** A shopping list received by link; each category belongs to the product at its position. */
 export class ShopListDeepLinkData extends DeepLinkData {
   constructor(
