@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Router, makeRequest, readBody, send, status, type Reply } from './http_kit';
-import { createState, type DevState } from './state';
+import { createState, logRequest, type DevState } from './state';
 import { registerApi } from './api';
 import { registerAuth } from './auth';
 import { createOidc, type Oidc } from './oidc';
@@ -122,7 +122,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (req.method === 'OPTIONS') return send(res, { status: 204, headers: cors });
     if (url.pathname.startsWith('/auth/connect/')) {
-      state.log.push({
+      logRequest(state, {
         method: req.method ?? 'GET',
         path: url.pathname,
         query: redactQuery(url.search),
@@ -144,7 +144,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     ] as const) {
       if (url.pathname !== prefix && !url.pathname.startsWith(`${prefix}/`)) continue;
       const path = url.pathname.slice(prefix.length) || '/';
-      state.log.push({
+      logRequest(state, {
         method: req.method ?? 'GET',
         path: `${prefix}${path}`,
         query: redactQuery(url.search),
@@ -166,7 +166,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       reply = { status: 200, body: Object.fromEntries(state.smsCodes) };
     }
     if (reply === null && url.pathname === ipEchoPath && req.method === 'GET') {
-      state.log.push({
+      logRequest(state, {
         method: 'GET',
         path: ipEchoPath,
         query: '',

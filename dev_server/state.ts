@@ -3,6 +3,25 @@ import { createContentState, type ContentState } from './data/content_state';
 import { sampleTransferHistory } from './data/transfers_data';
 import { createWalletState, type WalletState } from './data/wallet_data';
 
+/** One request the stand-in answered. */
+export interface LogEntry {
+  method: string;
+  path: string;
+  query: string;
+  authorization: string | null;
+  /** Set when the request carried an XSRF header (the API uses none). */
+  xsrfHeader?: true;
+}
+
+/** How many requests the log keeps: under load it would otherwise grow for as long as the stand-in runs. */
+export const logLimit = 10_000;
+
+/** Appends to the log, dropping the oldest entries past `logLimit`. */
+export function logRequest(state: DevState, entry: LogEntry): void {
+  state.log.push(entry);
+  if (state.log.length > logLimit) state.log.splice(0, state.log.length - logLimit);
+}
+
 /** Everything the stand-in remembers; a reset builds a fresh one from the sample data. */
 export interface Member {
   phone: string;
@@ -18,15 +37,8 @@ export interface DevState {
   smsWrongAttempts: Map<string, number>;
   /** When the last SMS went to a number (ms since the epoch). */
   smsSentAt: Map<string, number>;
-  /** Every request the stand-in answered, newest last (for tests); credentials are redacted. */
-  log: Array<{
-    method: string;
-    path: string;
-    query: string;
-    authorization: string | null;
-    /** Set when the request carried an XSRF header (the API uses none). */
-    xsrfHeader?: true;
-  }>;
+  /** The last `logLimit` requests the stand-in answered, newest last (for tests); credentials are redacted. */
+  log: LogEntry[];
   /** Profiles, consents, devices and inboxes of the registered members. */
   account: AccountState;
   /** Wallets, coupons, transfers and receipts. */

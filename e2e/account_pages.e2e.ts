@@ -78,6 +78,111 @@ test('account data: a member changes her name and e-mail, then deletes the accou
   await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
 });
 
+/** Everything the page's origin keeps: local and session storage, IndexedDB and cookies, as text. */
+async function storedByTheBrowser(page: Page): Promise<{ keys: string[]; text: string }> {
+  // A script of its own text: the suite's compiler would add helpers the page does not have.
+  const kept = (await page.evaluate(`(async () => {
+    const entries = [];
+    for (const storage of [localStorage, sessionStorage]) {
+      const part = [];
+      for (let i = 0; i < storage.length; i += 1) {
+        const key = storage.key(i);
+        // The test switches belong to the suite, not to anyone using the app.
+        if (!key.startsWith('brivanta-test-switch-')) part.push([key, storage.getItem(key)]);
+      }
+      entries.push(part);
+    }
+    const databases = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const request = db.transaction(store, 'readonly').objectStore(store).getAll();
+        const values = await new Promise((resolve) => {
+          request.onsuccess = () => resolve(request.result);
+        });
+        databases.push([name, store, values.map((v) => (v instanceof CryptoKey ? 'CryptoKey ' + v.type : v))]);
+      }
+      db.close();
+    }
+    return { local: entries[0], session: entries[1], databases, cookies: document.cookie };
+  })()`)) as { local: [string, string][]; session: [string, string][]; databases: unknown[]; cookies: string };
+  const cookies = await page.context().cookies();
+  return {
+    keys: [...kept.local, ...kept.session].map(([key]) => key),
+    text: JSON.stringify([kept, cookies]),
+  };
+}
+
+test('account deletion: nothing of the member stays in local or session storage, IndexedDB or cookies', async ({
+  openApp,
+  server,
+}) => {
+  const { page } = await openApp();
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'brivanta-test-switch-picked-contact',
+      JSON.stringify({ fullName: 'Katarzyna', phoneNumber: '601-234 567' }),
+    ),
+  );
+  await page.goto(server.url);
+  await signInAsMember(page);
+  const cardNumber = profile(server)?.loyaltyCardNumber;
+  assert.ok(cardNumber);
+
+  // One transfer, so a recipient is remembered.
+  await openMore(page);
+  await page.getByTestId('more.page').getByText('Przekaż Vivido lub Znaczki', { exact: true }).click();
+  await page.getByTestId('transfers.page').getByText('PRZEKAŻ VIVIDO', { exact: true }).click();
+  const order = page.getByTestId('transferOrder.page');
+  await order.getByTestId('transferCounter.plus').click();
+  await order.getByTestId('transferRecipient.pick').click();
+  await order.getByTestId('transferRecipient.name.input').and(page.locator('[value="Katarzyna"]')).waitFor({ timeout });
+  await order.getByText('PRZEKAŻ 1 VIVIDO', { exact: true }).click();
+  await page.getByTestId('transferSummary').getByText('OK', { exact: true }).click();
+  await order.waitFor({ state: 'detached', timeout });
+
+  const memberKeys = (keys: string[]) =>
+    keys.filter((key) =>
+      /^brivanta-secure:(key-refresh-token|key-access-token|key-id-token|loyalty-card-number|key-main-wallet-id|key-tobacco-consent-modal-displayed-before)/.test(
+        key,
+      ),
+    );
+  const before = await storedByTheBrowser(page);
+  // What the journey looks for is there before the deletion.
+  assert.ok(
+    memberKeys(before.keys).some((key) => key.endsWith('key-refresh-token')),
+    before.keys.join(', '),
+  );
+  assert.ok(memberKeys(before.keys).some((key) => key.includes('key-tobacco-consent-modal-displayed-before-')));
+  assert.ok(before.text.includes('601234567'));
+
+  await page.getByTestId('dashboard.tabBar').getByText('Więcej', { exact: true }).click();
+  await page.getByTestId('more.page').waitFor({ timeout });
+  await page.getByTestId('more.cell.myAccount').click();
+  await page.getByTestId('myAccount.accountData').click();
+  const form = page.getByTestId('accountData.page');
+  await form.getByTestId('accountData.delete').click();
+  await page.getByTestId('deleteAccountDialog').getByTestId('deleteAccountDialog.delete').click();
+  await form.waitFor({ state: 'detached', timeout });
+  await until(page, 'the account removed', () => !server.state().account.accounts.has(anna));
+  await page.getByTestId('dashboard.tabBar').waitFor({ timeout });
+
+  let after = await storedByTheBrowser(page);
+  for (const started = Date.now(); memberKeys(after.keys).length > 0 && Date.now() - started < timeout;) {
+    await page.waitForTimeout(100);
+    after = await storedByTheBrowser(page);
+  }
+  assert.deepEqual(memberKeys(after.keys), []);
+  for (const trace of ['600700800', '601234567', 'Katarzyna', cardNumber]) {
+    assert.ok(!after.text.includes(trace), `"${trace}" stays: ${after.text.slice(0, 2000)}`);
+  }
+});
+
 test('regulations: a document opens its PDF page under its title, and an HTML title reads as text', async ({
   openApp,
   server,

@@ -125,3 +125,13 @@ test('shopping lists: the one-time tooltip lies over the whole screen, app bar i
   await page.getByTestId('shoppingLists.page').getByText('Obiad', { exact: true }).waitFor({ timeout });
   assert.equal(await page.getByTestId('shoppingLists.page').count(), 1);
 });
+
+test('shopping lists: a shared-list link that cannot be read says so', async ({ openApp }) => {
+  // A broken escape; a link too large to read is refused the same way (the bloc's test).
+  const { page } = await openApp('/shop-list?name=%E0&products=Mleko');
+  await page
+    .getByTestId('snackBar')
+    .getByText('Nie można otworzyć tego linku do listy zakupowej.', { exact: true })
+    .waitFor({ timeout });
+  assert.equal(await page.locator('[data-testid="shoppingListDetails.page"]').count(), 0);
+});

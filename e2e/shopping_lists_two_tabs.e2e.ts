@@ -120,3 +120,25 @@ test('shopping lists: a product saved just before a reload is kept', async ({ op
   await lists(reader).getByText('Zakupy', { exact: true }).click({ timeout });
   await waitForNames(() => productNames(reader), ['Mleko', 'Chleb']);
 });
+
+test('shopping lists: a shared list saved to just before a reload is stored once', async ({ openApp, server }) => {
+  const { page, context } = await openApp('/shop-list?name=Obiad&products=Mleko&categories=dairy');
+  await details(page).getByText('Mleko', { exact: true }).waitFor({ timeout });
+  await closeTooltipIfShown(page, 'manageTooltip');
+  await closeTooltipIfShown(page, 'shoppingListTooltip');
+
+  await details(page).getByTestId('shoppingListDetails.add').click();
+  await closeTooltipIfShown(page, 'categoryTooltip');
+  await fillProduct(page, 'Chleb');
+  await page.getByTestId('productSheet.save').click({ noWaitAfter: true });
+  await page.waitForTimeout(50);
+  // The same address, link and all, loads again: the list it brings is the one already stored.
+  await page.reload({ waitUntil: 'commit' }).catch(() => page.reload({ waitUntil: 'commit' }));
+  await details(page).getByText('Chleb', { exact: true }).waitFor({ timeout });
+
+  const reader = await context.newPage();
+  await reader.goto(`${server.url}/shop-list`);
+  await waitForNames(() => names(lists(reader), '[data-testid^="shoppingLists.row."] >> text=/^Obiad$/'), ['Obiad']);
+  await lists(reader).getByText('Obiad', { exact: true }).click({ timeout });
+  await waitForNames(() => productNames(reader), ['Mleko', 'Chleb']);
+});

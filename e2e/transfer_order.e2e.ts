@@ -116,7 +116,7 @@ test('transfer order: sent from the points page, OK lands on the transfers page 
   await points.getByTestId('leafsPage.button').first().waitFor({ timeout });
 });
 
-test('transfer order: a typed minus is not taken, and the inactive button sends nothing', async ({
+test('transfer order: a typed minus leaves the amount as it was, and the inactive button sends nothing', async ({
   openApp,
   server,
 }) => {
@@ -129,19 +129,26 @@ test('transfer order: a typed minus is not taken, and the inactive button sends 
   await order.getByText('Przekaż Vivido', { exact: true }).waitFor({ timeout });
 
   const amount = order.getByTestId('transferCounter.amount.input');
+  const colour = () => amount.evaluate((input) => getComputedStyle(input).color);
   await amount.click();
   await amount.press('ControlOrMeta+a');
+  await amount.pressSequentially('2');
+  await order.getByText('PRZEKAŻ 2 VIVIDO', { exact: true }).waitFor({ timeout });
+  const accepted = await colour();
+
+  await amount.press('ControlOrMeta+a');
   await amount.pressSequentially('-5');
-  await amount.and(page.locator('[value="5"]')).waitFor({ timeout });
-  await order.getByText('PRZEKAŻ 5 VIVIDO', { exact: true }).waitFor({ timeout });
+  // The text stays as typed, drawn as not accepted; the amount is still 2, never 5.
+  await amount.and(page.locator('[value="-5"]')).waitFor({ timeout });
+  assert.notEqual(await colour(), accepted);
+  await order.getByText('PRZEKAŻ 2 VIVIDO', { exact: true }).waitFor({ timeout });
   await order
     .getByTestId('transferCounter.balanceAfter')
-    .getByText(String(before - 5), { exact: true })
+    .getByText(String(before - 2), { exact: true })
     .waitFor({ timeout });
-  assert.equal(await order.getByText(/-5/).count(), 0);
 
-  // No recipient yet: the button is inactive, says what is missing and sends nothing.
-  await order.getByText('PRZEKAŻ 5 VIVIDO', { exact: true }).click();
-  await page.getByTestId('alertDialog').getByText('Proszę podać numer telefonu').waitFor({ timeout });
+  // The button is inactive, says what is missing and sends nothing.
+  await order.getByText('PRZEKAŻ 2 VIVIDO', { exact: true }).click();
+  await page.getByTestId('alertDialog').getByText('Proszę podać ilość Vivido do przekazu').waitFor({ timeout });
   assert.deepEqual(transferPosts(server), []);
 });

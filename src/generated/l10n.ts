@@ -1664,6 +1664,16 @@ export class S {
     return lookupMessage('Czy na pewno chcesz usunąć ten produkt?', 'shoppingListDeleteProductConfirmationAlertTitle', []);
   }
 
+  /** "Ta lista zakupowa już nie istnieje." */
+  get shoppingListNoLongerExists(): string {
+    return lookupMessage('Ta lista zakupowa już nie istnieje.', 'shoppingListNoLongerExists', []);
+  }
+
+  /** "Nie można otworzyć tego linku do listy zakupowej." */
+  get sharedShoppingListLinkRefused(): string {
+    return lookupMessage('Nie można otworzyć tego linku do listy zakupowej.', 'sharedShoppingListLinkRefused', []);
+  }
+
   /** "Udostępnij" */
   get shoppingListDetailsMoreBottomSheetShare(): string {
     return lookupMessage('Udostępnij', 'shoppingListDetailsMoreBottomSheetShare', []);

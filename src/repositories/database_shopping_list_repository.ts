@@ -9,6 +9,9 @@ import { UnknownError } from '../errors/app_error';
 import type { BaseListResponse } from '../networking/responses/base_response';
 import { DatabaseListBox, replaceFirst, type ListBoxAccess } from './database_list_repository';
 
+/** The list is no longer stored: it was deleted meanwhile, in another tab or on another page. */
+export class ShoppingListNotFoundError extends UnknownError {}
+
 /**
  * The member's shopping lists and their order of product categories, kept on the phone. Every
  * change is made to the lists as stored when it runs, under the box's lock shared by every tab:
@@ -46,14 +49,14 @@ export class DatabaseShoppingListRepository {
     return this.changeLists((stored) => stored.map((list) => (list.id === id ? list.copyWith({ name }) : list)));
   }
 
-  /** Replaces the stored list with the same id, in its place; `UnknownError` when there is none. */
+  /** Replaces the stored list with the same id, in its place; `ShoppingListNotFoundError` when there is none. */
   updateShoppingList(list: ShoppingList): Promise<ShoppingList> {
     return this.changeShoppingList(list.id, async () => list);
   }
 
   /**
    * Changes the stored list with that id, in its place, as `change` makes it from the list as
-   * stored now; gives back the list stored. `UnknownError` when there is none. `makeNow` makes
+   * stored now; gives back the list stored. `ShoppingListNotFoundError` when there is none. `makeNow` makes
    * the change at once, for when the app is left before it is written (a page unloaded right
    * after the tap); `change` must give the same list when it runs after it.
    */
@@ -66,7 +69,7 @@ export class DatabaseShoppingListRepository {
       async (box) => {
         const stored = [...(await box.read()).data];
         const current = stored.find((item) => item.id === id);
-        if (current === undefined) throw new UnknownError();
+        if (current === undefined) throw new ShoppingListNotFoundError();
         const changed = await change(current);
         replaceFirst(stored, changed, (item) => item.id === id);
         box.write(stored);

@@ -23,12 +23,15 @@ import { UserDataFetchSuccess, UserDataUpdateSuccess } from '../blocs/user_data/
 import { Completer, whenCompleted } from '../commons/completer';
 import { CredentialsUtils, type CredentialsAppHooks } from '../commons/credentials/credentials_utils';
 import { AppBloc } from '../commons/deep_links/app_bloc';
-import { DeepLinkReceived } from '../commons/deep_links/app_state';
+import { DeepLinkReceived, SharedListLinkRefused } from '../commons/deep_links/app_state';
 import { Uri } from '../commons/uri';
 import { appLinks } from '../platform/app_links/app_links';
 import { Constants } from '../constants';
 import type { AppError } from '../errors/app_error';
+import { S } from '../generated/l10n';
 import { AlertDialogFactory } from '../modals/alert_dialog_factory';
+import { AppSnackBarFactory } from '../modals/app_snack_bar_factory';
+import { SnackBarMessenger } from '../modals/snack_bar_messenger';
 import { DefaultErrorSheet } from '../modals/default_error_sheet';
 import { UnauthorizedErrorInterceptor } from '../networking/interceptors/unauthorized_error_interceptor';
 import { homeWidget as platformHomeWidget, type HomeWidget } from '../platform/home_widget/home_widget';
@@ -62,6 +65,8 @@ export interface CoordinatorServices {
   handleAppLink(context: AppLinkContext, uri: Uri): void;
   afterNextFrame(run: () => void): void;
   delay(milliseconds: number, run: () => void): void;
+  /** A short snack bar with the text. */
+  showSnackBar(text: string): void;
   /** The app link the app was started with; none when absent. */
   initialAppLink?(): Promise<string | null>;
 }
@@ -83,6 +88,7 @@ export const defaultCoordinatorServices = (): CoordinatorServices => ({
   delay: (milliseconds, run) => {
     setTimeout(run, milliseconds);
   },
+  showSnackBar: (text) => SnackBarMessenger.showSnackBar(AppSnackBarFactory.buildAppSnackBar(text)),
   initialAppLink: () => appLinks().getInitialAppLink(),
 });
 
@@ -158,7 +164,12 @@ export class AppRouteCoordinatorController {
         }
       }),
       blocs.appBloc.subscribe((state) => {
-        if (state instanceof DeepLinkReceived) this.handleDeepLink(state);
+        if (state instanceof DeepLinkReceived) {
+          this.handleDeepLink(state);
+        } else if (state instanceof SharedListLinkRefused) {
+          // Once the first frame is up, where a shared list would have opened.
+          this.services.afterNextFrame(() => this.services.showSnackBar(S.current.sharedShoppingListLinkRefused));
+        }
       }),
     );
 

@@ -39,6 +39,14 @@ export class TobaccoConsentStorage {
     await this.secure.putString(await this.flagKey(phoneNumber), asked);
   }
 
+  /** The number's flag goes, under its hashed key and under the number in clear of older versions. */
+  async forget(phoneNumber: string): Promise<void> {
+    await Promise.all([
+      this.secure.remove(await this.flagKey(phoneNumber)),
+      this.secure.remove(SecureKeys.tobaccoConsentModalDisplayedBefore + phoneNumber),
+    ]);
+  }
+
   private async flagKey(phoneNumber: string): Promise<string> {
     const [key, { keyedHashHex }] = await Promise.all([this.key(), flagHash()]);
     return `${SecureKeys.tobaccoConsentModalDisplayedBefore}-${keyedHashHex(key, phoneNumber)}`;

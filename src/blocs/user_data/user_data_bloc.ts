@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../commons/bloc/bloc';
 import { AppCredentials } from '../../commons/credentials/app_credentials';
 import { JwtUtils } from '../../commons/credentials/jwt_utils';
+import { SentryUtils } from '../../commons/sentry_utils';
 import type { TokenStorage } from '../../commons/credentials/token_storage';
 import { Constants } from '../../constants';
 import { AppErrorFactory } from '../../errors/app_error_factory';
@@ -313,8 +314,15 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
     emit(new DeleteUserAccountInProgress(this.state.isGuest, this.state.profile));
     try {
       await this.userRepository.deleteAccount();
+      const phoneNumber = JwtUtils.phoneNumber(AppCredentials.idToken);
       await this.tokenStorage.removeCredentials();
       AppCredentials.clear();
+      // The account is gone: nothing on the phone tells that its number was asked the question.
+      if (phoneNumber) {
+        await (this.tobaccoFlag ??= new TobaccoConsentStorage(this.secureStorage))
+          .forget(phoneNumber)
+          .catch((error: unknown) => SentryUtils.captureError(error));
+      }
       // Nothing is left to revoke, yet the log-out still ends the session and clears its data.
       void this.sessionBloc.add(new SessionLogOutRequested(false, false));
       emit(new DeleteUserAccountSuccess(this.state.isGuest, this.state.profile));

@@ -507,6 +507,23 @@ describe('UserDataBloc account deletion', () => {
     expect(order.at(-1)).toBe('DeleteUserAccountSuccess after 1 session events');
   });
 
+  it("forgets that the deleted number was asked the tobacco question, keeping other numbers' flags", async () => {
+    const { bloc, secured } = setUp();
+    secured.set(`${tobaccoKey}+48600700800`, 'true');
+    await bloc.add(new TobaccoAgreementModalDisplayRequested());
+    AppCredentials.idToken = idToken({ phone_number: '+48600700801' });
+    await bloc.add(new TobaccoAgreementModalDisplayRequested());
+    const flags = () => [...secured.keys()].filter((key) => key.startsWith(tobaccoKey));
+    expect(flags()).toHaveLength(2);
+
+    AppCredentials.idToken = idToken({ phone_number: '+48600700800' });
+    await bloc.add(new DeleteUserAccountRequested());
+    expect(flags()).toHaveLength(1);
+    AppCredentials.idToken = idToken({ phone_number: '+48600700801' });
+    await bloc.add(new TobaccoAgreementModalDisplayRequested());
+    expect(flags()).toHaveLength(1);
+  });
+
   it('keeps the tokens and the session when the server refuses', async () => {
     const { bloc, server, seen, sent, removed } = setUp();
     server.failing.add('DELETE /User/');

@@ -68,6 +68,62 @@ describe('TokenStorage', () => {
     expect(await storage.getRefreshToken()).toBe('r1');
   });
 
+  describe('a refresh token whose write failed, written again', () => {
+    /** The first write of the token fails; the next one waits until `land` is called. */
+    function failThenHold() {
+      const write = secure.setItem.bind(secure);
+      const held: Array<() => void> = [];
+      let calls = 0;
+      jest.spyOn(secure, 'setItem').mockImplementation(async (key, value) => {
+        calls += 1;
+        if (calls === 1) throw new Error('keystore locked');
+        if (calls === 2) await new Promise<void>((resolve) => held.push(resolve));
+        await write(key, value);
+      });
+      return {
+        retryUnderWay: async () => {
+          while (held.length === 0) await new Promise((r) => setTimeout(r, 1));
+        },
+        land: () => held.forEach((resolve) => resolve()),
+      };
+    }
+
+    beforeEach(() => {
+      TokenStorage.resetForTests();
+      TokenStorage.retryDelayMs = 0;
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+      TokenStorage.retryDelayMs = 1_000;
+      TokenStorage.resetForTests();
+    });
+
+    it('does not come back after a sign-out that came while the retry was under way', async () => {
+      const store = failThenHold();
+      await expect(storage.storeRotatedCredentials(new Credentials('a', 'i', 'r2'))).rejects.toThrow();
+      await store.retryUnderWay();
+      AppCredentials.clear();
+      const removed = storage.removeCredentials();
+      store.land();
+      await removed;
+      await new Promise((r) => setTimeout(r, 5));
+      expect(secure.values.has(SecureKeys.refreshToken)).toBe(false);
+      expect(await storage.getRefreshToken()).toBeUndefined();
+    });
+
+    it('never lands over the newer token of a later refresh', async () => {
+      const store = failThenHold();
+      await expect(storage.storeRotatedCredentials(new Credentials('a', 'i', 'r2'))).rejects.toThrow();
+      await store.retryUnderWay();
+      const newer = storage.storeRotatedCredentials(new Credentials('a2', 'i2', 'r3'));
+      store.land();
+      await newer;
+      await new Promise((r) => setTimeout(r, 5));
+      expect(secure.values.get(SecureKeys.refreshToken)).toBe('r3');
+      expect(TokenStorage.hasPendingWrite).toBe(false);
+    });
+  });
+
   it('removes the three keys, also when none is stored', async () => {
     await storage.removeCredentials();
     await secure.setItem(SecureKeys.refreshToken, 'r');

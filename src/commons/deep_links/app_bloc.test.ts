@@ -4,7 +4,8 @@ import { Injector } from '../../injector/injector';
 import { MemoryDynamicLinks } from '../../platform/dynamic_links/dynamic_links';
 import { AppBloc } from './app_bloc';
 import { HandleUniversalLinkAppEvent } from './app_event';
-import { AppInitial, DeepLinkReceived, type AppState } from './app_state';
+import { AppInitial, DeepLinkReceived, SharedListLinkRefused, type AppState } from './app_state';
+import { Constants } from '../../constants';
 
 const shared = 'https://www.brivanta.pl/shop-list?name=Zakupy&products=Mleko,Chleb&categories=dairy,bread';
 
@@ -52,6 +53,22 @@ describe('AppBloc', () => {
     links.deliver('https://www.brivanta.pl/shop-list?name=Druga');
     await settle();
     expect(seen).toEqual(['Zakupy', 'Zakupy', 'Druga']);
+  });
+
+  it('tells of a shared-list link it cannot read, and of no other link', async () => {
+    const links = new MemoryDynamicLinks();
+    const bloc = new AppBloc(links);
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state.constructor.name));
+    await bloc.ready;
+    const tooLarge = `https://www.brivanta.pl/shop-list?name=A&products=${'p'.repeat(Constants.shoppingLists.sharedLinkMaxLength)}`;
+    links.deliver('https://www.brivanta.pl/shop-list?name=%E0');
+    links.deliver(tooLarge);
+    links.deliver('https://www.example.com/shop-list?name=%E0');
+    links.deliver('https://www.brivanta.pl/offers?name=%E0');
+    links.deliver(shared);
+    await settle();
+    expect(seen).toEqual([SharedListLinkRefused.name, SharedListLinkRefused.name, DeepLinkReceived.name]);
   });
 
   it('takes links from the app URL handling as well', async () => {

@@ -3,8 +3,8 @@ import { DeepLinkParameters } from '../../injector/deep_link_parameters';
 import { dynamicLinks, type DynamicLinks } from '../../platform/dynamic_links/dynamic_links';
 import { Bloc } from '../bloc/bloc';
 import { AppEvent, HandleUniversalLinkAppEvent } from './app_event';
-import { AppInitial, DeepLinkReceived, type AppState } from './app_state';
-import { DeepLinkData } from './deep_link_data';
+import { AppInitial, DeepLinkReceived, SharedListLinkRefused, type AppState } from './app_state';
+import { DeepLinkData, isShopListLink } from './deep_link_data';
 import { ShopListLink } from './shop_list_link';
 
 function registeredParameters(): DeepLinkParameters {
@@ -26,8 +26,10 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   ) {
     super(new AppInitial());
     this.on(HandleUniversalLinkAppEvent, (event, emit) => {
-      const data = DeepLinkData.fromUri(event.link, this.acceptedOrigins());
+      const origins = this.acceptedOrigins();
+      const data = DeepLinkData.fromUri(event.link, origins);
       if (data !== undefined) emit(new DeepLinkReceived(data));
+      else if (isShopListLink(event.link, origins)) emit(new SharedListLinkRefused());
     });
     this.ready = this.initDynamicLinks();
   }

@@ -24,3 +24,12 @@ export class DeepLinkReceived extends AppState {
     return [this.data, this.unique];
   }
 }
+
+/** A shared-list link whose list cannot be read (broken, or far too large): the member is told. */
+export class SharedListLinkRefused extends AppState {
+  readonly unique = UniquePropProvider.get();
+
+  get props(): readonly unknown[] {
+    return [this.unique];
+  }
+}

@@ -84,8 +84,10 @@ describe('DeepLinkData.fromUri', () => {
       expect([data?.products?.length, data?.categories?.length]).toEqual([200, 200]);
     });
 
-    it('strips control and bidirectional-override characters from every text', () => {
-      const hostile = encodeURIComponent('Ml\u0000e\u202eko\u2066\u200f\u0007\u009b');
+    it('strips control, bidirectional and invisible characters from every text', () => {
+      const hostile = encodeURIComponent(
+        'Ml\u0000e\u202eko\u2066\u200f\u0007\u009b\u200b\u200d\ufeff\u2028\u2029\u00ad\u{e0041}\u{e007f}',
+      );
       const data = read(link(`name=${hostile}&products=${hostile},Chleb&categories=${hostile}`));
       expect(data && [data.name, data.products, data.categories]).toEqual(['Mleko', ['Mleko', 'Chleb'], ['Mleko']]);
     });

@@ -1,4 +1,5 @@
 import { Constants } from '../../constants';
+import { withoutHiddenCharacters } from '../../utils/hidden_characters';
 import type { Equatable } from '../bloc/equatable';
 import { DeepLink } from './deep_link';
 import { decodeQueryComponent, parseLinkUri, rawQueryParameters } from './link_uri';
@@ -12,15 +13,9 @@ function limited(text: string, max: number): string {
   return cut;
 }
 
-/**
- * Control characters and the bidirectional overrides, isolates and marks, which could hide or
- * reorder what a shared name shows.
- */
-const unsafeCharacters = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
-
-/** A text of the link as the app keeps it: decoded, without unsafe characters, at most `max` long. */
+/** A text of the link as the app keeps it: decoded, without hidden characters, at most `max` long. */
 function cleanText(raw: string, max: number): string {
-  return limited(decodeQueryComponent(withinDecodedLength(raw, max)).replace(unsafeCharacters, ''), max);
+  return limited(withoutHiddenCharacters(decodeQueryComponent(withinDecodedLength(raw, max))), max);
 }
 
 /**
@@ -79,6 +74,18 @@ export abstract class DeepLinkData implements Equatable {
       return undefined;
     }
   }
+}
+
+/** How much of a link's start is read to tell whether it is a shared list's. */
+const linkHeadMaxLength = 4096;
+
+/**
+ * Whether a link is a shared list's (an accepted origin and "shop-list" in its path), whether
+ * its list can be read or not. Only its start is looked at, so a link of any size is told at once.
+ */
+export function isShopListLink(uri: string, acceptedOrigins: readonly string[]): boolean {
+  const link = parseLinkUri(uri.slice(0, linkHeadMaxLength).split(/[?#]/, 1)[0]);
+  return link !== null && acceptedOrigins.includes(link.origin) && link.path.includes(DeepLink.shopList.path);
 }
 
 /** A shopping list received by link; each category belongs to the product at its position. */

@@ -429,6 +429,8 @@ export function getMessages(): MessageLookup {
       categoryShoppingListTooltipCategoryText: simpleMessage('Wybierając kategorie jesteś w stanie\nodpowiednio sortować produkty'),
       categoryShoppingListTooltipSortingOptionsText: simpleMessage('Opcje sortowania znajdziesz tutaj'),
       shoppingListDeleteProductConfirmationAlertTitle: simpleMessage('Czy na pewno chcesz usunąć ten produkt?'),
+      shoppingListNoLongerExists: simpleMessage('Ta lista zakupowa już nie istnieje.'),
+      sharedShoppingListLinkRefused: simpleMessage('Nie można otworzyć tego linku do listy zakupowej.'),
       shoppingListDetailsMoreBottomSheetShare: simpleMessage('Udostępnij'),
       shoppingListDetailsMoreBottomSheetCategoryOrder: simpleMessage('Zarządzaj kolejnością kategorii'),
       shoppingListDetailsMoreBottomSheetSort: simpleMessage('Sortuj'),

@@ -10,6 +10,7 @@ import { AppIcon } from '../app_icon/app_icon';
 export interface NotActivatedCouponButtonProps {
   /** A glyph of "AppIcons", drawn white before the text. */
   icon: number;
+  /** Nothing is drawn for an empty text. */
   text: string;
   /** Default: the brand green. */
   color?: AppColor;
@@ -41,9 +42,11 @@ export function NotActivatedCouponButton({
     >
       <View style={styles.row}>
         <AppIcon glyph={icon} size={18} color={styles.ink.color} />
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.text, styles.label]}>
-          {text}
-        </Text>
+        {text !== '' && (
+          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.text, styles.label]}>
+            {text}
+          </Text>
+        )}
       </View>
     </AdaptiveButton>
   );

@@ -75,7 +75,8 @@ describe('HomeLeafsCouponCell', () => {
   it.each([
     ['a held coupon', { activatedCount: 2, pointCost: 3 }, {}, 'coupon.active', 'AKTYWNY x 2', 'tap'],
     ['an affordable coupon', { pointCost: 3 }, { balance: 3.9 }, 'coupon.activate', '3 VIVIDO', 'activate'],
-    ['a coupon without a cost', {}, { balance: 0 }, 'coupon.activate', '0 VIVIDO', 'activate'],
+    // No price is drawn for a coupon without one, not "0 VIVIDO".
+    ['a coupon without a cost', {}, { balance: 0 }, 'coupon.activate', null, 'activate'],
     ['a coupon above the balance', { pointCost: 25 }, { balance: 24.99 }, 'coupon.unavailable', '25 VIVIDO', 'tap'],
     [
       'a guest, even holding enough',
@@ -87,7 +88,8 @@ describe('HomeLeafsCouponCell', () => {
     ],
   ] as const)('%s: its button leads where it should', async (_case, fields, who, testID, label, leadsTo) => {
     const { onActivatePressed, onPressed } = await renderCell(coupon(fields), who);
-    expect(screen.getByText(label)).toBeTruthy();
+    if (label === null) expect(screen.queryByText(/VIVIDO/)).toBeNull();
+    else expect(screen.getByText(label)).toBeTruthy();
     press(testID);
     expect({
       activate: onActivatePressed.mock.calls.length,

@@ -64,7 +64,8 @@ export function HomeLeafsCouponCell({ coupon, onActivatePressed, onPressed }: Ho
           {LeafsCouponButtonFactory.buildButton({
             isMember,
             coupon,
-            label: s.leafsPlural(coupon.pointCost ?? 0).toUpperCase(),
+            // Without a price the button names none.
+            label: coupon.pointCost === undefined ? '' : s.leafsPlural(coupon.pointCost).toUpperCase(),
             onActivatePressed,
             onPressed,
             onCellPressed,

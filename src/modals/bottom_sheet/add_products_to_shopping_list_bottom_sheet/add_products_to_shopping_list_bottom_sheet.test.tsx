@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ShoppingList } from '../../../database/models/shopping_list/shopping_list';
 import { UnknownError } from '../../../errors/app_error';
 import { Injector } from '../../../injector/injector';
-import { DatabaseShoppingListRepository } from '../../../repositories/database_shopping_list_repository';
+import {
+  DatabaseShoppingListRepository,
+  ShoppingListNotFoundError,
+} from '../../../repositories/database_shopping_list_repository';
 import { ShoppingListDetailsArguments } from '../../../routing/arguments/shopping_list_details_arguments';
 import { GlobalNavigator } from '../../../routing/global_navigator';
 import { AppModalHost } from '../../app_modal_host';
@@ -35,7 +38,12 @@ function setUp() {
   Injector.locator.registerFactory(DatabaseShoppingListRepository, () => repository as never);
   Injector.locator.registerSingleton(GlobalNavigator, navigator as never);
   render(<AppModalHost />);
-  return { repository, navigator };
+  /** Another tab deletes the list and makes another one. */
+  const replacedElsewhere = (list: ShoppingList) => {
+    stored = [list];
+    repository.changeShoppingList.mockRejectedValueOnce(new ShoppingListNotFoundError());
+  };
+  return { repository, navigator, replacedElsewhere };
 }
 
 async function openSheet() {
@@ -84,6 +92,19 @@ describe('AddProductsToShoppingListBottomSheet', () => {
     expect(modalStack.entries.map((e) => e.placement)).toEqual(['bottom', 'center']);
     act(() => jest.advanceTimersByTime(productsAddedSnackBarDelayMs));
     expect(SnackBarMessenger.current).toBeNull();
+  });
+
+  it('says so when the tapped list was deleted elsewhere, and lists the lists as stored now', async () => {
+    const { replacedElsewhere } = setUp();
+    await openSheet();
+    replacedElsewhere(new ShoppingList({ id: 'l2', name: 'Kolacja', products: [] }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('addProductsSheet.list.l1'));
+    });
+    expect(screen.getByText('Ta lista zakupowa już nie istnieje.')).toBeOnTheScreen();
+    expect(screen.queryByText('Nieznany błąd')).toBeNull();
+    expect(await screen.findByText('Kolacja')).toBeOnTheScreen();
+    expect(screen.queryByText('Obiad')).toBeNull();
   });
 
   it('makes a new list from the create sheet, refusing a blank name', async () => {

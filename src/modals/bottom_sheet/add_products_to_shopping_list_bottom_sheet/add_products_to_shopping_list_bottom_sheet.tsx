@@ -6,7 +6,10 @@ import { useBlocState } from '../../../commons/bloc/use_bloc_state';
 import type { ShoppingList } from '../../../database/models/shopping_list/shopping_list';
 import { S, useS } from '../../../generated/l10n';
 import { Injector } from '../../../injector/injector';
-import { DatabaseShoppingListRepository } from '../../../repositories/database_shopping_list_repository';
+import {
+  DatabaseShoppingListRepository,
+  ShoppingListNotFoundError,
+} from '../../../repositories/database_shopping_list_repository';
 import { ShoppingListDetailsArguments } from '../../../routing/arguments/shopping_list_details_arguments';
 import { GlobalNavigator } from '../../../routing/global_navigator';
 import { ShoppingListRoutes } from '../../../routing/route_names';
@@ -65,7 +68,13 @@ function Body({ productNames }: { productNames: readonly string[] }) {
       sheet.close();
       showProductsAdded(next.list);
     } else if (next instanceof AddProductsToShoppingListFailure) {
-      void AlertDialogFactory.showError(next.error.error);
+      if (next.error.error instanceof ShoppingListNotFoundError) {
+        // Deleted elsewhere meanwhile: said so, and the sheet lists the lists as stored now.
+        void AlertDialogFactory.show({ message: S.current.shoppingListNoLongerExists });
+        void bloc.add(new FetchShoppingListsRequested());
+      } else {
+        void AlertDialogFactory.showError(next.error.error);
+      }
     }
   });
   // The lists stay in place while a store runs or fails; other changes fade.

@@ -65,7 +65,8 @@ describe('adding a product', () => {
     expect(screen.getByText('To pole jest wymagane')).toBeTruthy();
     expect(modalStack.entries).toHaveLength(1);
 
-    typeName(' Mleko ');
+    // A pasted name keeps its blanks but no hidden character.
+    typeName(' Mle\u200bko\u202e\u00ad ');
     await save();
     const product = (await result)!;
     expect(modalStack.isEmpty).toBe(true);

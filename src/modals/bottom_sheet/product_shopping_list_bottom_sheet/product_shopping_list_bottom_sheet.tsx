@@ -12,6 +12,7 @@ import { TooltipStorage } from '../../../storages/tooltip_storage';
 import { AppDecorations } from '../../../styles/app_decorations';
 import { AppTextStyles } from '../../../styles/app_text_styles';
 import { makeStyles } from '../../../styles/make_styles';
+import { withoutHiddenCharacters } from '../../../utils/hidden_characters';
 import { TextFieldData } from '../../../utils/text_field_data';
 import { TextFieldValidatorsUtil } from '../../../utils/text_field_validators_util';
 import { AdaptiveButton } from '../../../widgets/adaptive/adaptive_button';
@@ -25,6 +26,8 @@ import { SelectProductCategoryShoppingListBottomSheet } from './select_product_c
 
 /** The longest product name the field takes. */
 export const productNameMaxLength = 40;
+// A typed or pasted name keeps no character that hides or reorders what it shows.
+const nameFormatters = [withoutHiddenCharacters];
 
 export interface ProductShoppingListBottomSheetBodyProps {
   /** Save and close as soon as a category is picked. */
@@ -148,6 +151,7 @@ export function ProductShoppingListBottomSheetBody({
         data={field}
         label={s.addProductShoppingListModalSheetTextFieldLabel}
         maxLength={productNameMaxLength}
+        inputFormatters={nameFormatters}
         textInputAction="done"
         onSubmitted={() => saveProductAndDismiss(selectedCategory)}
         testID="productSheet.name"

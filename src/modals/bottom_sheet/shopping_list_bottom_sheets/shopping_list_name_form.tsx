@@ -5,6 +5,7 @@ import { useS } from '../../../generated/l10n';
 import { AppDecorations } from '../../../styles/app_decorations';
 import { AppTextStyles } from '../../../styles/app_text_styles';
 import { makeStyles } from '../../../styles/make_styles';
+import { withoutHiddenCharacters } from '../../../utils/hidden_characters';
 import { TextFieldData } from '../../../utils/text_field_data';
 import { TextFieldValidatorsUtil } from '../../../utils/text_field_validators_util';
 import { AdaptiveButton } from '../../../widgets/adaptive/adaptive_button';
@@ -22,6 +23,9 @@ export interface ShoppingListNameFormProps {
   testID: string;
 }
 
+// A typed or pasted name keeps no character that hides or reorders what it shows.
+const nameFormatters = [withoutHiddenCharacters];
+
 /** The name field of both list sheets: required, at most 32 characters, focused at once. */
 export function ShoppingListNameForm({
   title,
@@ -34,7 +38,11 @@ export function ShoppingListNameForm({
   const styles = useStyles();
   const s = useS();
   const [field] = useState(
-    () => new TextFieldData((text) => TextFieldValidatorsUtil.validateIsNotBlank(text), initialName),
+    () =>
+      new TextFieldData(
+        (text) => TextFieldValidatorsUtil.validateIsNotBlank(text),
+        withoutHiddenCharacters(initialName),
+      ),
   );
   useEffect(() => {
     field.focusNode.requestFocus();
@@ -49,6 +57,7 @@ export function ShoppingListNameForm({
         data={field}
         label={s.newShoppingListModalSheetTextFieldLabel}
         maxLength={Constants.shoppingLists.listNameMaxLength}
+        inputFormatters={nameFormatters}
         textInputAction="done"
         onSubmitted={submit}
         testID={`${testID}.name`}

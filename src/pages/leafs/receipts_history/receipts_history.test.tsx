@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { fakeClients, signInMember } from '../../../../test/fixtures/fake_clients';
 import { AppCredentials } from '../../../commons/credentials/app_credentials';
@@ -115,7 +115,13 @@ describe('month groups', () => {
     expect(screen.getByText('Kwiecień 2024')).toBeTruthy();
     expect(screen.getByText('(12,34)')).toBeTruthy();
     expect(screen.getByText('05.04.2024')).toBeTruthy();
-    expect(screen.getByText('()')).toBeTruthy();
+    // A receipt without a date or an amount draws neither, not "()".
+    expect(
+      within(screen.getAllByTestId('receiptsHistory.cell')[1])
+        .queryAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual([]);
+    expect(screen.queryByText('()')).toBeNull();
     fireEvent.press(screen.getAllByTestId('receiptsHistory.cell')[0]);
     expect(opened).toEqual([7]);
   });
@@ -129,7 +135,7 @@ describe('month groups', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('writes an absent amount as empty parentheses', () => {
-    expect(receiptAmountText(undefined)).toBe('()');
+  it('writes an absent amount as nothing', () => {
+    expect(receiptAmountText(undefined)).toBe('');
   });
 });

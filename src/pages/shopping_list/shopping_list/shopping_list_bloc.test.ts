@@ -1,4 +1,8 @@
+import { Database } from '../../../database/database';
 import { ShoppingList } from '../../../database/models/shopping_list/shopping_list';
+import { ShoppingListProduct } from '../../../database/models/shopping_list_product/shopping_list_product';
+import { MemoryBoxFiles, setBoxFiles } from '../../../platform/box_store/box_store';
+import { DatabaseShoppingListRepository } from '../../../repositories/database_shopping_list_repository';
 import { ShoppingListProductsSortType } from '../../../database/models/shopping_list/shopping_list_products_sort_type';
 import { UnknownError } from '../../../errors/app_error';
 import { ShoppingListArguments } from '../../../routing/arguments/shopping_list_arguments';
@@ -106,14 +110,67 @@ describe('ShoppingListBloc import', () => {
     expect(kinds(states)).toEqual(['ShoppingListLoading', 'ShoppingListLoaded', 'CreateShoppingList']);
   });
 
-  it('opens the imported list after the next successful store when storing it failed', async () => {
+  it('opens no other list in place of an imported list that could not be stored', async () => {
     const { bloc, repository, navigator, load, states } = setUp(new ShoppingListArguments({ name: 'Obiad' }));
     repository.change.mockRejectedValueOnce(new UnknownError());
     await load();
     expect(states.some((s) => s instanceof ShoppingListError)).toBe(true);
     expect(navigator.pushNamed).not.toHaveBeenCalled();
     await bloc.add(new ShoppingListCreated('Druga'));
-    expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+  });
+
+  describe('the same link opened again', () => {
+    const link = () =>
+      new ShoppingListArguments({ name: 'Obiad', products: ['Mleko', 'Chleb'], categories: ['dairy', 'bread'] });
+
+    /** A lists page opened by the link, on the lists as really stored, until its list opens. */
+    async function openWithLink(repository: DatabaseShoppingListRepository) {
+      const navigator = { pushNamed: jest.fn(async () => undefined) };
+      const bloc = new ShoppingListBloc(link(), repository, navigator);
+      await bloc.add(new ShoppingListDataRequested());
+      await bloc.add(new NewShoppingListRequested());
+      await bloc.close();
+      const [, args] = navigator.pushNamed.mock.calls[0] as unknown as [string, ShoppingListDetailsArguments];
+      return args.shoppingList;
+    }
+
+    beforeEach(() => {
+      setBoxFiles(new MemoryBoxFiles());
+      Database.resetForTests();
+    });
+    afterEach(() => setBoxFiles(null));
+
+    it('twice in a row, or after a reload, keeps one list and opens it as it was left', async () => {
+      const repository = new DatabaseShoppingListRepository();
+      const first = await openWithLink(repository);
+      const ser = new ShoppingListProduct({ bought: false, category: 'dairy', id: 's', name: 'Ser' });
+      await repository.updateShoppingList(first.copyWith({ products: [...first.products, ser] }));
+
+      const again = await openWithLink(new DatabaseShoppingListRepository());
+      const stored = (await repository.getShoppingList()).data;
+      expect(stored.map((l) => l.name)).toEqual(['Obiad']);
+      expect(again.id).toBe(first.id);
+      expect(again.products.map((p) => p.name)).toEqual(['Mleko', 'Chleb', 'Ser']);
+    });
+
+    it('and a different list under the same name are two lists', async () => {
+      const repository = new DatabaseShoppingListRepository();
+      await openWithLink(repository);
+      const navigator = { pushNamed: jest.fn(async () => undefined) };
+      const other = new ShoppingListBloc(
+        new ShoppingListArguments({ name: 'Obiad', products: ['Jajka'] }),
+        repository,
+        navigator,
+      );
+      await other.add(new ShoppingListDataRequested());
+      await other.add(new NewShoppingListRequested());
+      await other.close();
+      expect((await repository.getShoppingList()).data.map((l) => l.products.map((p) => p.name))).toEqual([
+        ['Mleko', 'Chleb'],
+        ['Jajka'],
+      ]);
+    });
   });
 });
 

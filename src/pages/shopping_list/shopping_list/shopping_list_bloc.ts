@@ -1,3 +1,5 @@
+import { sha256 } from '@noble/hashes/sha256';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { Bloc, type Emitter } from '../../../commons/bloc/bloc';
 import { Constants } from '../../../constants';
 import { ShoppingList } from '../../../database/models/shopping_list/shopping_list';
@@ -40,6 +42,16 @@ type Repository = Pick<
 /** A shared list brings at most this many products. */
 export const importedProductsLimit = 200;
 
+/**
+ * The id of a list received by link, made from what the link carries: the same link opened
+ * again (twice in a row, after a reload, or replayed by the write made as the page is left)
+ * finds its list stored and adds no second one.
+ */
+export function sharedListId(name: string, products: readonly ShoppingListProduct[]): string {
+  const content = JSON.stringify([name, products.map((p) => [p.name, p.category ?? null])]);
+  return `shared-${bytesToHex(sha256(utf8ToBytes(content))).slice(0, 32)}`;
+}
+
 /** Cuts a text to at most `max` UTF-16 units, never inside a surrogate pair. */
 function cut(text: string, max: number): string {
   if (text.length <= max) return text;
@@ -49,7 +61,8 @@ function cut(text: string, max: number): string {
 /** The lists page: the stored lists, creating, renaming and deleting them, and a list received by link. */
 export class ShoppingListBloc extends Bloc<ShoppingListEvent, ShoppingListState> {
   private importDone = false;
-  private openNewList = false;
+  /** The list to open after the next successful store: the one a link brought. */
+  private openListId: string | null = null;
 
   constructor(
     readonly args: ShoppingListArguments | null,
@@ -102,18 +115,21 @@ export class ShoppingListBloc extends Bloc<ShoppingListEvent, ShoppingListState>
           name: cut(text ?? '', limits.productNameMaxLength),
         }),
     );
-    void this.add(new ShoppingListCreated(cut(args.name ?? '', limits.listNameMaxLength), products));
-    this.openNewList = true;
+    const listName = cut(args.name ?? '', limits.listNameMaxLength);
+    const id = sharedListId(listName, products);
+    void this.add(new ShoppingListCreated(listName, products, id));
+    this.openListId = id;
   }
 
   private async create(event: ShoppingListCreated, emit: Emitter<ShoppingListState>) {
     emit(new ShoppingListLoading(this.state.lists));
     const list = new ShoppingList({
-      id: uuidV1(),
+      id: event.id ?? uuidV1(),
       name: event.name,
       products: event.products ?? [],
       sortType: ShoppingListProductsSortType.byCategory,
     });
+    // Added once: a list of that id stored already stays as it is.
     await this.updateLists(() => this.repository.addShoppingList(list), [...this.state.lists, list], emit);
   }
 
@@ -142,11 +158,13 @@ export class ShoppingListBloc extends Bloc<ShoppingListEvent, ShoppingListState>
     try {
       const stored = (await change()).data;
       emit(new ShoppingListLoaded(stored));
-      if (this.openNewList && stored.length > 0) {
-        this.openNewList = false;
+      const opened = this.openListId === null ? undefined : stored.find((l) => l.id === this.openListId);
+      if (opened !== undefined) {
+        this.openListId = null;
+        // As stored: a list of the same link imported before keeps what was done with it since.
         void this.navigator.pushNamed(
           ShoppingListRoutes.details,
-          new ShoppingListDetailsArguments({ shoppingList: stored[stored.length - 1] }),
+          new ShoppingListDetailsArguments({ shoppingList: opened }),
         );
       }
     } catch (error) {

@@ -12,6 +12,8 @@ export class ShoppingListCreated extends ShoppingListEvent {
   constructor(
     readonly name: string,
     readonly products?: readonly ShoppingListProduct[],
+    /** The list's id; a new one when absent. */
+    readonly id?: string,
   ) {
     super();
   }

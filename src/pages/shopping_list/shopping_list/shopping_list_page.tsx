@@ -84,6 +84,24 @@ export function ShoppingListPage() {
 
   useEffect(() => navigation.addListener('focus', () => maybeShowTooltip(bloc.state)));
 
+  // Back on this page (from a list, or from a list that was gone) the lists are read again; the
+  // import does not run again.
+  useEffect(() => {
+    let left = false;
+    const stopBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      void bloc.add(new ShoppingListDataRequested());
+    });
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
+  }, [navigation, bloc]);
+
   const showCreateList = () =>
     void new CreateShoppingListBottomSheet((name, sheet) => {
       void bloc.add(new ShoppingListCreated(name));
@@ -112,11 +130,6 @@ export function ShoppingListPage() {
         arguments: new ShoppingListDetailsArguments({ shoppingList: list }),
       }),
     );
-    // Back on this page the lists are read again; the import does not run again.
-    const stop = navigation.addListener('focus', () => {
-      stop();
-      void bloc.add(new ShoppingListDataRequested());
-    });
   };
   const edit = (list: ShoppingList, close: () => void) => void bloc.add(new ShoppingListEditRequested(list, close));
   const remove = (list: ShoppingList, close: () => void) =>

@@ -6,7 +6,10 @@ import type { ShoppingListProduct } from '../../../database/models/shopping_list
 import { AppErrorFactory } from '../../../errors/app_error_factory';
 import { AlertDialogError } from '../../../errors/app_ui_error';
 import type { DeepLinkParameters } from '../../../injector/deep_link_parameters';
-import type { DatabaseShoppingListRepository } from '../../../repositories/database_shopping_list_repository';
+import {
+  ShoppingListNotFoundError,
+  type DatabaseShoppingListRepository,
+} from '../../../repositories/database_shopping_list_repository';
 import type { ShoppingListDetailsArguments } from '../../../routing/arguments/shopping_list_details_arguments';
 import {
   AddShoppingListProductRequested,
@@ -22,6 +25,7 @@ import {
 import {
   AddProductShoppingListDetails,
   ShareShoppingList,
+  ShoppingListDetailsListGone,
   ShoppingListDetailsState,
   ShoppingListDetailsStoreFailure,
 } from './shopping_list_details_state';
@@ -123,6 +127,11 @@ export class ShoppingListDetailsBloc extends Bloc<ShoppingListDetailsEvent, Shop
   }
 
   private fail(error: unknown, emit: Emitter<ShoppingListDetailsState>) {
+    // No try again can store a change on a list that is gone.
+    if (error instanceof ShoppingListNotFoundError) {
+      emit(new ShoppingListDetailsListGone(this.stored));
+      return;
+    }
     emit(new ShoppingListDetailsStoreFailure(this.stored, new AlertDialogError(AppErrorFactory.prepare(error))));
   }
 

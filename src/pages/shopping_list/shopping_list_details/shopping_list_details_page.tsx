@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { UserDataBloc } from '../../../blocs/user_data/user_data_bloc';
 import { useOptionalBloc } from '../../../commons/bloc/bloc_provider';
 import { useBlocListener } from '../../../commons/bloc/use_bloc_listener';
@@ -34,6 +34,7 @@ import {
 import {
   AddProductShoppingListDetails,
   ShareShoppingList,
+  ShoppingListDetailsListGone,
   ShoppingListDetailsStoreFailure,
   type ShoppingListDetailsState,
 } from './shopping_list_details_state';
@@ -107,7 +108,17 @@ export function ShoppingListDetailsPage() {
     } else if (next instanceof ShoppingListDetailsStoreFailure) {
       handledOneShot.current = next;
       void AlertDialogFactory.showError(next.error.error);
+    } else if (next instanceof ShoppingListDetailsListGone) {
+      handledOneShot.current = next;
+      void AlertDialogFactory.show({ message: s.shoppingListNoLongerExists }).then(returnToLists);
     }
+  };
+
+  /** Back to the lists page below, which reads the lists again, or to a new one in this page's place. */
+  const returnToLists = () => {
+    const routes = navigation.getState()?.routes ?? [];
+    if (routes.at(-2)?.name === ShoppingListRoutes.main) navigation.goBack();
+    else navigation.dispatch(StackActions.replace(ShoppingListRoutes.main));
   };
 
   const showTooltip = (current: ShoppingListDetailsState) => {

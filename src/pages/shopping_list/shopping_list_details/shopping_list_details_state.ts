@@ -53,3 +53,12 @@ export class ShoppingListDetailsStoreFailure extends ShoppingListDetailsState {
     return [this.shoppingList, this.error, this.unique];
   }
 }
+
+/** The list was deleted elsewhere meanwhile: the page says so and goes back to the lists. */
+export class ShoppingListDetailsListGone extends ShoppingListDetailsState {
+  private readonly unique = UniquePropProvider.get();
+
+  override get props(): readonly unknown[] {
+    return [this.shoppingList, this.unique];
+  }
+}

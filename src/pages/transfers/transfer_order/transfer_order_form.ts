@@ -117,9 +117,10 @@ export function wholeUnits(balance: number | null | undefined): number {
   return Math.trunc(balance ?? 0);
 }
 
-/** The send button's rule: an amount and a recipient with a number and a name. */
-export function canSend(amount: number, contact: PhoneContactModel | null): boolean {
+/** The send button's rule: an accepted amount text, an amount and a recipient with a number and a name. */
+export function canSend(amount: number, contact: PhoneContactModel | null, amountAccepted: boolean): boolean {
   return (
+    amountAccepted &&
     amount > 0 &&
     contact !== null &&
     (contact.phoneNumber ?? '') !== '' &&
@@ -132,14 +133,22 @@ export function canSend(amount: number, contact: PhoneContactModel | null): bool
 export function sendButtonMessage(
   amount: number,
   contact: PhoneContactModel | null,
+  amountAccepted: boolean,
   texts: { amount: string; phone: string; name: string },
 ): string | null {
-  if (canSend(amount, contact)) return null;
+  if (canSend(amount, contact, amountAccepted)) return null;
   // An inactive button never sends: some message always says what is missing.
-  if (!(amount > 0)) return texts.amount;
+  if (!amountAccepted || !(amount > 0)) return texts.amount;
   if ((contact?.phoneNumber ?? '').trim() === '') return texts.phone;
   return texts.name;
 }
 
-/** What the amount field takes: digits only, so no sign or fraction can be typed. */
-export const amountInputFormatter = (next: string): string => next.replace(/\D+/g, '');
+/**
+ * The whole number an amount text is: only digits, blanks around them allowed. Anything else (a
+ * sign, a fraction, a unit, a space inside) is no number: nothing is taken out of it to make one,
+ * since that would send another amount than the one typed.
+ */
+export function amountOfText(text: string): number | null {
+  const digits = text.trim();
+  return /^[0-9]+$/.test(digits) ? Number(digits) : null;
+}

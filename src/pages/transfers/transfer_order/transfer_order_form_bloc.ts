@@ -22,6 +22,7 @@ import {
   type TransferOrderEvent,
 } from './transfer_order_event';
 import {
+  amountOfText,
   contactFromPick,
   phoneFieldError,
   refusalFieldError,
@@ -147,17 +148,19 @@ export abstract class TransferOrderFormBloc<S extends TransferOrderFields> exten
   }
 
   private onForceAmount(event: TransferChangeAmountForceRequested, emit: Emitter<S>): void {
-    const text = event.amount.trim();
-    // Whole positive numbers only: a sign, a fraction or letters leave the amount as it was.
-    if (!/^\d+$/.test(text)) return;
-    let value = Number.parseInt(text, 10);
+    const typed = amountOfText(event.amount);
+    // No number: the amount stays as it was and the field keeps the text, shown as not accepted.
+    if (typed === null) return;
     const available = this.available();
-    if (available < value) {
-      this.amountField.text = String(available);
-      value = available;
-    }
-    if (event.force) this.amountField.text = String(value);
+    const value = Math.min(typed, available);
+    // The field shows the number taken: the balance for more than it, "12" for "0012".
+    if (event.force || this.amountField.text !== String(value)) this.amountField.text = String(value);
     emit(this.amountChanged(this.fields({ amount: value, balanceAfterTransfer: available - value })));
+  }
+
+  /** Whether the amount field's text is a number; one that is not never goes to the server. */
+  get isAmountTextAccepted(): boolean {
+    return amountOfText(this.amountField.text) !== null;
   }
 
   private async onTransfer(emit: Emitter<S>): Promise<void> {
@@ -168,7 +171,7 @@ export abstract class TransferOrderFormBloc<S extends TransferOrderFields> exten
     }
     const phone = this.state.contact?.phoneNumber;
     const walletId = this.walletIdToSend();
-    if (phone === undefined || !(this.state.amount > 0) || walletId === null) return;
+    if (phone === undefined || !(this.state.amount > 0) || walletId === null || !this.isAmountTextAccepted) return;
     const name = this.nameField.text;
     emit(this.loading(this.fields()));
     try {

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderAppShell, type RenderedShell } from '../../../../test/fixtures/app_shell';
 import { fakeClients, signInMember, type FakeClients } from '../../../../test/fixtures/fake_clients';
@@ -19,6 +20,7 @@ import { NetworkWalletRepository } from '../../../repositories/network_wallet_re
 import { TransferOrderArguments, TransferOrderPageTab } from '../../../routing/arguments/transfer_order_arguments';
 import { WalletHistoryArguments } from '../../../routing/arguments/wallet_history_arguments';
 import { SecureStorage } from '../../../storages/secure_storage';
+import { AppColors } from '../../../styles/app_colors/app_colors';
 import { ProfileModel } from '../../../ui/models/user/profile_model';
 import { TransferOrderPage } from './transfer_order_page';
 
@@ -82,7 +84,10 @@ async function open(args?: TransferOrderArguments) {
 
 function press(testID: string) {
   const element = screen.getByTestId(testID);
-  return act(() => fireEvent.press(within(element).queryAllByRole('button')[0] ?? element));
+  // Awaited, so what the tap starts (a bloc's state, a dialog) lands inside it.
+  return act(async () => {
+    fireEvent.press(within(element).queryAllByRole('button')[0] ?? element);
+  });
 }
 
 const tab = (index: number) => within(screen.getByTestId(`transferOrder.tabPage.${index}`));
@@ -229,6 +234,70 @@ describe('the transfer order page, points tab', () => {
     await press('transfersPersonHistory.0.select');
     expect(screen.getByTestId('transferRecipient.name.input').props.value).toBe('Kasia');
     expect(screen.getByTestId('transferRecipient.phone.input').props.value).toBe('601 234 567 ');
+  });
+});
+
+describe('the amount field, typed or pasted, on both tabs', () => {
+  const thirtyDigits = '123456789012345678901234567890';
+  // From an amount of 3 with 20 points or stickers: [text, field shows, amount, value sent or none].
+  const cases: [string, string, number, number | null][] = [
+    ['1,5', '1,5', 3, null],
+    ['1.5', '1.5', 3, null],
+    ['1e3', '1e3', 3, null],
+    ['-5', '-5', 3, null],
+    ['12,50 zł', '12,50 zł', 3, null],
+    ['5 000', '5 000', 3, null],
+    ['00012', '12', 12, 12],
+    [' 7 ', '7', 7, 7],
+    [thirtyDigits, '20', 20, 20],
+    ['', '', 3, null],
+  ];
+  const tabs = [
+    ['points', TransferOrderPageTab.leafs, 'VIVIDO', 'Proszę podać ilość Vivido do przekazu', '1201'],
+    ['stickers', TransferOrderPageTab.stickers, 'ZNACZK', 'Proszę podać ilość Znaczków do przekazu', '1301'],
+  ] as const;
+
+  // The buttons' fades run on timers; fake ones keep their frames inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  describe.each(tabs)('%s tab', (_tab, which, unit, emptyAmount, walletId) => {
+    it.each(cases)('%j', async (typed, shown, amount, sent) => {
+      balance = 20;
+      wallets = [{ balance: 20, name: 'Noże', walletId: 1301 }];
+      await act(() => shell.blocs.walletBloc.add(new WalletBalanceFetchRequested()));
+      await act(() => shell.blocs.transferWalletsBloc.add(new TransferWalletsFetchRequested()));
+      await open(new TransferOrderArguments({ openedOutsideTransfers: false, tab: which }));
+      await pickKatarzyna();
+      for (let i = 0; i < 3; i += 1) await press('transferCounter.plus');
+
+      await act(async () => fireEvent.changeText(amountInput(), typed));
+      expect(amountInput().props.value).toBe(shown);
+      expect(screen.getByTestId('transferCounter.balanceAfter')).toHaveTextContent(String(20 - amount));
+      expect(screen.getByText(new RegExp(`^PRZEKAŻ ${amount} ${unit}`))).toBeOnTheScreen();
+      const colour = StyleSheet.flatten(amountInput().props.style).color;
+      expect(colour === AppColors.red).toBe(sent === null);
+
+      // Inactive, the button only says what is missing.
+      await press('transferOrder.send');
+      if (sent === null) {
+        expect(dialogText().getByText(emptyAmount)).toBeOnTheScreen();
+        expect(posts()).toEqual([]);
+      } else {
+        await screen.findByTestId('transferSummary');
+        expect(posts().map((c) => c.query)).toEqual([
+          [
+            ['Comment', 'Katarzyna'],
+            ['Mobile', '+48601234567'],
+            ['Value', String(sent)],
+            ['WalletId', walletId],
+          ],
+        ]);
+      }
+    });
   });
 });
 

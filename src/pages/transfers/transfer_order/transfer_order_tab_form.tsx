@@ -21,7 +21,7 @@ import {
   TransferPickContactRequested,
   TransferRequested,
 } from './transfer_order_event';
-import { canSend, sendButtonMessage } from './transfer_order_form';
+import { amountOfText, canSend, sendButtonMessage } from './transfer_order_form';
 import type { TransferOrderFields, TransferOrderFormBloc } from './transfer_order_form_bloc';
 import { TransferOutlinedButton, TransferSendButton } from './widgets/transfer_buttons';
 import { TransferCounter } from './widgets/transfer_counter';
@@ -64,6 +64,7 @@ export interface TransferOrderTabSpec<S extends TransferOrderFields> {
 export function TransferOrderTabForm<S extends TransferOrderFields>(spec: TransferOrderTabSpec<S>) {
   const { bloc } = spec;
   const state = useBlocState(bloc);
+  const amountAccepted = amountOfText(useBlocState(bloc.amountField.textEditingController).text) !== null;
   const navigation = useNavigation() as unknown as NavigatorContext;
   const scroll = useRef<ScrollView>(null);
 
@@ -96,7 +97,7 @@ export function TransferOrderTabForm<S extends TransferOrderFields>(spec: Transf
   });
 
   const send = () => {
-    const message = sendButtonMessage(state.amount, state.contact, {
+    const message = sendButtonMessage(state.amount, state.contact, amountAccepted, {
       amount: spec.emptyAmountMessage,
       phone: S.current.phoneNumberErrorMessage,
       name: S.current.contactErrorMessage,
@@ -122,6 +123,7 @@ export function TransferOrderTabForm<S extends TransferOrderFields>(spec: Transf
             balanceAfter={sentBalance ?? undefined}
             amount={state.amount}
             amountField={bloc.amountField}
+            amountAccepted={amountAccepted}
             onTyped={(text) => void bloc.add(new TransferChangeAmountForceRequested(text, false))}
             onMinus={() => void bloc.add(new TransferChangeAmountRequested(-1))}
             onPlus={() => void bloc.add(new TransferChangeAmountRequested(1))}
@@ -141,7 +143,7 @@ export function TransferOrderTabForm<S extends TransferOrderFields>(spec: Transf
           <TransferSendButton
             glyph={spec.sendGlyph}
             label={`${S.current.transfer} ${spec.sendLabel(state.amount)}`}
-            isActive={canSend(state.amount, state.contact)}
+            isActive={canSend(state.amount, state.contact, amountAccepted)}
             onPressed={send}
           />
         </View>

@@ -18,9 +18,9 @@ export function monthHeaderText(month: Date): string {
   return `${DateExtension.monthsPolishNames[month.getUTCMonth()]} ${month.getUTCFullYear()}`;
 }
 
-/** "(12,34)"; empty parentheses without an amount. */
+/** "(12,34)"; nothing without an amount, so an absent value is not drawn as "()". */
 export function receiptAmountText(grossValue: number | undefined): string {
-  return `(${grossValue === undefined ? '' : DoubleExtensions.toStringWithComma(grossValue)})`;
+  return grossValue === undefined ? '' : `(${DoubleExtensions.toStringWithComma(grossValue)})`;
 }
 
 /** The savings strip, as wide as the screen less the page's side margins. */
@@ -47,7 +47,7 @@ export function ReceiptCell({ receipt, onPressed }: { receipt: ReceiptModel; onP
   return (
     <Pressable testID="receiptsHistory.cell" accessibilityRole="button" style={styles.cell} onPress={onPressed}>
       <Text style={styles.date}>{date === undefined ? '' : DateExtension.profileDateFormat(date)}</Text>
-      <Text style={styles.amount}>{receiptAmountText(receipt.grossValue)}</Text>
+      {receipt.grossValue !== undefined && <Text style={styles.amount}>{receiptAmountText(receipt.grossValue)}</Text>}
     </Pressable>
   );
 }

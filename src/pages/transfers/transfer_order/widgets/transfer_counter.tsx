@@ -8,7 +8,6 @@ import { AdaptiveButton } from '../../../../widgets/adaptive/adaptive_button';
 import { AppIcon } from '../../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../../widgets/app_icon/app_icons';
 import { DataTextField } from '../../../../widgets/inputs/data_text_field';
-import { amountInputFormatter } from '../transfer_order_form';
 
 export interface TransferCounterProps {
   available: number;
@@ -16,13 +15,14 @@ export interface TransferCounterProps {
   balanceAfter?: number;
   amount: number;
   amountField: TextFieldData;
+  /** False while the field's text is no number: it is kept as typed and drawn in the error colour. */
+  amountAccepted: boolean;
   onTyped: (text: string) => void;
   onMinus: () => void;
   onPlus: () => void;
 }
 
 const stepSize = 30;
-const amountFormatters = [amountInputFormatter];
 
 /** "Ile przekazać": minus, the typed amount, plus, and the balance left after the transfer. */
 export function TransferCounter({
@@ -30,6 +30,7 @@ export function TransferCounter({
   balanceAfter,
   amount,
   amountField,
+  amountAccepted,
   onTyped,
   onMinus,
   onPlus,
@@ -58,10 +59,9 @@ export function TransferCounter({
             <DataTextField
               data={amountField}
               keyboardType="number-pad"
-              inputFormatters={amountFormatters}
               textAlign="center"
               textAlignVertical="bottom"
-              style={styles.amountText}
+              style={amountAccepted ? styles.amountText : styles.amountRefused}
               onChanged={onTyped}
               onSubmitted={() => onTyped(amountField.text)}
               testID="transferCounter.amount"
@@ -97,6 +97,7 @@ const useStyles = makeStyles((colors) => ({
   stepper: { flexDirection: 'row', alignItems: 'center' },
   amount: { width: 60 },
   amountText: AppTextStyles.standard({ fontSize: 26, fontWeight: 'w700', color: colors.texts.primary }),
+  amountRefused: AppTextStyles.standard({ fontSize: 26, fontWeight: 'w700', color: colors.red }),
   icon: { color: colors.green },
   balanceLabel: AppTextStyles.standard({ fontSize: 14, color: colors.texts.secondary }),
   bold: { fontWeight: 'bold' },
