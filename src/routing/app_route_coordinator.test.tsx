@@ -26,9 +26,9 @@ import type { RouteParams } from './global_navigator';
 let shell: RenderedShell;
 const sent: string[] = [];
 
-beforeEach(() => {
+beforeEach(async () => {
   Configuration.currentConfigurationJson = { ios_bundle_id: 'pl.brivanta.app' };
-  shell = renderAppShell();
+  shell = await renderAppShell();
   sent.length = 0;
   for (const key of ['messagingBloc', 'popUpBloc', 'couponActivateBloc'] as const) {
     const bloc = shell.blocs[key];

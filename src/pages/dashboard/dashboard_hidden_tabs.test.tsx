@@ -23,11 +23,11 @@ function shownTab(app: RenderedShell): string | undefined {
   return tabs?.index === undefined ? undefined : tabs.routes[tabs.index]?.name;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   answerSections = null;
   // A start with a kept session: without one the sign-in page comes first and nothing is held.
   AppCredentials.refreshToken = 'kept';
-  shell = renderAppShell([[NetworkSectionsRepository, () => sections]]);
+  shell = await renderAppShell([[NetworkSectionsRepository, () => sections]]);
 });
 
 afterEach(async () => {

@@ -14,9 +14,9 @@ jest.mock('../auth/registration_form/registration_form_page', () => ({ Registrat
 let shell: RenderedShell;
 let back: ReturnType<typeof captureBackHandlers>;
 
-beforeEach(() => {
+beforeEach(async () => {
   back = captureBackHandlers();
-  shell = renderAppShell();
+  shell = await renderAppShell();
 });
 
 afterEach(async () => {

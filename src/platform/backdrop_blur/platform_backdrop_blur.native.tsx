@@ -9,7 +9,7 @@ export function PlatformBackdropBlur({ sigma, style, children }: BackdropBlurPro
     <BlurView
       intensity={Math.min(100, sigma * 10)}
       tint="default"
-      experimentalBlurMethod="dimezisBlurView"
+      blurMethod="dimezisBlurView"
       style={style}
     >
       {children}

@@ -28,7 +28,7 @@ let putReply: FakeReply;
 let back: ReturnType<typeof captureBackHandlers>;
 let userDataEvents: UserDataEvent[];
 
-beforeEach(() => {
+beforeEach(async () => {
   back = captureBackHandlers();
   putReply = { status: 200, json: {} };
   clients = fakeClients((request) => {
@@ -37,7 +37,7 @@ beforeEach(() => {
     const path = new URLSearchParams(request.query).get('path');
     return { status: 200, json: { data: path === '/agreements/email' ? emailConsents : registrationConsents } };
   });
-  shell = renderAppShell([
+  shell = await renderAppShell([
     [NetworkAgreementRepository, () => new NetworkAgreementRepository(clients.mainApi)],
     [NetworkUserRepository, () => new NetworkUserRepository(clients.mainApi)],
   ]);

@@ -13,7 +13,7 @@ let shell: RenderedShell;
 let stored: Map<string, string>;
 let writes: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   stored = new Map();
   writes = [];
   const secure = {
@@ -27,7 +27,7 @@ beforeEach(() => {
       stored.delete(key);
     },
   };
-  shell = renderAppShell();
+  shell = await renderAppShell();
   Injector.locator.registerFactory(BaseApiStorage, () => new BaseApiStorage(secure as never));
 });
 

@@ -14,7 +14,7 @@ let shell: RenderedShell;
 let dashboardEvents: DashboardEvent[];
 
 beforeEach(async () => {
-  shell = renderAppShell();
+  shell = await renderAppShell();
   act(() => shell.session.set(new SessionActive(false, false, null)));
   dashboardEvents = [];
   const add = shell.blocs.dashboardBloc.add.bind(shell.blocs.dashboardBloc);

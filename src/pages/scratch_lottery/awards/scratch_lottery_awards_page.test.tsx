@@ -27,10 +27,10 @@ let shell: RenderedShell;
 let clients: FakeClients;
 let reply: FakeReply;
 
-beforeEach(() => {
+beforeEach(async () => {
   reply = { status: 200, json: { data: [] } };
   clients = fakeClients(() => reply);
-  shell = renderAppShell();
+  shell = await renderAppShell();
   Injector.locator.registerFactory(
     NetworkScratchLotteryRepository,
     () => new NetworkScratchLotteryRepository(clients.mainApi),

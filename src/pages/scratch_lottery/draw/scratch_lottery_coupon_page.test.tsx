@@ -28,7 +28,7 @@ let clients: FakeClients;
 let drawReply: FakeReply;
 let commitReplies: FakeReply[];
 
-beforeEach(() => {
+beforeEach(async () => {
   setScratchCardView(RecordingScratchCard);
   drawReply = { status: 200, json: { data: drawn({ isWinner: true, prizeMiniBanners: banners(6) }) } };
   commitReplies = [];
@@ -37,7 +37,7 @@ beforeEach(() => {
     if (request.path.includes('/draw/')) return drawReply;
     return { status: 200, json: { data: { tickets: [] } } };
   });
-  shell = renderAppShell();
+  shell = await renderAppShell();
   Injector.locator.registerFactory(
     NetworkScratchLotteryRepository,
     () => new NetworkScratchLotteryRepository(clients.mainApi),

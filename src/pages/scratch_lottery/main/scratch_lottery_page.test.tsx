@@ -41,7 +41,7 @@ let clients: FakeClients;
 let ticketReplies: FakeReply[];
 let agreements: unknown[];
 
-beforeEach(() => {
+beforeEach(async () => {
   // The draw page opens over the lottery in one of the tests.
   setScratchCardView(RecordingScratchCard);
   ticketReplies = [];
@@ -60,7 +60,7 @@ beforeEach(() => {
       }
     );
   });
-  shell = renderAppShell([
+  shell = await renderAppShell([
     [NetworkAgreementRepository, () => new NetworkAgreementRepository(clients.mainApi)],
     [NetworkUserRepository, () => new NetworkUserRepository(clients.mainApi)],
   ]);

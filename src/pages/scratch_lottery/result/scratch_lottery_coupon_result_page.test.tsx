@@ -20,9 +20,9 @@ const prize = (properties: Record<string, unknown>) => ({
 let shell: RenderedShell;
 let clients: FakeClients;
 
-beforeEach(() => {
+beforeEach(async () => {
   clients = fakeClients(() => ({ status: 200, json: { data: [] } }));
-  shell = renderAppShell();
+  shell = await renderAppShell();
   Injector.locator.registerFactory(
     NetworkScratchLotteryRepository,
     () => new NetworkScratchLotteryRepository(clients.mainApi),

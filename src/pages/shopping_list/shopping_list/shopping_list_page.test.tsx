@@ -10,7 +10,7 @@ let back: ReturnType<typeof captureBackHandlers>;
 
 beforeEach(async () => {
   back = captureBackHandlers();
-  shell = renderAppShell([
+  shell = await renderAppShell([
     [DatabaseShoppingListRepository, () => new DatabaseShoppingListRepository()],
     // The first visit of the lists page: its tooltip was not seen yet.
     [

@@ -55,7 +55,7 @@ beforeEach(async () => {
   Database.resetForTests();
   resetDatabaseListBoxesForTests();
   contacts = new DatabaseTransferContactListRepository();
-  shell = renderAppShell([
+  shell = await renderAppShell([
     [NetworkWalletRepository, () => new NetworkWalletRepository(clients.mainApi)],
     [SecureStorage, () => secure],
   ]);

@@ -55,7 +55,7 @@ beforeEach(async () => {
     if (request.method === 'DELETE') return deleteReply;
     return meReply ?? { status: 200, json: { data: profileOnServer } };
   });
-  shell = renderAppShell([[NetworkUserRepository, () => new NetworkUserRepository(clients.mainApi)]]);
+  shell = await renderAppShell([[NetworkUserRepository, () => new NetworkUserRepository(clients.mainApi)]]);
   signInMember();
   userDataEvents = [];
   dashboardEvents = [];

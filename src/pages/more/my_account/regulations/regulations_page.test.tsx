@@ -21,13 +21,13 @@ let shell: RenderedShell;
 let clients: FakeClients;
 let reply: FakeReply;
 
-beforeEach(() => {
+beforeEach(async () => {
   reply = { status: 200, json: { data: documents } };
   // The card's points description reads the same dictionary area; only the documents are scripted.
   clients = fakeClients((request) =>
     request.path.endsWith('/policies/') ? reply : { status: 200, json: { data: [] } },
   );
-  shell = renderAppShell([[NetworkConfigRepository, () => new NetworkConfigRepository(clients.mainApi)]]);
+  shell = await renderAppShell([[NetworkConfigRepository, () => new NetworkConfigRepository(clients.mainApi)]]);
 });
 
 afterEach(async () => {

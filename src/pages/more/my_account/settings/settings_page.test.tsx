@@ -31,7 +31,7 @@ let permission: MemoryNotificationPermission;
 /** While set, the consents' answer waits for it. */
 let consentsHeld: Promise<void> | null;
 
-beforeEach(() => {
+beforeEach(async () => {
   answers = new Map([
     [104, false],
     [105, false],
@@ -57,7 +57,7 @@ beforeEach(() => {
   });
   lifecycle = new FakeAppLifecycle();
   setAppLifecycle(lifecycle);
-  shell = renderAppShell([
+  shell = await renderAppShell([
     [NetworkUserRepository, () => new NetworkUserRepository(clients.mainApi)],
     [NetworkAgreementRepository, () => new NetworkAgreementRepository(clients.mainApi)],
   ]);
