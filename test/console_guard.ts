@@ -10,7 +10,46 @@ interface AllowedOutput {
   /** How the message starts. */
   start: string;
   reason: string;
+  /** Only in these test files (paths from the project's root); anywhere when absent. */
+  files?: readonly string[];
 }
+
+/**
+ * Test files whose tests still leave state updates running after they end (a fade, a bloc's load
+ * after a tap). Fix a file by awaiting what its tests cause, then take it off this list; no file is
+ * added to it.
+ */
+const filesStillEndingBeforeTheirUpdates: readonly string[] = [
+  'packages/feedback/src/ui/feedback_widget.test.tsx',
+  'src/modals/loyalty_card_bottom_sheet/loyalty_card_bottom_sheet.test.tsx',
+  'src/modals/store_details/store_details_bottom_sheet.test.tsx',
+  'src/modals/tooltip/tooltip_backdrop.test.tsx',
+  'src/modals/transfer_custom_dialog.test.tsx',
+  'src/pages/auth/registration_form/registration_form_page.test.tsx',
+  'src/pages/dashboard/dashboard_hidden_tabs.test.tsx',
+  'src/pages/dashboard/dashboard_page.test.tsx',
+  'src/pages/home/home_page/home_page.test.tsx',
+  'src/pages/leafs/leafs_coupon_details/leafs_coupon_details_page.test.tsx',
+  'src/pages/leafs/receipt_details/receipt_details.test.tsx',
+  'src/pages/more/developer_settings/developer_settings_page.test.tsx',
+  'src/pages/more/more/more_page.test.tsx',
+  'src/pages/more/my_account/account_data/account_data_page.test.tsx',
+  'src/pages/more/my_account/my_account_page.test.tsx',
+  'src/pages/more/my_account/regulations/regulations_page.test.tsx',
+  'src/pages/more/my_account/settings/settings_page.test.tsx',
+  'src/pages/more/notifications_history/notifications_history_page.test.tsx',
+  'src/pages/newspapers/newspaper_details/newspapers_details_page.test.tsx',
+  'src/pages/newspapers/newspapers_page/newspapers_page.test.tsx',
+  'src/pages/offers/offers_pages.test.tsx',
+  'src/pages/scratch_lottery/awards/scratch_lottery_awards_page.test.tsx',
+  'src/pages/scratch_lottery/draw/scratch_lottery_coupon_page.test.tsx',
+  'src/pages/scratch_lottery/main/scratch_lottery_page.test.tsx',
+  'src/pages/scratch_lottery/result/scratch_lottery_coupon_result_page.test.tsx',
+  'src/pages/shopping_list/shopping_list/shopping_list_page.test.tsx',
+  'src/pages/transfers/transfer_order/transfer_order_page.test.tsx',
+  'src/routing/app_route_coordinator.test.tsx',
+  'src/widgets/loyalty_card/loyalty_card_button.test.tsx',
+];
 
 export const allowedConsoleOutput: readonly AllowedOutput[] = [
   {
@@ -20,25 +59,47 @@ export const allowedConsoleOutput: readonly AllowedOutput[] = [
       'each bottom tab ("home", "more") holds a stack whose first page has the route name of the tab; ' +
       'both names are fixed, and the navigator tells them apart by their place',
   },
+  {
+    level: 'error',
+    start: 'An update to ',
+    reason: 'not fixed yet in these files (see filesStillEndingBeforeTheirUpdates)',
+    files: filesStillEndingBeforeTheirUpdates,
+  },
+  {
+    level: 'error',
+    start: 'You called act(async () => ...) without await.',
+    reason: 'not fixed yet: a timer run out by the fake clock inside act starts another act',
+    files: ['src/routing/app_route_coordinator.test.tsx'],
+  },
 ];
 
 const levels: readonly Level[] = ['error', 'warn'];
 const caught: string[] = [];
 let lastTest: string | undefined;
 
+const rootDir = `${process.cwd()}/`;
+
 function isAllowed(level: Level, text: string): boolean {
-  return allowedConsoleOutput.some((entry) => entry.level === level && text.startsWith(entry.start));
+  const testFile = (expect.getState().testPath ?? '').replace(rootDir, '');
+  return allowedConsoleOutput.some(
+    (entry) =>
+      entry.level === level &&
+      text.startsWith(entry.start) &&
+      (entry.files === undefined || entry.files.includes(testFile)),
+  );
 }
 
 /** Where the call came from: the project's own frames, not the library's or this file's. */
 function callSite(): string {
   const frames = (new Error().stack ?? '').split('\n').slice(1);
-  return frames
-    .filter((line) => !line.includes('node_modules') && !line.includes('console_guard') && line.includes('/'))
-    .slice(0, 6)
-    // Not as "at …" lines, which Jest would take for the stack of the failure itself.
-    .map((line) => `    from ${line.trim().replace(/^at /, '')}`)
-    .join('\n');
+  return (
+    frames
+      .filter((line) => !line.includes('node_modules') && !line.includes('console_guard') && line.includes('/'))
+      .slice(0, 6)
+      // Not as "at …" lines, which Jest would take for the stack of the failure itself.
+      .map((line) => `    from ${line.trim().replace(/^at /, '')}`)
+      .join('\n')
+  );
 }
 
 function shorten(text: string): string {

@@ -6,7 +6,7 @@ import { TobaccoAgreementModalDisplayRequested } from '../../blocs/user_data/use
 import { ShowTobaccoConsentModal } from '../../blocs/user_data/user_data_state';
 import { modalStack } from '../../modals/modal_stack';
 import { CompanionChecks } from './companion_checks';
-import { captureBackHandlers, renderAppShell, type RenderedShell } from '../../../test/fixtures/app_shell';
+import { captureBackHandlers, renderAppShell, settle, type RenderedShell } from '../../../test/fixtures/app_shell';
 
 // The form itself refuses back until it is completed; here only its route's coming and going counts.
 jest.mock('../auth/registration_form/registration_form_page', () => ({ RegistrationFormPage: () => null }));
@@ -74,12 +74,13 @@ describe('the dashboard', () => {
     ['a guest', new SessionActive(true, false, null)],
     ['a loading session', new SessionLoading()],
     ['a signed-out user', new SessionInactive(false, true)],
-  ])('invites %s tapping the points tab to sign in and keeps the tab', (_case, state) => {
+  ])('invites %s tapping the points tab to sign in and keeps the tab', async (_case, state) => {
     act(() => shell.session.set(state));
     act(() => modalStack.reset());
     fireEvent.press(screen.getByTestId(tabKeyOf(DashboardTab.leafs)));
     expect(screen.getByText('Dlaczego warto mieć konto?')).toBeTruthy();
     expect(selected()).toBe(DashboardTab.home);
+    await settle();
   });
 
   it('selects the points tab for a member', async () => {
@@ -133,22 +134,25 @@ describe('the dashboard', () => {
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.newspapers)));
     expect(selected()).toBe(DashboardTab.newspapers);
     expect(shell.rootStack()).toEqual(['dashboard', 'more/my_account']);
+    await settle();
   });
 });
 
 describe('after the first frame', () => {
   it('starts the rating-prompt check and then the update check, without waiting', async () => {
+    // A dashboard of its own, built with the checks watched: the one built for every test is past its first frame.
+    screen.unmount();
+    await shell.close();
     const order: string[] = [];
     jest.spyOn(CompanionChecks, 'checkFeedback').mockImplementation(() => void order.push('feedback'));
     jest.spyOn(CompanionChecks, 'checkUpdates').mockImplementation(() => void order.push('updates'));
-    // The dashboard was built just now; its first frame is still to come.
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    shell = await renderAppShell();
     expect(order).toEqual(['feedback', 'updates']);
   });
 });
 
 describe('the tobacco-consent question', () => {
-  it('asks with the short text as title and runs the callback on "TAK"', () => {
+  it('asks with the short text as title and runs the callback on "TAK"', async () => {
     const accepted = jest.fn();
     const emit = (shell.blocs.userDataBloc as unknown as { emit(s: unknown): void }).emit.bind(
       shell.blocs.userDataBloc,
@@ -158,6 +162,7 @@ describe('the tobacco-consent question', () => {
     expect(screen.getByText('Pełna treść zgody')).toBeTruthy();
     fireEvent.press(screen.getByText('TAK'));
     expect(accepted).toHaveBeenCalledTimes(1);
+    await settle();
   });
 
   it.each<[string, SessionState, number]>([
@@ -166,11 +171,12 @@ describe('the tobacco-consent question', () => {
     ['a number without an account', new SessionActive(false, true, null), 0],
     ['a signed-out user', new SessionInactive(false, false), 0],
     ['a loading session', new SessionLoading(), 0],
-  ])('is looked into for %s', (_case, state, times) => {
+  ])('is looked into for %s', async (_case, state, times) => {
     const add = jest.spyOn(shell.blocs.userDataBloc, 'add').mockResolvedValue();
     const emit = (shell.blocs.sessionBloc as unknown as { emit(s: unknown): void }).emit.bind(shell.blocs.sessionBloc);
     act(() => emit(state));
     expect(add.mock.calls.filter(([e]) => e instanceof TobaccoAgreementModalDisplayRequested)).toHaveLength(times);
+    await settle();
   });
 
   it('waits for the registration form of a number without an account to close, and is not asked again', async () => {
@@ -187,6 +193,7 @@ describe('the tobacco-consent question', () => {
     expect(asked()).toBe(0);
     act(() => root.goBack());
     await waitFor(() => expect(asked()).toBe(1));
+    await settle();
   });
 });
 
@@ -196,18 +203,20 @@ describe('back on the dashboard', () => {
 
   it('pops one page of the selected tab only', async () => {
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.offers)));
+    await waitFor(() => expect(shownTab()).toBe(DashboardTab.offers));
     pushOnTab(DashboardTab.offers, 'offers/offer_details');
     pushOnTab(DashboardTab.offers, 'offers/coupon_details');
     pushOnTab(DashboardTab.home, infoPage);
     expect(back.press()).toBe(true);
     expect(tabStack(DashboardTab.offers)).toEqual(['offers/main', 'offers/offer_details']);
     expect(tabStack(DashboardTab.home)).toEqual(['home', infoPage]);
+    await settle();
   });
 
   it('selects home from the first page of another tab, which keeps its stack', async () => {
     pushOnTab(DashboardTab.home, infoPage);
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.newspapers)));
-    await waitFor(() => expect(selected()).toBe(DashboardTab.newspapers));
+    await waitFor(() => expect(shownTab()).toBe(DashboardTab.newspapers));
     expect(back.press()).toBe(true);
     await waitFor(() => expect(selected()).toBe(DashboardTab.home));
     expect(tabStack(DashboardTab.home)).toEqual(['home', infoPage]);
