@@ -1,3 +1,4 @@
+import { settle } from '../../../test/fixtures/settle';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ChangeTabRequested, PopAllTabsToRootRequested } from '../../blocs/dashboard/dashboard_event';
 import { DashboardTab } from '../../blocs/dashboard/dashboard_tab';
@@ -6,7 +7,7 @@ import { TobaccoAgreementModalDisplayRequested } from '../../blocs/user_data/use
 import { ShowTobaccoConsentModal } from '../../blocs/user_data/user_data_state';
 import { modalStack } from '../../modals/modal_stack';
 import { CompanionChecks } from './companion_checks';
-import { captureBackHandlers, renderAppShell, settle, type RenderedShell } from '../../../test/fixtures/app_shell';
+import { captureBackHandlers, renderAppShell, type RenderedShell } from '../../../test/fixtures/app_shell';
 
 // The form itself refuses back until it is completed; here only its route's coming and going counts.
 jest.mock('../auth/registration_form/registration_form_page', () => ({ RegistrationFormPage: () => null }));
@@ -52,6 +53,8 @@ function shownTab(): string | undefined {
 }
 
 describe('the dashboard', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('opens on the home tab with the first page of every tab built at once', async () => {
     expect(selected()).toBe(DashboardTab.home);
     // The pages come in files of their own: built at once, each drawn once its file is in.
@@ -139,6 +142,8 @@ describe('the dashboard', () => {
 });
 
 describe('after the first frame', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('starts the rating-prompt check and then the update check, without waiting', async () => {
     // A dashboard of its own, built with the checks watched: the one built for every test is past its first frame.
     screen.unmount();
@@ -152,6 +157,8 @@ describe('after the first frame', () => {
 });
 
 describe('the tobacco-consent question', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('asks with the short text as title and runs the callback on "TAK"', async () => {
     const accepted = jest.fn();
     const emit = (shell.blocs.userDataBloc as unknown as { emit(s: unknown): void }).emit.bind(
@@ -198,6 +205,8 @@ describe('the tobacco-consent question', () => {
 });
 
 describe('back on the dashboard', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   // A page that asks the server nothing: a failed request would reset the tabs as an expired session.
   const infoPage = 'sticker_actions/actionDetails/info';
 

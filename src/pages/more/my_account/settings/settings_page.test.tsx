@@ -1,3 +1,4 @@
+import { settle } from '../../../../../test/fixtures/settle';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderAppShell, type RenderedShell } from '../../../../../test/fixtures/app_shell';
@@ -87,6 +88,8 @@ const checked = (tag: string) => screen.getByTestId(`settings.${tag}.switch`).pr
 const puts = () => clients.calls().filter((c) => c.method === 'PUT');
 
 describe('the settings page', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('cross-fades from the progress indicator to the consents over 250 ms', async () => {
     jest.useFakeTimers();
     try {
