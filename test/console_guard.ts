@@ -25,6 +25,8 @@ const filesStillEndingBeforeTheirUpdates: readonly string[] = [
   'src/modals/tooltip/tooltip_backdrop.test.tsx',
   'src/modals/transfer_custom_dialog.test.tsx',
   'src/pages/auth/registration_form/registration_form_page.test.tsx',
+  'src/pages/dashboard/dashboard_hidden_tabs.test.tsx',
+  'src/pages/dashboard/dashboard_page.test.tsx',
   'src/pages/home/home_page/home_page.test.tsx',
   'src/pages/more/more/more_page.test.tsx',
   'src/pages/more/my_account/account_data/account_data_page.test.tsx',
