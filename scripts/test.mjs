@@ -7,7 +7,7 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { tmpdir } from 'node:os';
 import { checkNode, ensureDeps, findChromium, root } from './ensure_deps.mjs';
 import { exportPhone } from './export_phone.mjs';
@@ -104,6 +104,18 @@ const browser = Promise.all([webExport, phoneExport]).then(async ([dist]) => {
   return counts;
 });
 
+/** Each failed test by file and name, and each file that failed to run, for the list at the end. */
+function jestFailures(summary) {
+  return summary.testResults.flatMap((file) => {
+    const path = relative(root, file.name);
+    const failed = file.assertionResults.filter((test) => test.status === 'failed');
+    if (failed.length > 0) return failed.map((test) => `${path} › ${test.fullName}`);
+    if (file.status !== 'failed') return [];
+    const why = (file.message ?? '').split('\n').find((line) => line.trim() !== '' && !line.includes('●'));
+    return [`${path}: ${why?.trim() ?? 'failed to run'}`];
+  });
+}
+
 // Jest leaves half the cores to the browser suite and the exports.
 const checks = (async () => {
   const statuses = await Promise.all([
@@ -121,12 +133,13 @@ const checks = (async () => {
     '--outputFile',
     jestResult,
   ]);
-  let jest = { passed: 0, failed: 0 };
+  let jest = { passed: 0, failed: 0, failures: [] };
   if (existsSync(jestResult)) {
     const summary = JSON.parse(readFileSync(jestResult, 'utf8'));
     jest = {
       passed: summary.numPassedTests,
       failed: summary.numFailedTests + (summary.numRuntimeErrorTestSuites ?? 0),
+      failures: jestFailures(summary),
     };
   }
   if (jestStatus !== 0 && jest.failed === 0) jest.failed = 1;
@@ -168,7 +181,8 @@ const bench = (async () => {
 })();
 
 const [{ ok, jest }, phoneOk, browserCounts, benchOk] = await Promise.all([checks, phone, browser, bench]);
-// The steps' own summaries again, together at the end.
+// The steps' own summaries again, together at the end, with what failed in Jest by name.
+if (jest.failures.length > 0) console.log(`Failed in Jest:\n${jest.failures.map((name) => `  ${name}`).join('\n')}`);
 console.log(`Jest: ${jest.passed} passed, ${jest.failed} failed`);
 console.log(`Browser: ${browserCounts.passed} passed, ${browserCounts.failed} failed`);
 console.log(`Benchmarks: ${benchOk ? 'all ran' : 'some failed'}`);

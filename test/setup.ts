@@ -2,6 +2,12 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The error-report SDK starts a cleanup timer that never ends as soon as it is loaded (its store of
+// time-to-display fallbacks), which kept a Jest worker from exiting. No test measures display times.
+jest.mock('@sentry/react-native/dist/js/tracing/timeToDisplayFallback', () => ({
+  addTimeToInitialDisplayFallback: () => undefined,
+  getTimeToInitialDisplayFallback: async () => undefined,
+}));
 
 // Nothing is reported from tests unless a test installs a client itself.
 // eslint-disable-next-line import/first

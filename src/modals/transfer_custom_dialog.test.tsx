@@ -1,3 +1,4 @@
+import { settle } from '../../test/fixtures/settle';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TransferWalletsBloc, type TransferWalletsRepository } from '../blocs/transfer_wallets/transfer_wallets_bloc';
@@ -47,6 +48,8 @@ afterEach(() => {
 });
 
 describe('the new-transfer dialog', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it.each([
     ['points', 1, 'Otrzymałeś Vivido', '3 Vivido'],
     ['stickers', 2, 'Otrzymałeś znaczki', '3 znaczki'],

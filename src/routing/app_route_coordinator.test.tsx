@@ -1,3 +1,4 @@
+import { settle } from '../../test/fixtures/settle';
 import { act } from '@testing-library/react-native';
 import { CouponActivateError } from '../blocs/coupon_activate_bloc/coupon_activate_state';
 import {
@@ -26,9 +27,9 @@ import type { RouteParams } from './global_navigator';
 let shell: RenderedShell;
 const sent: string[] = [];
 
-beforeEach(() => {
+beforeEach(async () => {
   Configuration.currentConfigurationJson = { ios_bundle_id: 'pl.brivanta.app' };
-  shell = renderAppShell();
+  shell = await renderAppShell();
   sent.length = 0;
   for (const key of ['messagingBloc', 'popUpBloc', 'couponActivateBloc'] as const) {
     const bloc = shell.blocs[key];
@@ -57,6 +58,8 @@ function openPush(appLink: unknown) {
 }
 
 describe('the route coordinator', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('installs the refresh-failure hooks when it starts', () => {
     expect(UnauthorizedErrorInterceptor.onUnauthorized).not.toBeNull();
     expect(UnauthorizedErrorInterceptor.onRefreshTokenError).not.toBeNull();
@@ -186,6 +189,8 @@ describe('the route coordinator', () => {
 });
 
 describe('a shared shopping list', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('opens the lists page with the list one second after the next frame', async () => {
     jest.useFakeTimers();
     try {

@@ -1,6 +1,8 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { useAnimatedValue } from './use_animated_value';
+import { useAnimatedTarget } from './use_animated_value';
+
+const inOut = Easing.inOut(Easing.ease);
 
 export interface AnimatedExpandProps {
   children?: ReactNode;
@@ -11,18 +13,8 @@ export interface AnimatedExpandProps {
 
 /** Opens and closes its child by height, anchored at the child's bottom edge. */
 export function AnimatedExpand({ children, expand, duration = 300, testID }: AnimatedExpandProps) {
-  const progress = useAnimatedValue(0);
+  const progress = useAnimatedTarget(expand ? 1 : 0, { initial: 0, duration, easing: inOut });
   const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: expand ? 1 : 0,
-      duration,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [expand, duration, progress]);
   return (
     <Animated.View
       testID={testID}

@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Pressable } from 'react-native';
-import { useAnimatedValue } from './use_animated_value';
+import { useAnimatedTarget } from './use_animated_value';
 import type { AppColor } from '../styles/color';
 import { AppDimensions } from '../styles/app_dimensions';
 import { makeStyles } from '../styles/make_styles';
@@ -32,12 +32,7 @@ export function AppCheckbox(props: AppCheckboxProps) {
     setHeld({ checked: value, from: props });
   }
 
-  const fade = useAnimatedValue(checked ? 1 : 0);
-  useEffect(() => {
-    const animation = Animated.timing(fade, { toValue: checked ? 1 : 0, duration: 200, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [checked, fade]);
+  const fade = useAnimatedTarget(checked ? 1 : 0, { duration: 200 });
 
   const border = checked
     ? (props.checkboxCheckedBorderHexColor ?? styles.checked.borderColor)

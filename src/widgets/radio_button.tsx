@@ -1,17 +1,12 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Animated, View } from 'react-native';
-import { useAnimatedValue } from './use_animated_value';
+import { useAnimatedTarget } from './use_animated_value';
 import { makeStyles } from '../styles/make_styles';
 
 /** A round radio mark whose dot fades in when selected. */
 export function RadioButton({ isSelected, testID }: { isSelected: boolean; testID?: string }) {
   const styles = useStyles();
-  const opacity = useAnimatedValue(isSelected ? 1 : 0);
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: isSelected ? 1 : 0, duration: 300, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [isSelected, opacity]);
+  const opacity = useAnimatedTarget(isSelected ? 1 : 0, { duration: 300 });
   return (
     <View testID={testID} accessibilityRole="radio" accessibilityState={{ selected: isSelected }} style={styles.ring}>
       <Animated.View style={[styles.dot, { opacity }]} />

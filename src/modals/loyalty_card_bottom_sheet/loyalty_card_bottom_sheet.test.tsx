@@ -1,3 +1,4 @@
+import { settle } from '../../../test/fixtures/settle';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
@@ -54,6 +55,8 @@ afterEach(() => {
 });
 
 describe('LoyaltyCardBottomSheet', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it.each([
     [{ width: 390, height: 844 }, 310],
     [{ width: 320, height: 480 }, 216],

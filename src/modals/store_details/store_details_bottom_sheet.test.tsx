@@ -1,3 +1,4 @@
+import { settle } from '../../../test/fixtures/settle';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SessionActive, SessionInactive, type SessionState } from '../../blocs/session/session_state';
@@ -71,6 +72,8 @@ afterEach(() => {
 });
 
 describe('StoreDetailsBottomSheet', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('shows the address with the distance, the first day in the header and the other six behind the chevron', () => {
     open();
     expect(screen.getByText('ul. Długa 5')).toBeTruthy();
@@ -142,6 +145,8 @@ describe('StoreDetailsBottomSheet', () => {
 });
 
 describe('StoreContainer', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it.each([
     ['no store', undefined, ['Wybierz Twój sklep']],
     ['a store', details(), ['Twój sklep', 'ul. Długa 5, Warszawa']],

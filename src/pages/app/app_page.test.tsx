@@ -24,10 +24,10 @@ describe('the app shell', () => {
   let shell: RenderedShell;
   let analytics: MemoryAnalytics;
 
-  const start = (environment: Environment) => {
+  const start = async (environment: Environment) => {
     analytics = new MemoryAnalytics();
     setAnalytics(analytics);
-    shell = renderAppShell();
+    shell = await renderAppShell();
     Configuration.currentEnvironment = environment;
   };
 
@@ -39,7 +39,7 @@ describe('the app shell', () => {
   });
 
   it('reports the root routes that become current as screen views in prod', async () => {
-    start(Environment.prod);
+    await start(Environment.prod);
     act(() => void shell.navigator.pushNamed('more/my_account'));
     act(() => shell.navigator.navigatorKey.goBack());
     expect(analytics.screenViews).toEqual(['more/my_account', 'dashboard']);
@@ -48,14 +48,14 @@ describe('the app shell', () => {
   it.each([
     ['dev', Environment.dev],
     ['stage', Environment.stage],
-  ])('reports nothing in %s', (_name, environment) => {
-    start(environment);
+  ])('reports nothing in %s', async (_name, environment) => {
+    await start(environment);
     act(() => void shell.navigator.pushNamed('more/my_account'));
     expect(analytics.screenViews).toEqual([]);
   });
 
   it('keeps its routes across a theme change', async () => {
-    start(Environment.dev);
+    await start(Environment.dev);
     act(() => void shell.navigator.pushNamed('more/my_account'));
     await act(() => shell.blocs.themeBloc.add(new ThemeChangeRequest(new AppColorsDark(), 'dark')));
     expect(shell.rootStack()).toEqual(['dashboard', 'more/my_account']);

@@ -14,6 +14,7 @@ import { modalStack } from '../../modals/modal_stack';
 import { systemBack } from '../../platform/system_back/system_back';
 import { analytics } from '../../platform/analytics/analytics';
 import type { GlobalNavigator } from '../../routing/global_navigator';
+import '../../routing/object_arguments_warning';
 import type { RootStackParamList } from '../../routing/navigation_types';
 import { createRouteScreen } from '../../routing/route_screen';
 import { RootRoutes } from '../../routing/route_names';

@@ -11,7 +11,10 @@ class FakeBrowser implements BrowserWindow {
   entries: unknown[] = [null];
   index = 0;
   left = false;
+  /** History moves asked for, by offset or by key. */
+  moves = 0;
   private listener: PopListener | null = null;
+  private unloadListener: (() => void) | null = null;
   readonly history = {
     state: null as unknown,
     pushState: (state: unknown) => {
@@ -23,15 +26,25 @@ class FakeBrowser implements BrowserWindow {
       this.entries[this.index] = state;
       this.history.state = state;
     },
-    go: (delta: number) => setTimeout(() => this.moveTo(this.index + delta), 0),
+    go: (delta: number) => {
+      this.moves += 1;
+      setTimeout(() => this.moveTo(this.index + delta), 0);
+    },
   };
 
-  addEventListener(_type: 'popstate', listener: PopListener) {
-    this.listener = listener;
+  addEventListener(type: 'popstate' | 'beforeunload', listener: PopListener) {
+    if (type === 'popstate') this.listener = listener;
+    else this.unloadListener = listener as () => void;
   }
 
-  removeEventListener() {
-    this.listener = null;
+  removeEventListener(type: 'popstate' | 'beforeunload') {
+    if (type === 'popstate') this.listener = null;
+    else this.unloadListener = null;
+  }
+
+  /** The page starts to go (a reload): what the app does now must not move in the history. */
+  startUnload() {
+    this.unloadListener?.();
   }
 
   protected moveTo(index: number) {
@@ -59,7 +72,10 @@ class KeyedBrowser extends FakeBrowser {
   readonly navigation: NonNullable<BrowserWindow['navigation']>;
   constructor() {
     super();
-    this.history.go = (delta: number) => setTimeout(() => this.moveTo(this.index + delta + Math.sign(delta)), 0);
+    this.history.go = (delta: number) => {
+      this.moves += 1;
+      setTimeout(() => this.moveTo(this.index + delta + Math.sign(delta)), 0);
+    };
     const entryAt = (index: number) => ({ index, key: `entry-${index}` });
     const current = () => entryAt(this.index);
     this.navigation = {
@@ -69,6 +85,7 @@ class KeyedBrowser extends FakeBrowser {
       entries: () => this.entries.map((_, index) => entryAt(index)),
       traverseTo: (key: string) => {
         this.keyed += 1;
+        this.moves += 1;
         setTimeout(() => this.moveTo(Number(key.slice('entry-'.length))), 0);
         return { committed: Promise.resolve(), finished: Promise.resolve() };
       },
@@ -209,6 +226,35 @@ describe('the browser back on the web', () => {
     expectInStep();
     await backToHomeThenOut(app, browser, expectInStep);
   });
+
+  it.each([
+    ['by offset', () => new FakeBrowser()],
+    ['by key', () => new KeyedBrowser()],
+  ])(
+    'a reload just after a page closed goes ahead: the entry takes the lower depth, with no history move (%s)',
+    async (_how, makeBrowser) => {
+      const first = setUp(makeBrowser());
+      first.app.set(2); // the sign-in page and a dialog over the home tab
+      await settle();
+      const moves = first.browser.moves;
+      first.app.set(0); // both close; the reload comes before the move is made
+      first.browser.startUnload();
+      await settle();
+      expect(first.browser.moves).toBe(moves);
+      expect(first.browser.history.state).toEqual({ brivantaDepth: 0 });
+      first.stop();
+      // The reloaded app finds the entry at its own depth, so it makes no move of its own either.
+      const { app, browser } = setUp(first.browser);
+      await settle();
+      expect(browser.moves).toBe(moves);
+      app.set(1);
+      await settle();
+      browser.back();
+      await settle();
+      expect(app.level).toBe(0);
+      expect(browser.left).toBe(false);
+    },
+  );
 
   it('moves to the entry itself where the browser names its entries, so a miscounted move cannot leave the app', async () => {
     const first = setUp(new KeyedBrowser());

@@ -40,7 +40,9 @@ export interface BrowserWindow {
     body?: { style: { overscrollBehavior: string } } | null;
   };
   addEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
+  addEventListener(type: 'beforeunload', listener: () => void): void;
   removeEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
+  removeEventListener(type: 'beforeunload', listener: () => void): void;
 }
 
 const depthKey = 'brivantaDepth';
@@ -172,12 +174,29 @@ export function connectBrowserBack(
     schedule();
   };
 
+  /**
+   * The page is about to go (a reload, another address) while a move up is still due, such as the
+   * one after the sign-in page closes: a history move now would cut off that navigation, so the
+   * entry only takes the depth it stands for, and the page goes as asked.
+   */
+  const onBeforeUnload = () => {
+    if (timer === undefined || moving) return;
+    const wanted = app.depth();
+    if (wanted >= current) return;
+    clearTimeout(timer);
+    timer = undefined;
+    browser.history.replaceState({ ...(browser.history.state as object), [depthKey]: wanted }, '');
+    current = wanted;
+  };
+
   const stop = app.subscribe(schedule);
   browser.addEventListener('popstate', onPopState);
+  browser.addEventListener('beforeunload', onBeforeUnload);
   schedule();
   return () => {
     stop();
     clearTimeout(timer);
     browser.removeEventListener('popstate', onPopState);
+    browser.removeEventListener('beforeunload', onBeforeUnload);
   };
 }

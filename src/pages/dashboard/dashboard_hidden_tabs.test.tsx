@@ -1,3 +1,4 @@
+import { settle } from '../../../test/fixtures/settle';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SessionActive } from '../../blocs/session/session_state';
 import { DashboardTab } from '../../blocs/dashboard/dashboard_tab';
@@ -23,11 +24,11 @@ function shownTab(app: RenderedShell): string | undefined {
   return tabs?.index === undefined ? undefined : tabs.routes[tabs.index]?.name;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   answerSections = null;
   // A start with a kept session: without one the sign-in page comes first and nothing is held.
   AppCredentials.refreshToken = 'kept';
-  shell = renderAppShell([[NetworkSectionsRepository, () => sections]]);
+  shell = await renderAppShell([[NetworkSectionsRepository, () => sections]]);
 });
 
 afterEach(async () => {
@@ -48,6 +49,8 @@ async function signedInWhileHomeLoads() {
 }
 
 describe('the tabs hidden at start', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   // A feed of its header alone, or the error view, is the home page's first content.
   it.each(['empty', 'failure'] as const)(
     'draw the states their pages heard only once the home page shows its first content (%s section list)',

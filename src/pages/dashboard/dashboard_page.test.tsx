@@ -1,3 +1,4 @@
+import { settle } from '../../../test/fixtures/settle';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ChangeTabRequested, PopAllTabsToRootRequested } from '../../blocs/dashboard/dashboard_event';
 import { DashboardTab } from '../../blocs/dashboard/dashboard_tab';
@@ -14,9 +15,9 @@ jest.mock('../auth/registration_form/registration_form_page', () => ({ Registrat
 let shell: RenderedShell;
 let back: ReturnType<typeof captureBackHandlers>;
 
-beforeEach(() => {
+beforeEach(async () => {
   back = captureBackHandlers();
-  shell = renderAppShell();
+  shell = await renderAppShell();
 });
 
 afterEach(async () => {
@@ -52,6 +53,8 @@ function shownTab(): string | undefined {
 }
 
 describe('the dashboard', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('opens on the home tab with the first page of every tab built at once', async () => {
     expect(selected()).toBe(DashboardTab.home);
     // The pages come in files of their own: built at once, each drawn once its file is in.
@@ -74,12 +77,13 @@ describe('the dashboard', () => {
     ['a guest', new SessionActive(true, false, null)],
     ['a loading session', new SessionLoading()],
     ['a signed-out user', new SessionInactive(false, true)],
-  ])('invites %s tapping the points tab to sign in and keeps the tab', (_case, state) => {
+  ])('invites %s tapping the points tab to sign in and keeps the tab', async (_case, state) => {
     act(() => shell.session.set(state));
     act(() => modalStack.reset());
     fireEvent.press(screen.getByTestId(tabKeyOf(DashboardTab.leafs)));
     expect(screen.getByText('Dlaczego warto mieć konto?')).toBeTruthy();
     expect(selected()).toBe(DashboardTab.home);
+    await settle();
   });
 
   it('selects the points tab for a member', async () => {
@@ -133,22 +137,29 @@ describe('the dashboard', () => {
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.newspapers)));
     expect(selected()).toBe(DashboardTab.newspapers);
     expect(shell.rootStack()).toEqual(['dashboard', 'more/my_account']);
+    await settle();
   });
 });
 
 describe('after the first frame', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('starts the rating-prompt check and then the update check, without waiting', async () => {
+    // A dashboard of its own, built with the checks watched: the one built for every test is past its first frame.
+    screen.unmount();
+    await shell.close();
     const order: string[] = [];
     jest.spyOn(CompanionChecks, 'checkFeedback').mockImplementation(() => void order.push('feedback'));
     jest.spyOn(CompanionChecks, 'checkUpdates').mockImplementation(() => void order.push('updates'));
-    // The dashboard was built just now; its first frame is still to come.
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    shell = await renderAppShell();
     expect(order).toEqual(['feedback', 'updates']);
   });
 });
 
 describe('the tobacco-consent question', () => {
-  it('asks with the short text as title and runs the callback on "TAK"', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
+  it('asks with the short text as title and runs the callback on "TAK"', async () => {
     const accepted = jest.fn();
     const emit = (shell.blocs.userDataBloc as unknown as { emit(s: unknown): void }).emit.bind(
       shell.blocs.userDataBloc,
@@ -158,6 +169,7 @@ describe('the tobacco-consent question', () => {
     expect(screen.getByText('Pełna treść zgody')).toBeTruthy();
     fireEvent.press(screen.getByText('TAK'));
     expect(accepted).toHaveBeenCalledTimes(1);
+    await settle();
   });
 
   it.each<[string, SessionState, number]>([
@@ -166,11 +178,12 @@ describe('the tobacco-consent question', () => {
     ['a number without an account', new SessionActive(false, true, null), 0],
     ['a signed-out user', new SessionInactive(false, false), 0],
     ['a loading session', new SessionLoading(), 0],
-  ])('is looked into for %s', (_case, state, times) => {
+  ])('is looked into for %s', async (_case, state, times) => {
     const add = jest.spyOn(shell.blocs.userDataBloc, 'add').mockResolvedValue();
     const emit = (shell.blocs.sessionBloc as unknown as { emit(s: unknown): void }).emit.bind(shell.blocs.sessionBloc);
     act(() => emit(state));
     expect(add.mock.calls.filter(([e]) => e instanceof TobaccoAgreementModalDisplayRequested)).toHaveLength(times);
+    await settle();
   });
 
   it('waits for the registration form of a number without an account to close, and is not asked again', async () => {
@@ -187,27 +200,32 @@ describe('the tobacco-consent question', () => {
     expect(asked()).toBe(0);
     act(() => root.goBack());
     await waitFor(() => expect(asked()).toBe(1));
+    await settle();
   });
 });
 
 describe('back on the dashboard', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   // A page that asks the server nothing: a failed request would reset the tabs as an expired session.
   const infoPage = 'sticker_actions/actionDetails/info';
 
   it('pops one page of the selected tab only', async () => {
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.offers)));
+    await waitFor(() => expect(shownTab()).toBe(DashboardTab.offers));
     pushOnTab(DashboardTab.offers, 'offers/offer_details');
     pushOnTab(DashboardTab.offers, 'offers/coupon_details');
     pushOnTab(DashboardTab.home, infoPage);
     expect(back.press()).toBe(true);
     expect(tabStack(DashboardTab.offers)).toEqual(['offers/main', 'offers/offer_details']);
     expect(tabStack(DashboardTab.home)).toEqual(['home', infoPage]);
+    await settle();
   });
 
   it('selects home from the first page of another tab, which keeps its stack', async () => {
     pushOnTab(DashboardTab.home, infoPage);
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.newspapers)));
-    await waitFor(() => expect(selected()).toBe(DashboardTab.newspapers));
+    await waitFor(() => expect(shownTab()).toBe(DashboardTab.newspapers));
     expect(back.press()).toBe(true);
     await waitFor(() => expect(selected()).toBe(DashboardTab.home));
     expect(tabStack(DashboardTab.home)).toEqual(['home', infoPage]);

@@ -183,8 +183,9 @@ function AssetsSection() {
         ))}
       </Row>
       <Row>
-        {Object.values(AppIcons).map((glyph) => (
-          <AppIcon key={glyph} glyph={glyph} size={24} />
+        {/* Keyed by name: two names may share a glyph. */}
+        {Object.entries(AppIcons).map(([name, glyph]) => (
+          <AppIcon key={name} glyph={glyph} size={24} />
         ))}
       </Row>
     </Section>

@@ -1,3 +1,4 @@
+import { settle } from '../../../test/fixtures/settle';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -92,6 +93,8 @@ const offersListCalls = (clients: FakeClients) =>
 // The first page opened loads the navigator and its pages; give it room on a busy machine.
 
 describe('the offers page', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   beforeEach(signInMember);
   afterEach(() => AppCredentials.clear());
 
@@ -173,6 +176,8 @@ describe('the offers page', () => {
 const pastDebounce = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
 
 describe('the promo products page', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   beforeEach(signInMember);
   afterEach(() => AppCredentials.clear());
 

@@ -6,12 +6,7 @@ import type { BackdropBlurProps } from './backdrop_blur';
 // deviation looks alike on both systems.
 export function PlatformBackdropBlur({ sigma, style, children }: BackdropBlurProps) {
   return (
-    <BlurView
-      intensity={Math.min(100, sigma * 10)}
-      tint="default"
-      experimentalBlurMethod="dimezisBlurView"
-      style={style}
-    >
+    <BlurView intensity={Math.min(100, sigma * 10)} tint="default" blurMethod="dimezisBlurView" style={style}>
       {children}
     </BlurView>
   );

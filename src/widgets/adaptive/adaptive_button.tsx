@@ -1,6 +1,6 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, type ViewStyle } from 'react-native';
-import { useAnimatedValue } from '../use_animated_value';
+import { useAnimatedTarget } from '../use_animated_value';
 import { AppDimensions } from '../../styles/app_dimensions';
 import { decorationStyle, radiusStyle, type BoxDecoration } from '../../styles/box_decoration';
 import { AdaptiveWidgetType, AdaptiveWidgetUtils } from './adaptive_widget_utils';
@@ -38,13 +38,7 @@ export function AdaptiveButton({
   accessibilityLabel,
 }: AdaptiveButtonProps) {
   const ink = useInkColors();
-  const opacity = useAnimatedValue(isActive ? 1 : inactiveOpacity);
-  const target = isActive ? 1 : inactiveOpacity;
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: target, duration: 300, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, target]);
+  const opacity = useAnimatedTarget(isActive ? 1 : inactiveOpacity, { duration: 300 });
 
   const enabled = (isActive || isClickableWhenInactive) && onPressed != null;
   const handlePress = enabled

@@ -1,3 +1,4 @@
+import { settle } from '../../../test/fixtures/settle';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -41,6 +42,8 @@ afterEach(() => {
 });
 
 describe('LoyaltyCardButton', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it.each([
     ['a member or a guest holding a refresh token', 'rt-1', 'loyaltyCardBottomSheet', 'signInBottomSheet'],
     ['nobody holding one', undefined, 'signInBottomSheet', 'loyaltyCardBottomSheet'],

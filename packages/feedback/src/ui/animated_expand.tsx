@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export interface AnimatedExpandProps {
@@ -13,7 +13,11 @@ export function AnimatedExpand({ duration, expanded, children, testID }: Animate
   // Starts open when created expanded.
   const [progress] = useState(() => new Animated.Value(expanded ? 1 : 0));
   const [height, setHeight] = useState(0);
+  // Runs only on a change, not over frames to the value it was created at.
+  const resting = useRef<boolean | null>(expanded);
   useEffect(() => {
+    if (resting.current === expanded) return undefined;
+    resting.current = expanded;
     const animation = Animated.timing(progress, {
       toValue: expanded ? 1 : 0,
       duration,
@@ -21,7 +25,10 @@ export function AnimatedExpand({ duration, expanded, children, testID }: Animate
       useNativeDriver: false,
     });
     animation.start();
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      resting.current = null;
+    };
   }, [expanded, duration, progress]);
   return (
     <Animated.View

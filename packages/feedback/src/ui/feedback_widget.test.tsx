@@ -1,3 +1,4 @@
+import { settle } from '../../../../test/fixtures/settle';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { sampleAppearance } from '../../fixtures/sample_appearance';
@@ -72,6 +73,8 @@ it('"Wyślij" untouched is a good rating of 5, then the thanks with only "OK"', 
 });
 
 describe('a touch on the stars', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it.each([
     [0, 1],
     [0.5, 1],
@@ -161,6 +164,8 @@ it('the half-star rounding keeps whole numbers and rounds fractions at 0.53', ()
 });
 
 describe('the bloc', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('handles events in order and tells every listener each state', async () => {
     const bloc = new FeedbackBloc();
     const seen: string[] = [];

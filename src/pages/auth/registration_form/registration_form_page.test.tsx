@@ -1,3 +1,4 @@
+import { settle } from '../../../../test/fixtures/settle';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { captureBackHandlers, renderAppShell, type RenderedShell } from '../../../../test/fixtures/app_shell';
 import { expectCalls, fakeClients, signInMember, type FakeClients } from '../../../../test/fixtures/fake_clients';
@@ -28,7 +29,7 @@ let putReply: FakeReply;
 let back: ReturnType<typeof captureBackHandlers>;
 let userDataEvents: UserDataEvent[];
 
-beforeEach(() => {
+beforeEach(async () => {
   back = captureBackHandlers();
   putReply = { status: 200, json: {} };
   clients = fakeClients((request) => {
@@ -37,7 +38,7 @@ beforeEach(() => {
     const path = new URLSearchParams(request.query).get('path');
     return { status: 200, json: { data: path === '/agreements/email' ? emailConsents : registrationConsents } };
   });
-  shell = renderAppShell([
+  shell = await renderAppShell([
     [NetworkAgreementRepository, () => new NetworkAgreementRepository(clients.mainApi)],
     [NetworkUserRepository, () => new NetworkUserRepository(clients.mainApi)],
   ]);
@@ -82,6 +83,8 @@ async function fillAndSend() {
 }
 
 describe('the registration form', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it.each(['registration_form', 'auth/registration_form'] as const)(
     'on "%s" shows the token number and only TERMS, INFORMATION_OBLIGATION and COMM_SMS, in this order',
     async (name) => {
@@ -162,6 +165,8 @@ describe('the registration form', () => {
 });
 
 describe('after the registration', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   beforeEach(async () => {
     await open('registration_form');
     await fillAndSend();
@@ -256,6 +261,8 @@ describe('after the registration', () => {
 });
 
 describe('the e-mail confirmation page', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it.each(['auth/email_confirmation', 'more/email_confirmation'] as const)(
     'on "%s" without arguments has an empty title and a button that does nothing',
     async (name) => {

@@ -1,3 +1,4 @@
+import { settle } from '../../../../test/fixtures/settle';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScriptedSessionBloc } from '../../../../test/fixtures/app_shell';
@@ -138,6 +139,8 @@ const tobaccoRequests = (add: jest.SpyInstance) =>
   add.mock.calls.filter(([e]) => e instanceof TobaccoAgreementModalDisplayRequested).length;
 
 describe('HomePage and the session', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('asks for the session status once at its start', () => {
     renderPage();
     expect(session.sent.map((e) => e.constructor.name)).toEqual(['SessionStatusRequested']);
@@ -219,6 +222,8 @@ function scrollFeedToEnd() {
 }
 
 describe('HomePage lazy window', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -248,6 +253,8 @@ describe('HomePage lazy window', () => {
 });
 
 describe('HomePage header and sign-in banner', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('greets a guest, whose tap opens the sign-in sheet', () => {
     renderPage();
     act(() => home.set(new HomeSectionsSuccess(feed(0))));
@@ -289,6 +296,8 @@ describe('HomePage header and sign-in banner', () => {
 });
 
 describe('HomePage balance refresh', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   const focusChange = (focused: boolean) =>
     act(() => {
       mockFocus.focused = focused;

@@ -1,3 +1,4 @@
+import { settle } from '../../../../test/fixtures/settle';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { AppErrorContainerBloc } from '../../../blocs/app_error_container/app_error_container_bloc';
@@ -89,6 +90,8 @@ async function renderPage(loads: (CouponJson | null)[], { balance = 250, start =
 const pressButton = (testID: string) => fireEvent.press(within(screen.getByTestId(testID)).getByRole('button'));
 
 describe('LeafsCouponDetailsPage', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   let sheet: jest.SpyInstance;
   let notEnough: jest.SpyInstance;
   beforeEach(() => {

@@ -1,3 +1,4 @@
+import { settle } from '../../../../test/fixtures/settle';
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { fakeClients, signInMember } from '../../../../test/fixtures/fake_clients';
@@ -53,6 +54,8 @@ async function renderPage(
 }
 
 describe('the receipt details page', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('asks for the receipt and shows stickers, lines, discount, total, torn edge and the blocks', async () => {
     expect(await renderPage(receipt)).toEqual(['GET /Transaction/42']);
     const values = screen.getAllByTestId('balanceStickersGroup.value').map((n) => n.props.children);
@@ -91,6 +94,8 @@ describe('the receipt details page', () => {
 });
 
 describe('receipt texts', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it.each([
     ['quantity and price', { quantity: 2, originalPrice: 3.49, originalGrossValue: 6.98 }, '2 * 3,49 6,98'],
     ['a weighed quantity', { quantity: 0.512, originalPrice: 29.9, originalGrossValue: 15.31 }, '0,512 * 29,90 15,31'],

@@ -1,3 +1,4 @@
+import { settle } from '../../../../test/fixtures/settle';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderAppShell, type RenderedShell } from '../../../../test/fixtures/app_shell';
@@ -13,7 +14,7 @@ let shell: RenderedShell;
 let stored: Map<string, string>;
 let writes: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   stored = new Map();
   writes = [];
   const secure = {
@@ -27,7 +28,7 @@ beforeEach(() => {
       stored.delete(key);
     },
   };
-  shell = renderAppShell();
+  shell = await renderAppShell();
   Injector.locator.registerFactory(BaseApiStorage, () => new BaseApiStorage(secure as never));
 });
 
@@ -49,6 +50,8 @@ const input = (field: string) => screen.getByTestId(`developerSettings.${field}.
 const confirmation = () => screen.queryByText('Zmieniono URL');
 
 describe('the developer settings', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('cross-fades from the progress indicator to the form over 250 ms', async () => {
     jest.useFakeTimers();
     try {
@@ -108,6 +111,8 @@ describe('the developer settings', () => {
 });
 
 describe('the developer settings route', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   afterEach(() => {
     Configuration.currentEnvironment = Environment.dev;
   });

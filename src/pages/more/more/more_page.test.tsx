@@ -1,3 +1,4 @@
+import { settle } from '../../../../test/fixtures/settle';
 import React from 'react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -117,6 +118,8 @@ afterEach(() => {
 });
 
 describe('the More tab', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it.each([
     ['prod', Environment.prod, 7],
     ['dev', Environment.dev, 8],

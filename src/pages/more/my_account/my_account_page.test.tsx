@@ -1,3 +1,4 @@
+import { settle } from '../../../../test/fixtures/settle';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderAppShell, type RenderedShell } from '../../../../test/fixtures/app_shell';
 import { ChangeTabRequested, type DashboardEvent } from '../../../blocs/dashboard/dashboard_event';
@@ -14,7 +15,7 @@ let shell: RenderedShell;
 let dashboardEvents: DashboardEvent[];
 
 beforeEach(async () => {
-  shell = renderAppShell();
+  shell = await renderAppShell();
   act(() => shell.session.set(new SessionActive(false, false, null)));
   dashboardEvents = [];
   const add = shell.blocs.dashboardBloc.add.bind(shell.blocs.dashboardBloc);
@@ -41,6 +42,8 @@ const dialogButton = (label: string) => act(() => fireEvent.press(screen.getByTe
 const selected = (name: string) => screen.getByTestId(`theme.${name}.radio`).props.accessibilityState.selected;
 
 describe('the My account page', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it.each([
     ['myAccount.accountData', 'more/my_account/account_data'],
     ['myAccount.regulations', 'more/my_account/regulations'],
@@ -84,6 +87,8 @@ describe('the My account page', () => {
 });
 
 describe('the theme sheet', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('opens once however often "Motyw" is tapped, with the system setting chosen when none is stored', async () => {
     shell.blocs.themeBloc.themeName = '';
     press('myAccount.theme');

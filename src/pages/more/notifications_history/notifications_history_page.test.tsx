@@ -1,3 +1,4 @@
+import { settle as runOut } from '../../../../test/fixtures/settle';
 import React from 'react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -109,6 +110,8 @@ afterEach(() => {
 });
 
 describe('the inbox page', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(runOut);
   it('shows the messages in the server order with the unread mark on the unread one', async () => {
     await renderPage();
     expect(screen.getByText('POWIADOMIENIA')).toBeOnTheScreen();

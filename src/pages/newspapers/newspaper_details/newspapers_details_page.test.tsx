@@ -1,3 +1,4 @@
+import { settle as runOut } from '../../../../test/fixtures/settle';
 import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -97,6 +98,8 @@ afterEach(() => {
 });
 
 describe('the leaflet viewer', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(runOut);
   it('shows a handed-over leaflet at once and replaces it by its fetched details', async () => {
     renderViewer(new NewspaperDetailsArguments({ newsletter: handedOver() }), () => ({
       status: 200,

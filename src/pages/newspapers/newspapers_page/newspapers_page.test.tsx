@@ -1,3 +1,4 @@
+import { settle as runOut } from '../../../../test/fixtures/settle';
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -119,6 +120,8 @@ afterEach(() => {
 });
 
 describe('the leaflets page', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(runOut);
   it('asks for the formats before either tab shows, then lists the member store leaflets only', async () => {
     renderPage();
     expect(screen.queryByTestId('newspapers.pager')).toBeNull();

@@ -1,3 +1,4 @@
+import { settle } from '../../../../test/fixtures/settle';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderAppShell, type RenderedShell } from '../../../../test/fixtures/app_shell';
 import { fakeClients, signInMember, type FakeClients } from '../../../../test/fixtures/fake_clients';
@@ -27,10 +28,10 @@ let shell: RenderedShell;
 let clients: FakeClients;
 let reply: FakeReply;
 
-beforeEach(() => {
+beforeEach(async () => {
   reply = { status: 200, json: { data: [] } };
   clients = fakeClients(() => reply);
-  shell = renderAppShell();
+  shell = await renderAppShell();
   Injector.locator.registerFactory(
     NetworkScratchLotteryRepository,
     () => new NetworkScratchLotteryRepository(clients.mainApi),
@@ -57,6 +58,8 @@ const lineTexts = (testID: string) =>
     .map((t) => t.props.children as string);
 
 describe('ScratchLotteryAwardsPage', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('groups prizes to claim and claimed ones, newest win first, with their dates', async () => {
     reply = {
       status: 200,

@@ -1,3 +1,4 @@
+import { settle } from '../../../../test/fixtures/settle';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderAppShell, type RenderedShell } from '../../../../test/fixtures/app_shell';
 import { fakeClients, signInMember, type FakeClients } from '../../../../test/fixtures/fake_clients';
@@ -28,7 +29,7 @@ let clients: FakeClients;
 let drawReply: FakeReply;
 let commitReplies: FakeReply[];
 
-beforeEach(() => {
+beforeEach(async () => {
   setScratchCardView(RecordingScratchCard);
   drawReply = { status: 200, json: { data: drawn({ isWinner: true, prizeMiniBanners: banners(6) }) } };
   commitReplies = [];
@@ -37,7 +38,7 @@ beforeEach(() => {
     if (request.path.includes('/draw/')) return drawReply;
     return { status: 200, json: { data: { tickets: [] } } };
   });
-  shell = renderAppShell();
+  shell = await renderAppShell();
   Injector.locator.registerFactory(
     NetworkScratchLotteryRepository,
     () => new NetworkScratchLotteryRepository(clients.mainApi),
@@ -72,6 +73,8 @@ async function open() {
 const scratchAll = () => act(() => fireEvent.press(screen.getByTestId('scratchLotteryCoupon.scratchCard.scratchAll')));
 
 describe('ScratchLotteryCouponPage card', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it.each<[string, unknown, string, number]>([
     ['six mini banners as symbols', drawn({ isWinner: true, prizeMiniBanners: banners(6) }), 'symbols', 6],
     ['six with one blank picture, two in that row', drawn({ prizeMiniBanners: banners(6, [4]) }), 'symbols', 5],
@@ -109,6 +112,8 @@ describe('ScratchLotteryCouponPage card', () => {
 });
 
 describe('ScratchLotteryCouponPage scratching', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('commits once, then after 2 s shows the result with only the dashboard below it', async () => {
     await open();
     await scratchAll();

@@ -1,3 +1,4 @@
+import { settle } from '../../../../test/fixtures/settle';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderAppShell, type RenderedShell } from '../../../../test/fixtures/app_shell';
 import { fakeClients, signInMember, type FakeClients } from '../../../../test/fixtures/fake_clients';
@@ -41,7 +42,7 @@ let clients: FakeClients;
 let ticketReplies: FakeReply[];
 let agreements: unknown[];
 
-beforeEach(() => {
+beforeEach(async () => {
   // The draw page opens over the lottery in one of the tests.
   setScratchCardView(RecordingScratchCard);
   ticketReplies = [];
@@ -60,7 +61,7 @@ beforeEach(() => {
       }
     );
   });
-  shell = renderAppShell([
+  shell = await renderAppShell([
     [NetworkAgreementRepository, () => new NetworkAgreementRepository(clients.mainApi)],
     [NetworkUserRepository, () => new NetworkUserRepository(clients.mainApi)],
   ]);
@@ -97,6 +98,8 @@ const tick = (revisionId: number) =>
   act(() => fireEvent.press(within(screen.getByTestId(`consent.${revisionId}`)).getAllByRole('checkbox')[0]));
 
 describe('ScratchLotteryPage consents', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   beforeEach(() => {
     ticketReplies = [{ status: 403, json: {} }];
   });
@@ -146,6 +149,8 @@ describe('ScratchLotteryPage consents', () => {
 });
 
 describe('ScratchLotteryPage tickets', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('shows a finished lottery as "Brak loterii zdrapkowej"', async () => {
     ticketReplies = [{ status: 410, json: {} }];
     await open('Brak loterii zdrapkowej');

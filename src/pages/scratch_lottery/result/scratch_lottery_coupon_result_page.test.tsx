@@ -1,3 +1,4 @@
+import { settle } from '../../../../test/fixtures/settle';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderAppShell, type RenderedShell } from '../../../../test/fixtures/app_shell';
 import { fakeClients, signInMember, type FakeClients } from '../../../../test/fixtures/fake_clients';
@@ -20,9 +21,9 @@ const prize = (properties: Record<string, unknown>) => ({
 let shell: RenderedShell;
 let clients: FakeClients;
 
-beforeEach(() => {
+beforeEach(async () => {
   clients = fakeClients(() => ({ status: 200, json: { data: [] } }));
-  shell = renderAppShell();
+  shell = await renderAppShell();
   Injector.locator.registerFactory(
     NetworkScratchLotteryRepository,
     () => new NetworkScratchLotteryRepository(clients.mainApi),
@@ -68,6 +69,8 @@ const mainArguments = () => {
 const page = () => screen.getAllByTestId('scratchLotteryResult.page').at(-1)!;
 
 describe('ScratchLotteryCouponResultPage', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it.each<[string, Record<string, unknown>]>([
     ['isWinner absent', { scrachCard: card, prize: prize({ prizeWonText: 'Wygrałeś!' }) }],
     ['isWinner false', { isWinner: false, scrachCard: card }],

@@ -1,3 +1,4 @@
+import { settle } from '../../../../test/fixtures/settle';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { captureBackHandlers, renderAppShell, type RenderedShell } from '../../../../test/fixtures/app_shell';
 import { ShoppingList } from '../../../database/models/shopping_list/shopping_list';
@@ -10,7 +11,7 @@ let back: ReturnType<typeof captureBackHandlers>;
 
 beforeEach(async () => {
   back = captureBackHandlers();
-  shell = renderAppShell([
+  shell = await renderAppShell([
     [DatabaseShoppingListRepository, () => new DatabaseShoppingListRepository()],
     // The first visit of the lists page: its tooltip was not seen yet.
     [
@@ -35,6 +36,8 @@ afterEach(async () => {
 });
 
 describe('the lists page tooltip', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('opens once over the whole screen, and the back button closes it without leaving the page', async () => {
     act(() => void shell.navigator.pushNamed('shopping_list/'));
     await screen.findByText('Obiad', {}, { timeout: 4_000 });

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { settle } from '../../../../test/fixtures/settle';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderAppShell, type RenderedShell } from '../../../../test/fixtures/app_shell';
 import { fakeClients, signInMember, type FakeClients } from '../../../../test/fixtures/fake_clients';
@@ -57,7 +58,7 @@ beforeEach(async () => {
   Database.resetForTests();
   resetDatabaseListBoxesForTests();
   contacts = new DatabaseTransferContactListRepository();
-  shell = renderAppShell([
+  shell = await renderAppShell([
     [NetworkWalletRepository, () => new NetworkWalletRepository(clients.mainApi)],
     [SecureStorage, () => secure],
   ]);
@@ -103,6 +104,8 @@ async function pickKatarzyna() {
 }
 
 describe('the transfer order page, points tab', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('clamps a typed amount to the balance and shows what is left', async () => {
     await open();
     expect(isActive('transferCounter.minus')).toBe(false);
@@ -302,6 +305,8 @@ describe('the amount field, typed or pasted, on both tabs', () => {
 });
 
 describe('the transfer order route', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   const own = new TransferOrderArguments({ openedOutsideTransfers: false, tab: TransferOrderPageTab.stickers });
   it.each<[string, unknown, TransferOrderArguments | null]>([
     ['a record of its own class', own, own],
@@ -315,6 +320,8 @@ describe('the transfer order route', () => {
 });
 
 describe('the transfer order page, stickers tab', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('opens on the fullest wallet; "ZMIEŃ AKCJĘ" lists them by balance and a choice resets the amount', async () => {
     await open(new TransferOrderArguments({ openedOutsideTransfers: false, tab: TransferOrderPageTab.stickers }));
     expect(tab(1).getByTestId('walletNamedBalanceSticker')).toHaveTextContent(/^Twoje ZNACZKI Noże7/);

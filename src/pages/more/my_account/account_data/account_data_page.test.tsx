@@ -1,3 +1,4 @@
+import { settle } from '../../../../../test/fixtures/settle';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderAppShell, type RenderedShell } from '../../../../../test/fixtures/app_shell';
 import { fakeClients, signInMember, type FakeClients } from '../../../../../test/fixtures/fake_clients';
@@ -55,7 +56,7 @@ beforeEach(async () => {
     if (request.method === 'DELETE') return deleteReply;
     return meReply ?? { status: 200, json: { data: profileOnServer } };
   });
-  shell = renderAppShell([[NetworkUserRepository, () => new NetworkUserRepository(clients.mainApi)]]);
+  shell = await renderAppShell([[NetworkUserRepository, () => new NetworkUserRepository(clients.mainApi)]]);
   signInMember();
   userDataEvents = [];
   dashboardEvents = [];
@@ -89,6 +90,8 @@ const puts = () => clients.calls().filter((c) => c.method === 'PUT');
 const settleDebounce = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
 
 describe('the account data page', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('shows the profile from "/User/me", the birth date as dd/MM/yyyy, with save disabled', async () => {
     await open();
     expect(screen.getByText('+48 600 111 222')).toBeTruthy();
@@ -204,6 +207,8 @@ describe('the account data page', () => {
 });
 
 describe('account deletion', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   beforeEach(async () => {
     await open();
     await press('accountData.delete');

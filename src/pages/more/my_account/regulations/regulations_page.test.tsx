@@ -1,3 +1,4 @@
+import { settle } from '../../../../../test/fixtures/settle';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderAppShell, type RenderedShell } from '../../../../../test/fixtures/app_shell';
@@ -21,13 +22,13 @@ let shell: RenderedShell;
 let clients: FakeClients;
 let reply: FakeReply;
 
-beforeEach(() => {
+beforeEach(async () => {
   reply = { status: 200, json: { data: documents } };
   // The card's points description reads the same dictionary area; only the documents are scripted.
   clients = fakeClients((request) =>
     request.path.endsWith('/policies/') ? reply : { status: 200, json: { data: [] } },
   );
-  shell = renderAppShell([[NetworkConfigRepository, () => new NetworkConfigRepository(clients.mainApi)]]);
+  shell = await renderAppShell([[NetworkConfigRepository, () => new NetworkConfigRepository(clients.mainApi)]]);
 });
 
 afterEach(async () => {
@@ -57,6 +58,8 @@ const pdfArguments = () => {
 };
 
 describe('the regulations page', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('cross-fades from the progress indicator to the list over 250 ms', async () => {
     jest.useFakeTimers();
     try {
@@ -112,6 +115,8 @@ describe('the regulations page', () => {
 });
 
 describe('the contact page', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   let launcher: MemoryUrlLauncher;
   beforeEach(async () => {
     launcher = new MemoryUrlLauncher();

@@ -1,3 +1,4 @@
+import { settle } from '../../../../../test/fixtures/settle';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderAppShell, type RenderedShell } from '../../../../../test/fixtures/app_shell';
@@ -31,7 +32,7 @@ let permission: MemoryNotificationPermission;
 /** While set, the consents' answer waits for it. */
 let consentsHeld: Promise<void> | null;
 
-beforeEach(() => {
+beforeEach(async () => {
   answers = new Map([
     [104, false],
     [105, false],
@@ -57,7 +58,7 @@ beforeEach(() => {
   });
   lifecycle = new FakeAppLifecycle();
   setAppLifecycle(lifecycle);
-  shell = renderAppShell([
+  shell = await renderAppShell([
     [NetworkUserRepository, () => new NetworkUserRepository(clients.mainApi)],
     [NetworkAgreementRepository, () => new NetworkAgreementRepository(clients.mainApi)],
   ]);
@@ -87,6 +88,8 @@ const checked = (tag: string) => screen.getByTestId(`settings.${tag}.switch`).pr
 const puts = () => clients.calls().filter((c) => c.method === 'PUT');
 
 describe('the settings page', () => {
+  // What each test started (a fade, a load) runs out before the page is taken down.
+  afterEach(settle);
   it('cross-fades from the progress indicator to the consents over 250 ms', async () => {
     jest.useFakeTimers();
     try {

@@ -1,0 +1,133 @@
+// A console error or warning fails the test that caused it, unless it is listed below with its
+// reason. Left alone, such output piles up in the log, and an act(...) warning usually hides a state
+// update the test never waited for.
+import { format } from 'node:util';
+
+type Level = 'error' | 'warn';
+
+interface AllowedOutput {
+  level: Level;
+  /** How the message starts. */
+  start: string;
+  reason: string;
+  /** Only in these test files (paths from the project's root); anywhere when absent. */
+  files?: readonly string[];
+}
+
+/**
+ * Test files whose tests still leave state updates running after they end (a fade, a bloc's load
+ * after a tap). Fix a file by awaiting what its tests cause, then take it off this list; no file is
+ * added to it.
+ */
+const filesStillEndingBeforeTheirUpdates: readonly string[] = [
+  'packages/feedback/src/ui/feedback_widget.test.tsx',
+  'src/modals/store_details/store_details_bottom_sheet.test.tsx',
+  'src/modals/tooltip/tooltip_backdrop.test.tsx',
+  'src/modals/transfer_custom_dialog.test.tsx',
+  'src/pages/auth/registration_form/registration_form_page.test.tsx',
+  'src/pages/dashboard/dashboard_hidden_tabs.test.tsx',
+  'src/pages/dashboard/dashboard_page.test.tsx',
+  'src/pages/home/home_page/home_page.test.tsx',
+  'src/pages/more/more/more_page.test.tsx',
+  'src/pages/more/my_account/account_data/account_data_page.test.tsx',
+  'src/pages/more/my_account/my_account_page.test.tsx',
+  'src/pages/more/my_account/settings/settings_page.test.tsx',
+  'src/pages/scratch_lottery/awards/scratch_lottery_awards_page.test.tsx',
+  'src/pages/scratch_lottery/main/scratch_lottery_page.test.tsx',
+  'src/pages/scratch_lottery/result/scratch_lottery_coupon_result_page.test.tsx',
+  'src/pages/transfers/transfer_order/transfer_order_page.test.tsx',
+  'src/routing/app_route_coordinator.test.tsx',
+];
+
+export const allowedConsoleOutput: readonly AllowedOutput[] = [
+  {
+    level: 'warn',
+    start: 'Found screens with the same name nested inside one another.',
+    reason:
+      'each bottom tab ("home", "more") holds a stack whose first page has the route name of the tab; ' +
+      'both names are fixed, and the navigator tells them apart by their place',
+  },
+  {
+    level: 'error',
+    start: 'An update to ',
+    reason: 'not fixed yet in these files (see filesStillEndingBeforeTheirUpdates)',
+    files: filesStillEndingBeforeTheirUpdates,
+  },
+  {
+    level: 'error',
+    start: 'You called act(async () => ...) without await.',
+    reason: 'not fixed yet: a timer run out by the fake clock inside act starts another act',
+    files: ['src/routing/app_route_coordinator.test.tsx'],
+  },
+];
+
+const levels: readonly Level[] = ['error', 'warn'];
+const caught: string[] = [];
+let lastTest: string | undefined;
+
+const rootDir = `${process.cwd()}/`;
+
+function isAllowed(level: Level, text: string): boolean {
+  const testFile = (expect.getState().testPath ?? '').replace(rootDir, '');
+  return allowedConsoleOutput.some(
+    (entry) =>
+      entry.level === level &&
+      text.startsWith(entry.start) &&
+      (entry.files === undefined || entry.files.includes(testFile)),
+  );
+}
+
+/** Where the call came from: the project's own frames, not the library's or this file's. */
+function callSite(): string {
+  const frames = (new Error().stack ?? '').split('\n').slice(1);
+  return (
+    frames
+      .filter((line) => !line.includes('node_modules') && !line.includes('console_guard') && line.includes('/'))
+      .slice(0, 6)
+      // Not as "at …" lines, which Jest would take for the stack of the failure itself.
+      .map((line) => `    from ${line.trim().replace(/^at /, '')}`)
+      .join('\n')
+  );
+}
+
+function shorten(text: string): string {
+  // React's advice under an act(...) warning is the same every time.
+  text = text.split('\n\nWhen testing, code that causes React state updates')[0];
+  const lines = text.split('\n');
+  return lines.length > 24 ? [...lines.slice(0, 24), `    … (${lines.length - 24} more lines)`].join('\n') : text;
+}
+
+for (const level of levels) {
+  console[level] = (...args: unknown[]) => {
+    const text = format(...args);
+    if (isAllowed(level, text)) return;
+    const site = callSite();
+    caught.push(`console.${level}: ${shorten(text)}${site ? `\n${site}` : ''}`);
+  };
+}
+
+function takeCaught(when: string): void {
+  if (caught.length === 0) return;
+  const found = caught.splice(0);
+  const error = new Error(
+    `Unexpected console output ${when} (${found.length}):\n\n${found.join('\n\n')}\n\n` +
+      'Await what the test causes (an act(...) warning is a state update nobody waited for), or, if the ' +
+      'output is expected, add it to allowedConsoleOutput in test/console_guard.ts with its reason.',
+  );
+  // The guard's own frames say nothing; the message names the test and the output.
+  error.stack = error.message;
+  throw error;
+}
+
+beforeEach(() => {
+  takeCaught(lastTest ? `after the test "${lastTest}" had ended` : 'while the test file was set up');
+});
+
+afterEach(() => {
+  lastTest = expect.getState().currentTestName;
+  takeCaught('during this test');
+});
+
+afterAll(() => {
+  takeCaught('after the last test or in the file’s set-up or tear-down');
+});
