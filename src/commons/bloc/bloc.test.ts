@@ -38,7 +38,7 @@ class CounterBloc extends Bloc<CounterEvent, Counted> {
   }
 }
 
-function record(bloc: CounterBloc): number[] {
+function record(bloc: Bloc<CounterEvent, Counted>): number[] {
   const seen: number[] = [];
   bloc.subscribe((s) => seen.push(s.value));
   return seen;
