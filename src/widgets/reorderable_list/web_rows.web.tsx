@@ -3,27 +3,18 @@ import { flushSync } from 'react-dom';
 import { useWindowDimensions, View } from 'react-native';
 import type { WebRowsProps } from './web_rows';
 
-/** Rows built at a time: a short piece of work even on a slow phone. */
+/** Rows built or dropped at a time: a short piece of work even on a slow phone. */
 const rowsPerStep = 4;
 /** Idle time a step is started in at the least (ms). */
 const stepRoom = 6;
-/** How long after a scroll step no rows are built, so the scroll's frames have the page to themselves (ms). */
-const scrollQuiet = 150;
-/** How many screens below the furthest one seen are built ahead. */
-const screensAhead = 20;
-
-/** When the list last scrolled. */
-class ScrollClock {
-  private at = -Infinity;
-
-  mark() {
-    this.at = performance.now();
-  }
-
-  within(ms: number): boolean {
-    return performance.now() - this.at < ms;
-  }
-}
+/** How long after a scroll event the list counts as scrolling (ms). */
+const scrollQuiet = 50;
+/** While it scrolls, rows are built only when fewer than this many screens are left below the viewport, one at a time, in a longer idle time (ms). */
+const screensLeftWhileScrolling = 2;
+const scrollingStepRoom = 10;
+/** Screens of rows built above and below the viewport; the first screen stays built for a quick return to the top. */
+const screensBehind = 1;
+const screensAhead = 4;
 
 type IdleHandle = number;
 type Deadline = { timeRemaining(): number };
@@ -34,10 +25,44 @@ const idle: (run: (deadline: Deadline) => void) => IdleHandle =
 const cancelIdle: (handle: IdleHandle) => void =
   typeof cancelIdleCallback === 'function' ? cancelIdleCallback : (handle) => clearTimeout(handle);
 
+/** The rows built past the first screen: from `from` up to, not including, `to`. */
+interface Range {
+  from: number;
+  to: number;
+}
+
+/** Where the list stands, as its scroll events tell; read by the idle steps, never drawn. */
+class ListPlace {
+  offset = 0;
+  viewport = 0;
+  private scrolledAt = -Infinity;
+  private wake: (() => void) | null = null;
+
+  scrolled(offset: number, viewport: number) {
+    this.offset = offset;
+    this.viewport = viewport;
+    this.scrolledAt = performance.now();
+    this.wake?.();
+  }
+
+  get isScrolling(): boolean {
+    return performance.now() - this.scrolledAt < scrollQuiet;
+  }
+
+  /** Runs `wake` at the next scroll, once. */
+  onScroll(wake: () => void) {
+    this.wake = () => {
+      this.wake = null;
+      wake();
+    };
+  }
+}
+
 /**
- * The web's list: the rows of the first screen at once, then the rows ahead in the browser's idle
- * time and never while it scrolls, so the browser scrolls by itself and no row is measured by a
- * script; rows not built yet are one block of the known row height below them.
+ * The web's list: the rows of the first screen at once, then the rows around the viewport built
+ * and dropped in the browser's idle time, never while the list scrolls, so the browser scrolls by
+ * itself. Each row is measured once, right after it is built; the rows not built are blocks of
+ * their measured heights (or the known row height, for rows never built).
  */
 export function WebRows<R>({
   rows,
@@ -51,40 +76,96 @@ export function WebRows<R>({
 }: WebRowsProps<R>) {
   const { height: screen } = useWindowDimensions();
   const perScreen = Math.max(1, Math.ceil(screen / rowHeight));
-  const [built, setBuilt] = useState(() => Math.min(rows.length, perScreen + 1));
-  const [furthest, setFurthest] = useState(perScreen);
-  const target = Math.min(rows.length, furthest + perScreen * screensAhead);
+  const first = Math.min(rows.length, perScreen + 1);
+  const [range, setRange] = useState<Range>({ from: first, to: first });
   // Kept for the life of the list; never state that draws.
+  const [place] = useState(() => new ListPlace());
   const [elements] = useState(() => new Map<string, HTMLElement>());
+  const [heights] = useState(() => new Map<string, number>());
   const [refs] = useState(() => new Map<string, (node: unknown) => void>());
 
-  const [scrolled] = useState(() => new ScrollClock());
+  const heightOf = (index: number) => heights.get(keyOf(rows[index])) ?? rowHeight;
+  const from = Math.max(first, Math.min(range.from, rows.length));
+  const to = Math.max(from, Math.min(range.to, rows.length));
+
   useEffect(() => {
-    if (built >= target) return;
     let handle = 0;
+    /** The window the viewport asks for now. */
+    const wanted = (): Range => {
+      let top = 0;
+      let index = 0;
+      while (index < rows.length && top + heightOf(index) <= place.offset) top += heightOf(index++);
+      const viewportRows = Math.ceil(Math.max(place.viewport, screen) / rowHeight);
+      return {
+        from: Math.max(first, index - perScreen * screensBehind),
+        to: Math.min(rows.length, index + viewportRows + perScreen * screensAhead),
+      };
+    };
+    const measure = (a: number, b: number, again = false) => {
+      for (let i = a; i < b; i++) {
+        const key = keyOf(rows[i]);
+        const element = elements.get(key);
+        if (element !== undefined && (again || !heights.has(key))) heights.set(key, element.offsetHeight);
+      }
+    };
+    const remeasure = (a: number, b: number) => measure(a, b, true);
     const step = (deadline: Deadline) => {
-      if (scrolled.within(scrollQuiet)) {
+      handle = 0;
+      let now: Range = { from, to };
+      const goal = wanted();
+      const scrolling = place.isScrolling;
+      const left = goal.to - perScreen * (screensAhead - screensLeftWhileScrolling);
+      if (scrolling && (now.to >= left || goal.from >= now.to)) {
         handle = idle(step);
         return;
       }
+      const room = scrolling ? scrollingStepRoom : stepRoom;
+      const count = scrolling ? 1 : rowsPerStep;
       // Drawn within the idle time itself, not in a later task that could fall into a frame.
-      let now = built;
-      while (now < target && deadline.timeRemaining() >= stepRoom) {
-        now = Math.min(target, now + rowsPerStep);
-        const next = now;
-        flushSync(() => setBuilt(next));
+      while (deadline.timeRemaining() >= room) {
+        const next = { ...now };
+        if (scrolling) {
+          next.to = Math.min(goal.to, now.to + count);
+          flushSync(() => setRange(next));
+          measure(next.from, next.to);
+          now = next;
+          break;
+        }
+        if (goal.from >= now.to || goal.to <= now.from) {
+          // Jumped past what is built: start again where the viewport is.
+          next.from = goal.from;
+          next.to = Math.min(goal.to, goal.from + rowsPerStep);
+        } else if (now.to < goal.to) next.to = Math.min(goal.to, now.to + rowsPerStep);
+        else if (now.from > goal.from) next.from = Math.max(goal.from, now.from - rowsPerStep);
+        else if (now.to > goal.to) next.to = Math.max(goal.to, now.to - rowsPerStep);
+        else if (now.from < goal.from) next.from = Math.min(goal.from, now.from + rowsPerStep);
+        else break;
+        // A dropped row leaves the room it takes now.
+        remeasure(Math.min(now.from, next.from), Math.max(now.from, next.from));
+        remeasure(Math.min(now.to, next.to), Math.max(now.to, next.to));
+        flushSync(() => setRange(next));
+        measure(next.from, next.to);
+        now = next;
       }
-      if (now === built) handle = idle(step);
+      if (now.from === from && now.to === to) {
+        const goalNow = wanted();
+        if (goalNow.from === now.from && goalNow.to === now.to) place.onScroll(() => (handle = idle(step)));
+        else handle = idle(step);
+      }
     };
+    measure(0, first);
     handle = idle(step);
-    return () => cancelIdle(handle);
-  }, [built, target, scrolled]);
+    return () => {
+      place.onScroll(() => undefined);
+      if (handle !== 0) cancelIdle(handle);
+    };
+  });
 
   useEffect(() => {
     onMeasure(() => {
-      const heights = new Map<string, number>();
-      for (const [key, element] of elements) heights.set(key, element.offsetHeight);
-      return heights;
+      const measured = new Map<string, number>();
+      for (const [key, element] of elements) measured.set(key, element.offsetHeight);
+      return measured;
     });
   }, [onMeasure, elements]);
 
@@ -100,32 +181,32 @@ export function WebRows<R>({
     return ref;
   };
 
-  // Read only here, and a new state only once the reader nears the end of what is built ahead.
-  const onScroll = (offset: number, viewport: number) => {
-    scrolled.mark();
-    const seen = Math.ceil((offset + viewport) / rowHeight);
-    if (target < rows.length && seen + perScreen * (screensAhead / 2) > target) setFurthest(seen);
-  };
-
-  const shown = rows.slice(0, built);
+  let gap = 0;
+  for (let i = first; i < from; i++) gap += heightOf(i);
+  let rest = 0;
+  for (let i = to; i < rows.length; i++) rest += heightOf(i);
+  const built = (a: number, b: number) =>
+    rows.slice(a, b).map((row, offset) => {
+      const key = keyOf(row);
+      return (
+        <WebRow
+          key={key}
+          place={a + offset}
+          value={valueOf(row)}
+          extraData={extraData}
+          cellRef={refOf(key)}
+          render={() => renderRow(row)}
+        />
+      );
+    });
   return scrollView(
     <>
-      {shown.map((row, place) => {
-        const key = keyOf(row);
-        return (
-          <WebRow
-            key={key}
-            place={place}
-            value={valueOf(row)}
-            extraData={extraData}
-            cellRef={refOf(key)}
-            render={() => renderRow(row)}
-          />
-        );
-      })}
-      {built < rows.length && <View style={{ height: (rows.length - built) * rowHeight }} />}
+      {built(0, first)}
+      {gap > 0 && <View style={{ height: gap }} />}
+      {built(from, to)}
+      {rest > 0 && <View style={{ height: rest }} />}
     </>,
-    onScroll,
+    (offset, viewport) => place.scrolled(offset, viewport),
   );
 }
 
@@ -137,7 +218,7 @@ interface WebRowProps {
   render: () => ReactNode;
 }
 
-/** One built row; the list builds a slot of rows at a time, and the rows built before stay as they are. */
+/** One built row; the rows built before a step stay as they are. */
 const WebRow = React.memo(
   function WebRow({ cellRef, render }: WebRowProps) {
     return <View ref={cellRef as never}>{render()}</View>;
