@@ -61,8 +61,8 @@ class ListPlace {
 /**
  * The web's list: the rows of the first screen at once, then the rows around the viewport built
  * and dropped in the browser's idle time, never while the list scrolls, so the browser scrolls by
- * itself. Each row is measured once, right after it is built; the rows not built are blocks of
- * their measured heights (or the known row height, for rows never built).
+ * itself. A row is measured once, when it is dropped: the rows not built are blocks of their
+ * measured heights, or of the known row height for rows never built.
  */
 export function WebRows<R>({
   rows,
@@ -92,23 +92,22 @@ export function WebRows<R>({
     let handle = 0;
     /** The window the viewport asks for now. */
     const wanted = (): Range => {
-      let top = 0;
-      let index = 0;
-      while (index < rows.length && top + heightOf(index) <= place.offset) top += heightOf(index++);
+      // By the known row height: cheap enough for every idle moment of a scroll.
+      const index = Math.floor(place.offset / rowHeight);
       const viewportRows = Math.ceil(Math.max(place.viewport, screen) / rowHeight);
       return {
         from: Math.max(first, index - perScreen * screensBehind),
         to: Math.min(rows.length, index + viewportRows + perScreen * screensAhead),
       };
     };
-    const measure = (a: number, b: number, again = false) => {
+    // A row is measured once, as it is dropped: the block left in its place keeps its height.
+    const measureDropped = (a: number, b: number) => {
       for (let i = a; i < b; i++) {
         const key = keyOf(rows[i]);
         const element = elements.get(key);
-        if (element !== undefined && (again || !heights.has(key))) heights.set(key, element.offsetHeight);
+        if (element !== undefined) heights.set(key, element.offsetHeight);
       }
     };
-    const remeasure = (a: number, b: number) => measure(a, b, true);
     const step = (deadline: Deadline) => {
       handle = 0;
       let now: Range = { from, to };
@@ -127,7 +126,6 @@ export function WebRows<R>({
         if (scrolling) {
           next.to = Math.min(goal.to, now.to + count);
           flushSync(() => setRange(next));
-          measure(next.from, next.to);
           now = next;
           break;
         }
@@ -140,11 +138,9 @@ export function WebRows<R>({
         else if (now.to > goal.to) next.to = Math.max(goal.to, now.to - rowsPerStep);
         else if (now.from < goal.from) next.from = Math.min(goal.from, now.from + rowsPerStep);
         else break;
-        // A dropped row leaves the room it takes now.
-        remeasure(Math.min(now.from, next.from), Math.max(now.from, next.from));
-        remeasure(Math.min(now.to, next.to), Math.max(now.to, next.to));
+        if (next.from > now.from) measureDropped(now.from, next.from);
+        if (next.to < now.to) measureDropped(next.to, now.to);
         flushSync(() => setRange(next));
-        measure(next.from, next.to);
         now = next;
       }
       if (now.from === from && now.to === to) {
@@ -153,7 +149,6 @@ export function WebRows<R>({
         else handle = idle(step);
       }
     };
-    measure(0, first);
     handle = idle(step);
     return () => {
       place.onScroll(() => undefined);
