@@ -67,7 +67,13 @@ describe('identical GETs in flight together', () => {
       { method: 'get', url: '/x', headers: { Authorization: 'Bearer b' } },
       2,
     ],
-    ['another answer type', { method: 'get', url: '/x' }, { method: 'get', url: '/x', responseType: 'arraybuffer' }, 2],
+    ['another answer type', { method: 'get', url: '/x' }, { method: 'get', url: '/x', responseType: 'text' }, 2],
+    [
+      'files',
+      { method: 'get', url: '/x.pdf', responseType: 'arraybuffer' },
+      { method: 'get', url: '/x.pdf', responseType: 'arraybuffer' },
+      2,
+    ],
     ['POSTs', { method: 'post', url: '/x' }, { method: 'post', url: '/x' }, 2],
   ];
 

@@ -42,13 +42,17 @@ function idOf(fn: unknown): number | undefined {
 
 /**
  * What makes two requests the same question: the address with its query, every header (the
- * bearer among them) and the options that change what the transport hands back. Only GETs
- * without a body or progress listeners are shared.
+ * bearer among them) and the options that change what the transport hands back. Only GETs of
+ * JSON or text without a body or progress listeners are shared.
  */
 export function flightKey(config: InternalAxiosRequestConfig): string | undefined {
   if ((config.method ?? 'get').toLowerCase() !== 'get') return undefined;
   if (config.data !== undefined && config.data !== null && config.data !== '') return undefined;
   if (config.onDownloadProgress || config.onUploadProgress) return undefined;
+  // A file is fetched for the one who asked (each download saves its own copy).
+  if (config.responseType !== undefined && config.responseType !== 'json' && config.responseType !== 'text') {
+    return undefined;
+  }
   const headers = Object.entries(AxiosHeaders.from(config.headers).toJSON())
     .filter(([, value]) => value !== undefined && value !== null)
     .map(([name, value]) => [name.toLowerCase(), String(value)])
