@@ -157,7 +157,7 @@ export async function tapTo(page: Page, target: Locator, marker: string): Promis
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           clearTimeout(gaveUp);
-          resolve(performance.now() - tapAt);
+          resolve(Math.round(performance.now() - tapAt));
         };
         channel.port2.postMessage(null);
         return;
