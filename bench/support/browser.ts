@@ -115,39 +115,59 @@ export async function worstTap(page: Page): Promise<{ worstMs: number; taps: num
 }
 
 /**
- * Resolves at the first frame in which the element of the test id is what a person sees at its
- * centre (no other tab, sheet or page over it); polled on every animation frame.
+ * Whether the element of the test id `id` is what a person sees at its centre (no other tab, sheet
+ * or page over it). A text, so it runs in the page as written (no bundler helpers around it).
  */
+const shownCheck = `(id) =>
+  Array.from(document.querySelectorAll('[data-testid="' + id + '"]')).some((e) => {
+    // A page the browser skips is not seen; measuring it would make the browser lay out the
+    // hidden page, work no person's tap causes.
+    if (!e.checkVisibility()) return false;
+    const box = e.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) return false;
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.top + Math.min(box.height, 40) / 2, 0), innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (e === top || e.contains(top));
+  })`;
+
+/** Resolves at the first frame in which the element of the test id is shown; polled on every animation frame. */
 export async function shown(page: Page, testId: string, timeout = 60_000): Promise<void> {
-  await page.waitForFunction(
-    (id) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((e) => {
-        // A page the browser skips is not seen; measuring it would make the browser lay out the
-        // hidden page, work no person's tap causes.
-        if (!e.checkVisibility()) return false;
-        const box = e.getBoundingClientRect();
-        if (box.width <= 0 || box.height <= 0) return false;
-        const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
-        const y = Math.min(Math.max(box.top + Math.min(box.height, 40) / 2, 0), innerHeight - 1);
-        const top = document.elementFromPoint(x, y);
-        return top !== null && (e === top || e.contains(top));
-      }),
-    testId,
-    { polling: 'raf', timeout },
-  );
+  await page.waitForFunction(`(${shownCheck})(${JSON.stringify(testId)})`, undefined, { polling: 'raf', timeout });
 }
 
-/** Milliseconds from a tap on `target` to the frame showing `marker`. */
+/**
+ * Milliseconds by the page's own clock from a tap on `target` (the pointer event's time stamp) to
+ * the end of the frame showing `marker`: a message posted in that frame's animation callback runs
+ * once the frame's style, layout and paint are done. The test driver's own time is in neither end.
+ */
 export async function tapTo(page: Page, target: Locator, marker: string): Promise<number> {
   // The target's centre is found before the clock starts, and the tap lands there at once: a
   // driver's click first waits for the target to stand still over two frames, which on a page
   // still busy after its start counted up to half a second that no person's tap waits.
   const box = await target.boundingBox();
   if (box === null) throw new Error(`${String(target)} is not on the page`);
-  const started = Date.now();
+  await page.evaluate(`void (window.__tapToShown = new Promise((resolve, reject) => {
+    let tapAt;
+    addEventListener('pointerdown', (e) => { tapAt ??= e.timeStamp; }, { capture: true, once: true });
+    const shownNow = ${shownCheck};
+    const gaveUp = setTimeout(() => reject(new Error('not shown: ${marker}')), 60000);
+    const check = () => {
+      if (tapAt !== undefined && shownNow(${JSON.stringify(marker)})) {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          clearTimeout(gaveUp);
+          resolve(Math.round(performance.now() - tapAt));
+        };
+        channel.port2.postMessage(null);
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }))`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await shown(page, marker);
-  return Date.now() - started;
+  return (await page.evaluate('window.__tapToShown')) as number;
 }
 
 /** The DOM element count and the JS heap after a full garbage collection. */

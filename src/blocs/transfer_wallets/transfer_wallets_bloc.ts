@@ -41,7 +41,7 @@ export class TransferWalletsBloc extends Bloc<TransferWalletsEvent, TransferWall
     private readonly walletRepository: TransferWalletsRepository,
   ) {
     super(new TransferWalletsInitial());
-    this.on(TransferWalletsFetchRequested, async (_event, emit) => {
+    this.onJoined(TransferWalletsFetchRequested, async (_event, emit) => {
       const previous = this.state;
       try {
         const wallets = (await this.walletRepository.getTransferWallets()).data;

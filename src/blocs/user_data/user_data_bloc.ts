@@ -117,7 +117,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
   ) {
     super(new UserDataInitial());
     this.permission = platform.notificationPermission ?? notificationPermission;
-    this.on(UserDataFetchRequested, (_event, emit) => this.onFetchRequested(emit));
+    this.onJoined(UserDataFetchRequested, (_event, emit) => this.onFetchRequested(emit));
     this.on(UserDataRefreshRequested, (_event, emit) => this.onRefreshRequested(emit));
     this.on(UserDataClearRequested, (_event, emit) => emit(new UserDataInitial()));
     this.on(UserDataUpdateProfileRequested, (event, emit) => this.onUpdateProfileRequested(event, emit));

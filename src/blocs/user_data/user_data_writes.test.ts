@@ -224,6 +224,9 @@ describe('UserDataBloc fetch', () => {
     server.calls.length = 0;
     seen.length = 0;
     await bloc.add(new UserDataRefreshRequested());
+    // The refresh's own fetch is still under way: a fetch asked meanwhile shares it.
+    await bloc.add(new UserDataFetchRequested());
+    expect(server.calls).toEqual(['GET /User/me', 'GET /Store/7']);
     await bloc.add(new UserDataFetchRequested());
     expect(server.calls).toEqual(['GET /User/me', 'GET /Store/7', 'GET /Store/7']);
     expect(seen[1]).toBeInstanceOf(UserDataFetchSuccess);

@@ -23,7 +23,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     private readonly secureStorage: SecureStorage,
   ) {
     super(new WalletInitial());
-    this.on(WalletBalanceFetchRequested, async (_event, emit) => {
+    this.onJoined(WalletBalanceFetchRequested, async (_event, emit) => {
       const previous = this.state;
       try {
         const stored = await this.secureStorage.getString(SecureKeys.mainWalletId);

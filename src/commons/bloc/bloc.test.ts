@@ -38,7 +38,7 @@ class CounterBloc extends Bloc<CounterEvent, Counted> {
   }
 }
 
-function record(bloc: CounterBloc): number[] {
+function record(bloc: Bloc<CounterEvent, Counted>): number[] {
   const seen: number[] = [];
   bloc.subscribe((s) => seen.push(s.value));
   return seen;
@@ -106,5 +106,65 @@ describe('Bloc', () => {
     await bloc.add(new Add(3));
     expect(bloc.state.value).toBe(3);
     expect(bloc.errors).toHaveLength(1);
+  });
+});
+
+describe('Bloc joined reads', () => {
+  class Read extends CounterEvent {
+    constructor(readonly of = 'balance') {
+      super();
+    }
+  }
+  /** Reads a value from a server whose answers wait until released. */
+  class ReadingBloc extends Bloc<CounterEvent, Counted> {
+    reads = 0;
+    answers: (() => void)[] = [];
+    value = 1;
+    constructor() {
+      super(new Counted(0));
+      this.onJoined(Read, async (_e, emit) => {
+        this.reads += 1;
+        await new Promise<void>((r) => this.answers.push(r));
+        emit(new Counted(this.value));
+      });
+      this.on(Reset, (_e, emit) => emit(new Counted(0)));
+    }
+    answer() {
+      this.answers.splice(0).forEach((r) => r());
+    }
+  }
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  it('reads once for equal reads asked while one is under way, and all settle with it', async () => {
+    const bloc = new ReadingBloc();
+    const seen = record(bloc);
+    let settled = 0;
+    const all = [bloc.add(new Read()), bloc.add(new Read()), bloc.add(new Read())].map((p) =>
+      p.then(() => (settled += 1)),
+    );
+    await tick();
+    expect(settled).toBe(0);
+    bloc.answer();
+    await Promise.all(all);
+    expect(bloc.reads).toBe(1);
+    expect(seen).toEqual([1]);
+  });
+
+  it('reads again after the read has ended, for a different read, and past another event', async () => {
+    const bloc = new ReadingBloc();
+    const seen = record(bloc);
+    const first = bloc.add(new Read());
+    await tick();
+    bloc.answer();
+    await first;
+    bloc.value = 2;
+    const pending = [bloc.add(new Read()), bloc.add(new Read('points')), bloc.add(new Reset()), bloc.add(new Read())];
+    for (let i = 0; i < 3; i++) {
+      await tick();
+      bloc.answer();
+    }
+    await Promise.all(pending);
+    expect(bloc.reads).toBe(4);
+    expect(seen).toEqual([1, 2, 0, 2]);
   });
 });

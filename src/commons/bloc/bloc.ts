@@ -10,6 +10,13 @@ export interface StateSource<S> {
 
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
+interface Entry<E, S> {
+  test: (e: E) => boolean;
+  handle: Handler<E, S>;
+  /** An equal event added right behind one not yet handled to its end is handled with it. */
+  joins: boolean;
+}
+
 /**
  * Business-logic component: events in, states out.
  * Events are handled one at a time in arrival order, even when a handler awaits;
@@ -18,8 +25,10 @@ type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 export abstract class Bloc<Event, State> implements StateSource<State> {
   private _state: State;
   private readonly listeners = new Set<Listener<State>>();
-  private readonly handlers: Array<{ test: (e: Event) => boolean; handle: Handler<Event, State> }> = [];
+  private readonly handlers: Array<Entry<Event, State>> = [];
   private queue: Promise<void> = Promise.resolve();
+  /** The event added last, until its handling ends. */
+  private last: { event: Event; done: Promise<void> } | null = null;
   private _isClosed = false;
 
   protected constructor(initialState: State) {
@@ -42,30 +51,57 @@ export abstract class Bloc<Event, State> implements StateSource<State> {
     this.onWhere((e: Event): e is E => e instanceof kind, handle);
   }
 
+  /**
+   * Registers the handler of a read whose outcome the bloc takes as its state: an equal event
+   * added while the last one added is still waiting or being handled asks nothing more and settles
+   * with it, since its answer would be the same one. Any other event in between keeps them apart.
+   */
+  protected onJoined<E extends Event>(
+    kind: abstract new (...args: never[]) => E,
+    handle: (event: E, emit: Emitter<State>) => void | Promise<void>,
+  ): void {
+    this.handlers.push({ test: (e) => e instanceof kind, handle: handle as Handler<Event, State>, joins: true });
+  }
+
   /** Registers a handler chosen by a predicate, for events that are plain tagged objects. */
   protected onWhere<E extends Event>(
     test: (event: Event) => event is E,
     handle: (event: E, emit: Emitter<State>) => void | Promise<void>,
   ): void {
-    this.handlers.push({ test, handle: handle as Handler<Event, State> });
+    this.handlers.push({ test, handle: handle as Handler<Event, State>, joins: false });
   }
 
   /** Queues an event; the returned promise settles when it has been handled. */
   add(event: Event): Promise<void> {
     if (this._isClosed) return Promise.resolve();
+    const last = this.last;
+    if (last !== null && this.joinsLast(event, last.event)) return last.done;
+    const record: { event: Event; done: Promise<void> } = { event, done: Promise.resolve() };
     const run = async () => {
-      if (this._isClosed) return;
-      const entry = this.handlers.find((h) => h.test(event));
-      if (!entry) throw new Error(`${this.constructor.name}: no handler for ${describe(event)}`);
       try {
-        await entry.handle(event, (s) => this.emit(s));
-      } catch (error) {
-        this.onError(error);
+        if (this._isClosed) return;
+        const entry = this.handlers.find((h) => h.test(event));
+        if (!entry) throw new Error(`${this.constructor.name}: no handler for ${describe(event)}`);
+        try {
+          await entry.handle(event, (s) => this.emit(s));
+        } catch (error) {
+          this.onError(error);
+        }
+      } finally {
+        // Handled to its end: an equal event from now on asks again.
+        if (this.last === record) this.last = null;
       }
     };
     const next = this.queue.then(run, run);
     this.queue = next.catch(() => undefined);
+    record.done = next;
+    this.last = record;
     return next;
+  }
+
+  private joinsLast(event: Event, last: Event): boolean {
+    const entry = this.handlers.find((h) => h.test(event));
+    return entry?.joins === true && entry === this.handlers.find((h) => h.test(last)) && propsEqual(event, last);
   }
 
   /** Subscribes to state changes; returns the unsubscribe function. */

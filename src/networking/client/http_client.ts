@@ -15,6 +15,7 @@ import { parseJson } from '../../json/lossless_json';
 import type { HttpInterceptor } from './http_interceptor';
 import { phasedTransport } from './http_transport';
 import { serializeQuery } from './query_serializer';
+import { isDecodedAlready, sharedGets } from './shared_gets';
 
 /** The type under which both clients are registered, by the names "mainApi" and "authApi". */
 export const httpClientToken = createToken<AxiosInstance>('HttpClient');
@@ -71,7 +72,7 @@ function isHtml(data: string, contentType: string): boolean {
  * answer with unreadable JSON keeps its text.
  */
 function decodeBody(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosHeaders, status?: number): unknown {
-  if (typeof data !== 'string') return data;
+  if (typeof data !== 'string' || isDecodedAlready(this)) return data;
   if (this.responseType && this.responseType !== 'json') return data;
   const contentType = String(headers.getContentType() ?? '');
   const success = status !== undefined && status >= 200 && status < 300;
@@ -182,7 +183,9 @@ export function createHttpClient(baseUrl: string, options: HttpClientOptions = {
     paramsSerializer: { serialize: serializeQuery },
     transformRequest: [encodeBody],
     transformResponse: [decodeBody],
-    adapter: phasedTransport(options.transport),
+    adapter: sharedGets(phasedTransport(options.transport), (config, response) =>
+      decodeBody.call(config, response.data, AxiosHeaders.from(response.headers as AxiosHeaders), response.status),
+    ),
   });
   const chain: HttpInterceptor[] = [];
   chains.set(client, chain);

@@ -180,6 +180,14 @@ describe('single-flight refresh', () => {
     expect(hooks.requestSessionStatus).toHaveBeenCalledTimes(1);
   });
 
+  it('repeats two identical GETs that failed together as one request, and answers both', async () => {
+    await signInAsMember();
+    const answers = await Promise.all([mainApi.get('/a'), mainApi.get('/a')]);
+    expect(answers.map((r) => (r.data as { path: string }).path)).toEqual(['/api/a', '/api/a']);
+    expect(tokenRequests()).toHaveLength(1);
+    expect(http.to('/a').map((r) => r.headers.authorization)).toEqual(['Bearer access-old', 'Bearer access-1']);
+  });
+
   it('stores a rotated refresh token before the new tokens are put to use', async () => {
     await signInAsMember();
     tokenReply = () => freshTokens(1, 'refresh-2');

@@ -1,9 +1,10 @@
-import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
   PanResponder,
   Platform,
+  ScrollView,
   StyleSheet,
   type FlatListProps,
   View,
@@ -15,6 +16,7 @@ import {
 import { useAnimatedValue } from '../use_animated_value';
 import { virtualWindow } from '../virtual_window';
 import { dropIndex } from './reorder_move';
+import { WebRows } from './web_rows';
 
 export interface ReorderableListProps<T, F = never> {
   items: readonly T[];
@@ -33,6 +35,8 @@ export interface ReorderableListProps<T, F = never> {
   testID?: string;
   /** Put on the element that moves a reorderable row, which holds all of it. */
   rowTestIDOf?: (index: number) => string;
+  /** The height most rows have; on the web a row not yet drawn takes this room. */
+  rowHeight?: number;
 }
 
 /** One row of the list: a reorderable item, or a trailing entry. */
@@ -64,6 +68,13 @@ class ListDrag {
     this.heights.set(key, height);
   }
 
+  private measure: (() => ReadonlyMap<string, number>) | null = null;
+
+  /** Where rows are not measured as they are laid out, this reads their heights when a drag starts. */
+  measureWith(measure: () => ReadonlyMap<string, number>) {
+    this.measure = measure;
+  }
+
   /** Rows never drawn yet count as tall as the drawn ones on average. */
   private rowHeights(): number[] {
     const known = this.keys.map((key) => this.heights.get(key));
@@ -73,6 +84,7 @@ class ListDrag {
   }
 
   start(index: number) {
+    for (const [key, height] of this.measure?.() ?? []) this.heights.set(key, height);
     this.dy.setValue(0);
     const height = this.rowHeights()[index] ?? 0;
     this.setDrag(() => ({ index, position: index, height }));
@@ -111,6 +123,7 @@ export function ReorderableList<T, F = never>({
   listProps,
   testID,
   rowTestIDOf,
+  rowHeight = 56,
 }: ReorderableListProps<T, F>) {
   const dy = useAnimatedValue(0);
   const [listDrag] = useState(() => new ListDrag(dy));
@@ -130,30 +143,65 @@ export function ReorderableList<T, F = never>({
     ...items.map((item, index) => ({ item, index })),
     ...trailing.map((entry, index) => ({ entry, index })),
   ];
+  // What every row is drawn from besides its own value: a change draws the built rows again.
+  const drawnWith = useMemo(
+    () => ({ drag, renderItem, renderTrailing, rowTestIDOf }),
+    [drag, renderItem, renderTrailing, rowTestIDOf],
+  );
+  const keyOfRow = (row: Row<T, F>) =>
+    'item' in row ? cellKeyOf(keyOf)(row.item) : `trailing.${trailingKeyOf(row.entry)}`;
+  const renderRow = (row: Row<T, F>) => {
+    if (!('item' in row)) return renderTrailing(row.entry, row.index);
+    const { item, index } = row;
+    const dragged = drag?.index === index;
+    return (
+      <ReorderableRow
+        index={index}
+        listDrag={listDrag}
+        offset={dragged ? dy : shiftOf(index)}
+        lifted={dragged}
+        item={item}
+        renderItem={renderItem}
+        testID={rowTestIDOf?.(index)}
+      />
+    );
+  };
+  if (Platform.OS === 'web') {
+    return (
+      <WebRows
+        rows={rows}
+        extraData={drawnWith}
+        valueOf={(row) => ('item' in row ? row.item : row.entry)}
+        keyOf={keyOfRow}
+        renderRow={renderRow}
+        rowHeight={rowHeight}
+        onMeasure={(measure) => listDrag.measureWith(measure)}
+        scrollView={(children, onScroll) => (
+          <ScrollView
+            testID={testID}
+            {...(listProps as object)}
+            onScroll={(e) => {
+              onScroll(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height);
+              listProps?.onScroll?.(e);
+            }}
+            scrollEventThrottle={listProps?.scrollEventThrottle ?? 16}
+            contentContainerStyle={[styles.rows, listProps?.contentContainerStyle]}
+          >
+            {children}
+          </ScrollView>
+        )}
+      />
+    );
+  }
   return (
     <FlatList
       {...virtualWindow}
       testID={testID}
       data={rows}
       extraData={drag}
-      keyExtractor={(row) => ('item' in row ? cellKeyOf(keyOf)(row.item) : `trailing.${trailingKeyOf(row.entry)}`)}
+      keyExtractor={keyOfRow}
       CellRendererComponent={Cell}
-      renderItem={({ item: row }) => {
-        if (!('item' in row)) return renderTrailing(row.entry, row.index);
-        const { item, index } = row;
-        const dragged = drag?.index === index;
-        return (
-          <ReorderableRow
-            index={index}
-            listDrag={listDrag}
-            offset={dragged ? dy : shiftOf(index)}
-            lifted={dragged}
-            item={item}
-            renderItem={renderItem}
-            testID={rowTestIDOf?.(index)}
-          />
-        );
-      }}
+      renderItem={({ item: row }) => renderRow(row)}
       {...listProps}
       contentContainerStyle={[styles.rows, listProps?.contentContainerStyle]}
     />

@@ -1,0 +1,22 @@
+import type { ReactElement, ReactNode } from 'react';
+
+export interface WebRowsProps<R> {
+  rows: readonly R[];
+  /** What a row shows besides its own value (such as a drag in progress): a change builds every row again. */
+  extraData: unknown;
+  /** The value a row shows: a row whose value, place and extra data stay is not built again. */
+  valueOf: (row: R) => unknown;
+  keyOf: (row: R) => string;
+  renderRow: (row: R) => ReactNode;
+  /** The height most rows have: a row not built yet takes this room. */
+  rowHeight: number;
+  /** Hands over what reads the built rows' heights, by key (for a drag). */
+  onMeasure: (measure: () => ReadonlyMap<string, number>) => void;
+  /** The scrolling element around the rows; it reports where the list stands. */
+  scrollView: (children: ReactNode, onScroll: (offset: number, viewport: number) => void) => ReactElement;
+}
+
+/** The web's own list (`web_rows.web.tsx`); the phones use the platform's list. */
+export function WebRows<R>(_props: WebRowsProps<R>): ReactElement | null {
+  return null;
+}

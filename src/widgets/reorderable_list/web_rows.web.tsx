@@ -1,0 +1,222 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { useWindowDimensions, View } from 'react-native';
+import type { WebRowsProps } from './web_rows';
+
+/** Rows built or dropped at a time: a short piece of work even on a slow phone. */
+const rowsPerStep = 4;
+/** Idle time a step is started in at the least (ms). */
+const stepRoom = 6;
+/** How long after a scroll event the list counts as scrolling (ms). */
+const scrollQuiet = 50;
+/** While it scrolls, rows are built only when fewer than this many screens are left below the viewport, one at a time, in a longer idle time (ms). */
+const screensLeftWhileScrolling = 2;
+const scrollingStepRoom = 10;
+/** Screens of rows built above and below the viewport; the first screen stays built for a quick return to the top. */
+const screensBehind = 1;
+const screensAhead = 4;
+
+type IdleHandle = number;
+type Deadline = { timeRemaining(): number };
+const idle: (run: (deadline: Deadline) => void) => IdleHandle =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run)
+    : (run) => setTimeout(() => run({ timeRemaining: () => stepRoom }), 16) as unknown as IdleHandle;
+const cancelIdle: (handle: IdleHandle) => void =
+  typeof cancelIdleCallback === 'function' ? cancelIdleCallback : (handle) => clearTimeout(handle);
+
+/** The rows built past the first screen: from `from` up to, not including, `to`. */
+interface Range {
+  from: number;
+  to: number;
+}
+
+/** Where the list stands, as its scroll events tell; read by the idle steps, never drawn. */
+class ListPlace {
+  offset = 0;
+  viewport = 0;
+  private scrolledAt = -Infinity;
+  private wake: (() => void) | null = null;
+
+  scrolled(offset: number, viewport: number) {
+    this.offset = offset;
+    this.viewport = viewport;
+    this.scrolledAt = performance.now();
+    this.wake?.();
+  }
+
+  get isScrolling(): boolean {
+    return performance.now() - this.scrolledAt < scrollQuiet;
+  }
+
+  /** Runs `wake` at the next scroll, once. */
+  onScroll(wake: () => void) {
+    this.wake = () => {
+      this.wake = null;
+      wake();
+    };
+  }
+}
+
+/**
+ * The web's list: the rows of the first screen at once, then the rows around the viewport built
+ * and dropped in the browser's idle time, never while the list scrolls, so the browser scrolls by
+ * itself. A row is measured once, when it is dropped: the rows not built are blocks of their
+ * measured heights, or of the known row height for rows never built.
+ */
+export function WebRows<R>({
+  rows,
+  extraData,
+  valueOf,
+  keyOf,
+  renderRow,
+  rowHeight,
+  onMeasure,
+  scrollView,
+}: WebRowsProps<R>) {
+  const { height: screen } = useWindowDimensions();
+  const perScreen = Math.max(1, Math.ceil(screen / rowHeight));
+  const first = Math.min(rows.length, perScreen + 1);
+  const [range, setRange] = useState<Range>({ from: first, to: first });
+  // Kept for the life of the list; never state that draws.
+  const [place] = useState(() => new ListPlace());
+  const [elements] = useState(() => new Map<string, HTMLElement>());
+  const [heights] = useState(() => new Map<string, number>());
+  const [refs] = useState(() => new Map<string, (node: unknown) => void>());
+
+  const heightOf = (index: number) => heights.get(keyOf(rows[index])) ?? rowHeight;
+  const from = Math.max(first, Math.min(range.from, rows.length));
+  const to = Math.max(from, Math.min(range.to, rows.length));
+
+  useEffect(() => {
+    let handle = 0;
+    /** The window the viewport asks for now. */
+    const wanted = (): Range => {
+      // By the known row height: cheap enough for every idle moment of a scroll.
+      const index = Math.floor(place.offset / rowHeight);
+      const viewportRows = Math.ceil(Math.max(place.viewport, screen) / rowHeight);
+      return {
+        from: Math.max(first, index - perScreen * screensBehind),
+        to: Math.min(rows.length, index + viewportRows + perScreen * screensAhead),
+      };
+    };
+    // A row is measured once, as it is dropped: the block left in its place keeps its height.
+    const measureDropped = (a: number, b: number) => {
+      for (let i = a; i < b; i++) {
+        const key = keyOf(rows[i]);
+        const element = elements.get(key);
+        if (element !== undefined) heights.set(key, element.offsetHeight);
+      }
+    };
+    const step = (deadline: Deadline) => {
+      handle = 0;
+      let now: Range = { from, to };
+      const goal = wanted();
+      const scrolling = place.isScrolling;
+      const left = goal.to - perScreen * (screensAhead - screensLeftWhileScrolling);
+      if (scrolling && (now.to >= left || goal.from >= now.to)) {
+        handle = idle(step);
+        return;
+      }
+      const room = scrolling ? scrollingStepRoom : stepRoom;
+      const count = scrolling ? 1 : rowsPerStep;
+      // Drawn within the idle time itself, not in a later task that could fall into a frame.
+      while (deadline.timeRemaining() >= room) {
+        const next = { ...now };
+        if (scrolling) {
+          next.to = Math.min(goal.to, now.to + count);
+          flushSync(() => setRange(next));
+          now = next;
+          break;
+        }
+        if (goal.from >= now.to || goal.to <= now.from) {
+          // Jumped past what is built: start again where the viewport is.
+          next.from = goal.from;
+          next.to = Math.min(goal.to, goal.from + rowsPerStep);
+        } else if (now.to < goal.to) next.to = Math.min(goal.to, now.to + rowsPerStep);
+        else if (now.from > goal.from) next.from = Math.max(goal.from, now.from - rowsPerStep);
+        else if (now.to > goal.to) next.to = Math.max(goal.to, now.to - rowsPerStep);
+        else if (now.from < goal.from) next.from = Math.min(goal.from, now.from + rowsPerStep);
+        else break;
+        if (next.from > now.from) measureDropped(now.from, next.from);
+        if (next.to < now.to) measureDropped(next.to, now.to);
+        flushSync(() => setRange(next));
+        now = next;
+      }
+      if (now.from === from && now.to === to) {
+        const goalNow = wanted();
+        if (goalNow.from === now.from && goalNow.to === now.to) place.onScroll(() => (handle = idle(step)));
+        else handle = idle(step);
+      }
+    };
+    handle = idle(step);
+    return () => {
+      place.onScroll(() => undefined);
+      if (handle !== 0) cancelIdle(handle);
+    };
+  });
+
+  useEffect(() => {
+    onMeasure(() => {
+      const measured = new Map<string, number>();
+      for (const [key, element] of elements) measured.set(key, element.offsetHeight);
+      return measured;
+    });
+  }, [onMeasure, elements]);
+
+  const refOf = (key: string) => {
+    let ref = refs.get(key);
+    if (ref === undefined) {
+      ref = (node: unknown) => {
+        if (node instanceof HTMLElement) elements.set(key, node);
+        else elements.delete(key);
+      };
+      refs.set(key, ref);
+    }
+    return ref;
+  };
+
+  let gap = 0;
+  for (let i = first; i < from; i++) gap += heightOf(i);
+  let rest = 0;
+  for (let i = to; i < rows.length; i++) rest += heightOf(i);
+  const built = (a: number, b: number) =>
+    rows.slice(a, b).map((row, offset) => {
+      const key = keyOf(row);
+      return (
+        <WebRow
+          key={key}
+          place={a + offset}
+          value={valueOf(row)}
+          extraData={extraData}
+          cellRef={refOf(key)}
+          render={() => renderRow(row)}
+        />
+      );
+    });
+  return scrollView(
+    <>
+      {built(0, first)}
+      {gap > 0 && <View style={{ height: gap }} />}
+      {built(from, to)}
+      {rest > 0 && <View style={{ height: rest }} />}
+    </>,
+    (offset, viewport) => place.scrolled(offset, viewport),
+  );
+}
+
+interface WebRowProps {
+  place: number;
+  value: unknown;
+  extraData: unknown;
+  cellRef: (node: unknown) => void;
+  render: () => ReactNode;
+}
+
+/** One built row; the rows built before a step stay as they are. */
+const WebRow = React.memo(
+  function WebRow({ cellRef, render }: WebRowProps) {
+    return <View ref={cellRef as never}>{render()}</View>;
+  },
+  (a, b) => a.place === b.place && a.value === b.value && a.extraData === b.extraData && a.cellRef === b.cellRef,
+);
