@@ -124,8 +124,10 @@ describe('Bloc joined reads', () => {
       super(new Counted(0));
       this.onJoined(Read, async (_e, emit) => {
         this.reads += 1;
+        // The server answers with what it held when asked.
+        const value = this.value;
         await new Promise<void>((r) => this.answers.push(r));
-        emit(new Counted(this.value));
+        emit(new Counted(value));
       });
       this.on(Reset, (_e, emit) => emit(new Counted(0)));
     }
@@ -135,7 +137,7 @@ describe('Bloc joined reads', () => {
   }
   const tick = () => new Promise((r) => setTimeout(r, 0));
 
-  it('reads once for equal reads asked while one is under way, and all settle with it', async () => {
+  it('reads once for equal reads asked before the first has started, and all settle with it', async () => {
     const bloc = new ReadingBloc();
     const seen = record(bloc);
     let settled = 0;
@@ -148,6 +150,23 @@ describe('Bloc joined reads', () => {
     await Promise.all(all);
     expect(bloc.reads).toBe(1);
     expect(seen).toEqual([1]);
+  });
+
+  it('reads again for a read asked once the one before has started, whose answer may predate a change', async () => {
+    const bloc = new ReadingBloc();
+    const seen = record(bloc);
+    const first = bloc.add(new Read());
+    await tick();
+    // A transfer lands while the first read is under way; the reads asked now must see it.
+    bloc.value = 2;
+    const later = [bloc.add(new Read()), bloc.add(new Read())];
+    bloc.answer();
+    await first;
+    await tick();
+    bloc.answer();
+    await Promise.all(later);
+    expect(bloc.reads).toBe(2);
+    expect(seen).toEqual([1, 2]);
   });
 
   it('reads again after the read has ended, for a different read, and past another event', async () => {

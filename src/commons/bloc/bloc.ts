@@ -27,7 +27,7 @@ export abstract class Bloc<Event, State> implements StateSource<State> {
   private readonly listeners = new Set<Listener<State>>();
   private readonly handlers: Array<Entry<Event, State>> = [];
   private queue: Promise<void> = Promise.resolve();
-  /** The event added last, until its handling ends. */
+  /** The event added last, until its handling starts. */
   private last: { event: Event; done: Promise<void> } | null = null;
   private _isClosed = false;
 
@@ -53,8 +53,10 @@ export abstract class Bloc<Event, State> implements StateSource<State> {
 
   /**
    * Registers the handler of a read whose outcome the bloc takes as its state: an equal event
-   * added while the last one added is still waiting or being handled asks nothing more and settles
-   * with it, since its answer would be the same one. Any other event in between keeps them apart.
+   * added while the last one added is still waiting its turn asks nothing more and settles with
+   * it, since that one asks only after both were added. Once a read has started, an equal event
+   * asks again: the answer under way may predate a change made meanwhile. Any other event in
+   * between keeps them apart.
    */
   protected onJoined<E extends Event>(
     kind: abstract new (...args: never[]) => E,
@@ -78,18 +80,15 @@ export abstract class Bloc<Event, State> implements StateSource<State> {
     if (last !== null && this.joinsLast(event, last.event)) return last.done;
     const record: { event: Event; done: Promise<void> } = { event, done: Promise.resolve() };
     const run = async () => {
+      // Under way: an equal event from now on asks again.
+      if (this.last === record) this.last = null;
+      if (this._isClosed) return;
+      const entry = this.handlers.find((h) => h.test(event));
+      if (!entry) throw new Error(`${this.constructor.name}: no handler for ${describe(event)}`);
       try {
-        if (this._isClosed) return;
-        const entry = this.handlers.find((h) => h.test(event));
-        if (!entry) throw new Error(`${this.constructor.name}: no handler for ${describe(event)}`);
-        try {
-          await entry.handle(event, (s) => this.emit(s));
-        } catch (error) {
-          this.onError(error);
-        }
-      } finally {
-        // Handled to its end: an equal event from now on asks again.
-        if (this.last === record) this.last = null;
+        await entry.handle(event, (s) => this.emit(s));
+      } catch (error) {
+        this.onError(error);
       }
     };
     const next = this.queue.then(run, run);

@@ -120,6 +120,38 @@ describe('identical GETs in flight together', () => {
     expect(http.requests).toHaveLength(2);
   });
 
+  it('asks again for a GET made once a write has begun or while one was under way', async () => {
+    const { http, client, release } = heldServer();
+    // A balance read is under way when a transfer is sent; reads asked from then on must see it.
+    const before = client.get('/Wallet/1/balance');
+    await new Promise((r) => setTimeout(r, 0));
+    const transfer = client.post('/Wallet/transfer');
+    const during = client.get('/Wallet/1/balance');
+    await new Promise((r) => setTimeout(r, 0));
+    await release();
+    await Promise.all([before, transfer, during]);
+    expect(http.requests.map((r) => r.config.method)).toEqual(['get', 'post', 'get']);
+
+    // A read asked while the write was under way may predate it too.
+    const { http: later, client: laterClient, release: releaseLater } = heldServer();
+    let endWrite = () => undefined as void;
+    const handler = later.handler;
+    later.handler = (request) =>
+      request.method.toLowerCase() === 'post'
+        ? new Promise<FakeReply>((done) => (endWrite = () => done({ status: 200, json: {} })))
+        : handler(request);
+    const write = laterClient.post('/Wallet/transfer');
+    await new Promise((r) => setTimeout(r, 0));
+    const whileWriting = laterClient.get('/Wallet/1/balance');
+    await new Promise((r) => setTimeout(r, 0));
+    endWrite();
+    await write;
+    const afterWrite = laterClient.get('/Wallet/1/balance');
+    await releaseLater();
+    await Promise.all([whileWriting, afterWrite]);
+    expect(later.requests.map((r) => r.method.toLowerCase())).toEqual(['post', 'get', 'get']);
+  });
+
   it('lets one caller cancel without the others, and drops the request when all have', async () => {
     const { http, client, release } = heldServer();
     const gone = new AbortController();

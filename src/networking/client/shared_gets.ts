@@ -86,7 +86,7 @@ function ownFailure(error: unknown, config: InternalAxiosRequestConfig): unknown
  * Identical GETs in flight at the same moment share one request and one decoded answer. Each
  * caller keeps its own config, failure object and cancellation, and passes the interceptors on
  * its own (a refresh after a 401 is shared there). Nothing is kept once the request settles: a
- * later call asks again.
+ * later call asks again, and so does one asked once a write (POST, PUT, DELETE…) has begun.
  */
 export function sharedGets(inner: AxiosAdapter, decode: BodyDecoder): AxiosAdapter {
   const inFlight = new Map<string, Flight>();
@@ -120,9 +120,18 @@ export function sharedGets(inner: AxiosAdapter, decode: BodyDecoder): AxiosAdapt
     return { ...response, data: flight.decoded.value, config };
   };
 
+  // A GET asked after a write has begun, or ended, never takes an answer asked for before it.
+  const afterWrite = <T>(request: Promise<T>): Promise<T> => {
+    inFlight.clear();
+    return request.finally(() => inFlight.clear());
+  };
+
   return (config) => {
     const key = flightKey(config);
-    if (key === undefined) return inner(config);
+    if (key === undefined) {
+      const method = (config.method ?? 'get').toLowerCase();
+      return method === 'get' || method === 'head' || method === 'options' ? inner(config) : afterWrite(inner(config));
+    }
     const signal = config.signal;
     if (signal?.aborted) return Promise.reject(new CanceledError(undefined, undefined, config));
     const flight = inFlight.get(key) ?? start(key, config);

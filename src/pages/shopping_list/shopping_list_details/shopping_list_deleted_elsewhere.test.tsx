@@ -12,7 +12,7 @@ let shell: RenderedShell;
 const lists = () => new DatabaseShoppingListRepository();
 
 beforeEach(async () => {
-  shell = renderAppShell([
+  shell = await renderAppShell([
     [DatabaseShoppingListRepository, () => new DatabaseShoppingListRepository()],
     // Every tooltip was seen already.
     [
