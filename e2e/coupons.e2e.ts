@@ -27,7 +27,7 @@ test('coupons: a member activates a coupon from the list and reads a coupon', as
   server.state().content.activation.delayMs = 1500;
 
   await page.getByTestId('dashboard.tab.offers').click();
-  const butter = page.getByTestId('offers.page').getByTestId('couponsListCell.4201');
+  const butter = await scrollToCoupon(page, 4201);
   await butter.getByText('Masło Ekstra 200 g −30%').waitFor({ timeout });
   await butter.getByRole('button', { name: 'AKTYWUJ' }).click();
   // While the request runs the cell's button stays, disabled.
