@@ -21,9 +21,6 @@ interface AllowedOutput {
  */
 const filesStillEndingBeforeTheirUpdates: readonly string[] = [
   'packages/feedback/src/ui/feedback_widget.test.tsx',
-  'src/modals/store_details/store_details_bottom_sheet.test.tsx',
-  'src/modals/tooltip/tooltip_backdrop.test.tsx',
-  'src/modals/transfer_custom_dialog.test.tsx',
   'src/pages/auth/registration_form/registration_form_page.test.tsx',
   'src/pages/dashboard/dashboard_hidden_tabs.test.tsx',
   'src/pages/dashboard/dashboard_page.test.tsx',
@@ -31,7 +28,6 @@ const filesStillEndingBeforeTheirUpdates: readonly string[] = [
   'src/pages/more/more/more_page.test.tsx',
   'src/pages/more/my_account/account_data/account_data_page.test.tsx',
   'src/pages/more/my_account/my_account_page.test.tsx',
-  'src/pages/more/my_account/settings/settings_page.test.tsx',
   'src/pages/scratch_lottery/awards/scratch_lottery_awards_page.test.tsx',
   'src/pages/scratch_lottery/main/scratch_lottery_page.test.tsx',
   'src/pages/scratch_lottery/result/scratch_lottery_coupon_result_page.test.tsx',
