@@ -24,13 +24,7 @@ const filesStillEndingBeforeTheirUpdates: readonly string[] = [
   'src/pages/auth/registration_form/registration_form_page.test.tsx',
   'src/pages/dashboard/dashboard_hidden_tabs.test.tsx',
   'src/pages/dashboard/dashboard_page.test.tsx',
-  'src/pages/home/home_page/home_page.test.tsx',
-  'src/pages/more/more/more_page.test.tsx',
   'src/pages/more/my_account/account_data/account_data_page.test.tsx',
-  'src/pages/more/my_account/my_account_page.test.tsx',
-  'src/pages/scratch_lottery/awards/scratch_lottery_awards_page.test.tsx',
-  'src/pages/scratch_lottery/main/scratch_lottery_page.test.tsx',
-  'src/pages/scratch_lottery/result/scratch_lottery_coupon_result_page.test.tsx',
   'src/pages/transfers/transfer_order/transfer_order_page.test.tsx',
   'src/routing/app_route_coordinator.test.tsx',
 ];
