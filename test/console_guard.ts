@@ -14,21 +14,6 @@ interface AllowedOutput {
   files?: readonly string[];
 }
 
-/**
- * Test files whose tests still leave state updates running after they end (a fade, a bloc's load
- * after a tap). Fix a file by awaiting what its tests cause, then take it off this list; no file is
- * added to it.
- */
-const filesStillEndingBeforeTheirUpdates: readonly string[] = [
-  'packages/feedback/src/ui/feedback_widget.test.tsx',
-  'src/pages/auth/registration_form/registration_form_page.test.tsx',
-  'src/pages/dashboard/dashboard_hidden_tabs.test.tsx',
-  'src/pages/dashboard/dashboard_page.test.tsx',
-  'src/pages/more/my_account/account_data/account_data_page.test.tsx',
-  'src/pages/transfers/transfer_order/transfer_order_page.test.tsx',
-  'src/routing/app_route_coordinator.test.tsx',
-];
-
 export const allowedConsoleOutput: readonly AllowedOutput[] = [
   {
     level: 'warn',
@@ -36,18 +21,6 @@ export const allowedConsoleOutput: readonly AllowedOutput[] = [
     reason:
       'each bottom tab ("home", "more") holds a stack whose first page has the route name of the tab; ' +
       'both names are fixed, and the navigator tells them apart by their place',
-  },
-  {
-    level: 'error',
-    start: 'An update to ',
-    reason: 'not fixed yet in these files (see filesStillEndingBeforeTheirUpdates)',
-    files: filesStillEndingBeforeTheirUpdates,
-  },
-  {
-    level: 'error',
-    start: 'You called act(async () => ...) without await.',
-    reason: 'not fixed yet: a timer run out by the fake clock inside act starts another act',
-    files: ['src/routing/app_route_coordinator.test.tsx'],
   },
 ];
 
