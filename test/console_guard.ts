@@ -14,31 +14,6 @@ interface AllowedOutput {
   files?: readonly string[];
 }
 
-/**
- * Test files whose tests still leave state updates running after they end (a fade, a bloc's load
- * after a tap). Fix a file by awaiting what its tests cause, then take it off this list; no file is
- * added to it.
- */
-const filesStillEndingBeforeTheirUpdates: readonly string[] = [
-  'packages/feedback/src/ui/feedback_widget.test.tsx',
-  'src/modals/store_details/store_details_bottom_sheet.test.tsx',
-  'src/modals/tooltip/tooltip_backdrop.test.tsx',
-  'src/modals/transfer_custom_dialog.test.tsx',
-  'src/pages/auth/registration_form/registration_form_page.test.tsx',
-  'src/pages/dashboard/dashboard_hidden_tabs.test.tsx',
-  'src/pages/dashboard/dashboard_page.test.tsx',
-  'src/pages/home/home_page/home_page.test.tsx',
-  'src/pages/more/more/more_page.test.tsx',
-  'src/pages/more/my_account/account_data/account_data_page.test.tsx',
-  'src/pages/more/my_account/my_account_page.test.tsx',
-  'src/pages/more/my_account/settings/settings_page.test.tsx',
-  'src/pages/scratch_lottery/awards/scratch_lottery_awards_page.test.tsx',
-  'src/pages/scratch_lottery/main/scratch_lottery_page.test.tsx',
-  'src/pages/scratch_lottery/result/scratch_lottery_coupon_result_page.test.tsx',
-  'src/pages/transfers/transfer_order/transfer_order_page.test.tsx',
-  'src/routing/app_route_coordinator.test.tsx',
-];
-
 export const allowedConsoleOutput: readonly AllowedOutput[] = [
   {
     level: 'warn',
@@ -46,18 +21,6 @@ export const allowedConsoleOutput: readonly AllowedOutput[] = [
     reason:
       'each bottom tab ("home", "more") holds a stack whose first page has the route name of the tab; ' +
       'both names are fixed, and the navigator tells them apart by their place',
-  },
-  {
-    level: 'error',
-    start: 'An update to ',
-    reason: 'not fixed yet in these files (see filesStillEndingBeforeTheirUpdates)',
-    files: filesStillEndingBeforeTheirUpdates,
-  },
-  {
-    level: 'error',
-    start: 'You called act(async () => ...) without await.',
-    reason: 'not fixed yet: a timer run out by the fake clock inside act starts another act',
-    files: ['src/routing/app_route_coordinator.test.tsx'],
   },
 ];
 

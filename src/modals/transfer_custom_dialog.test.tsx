@@ -29,8 +29,9 @@ function setUp() {
     </BlocValueProvider>,
   );
   const closed = jest.fn();
+  // Async, so that the countdown's first second, handled a turn later, lands inside act too.
   const show = (fields: ConstructorParameters<typeof TransferHistoryElement>[0]) =>
-    act(() => {
+    act(async () => {
       void AlertDialogFactory.showNewTransfer(new TransferHistoryElement(fields)).then(closed);
     });
   return { bloc, calls, closed, show };
@@ -54,9 +55,9 @@ describe('the new-transfer dialog', () => {
     ['points', 1, 'Otrzymałeś Vivido', '3 Vivido'],
     ['stickers', 2, 'Otrzymałeś znaczki', '3 znaczki'],
     ['no wallet type, as stickers', undefined, 'Otrzymałeś znaczki', '3 znaczki'],
-  ])('words a transfer of %s', (_name, walletType, title, amount) => {
+  ])('words a transfer of %s', async (_name, walletType, title, amount) => {
     const { show } = setUp();
-    show({ transferId: 1, walletType, points: 3, comment: 'Mama', remainingTime: 60 });
+    await show({ transferId: 1, walletType, points: 3, comment: 'Mama', remainingTime: 60 });
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText(amount)).toBeOnTheScreen();
     expect(screen.getByText('Mama')).toBeOnTheScreen();
@@ -66,7 +67,7 @@ describe('the new-transfer dialog', () => {
   it('counts down from the whole seconds left and runs on when the card rebuilds', async () => {
     jest.useFakeTimers();
     const { bloc, show } = setUp();
-    show({ transferId: 1, walletType: 1, points: 3, remainingTime: 3725.9 });
+    await show({ transferId: 1, walletType: 1, points: 3, remainingTime: 3725.9 });
     const countdown = () => screen.getByTestId('transferCustomDialog.countdown');
     expect(countdown()).toHaveTextContent('01:02:05');
     await flush();
@@ -80,16 +81,16 @@ describe('the new-transfer dialog', () => {
   it.each([
     ['0', 0],
     ['absent', undefined],
-  ])('shows no countdown when the time left is %s, but keeps its label', (_name, remainingTime) => {
+  ])('shows no countdown when the time left is %s, but keeps its label', async (_name, remainingTime) => {
     const { show } = setUp();
-    show({ transferId: 1, walletType: 1, points: 3, remainingTime });
+    await show({ transferId: 1, walletType: 1, points: 3, remainingTime });
     expect(screen.getByText(/Potwierdź w ciągu/)).toBeOnTheScreen();
     expect(screen.queryByTestId('transferCustomDialog.countdown')).toBeNull();
   });
 
   it('skips without a request', async () => {
     const { calls, closed, show } = setUp();
-    show({ transferId: 4, walletType: 1, points: 3 });
+    await show({ transferId: 4, walletType: 1, points: 3 });
     fireEvent.press(screen.getByText('POMIŃ'));
     await flush();
     expect(closed).toHaveBeenCalled();
@@ -102,7 +103,7 @@ describe('the new-transfer dialog', () => {
     ['ODRZUĆ', 'decline 4'],
   ])('%s answers the transfer and closes at once', async (label, request) => {
     const { calls, closed, show } = setUp();
-    show({ transferId: 4, walletType: 1, points: 3 });
+    await show({ transferId: 4, walletType: 1, points: 3 });
     fireEvent.press(screen.getByText(label));
     await flush();
     expect(closed).toHaveBeenCalled();

@@ -112,7 +112,7 @@ describe('the route coordinator', () => {
     expect(shell.rootStack()).toEqual(['dashboard']);
   });
 
-  it('registers for push and checks waiting transfers on every active session', () => {
+  it('registers for push and checks waiting transfers on every active session', async () => {
     act(() => shell.session.set(new SessionActive(false, false, member())));
     act(() => shell.session.set(new SessionLoading()));
     act(() => shell.session.set(new SessionActive(false, false, member())));
@@ -122,6 +122,8 @@ describe('the route coordinator', () => {
       MessagingRegisterDeviceRequested.name,
       CheckTransferNotificationHistoryRequested.name,
     ]);
+    // The tabs load for each new session before the shell is taken down.
+    await settle();
   });
 
   it('resets coupon activation, unregisters push and clears the widget when the session ends', async () => {
@@ -197,8 +199,12 @@ describe('a shared shopping list', () => {
       shell.fakes.links.deliver(
         'https://www.brivanta.pl/shop-list?name=Zakupy&products=Mleko,Chleb&categories=Nabia%C5%82,Pieczywo',
       );
+      // The link is taken a turn later; the clock moves on in an act of its own, since React checks
+      // that an act was awaited in a microtask, which the fake clock would run before the await.
       await act(async () => {
         await Promise.resolve();
+      });
+      await act(async () => {
         jest.advanceTimersByTime(900);
       });
       expect(shell.rootStack()).toEqual(['dashboard']);

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { ManageShoppingListTooltipBody } from '../../pages/shopping_list/shopping_list_details/widgets/manage_shopping_list_tooltip';
@@ -7,7 +7,10 @@ import { CategoryShoppingListTooltipBody } from './category_shopping_list_toolti
 import { ShoppingListAddingAndEditingTooltipBody } from './shopping_list_adding_and_editing_tooltip/shopping_list_adding_and_editing_tooltip';
 
 beforeEach(() => setBackdropBlurView(RecordingBackdropBlur));
-afterEach(() => setBackdropBlurView(null));
+afterEach(() => {
+  setBackdropBlurView(null);
+  jest.useRealTimers();
+});
 
 // Each full-screen hint blurs the page behind it through the platform's blur view, so phones blur too.
 describe.each<[string, ReactElement]>([
@@ -23,8 +26,13 @@ describe.each<[string, ReactElement]>([
   ['lists', <ShoppingListAddingAndEditingTooltipBody key="lists" onClose={() => undefined} />],
   ['list details', <ManageShoppingListTooltipBody key="details" onClose={() => undefined} />],
 ])('the %s tooltip', (_name, body) => {
-  it('draws the page behind through a blur of 4', () => {
+  it('draws the page behind through a blur of 4', async () => {
+    jest.useFakeTimers();
     render(body);
     expect(screen.getByTestId('backdropBlur')).toHaveProp('accessibilityHint', 'blur 4');
+    // The parts' timed fade-ins run out before the page is taken down.
+    await act(async () => {
+      jest.runAllTimers();
+    });
   });
 });

@@ -97,6 +97,8 @@ describe('the dashboard', () => {
     // A change of tab from elsewhere in the app moves the navigator too.
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.more)));
     await waitFor(() => expect(shownTab()).toBe(DashboardTab.more));
+    // The tab view draws the tab it moved to over the next frames, before the test ends.
+    await settle();
   });
 
   it('returns the selected tab to its first page when tapped again, each time', async () => {

@@ -38,10 +38,13 @@ async function tap(x: number) {
     fireEvent(stars(), 'responderGrant', { nativeEvent: { locationX: x } });
     fireEvent(stars(), 'responderRelease', { nativeEvent: { locationX: x } });
   });
+  // The opinion box opens or closes over frames.
+  await settle();
 }
 
 async function send() {
   await act(async () => fireEvent.press(screen.getByText('Wyślij')));
+  await settle();
 }
 
 afterEach(() => jest.useRealTimers());

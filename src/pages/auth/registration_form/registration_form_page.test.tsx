@@ -69,7 +69,8 @@ async function open(name: 'registration_form' | 'auth/registration_form') {
 function press(testID: string) {
   const element = screen.getByTestId(testID);
   const button = within(element).queryAllByRole('button')[0] ?? element;
-  return act(() => fireEvent.press(button));
+  // Async: the page's bloc handles the tap a turn later.
+  return act(async () => fireEvent.press(button));
 }
 const puts = () => clients.calls().filter((c) => c.method === 'PUT');
 

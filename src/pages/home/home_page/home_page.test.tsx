@@ -264,8 +264,10 @@ describe('HomePage header and sign-in banner', () => {
     expect(mockPushes).toEqual([]);
   });
 
-  it('greets a member with the whole balance; a tap selects the points tab; more coupons opens their list', () => {
+  it('greets a member with the whole balance; a tap selects the points tab; more coupons opens their list', async () => {
     const tabs = jest.spyOn(blocs.dashboardBloc, 'add');
+    // The test sets the balance itself; the one the member's session asks for would come at any time.
+    jest.spyOn(blocs.walletBloc, 'add').mockResolvedValue();
     renderPage();
     act(() => session.set(new SessionActive(false, false, anna)));
     act(() =>
@@ -280,6 +282,8 @@ describe('HomePage header and sign-in banner', () => {
     mockPushes.length = 0;
     fireEvent.press(screen.getByText('Więcej kuponów'));
     expect(mockPushes).toEqual(['leafs_list']);
+    // The taps' feedback runs out before the test ends.
+    await settle();
   });
 
   it('closes the sign-in banner into an empty entry, shown again with the next success', () => {

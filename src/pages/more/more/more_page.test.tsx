@@ -238,7 +238,8 @@ describe('the More tab', () => {
   it('greets a member whose profile has not come yet with an empty name, then by name', async () => {
     await show({ profile: null });
     expect(screen.getByText('Cześć, ')).toBeOnTheScreen();
-    act(() => userData.set(new UserDataFetchSuccess(false, anna())));
+    // Async: the page hands the profile on to its own bloc, which answers a turn later.
+    await act(async () => userData.set(new UserDataFetchSuccess(false, anna())));
     expect(screen.getByText('Cześć, Anna')).toBeOnTheScreen();
   });
 

@@ -80,6 +80,8 @@ describe('the My account page', () => {
     ['a deleted account', new SessionInactive(false, false)],
   ])('%s shows no sign-out snack bar and leaves the page', async (_case, state) => {
     act(() => shell.session.set(state));
+    // The tabs behind load for the session that ended; all of it has run out before the checks.
+    await settle();
     expect(screen.queryByText('Zostałeś pomyślnie wylogowany')).toBeNull();
     expect(shell.rootStack().at(-1)).toBe('more/my_account');
     expect(dashboardEvents).toEqual([]);

@@ -125,7 +125,8 @@ describe('ScratchLotteryAwardsPage', () => {
   it('goes back with "WRÓĆ" to a fresh lottery page just above the dashboard', async () => {
     await open();
     const back = await screen.findByTestId('scratchLotteryAwards.back');
-    await act(() => fireEvent.press(within(back).queryAllByRole('button')[0] ?? back));
+    await act(async () => fireEvent.press(within(back).queryAllByRole('button')[0] ?? back));
+    await settle();
     expect(shell.rootStack()).toEqual(['dashboard', 'scratch_lottery/main']);
   });
 });

@@ -95,7 +95,7 @@ async function open(text: string) {
 const joinButton = () => screen.getByRole('button', { name: 'BIORĘ UDZIAŁ' });
 const isDisabled = () => joinButton().props.accessibilityState?.disabled === true;
 const tick = (revisionId: number) =>
-  act(() => fireEvent.press(within(screen.getByTestId(`consent.${revisionId}`)).getAllByRole('checkbox')[0]));
+  act(async () => fireEvent.press(within(screen.getByTestId(`consent.${revisionId}`)).getAllByRole('checkbox')[0]));
 
 describe('ScratchLotteryPage consents', () => {
   // What each test started (a fade, a load) runs out before the page is taken down.
@@ -134,7 +134,7 @@ describe('ScratchLotteryPage consents', () => {
     await tick(203);
     expect(isDisabled()).toBe(true);
     await tick(203);
-    await act(() => fireEvent.press(joinButton()));
+    await act(async () => fireEvent.press(joinButton()));
     await screen.findByTestId('scratchLottery.details');
     const sent = clients
       .calls()
@@ -176,7 +176,7 @@ describe('ScratchLotteryPage tickets', () => {
 
   it('plays a ticket: "GRAJ" pushes the draw with the lottery, ticket and wallet', async () => {
     await open('Twoje zdrapki');
-    await act(() => fireEvent.press(within(screen.getByTestId('scratchLottery.play.301')).getByText('GRAJ')));
+    await act(async () => fireEvent.press(within(screen.getByTestId('scratchLottery.play.301')).getByText('GRAJ')));
     const top = shell.navigator.navigatorKey.getRootState()?.routes.at(-1);
     const args = (top?.params as { arguments?: unknown } | undefined)?.arguments;
     expect(args).toBeInstanceOf(ScratchLotteryCouponArguments);

@@ -112,14 +112,16 @@ describe('ScratchLotteryCouponResultPage', () => {
   ])('goes back with %s to a fresh lottery page just above the dashboard', async (_case, testID) => {
     await open({ isWinner: true, scrachCard: card });
     const button = within(page()).getAllByTestId(testID)[0];
-    await act(() => fireEvent.press(within(button).queryAllByRole('button')[0] ?? button));
+    await act(async () => fireEvent.press(within(button).queryAllByRole('button')[0] ?? button));
+    await settle();
     expect(shell.rootStack()).toEqual(['dashboard', 'scratch_lottery/main']);
     expect(mainArguments()).toMatchObject({ lotteryId: 3, walletId: 5 });
   });
 
   it('goes back the same way on the system back', async () => {
     await open({ isWinner: true, scrachCard: card });
-    await act(() => shell.navigator.navigatorKey.goBack());
+    await act(async () => shell.navigator.navigatorKey.goBack());
+    await settle();
     expect(shell.rootStack()).toEqual(['dashboard', 'scratch_lottery/main']);
     expect(mainArguments()).toMatchObject({ lotteryId: 3, walletId: 5 });
   });
@@ -127,14 +129,16 @@ describe('ScratchLotteryCouponResultPage', () => {
   it('without a wallet id has no back button, and back simply closes the page', async () => {
     await open({ isWinner: true, scrachCard: card }, { lotteryId: 3 });
     expect(within(page()).queryByTestId('scratchLotteryResult.back')).toBeNull();
-    await act(() => shell.navigator.navigatorKey.goBack());
+    await act(async () => shell.navigator.navigatorKey.goBack());
+    await settle();
     expect(shell.rootStack()).toEqual(['dashboard', 'scratch_lottery/main']);
     expect(mainArguments()).toMatchObject({ lotteryId: 1, walletId: 1 });
   });
 
   it('opens the prizes on top with the lottery and wallet', async () => {
     await open({ isWinner: true, scrachCard: card });
-    await act(() => fireEvent.press(within(page()).getByText('ZDOBYTE NAGRODY')));
+    await act(async () => fireEvent.press(within(page()).getByText('ZDOBYTE NAGRODY')));
+    await settle();
     expect(shell.rootStack().slice(-2)).toEqual(['scratch_lottery/result', 'scratch_lottery/awards']);
     expect(mainArguments()).toMatchObject({ lotteryId: 3, walletId: 5 });
   });

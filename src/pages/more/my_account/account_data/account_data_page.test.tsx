@@ -79,7 +79,8 @@ async function open() {
 
 function press(testID: string) {
   const element = screen.getByTestId(testID);
-  return act(() => fireEvent.press(within(element).queryAllByRole('button')[0] ?? element));
+  // Async: the page's bloc handles the tap a turn later.
+  return act(async () => fireEvent.press(within(element).queryAllByRole('button')[0] ?? element));
 }
 
 const input = (field: string) => screen.getByTestId(`accountData.${field}.input`);
