@@ -59,7 +59,7 @@ test('stores: the store map from its app link, clusters, a store sheet and a sto
   const sheet = page.getByTestId('storeDetailsSheet');
   await sheet.waitFor({ timeout });
   await sheet.getByText('Warszawa', { exact: false }).first().waitFor();
-  await sheet.getByText('Poniedziałek').waitFor();
+  await sheet.getByText('Poniedziałek', { exact: true }).waitFor();
   await sheet.getByText('WYZNACZ TRASĘ').waitFor();
   // A guest has no default-store switch.
   assert.equal(await page.getByTestId('storeDetailsSheet.defaultSwitch').count(), 0);

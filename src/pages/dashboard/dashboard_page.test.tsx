@@ -228,7 +228,12 @@ describe('back on the dashboard', () => {
     pushOnTab(DashboardTab.home, infoPage);
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.newspapers)));
     await waitFor(() => expect(shownTab()).toBe(DashboardTab.newspapers));
-    expect(back.press()).toBe(true);
+    // The back's tab change lands a turn later: inside this act, not between waitFor's polls.
+    let handled = false;
+    await act(async () => {
+      handled = back.press();
+    });
+    expect(handled).toBe(true);
     await waitFor(() => expect(selected()).toBe(DashboardTab.home));
     expect(tabStack(DashboardTab.home)).toEqual(['home', infoPage]);
   });
