@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
 import { test } from './harness';
-import { signInAsMember } from './member_steps';
+import { sendOneVividoToKatarzyna, signInAsMember } from './member_steps';
 
 const timeout = 30_000;
 const anna = '+48600700800';
@@ -138,12 +138,7 @@ test('account deletion: nothing of the member stays in local or session storage,
   await openMore(page);
   await page.getByTestId('more.page').getByText('Przekaż Vivido lub Znaczki', { exact: true }).click();
   await page.getByTestId('transfers.page').getByText('PRZEKAŻ VIVIDO', { exact: true }).click();
-  const order = page.getByTestId('transferOrder.page');
-  await order.getByTestId('transferCounter.plus').click();
-  await order.getByTestId('transferRecipient.pick').click();
-  await order.getByTestId('transferRecipient.name.input').and(page.locator('[value="Katarzyna"]')).waitFor({ timeout });
-  await order.getByText('PRZEKAŻ 1 VIVIDO', { exact: true }).click();
-  await page.getByTestId('transferSummary').getByText('OK', { exact: true }).click();
+  const order = await sendOneVividoToKatarzyna(page);
   await order.waitFor({ state: 'detached', timeout });
 
   const memberKeys = (keys: string[]) =>

@@ -73,3 +73,14 @@ export async function scratchCard(page: Page, card: Locator): Promise<void> {
     if ((await page.getByTestId('scratchLotteryCoupon.scratchCard').count()) === 0) return;
   }
 }
+
+/** On the open transfer form: one Vivido to the picked contact, Katarzyna, and the summary closed. */
+export async function sendOneVividoToKatarzyna(page: Page): Promise<Locator> {
+  const order = page.getByTestId('transferOrder.page');
+  await order.getByTestId('transferCounter.plus').click();
+  await order.getByTestId('transferRecipient.pick').click();
+  await order.getByTestId('transferRecipient.name.input').and(page.locator('[value="Katarzyna"]')).waitFor({ timeout });
+  await order.getByText('PRZEKAŻ 1 VIVIDO', { exact: true }).click();
+  await page.getByTestId('transferSummary').getByText('OK', { exact: true }).click();
+  return order;
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../dev_server/server';
 import { test } from './harness';
-import { signInAsMember } from './member_steps';
+import { sendOneVividoToKatarzyna, signInAsMember } from './member_steps';
 
 const timeout = 30_000;
 /** What the browser's contacts picker hands over in this run: a member of the programme. */
@@ -98,12 +98,7 @@ test('transfer order: sent from the points page, OK lands on the transfers page 
   await page.getByTestId('dashboard.tab.leafs').click();
   const points = page.getByTestId('leafsPage');
   await points.getByTestId('leafsPage.button').getByText('Przekaż Vivido', { exact: true }).click();
-  const order = page.getByTestId('transferOrder.page');
-  await order.getByTestId('transferCounter.plus').click();
-  await order.getByTestId('transferRecipient.pick').click();
-  await order.getByTestId('transferRecipient.name.input').and(page.locator('[value="Katarzyna"]')).waitFor({ timeout });
-  await order.getByText('PRZEKAŻ 1 VIVIDO', { exact: true }).click();
-  await page.getByTestId('transferSummary').getByText('OK', { exact: true }).click();
+  const order = await sendOneVividoToKatarzyna(page);
 
   const transfers = page.getByTestId('transfers.page');
   await transfers.getByTestId('transfers.content').waitFor({ timeout });
