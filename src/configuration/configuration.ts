@@ -19,15 +19,21 @@ export class Configuration {
 
   static async initialize(): Promise<void> {
     const bundle = rootBundle();
-    const decoded: unknown = JSON.parse(await bundle.loadString(configurationAsset));
+    // The three files are read together: one after the other, each waited for a busy start's turn.
+    const [configurationText, darkMapStyle, lightMapStyle] = await Promise.all([
+      bundle.loadString(configurationAsset),
+      bundle.loadString(darkMapStyleAsset),
+      bundle.loadString(lightMapStyleAsset),
+    ]);
+    const decoded: unknown = JSON.parse(configurationText);
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
       throw new TypeError(`${configurationAsset}: the top level is not an object`);
     }
     Configuration.currentConfigurationJson = decoded as JsonObject;
     Configuration.currentEnvironment =
       testSwitches().get(environmentSwitch) === 'dev' ? Environment.dev : Environment.prod;
-    Configuration.darkMapStyle = await bundle.loadString(darkMapStyleAsset);
-    Configuration.lightMapStyle = await bundle.loadString(lightMapStyleAsset);
+    Configuration.darkMapStyle = darkMapStyle;
+    Configuration.lightMapStyle = lightMapStyle;
   }
 
   /** Test hook: back to the state before `initialize`. */

@@ -146,6 +146,20 @@ describe('HomePage and the session', () => {
     expect(session.sent.map((e) => e.constructor.name)).toEqual(['SessionStatusRequested']);
   });
 
+  it('hears the states of its first status check even when they come before its passive effects', () => {
+    // The status check goes out from the commit that mounts the page; a session answering at once
+    // must still reach the page's listener.
+    jest.spyOn(session, 'add').mockImplementation((event) => {
+      session.sent.push(event);
+      session.set(new SessionLoading());
+      session.set(new SessionActive(false, false, anna));
+      return Promise.resolve();
+    });
+    renderPage();
+    expect(home.sent.map((e) => e.constructor.name)).toEqual(['HomeSessionLoadingOccurred', 'HomeSectionsRequested']);
+    expect(signal?.isCompleted).toBe(true);
+  });
+
   it('opens the registration form for a number without an account, without a fetch or the settled signal', () => {
     const add = jest.spyOn(blocs.userDataBloc, 'add').mockResolvedValue();
     renderPage();

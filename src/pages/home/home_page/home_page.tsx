@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { CouponActivateBloc } from '../../../blocs/coupon_activate_bloc/coupon_activate_bloc';
 import { CouponActivateSuccess } from '../../../blocs/coupon_activate_bloc/coupon_activate_state';
@@ -24,7 +24,7 @@ import { WalletBloc } from '../../../blocs/wallet/wallet_bloc';
 import { WalletBalanceFetchRequested } from '../../../blocs/wallet/wallet_event';
 import { AppShortcutsUtils } from '../../../commons/app_shortcuts';
 import { useBloc } from '../../../commons/bloc/bloc_provider';
-import { useBlocListener } from '../../../commons/bloc/use_bloc_listener';
+import { useBlocListener, useBlocListenerFromCommit } from '../../../commons/bloc/use_bloc_listener';
 import { useBlocState } from '../../../commons/bloc/use_bloc_state';
 import { Completer } from '../../../commons/completer';
 import { AppCredentials } from '../../../commons/credentials/app_credentials';
@@ -112,19 +112,20 @@ export function HomePage() {
     void notificationPermission()
       .request()
       .catch(() => undefined);
-    void sessionBloc.add(new SessionStatusRequested());
     const frame = requestAnimationFrame(() => {
       if (Injector.startupRefreshFailed) void CredentialsUtils.showRefreshTokenDefaultError();
       else if (Injector.startupSignedOut) void CredentialsUtils.showUnauthorizedError();
     });
     return () => cancelAnimationFrame(frame);
-  }, [sessionBloc]);
+  }, []);
 
   useEffect(() => {
     AppShortcutsUtils.createShortcuts(appLinks, sessionResolved);
   }, [appLinks, sessionResolved]);
 
-  useBlocListener(sessionBloc, (session) => {
+  // Heard from the commit that mounts the page, which sends the first status check right after:
+  // a start's whole dashboard is drawn and painted before passive effects run.
+  useBlocListenerFromCommit(sessionBloc, (session) => {
     if (session instanceof SessionLoading) {
       void bloc.add(new HomeSessionLoadingOccurred());
       return;
@@ -148,6 +149,10 @@ export function HomePage() {
       void userDataBloc.add(new TobaccoAgreementModalDisplayRequested());
     }
   });
+
+  useLayoutEffect(() => {
+    void sessionBloc.add(new SessionStatusRequested());
+  }, [sessionBloc]);
 
   useBlocListener(useBloc(LeafsActivateBloc), (purchase) => {
     if (purchase instanceof LeafsActivateSuccess) fetchData();
