@@ -31,18 +31,36 @@ interface Range {
   to: number;
 }
 
-/** Where the list stands, as its scroll events tell; read by the idle steps, never drawn. */
+/**
+ * Where the list stands; read by the idle steps, never drawn. A scroll step only notes its time:
+ * the offset is read in idle time, as reading it in the scroll's own frame could make the browser
+ * lay out rows just built.
+ */
 class ListPlace {
-  offset = 0;
-  viewport = 0;
+  private scroller: HTMLElement | null = null;
   private scrolledAt = -Infinity;
   private wake: (() => void) | null = null;
+  onScrolled: (() => void) | undefined;
 
-  scrolled(offset: number, viewport: number) {
-    this.offset = offset;
-    this.viewport = viewport;
+  private readonly scrolled = () => {
     this.scrolledAt = performance.now();
     this.wake?.();
+    this.onScrolled?.();
+  };
+
+  /** The scrolling element's ref: a passive listener, so the browser never waits for it to scroll. */
+  readonly ref = (node: unknown) => {
+    this.scroller?.removeEventListener('scroll', this.scrolled);
+    this.scroller = node instanceof HTMLElement ? node : null;
+    this.scroller?.addEventListener('scroll', this.scrolled, { passive: true });
+  };
+
+  get offset(): number {
+    return this.scroller?.scrollTop ?? 0;
+  }
+
+  get viewport(): number {
+    return this.scroller?.clientHeight ?? 0;
   }
 
   get isScrolling(): boolean {
@@ -72,6 +90,7 @@ export function WebRows<R>({
   renderRow,
   rowHeight,
   onMeasure,
+  onScrolled,
   scrollView,
 }: WebRowsProps<R>) {
   const { height: screen } = useWindowDimensions();
@@ -80,6 +99,9 @@ export function WebRows<R>({
   const [range, setRange] = useState<Range>({ from: first, to: first });
   // Kept for the life of the list; never state that draws.
   const [place] = useState(() => new ListPlace());
+  useEffect(() => {
+    place.onScrolled = onScrolled;
+  }, [place, onScrolled]);
   const [elements] = useState(() => new Map<string, HTMLElement>());
   const [heights] = useState(() => new Map<string, number>());
   const [refs] = useState(() => new Map<string, (node: unknown) => void>());
@@ -201,7 +223,7 @@ export function WebRows<R>({
       {built(from, to)}
       {rest > 0 && <View style={{ height: rest }} />}
     </>,
-    (offset, viewport) => place.scrolled(offset, viewport),
+    place.ref,
   );
 }
 
