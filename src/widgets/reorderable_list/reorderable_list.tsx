@@ -4,7 +4,6 @@ import {
   FlatList,
   PanResponder,
   Platform,
-  ScrollView,
   StyleSheet,
   type FlatListProps,
   View,
@@ -30,8 +29,10 @@ export interface ReorderableListProps<T, F = never> {
   trailing?: readonly F[];
   trailingKeyOf?: (entry: F) => string;
   renderTrailing?: (entry: F, index: number) => ReactElement | null;
-  /** Passed to the list as they are (style, padding, scroll listeners). */
+  /** Passed to the list as they are (style, padding, layout); on the web only style, padding and layout. */
   listProps?: Partial<FlatListProps<Row<T, F>>>;
+  /** Runs as the list scrolls, with nothing read from the scroll. */
+  onScrolled?: () => void;
   testID?: string;
   /** Put on the element that moves a reorderable row, which holds all of it. */
   rowTestIDOf?: (index: number) => string;
@@ -121,6 +122,7 @@ export function ReorderableList<T, F = never>({
   trailingKeyOf = () => '',
   renderTrailing = () => null,
   listProps,
+  onScrolled,
   testID,
   rowTestIDOf,
   rowHeight = 56,
@@ -176,19 +178,18 @@ export function ReorderableList<T, F = never>({
         renderRow={renderRow}
         rowHeight={rowHeight}
         onMeasure={(measure) => listDrag.measureWith(measure)}
-        scrollView={(children, onScroll) => (
-          <ScrollView
+        onScrolled={onScrolled}
+        scrollView={(children, scrollerRef) => (
+          // A plain scrolling element: the platform's scroll view takes every scroll step and wheel
+          // turn through the page's event system and reads the layout for each of them.
+          <View
+            ref={scrollerRef as never}
             testID={testID}
-            {...(listProps as object)}
-            onScroll={(e) => {
-              onScroll(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height);
-              listProps?.onScroll?.(e);
-            }}
-            scrollEventThrottle={listProps?.scrollEventThrottle ?? 16}
-            contentContainerStyle={[styles.rows, listProps?.contentContainerStyle]}
+            style={[styles.scroller, listProps?.style]}
+            onLayout={listProps?.onLayout}
           >
-            {children}
-          </ScrollView>
+            <View style={[styles.rows, listProps?.contentContainerStyle]}>{children}</View>
+          </View>
         )}
       />
     );
@@ -203,12 +204,25 @@ export function ReorderableList<T, F = never>({
       CellRendererComponent={Cell}
       renderItem={({ item: row }) => renderRow(row)}
       {...listProps}
+      onScroll={(e) => {
+        onScrolled?.();
+        listProps?.onScroll?.(e);
+      }}
       contentContainerStyle={[styles.rows, listProps?.contentContainerStyle]}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  // What the platform's vertical scroll view sets on the web.
+  scroller: {
+    flexGrow: 1,
+    flexShrink: 1,
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    transform: 'translateZ(0)',
+    WebkitOverflowScrolling: 'touch',
+  } as unknown as ViewStyle,
   // On the web the rows stack as blocks: in a flex column the browser lays every built row out
   // again whenever one row comes or goes, or a spacer changes height, many times during a scroll.
   rows: Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : {},

@@ -12,8 +12,10 @@ export interface WebRowsProps<R> {
   rowHeight: number;
   /** Hands over what reads the built rows' heights, by key (for a drag). */
   onMeasure: (measure: () => ReadonlyMap<string, number>) => void;
-  /** The scrolling element around the rows; it reports where the list stands. */
-  scrollView: (children: ReactNode, onScroll: (offset: number, viewport: number) => void) => ReactElement;
+  /** Runs on every scroll step of the list; it reads nothing of the page's layout. */
+  onScrolled?: () => void;
+  /** The scrolling element around the rows, with `scrollerRef` on the element that scrolls. */
+  scrollView: (children: ReactNode, scrollerRef: (node: unknown) => void) => ReactElement;
 }
 
 /** The web's own list (`web_rows.web.tsx`); the phones use the platform's list. */

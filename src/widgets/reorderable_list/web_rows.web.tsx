@@ -5,13 +5,16 @@ import type { WebRowsProps } from './web_rows';
 
 /** Rows built or dropped at a time: a short piece of work even on a slow phone. */
 const rowsPerStep = 4;
-/** Idle time a step is started in at the least (ms). */
+/** Idle time a step is started in at the least (ms), for the fallback without idle callbacks. */
 const stepRoom = 6;
+/** Idle time kept free after the rows a step builds (ms). */
+const paceMargin = 1;
+/** An idle time this long (ms) builds a row even when the pace says it does not fit, so the list never stalls. */
+const longIdle = 40;
 /** How long after a scroll event the list counts as scrolling (ms). */
 const scrollQuiet = 50;
-/** While it scrolls, rows are built only when fewer than this many screens are left below the viewport, one at a time, in a longer idle time (ms). */
+/** While it scrolls, rows are built only when fewer than this many screens are left below the viewport, one at a time. */
 const screensLeftWhileScrolling = 2;
-const scrollingStepRoom = 10;
 /** Screens of rows built above and below the viewport; the first screen stays built for a quick return to the top. */
 const screensBehind = 1;
 const screensAhead = 4;
@@ -21,9 +24,22 @@ type Deadline = { timeRemaining(): number };
 const idle: (run: (deadline: Deadline) => void) => IdleHandle =
   typeof requestIdleCallback === 'function'
     ? (run) => requestIdleCallback(run)
-    : (run) => setTimeout(() => run({ timeRemaining: () => stepRoom }), 16) as unknown as IdleHandle;
+    : (run) =>
+        setTimeout(() => {
+          const start = performance.now();
+          run({ timeRemaining: () => Math.max(0, stepRoom - (performance.now() - start)) });
+        }, 16) as unknown as IdleHandle;
 const cancelIdle: (handle: IdleHandle) => void =
   typeof cancelIdleCallback === 'function' ? cancelIdleCallback : (handle) => clearTimeout(handle);
+
+/** How long building or dropping a row takes here, laid out: a running mean (ms). */
+class Pace {
+  msPerRow = 5;
+
+  took(ms: number, rows: number) {
+    this.msPerRow = this.msPerRow * 0.7 + (ms / rows) * 0.3;
+  }
+}
 
 /** The rows built past the first screen: from `from` up to, not including, `to`. */
 interface Range {
@@ -31,18 +47,36 @@ interface Range {
   to: number;
 }
 
-/** Where the list stands, as its scroll events tell; read by the idle steps, never drawn. */
+/**
+ * Where the list stands; read by the idle steps, never drawn. A scroll step only notes its time:
+ * the offset is read in idle time, as reading it in the scroll's own frame could make the browser
+ * lay out rows just built.
+ */
 class ListPlace {
-  offset = 0;
-  viewport = 0;
+  private scroller: HTMLElement | null = null;
   private scrolledAt = -Infinity;
   private wake: (() => void) | null = null;
+  onScrolled: (() => void) | undefined;
 
-  scrolled(offset: number, viewport: number) {
-    this.offset = offset;
-    this.viewport = viewport;
+  private readonly scrolled = () => {
     this.scrolledAt = performance.now();
     this.wake?.();
+    this.onScrolled?.();
+  };
+
+  /** The scrolling element's ref: a passive listener, so the browser never waits for it to scroll. */
+  readonly ref = (node: unknown) => {
+    this.scroller?.removeEventListener('scroll', this.scrolled);
+    this.scroller = node instanceof HTMLElement ? node : null;
+    this.scroller?.addEventListener('scroll', this.scrolled, { passive: true });
+  };
+
+  get offset(): number {
+    return this.scroller?.scrollTop ?? 0;
+  }
+
+  get viewport(): number {
+    return this.scroller?.clientHeight ?? 0;
   }
 
   get isScrolling(): boolean {
@@ -72,6 +106,7 @@ export function WebRows<R>({
   renderRow,
   rowHeight,
   onMeasure,
+  onScrolled,
   scrollView,
 }: WebRowsProps<R>) {
   const { height: screen } = useWindowDimensions();
@@ -80,6 +115,10 @@ export function WebRows<R>({
   const [range, setRange] = useState<Range>({ from: first, to: first });
   // Kept for the life of the list; never state that draws.
   const [place] = useState(() => new ListPlace());
+  const [pace] = useState(() => new Pace());
+  useEffect(() => {
+    place.onScrolled = onScrolled;
+  }, [place, onScrolled]);
   const [elements] = useState(() => new Map<string, HTMLElement>());
   const [heights] = useState(() => new Map<string, number>());
   const [refs] = useState(() => new Map<string, (node: unknown) => void>());
@@ -111,37 +150,40 @@ export function WebRows<R>({
     const step = (deadline: Deadline) => {
       handle = 0;
       let now: Range = { from, to };
-      const goal = wanted();
+      let goal = wanted();
       const scrolling = place.isScrolling;
       const left = goal.to - perScreen * (screensAhead - screensLeftWhileScrolling);
       if (scrolling && (now.to >= left || goal.from >= now.to)) {
         handle = idle(step);
         return;
       }
-      const room = scrolling ? scrollingStepRoom : stepRoom;
-      const count = scrolling ? 1 : rowsPerStep;
-      // Drawn within the idle time itself, not in a later task that could fall into a frame.
-      while (deadline.timeRemaining() >= room) {
+      // Drawn within the idle time itself, not in a later task that could fall into a frame; only as
+      // many rows as the time left fits at the pace rows have been built so far.
+      for (;;) {
+        const room = deadline.timeRemaining();
+        const fits = Math.floor((room - paceMargin) / pace.msPerRow);
+        if (fits < 1 && room < longIdle) break;
+        const count = Math.max(1, Math.min(scrolling ? 1 : rowsPerStep, fits));
         const next = { ...now };
-        if (scrolling) {
-          next.to = Math.min(goal.to, now.to + count);
-          flushSync(() => setRange(next));
-          now = next;
-          break;
-        }
-        if (goal.from >= now.to || goal.to <= now.from) {
+        if (scrolling) next.to = Math.min(goal.to, now.to + count);
+        else if (goal.from >= now.to || goal.to <= now.from) {
           // Jumped past what is built: start again where the viewport is.
           next.from = goal.from;
-          next.to = Math.min(goal.to, goal.from + rowsPerStep);
-        } else if (now.to < goal.to) next.to = Math.min(goal.to, now.to + rowsPerStep);
-        else if (now.from > goal.from) next.from = Math.max(goal.from, now.from - rowsPerStep);
-        else if (now.to > goal.to) next.to = Math.max(goal.to, now.to - rowsPerStep);
-        else if (now.from < goal.from) next.from = Math.min(goal.from, now.from + rowsPerStep);
+          next.to = Math.min(goal.to, goal.from + count);
+        } else if (now.to < goal.to) next.to = Math.min(goal.to, now.to + count);
+        else if (now.from > goal.from) next.from = Math.max(goal.from, now.from - count);
+        else if (now.to > goal.to) next.to = Math.max(goal.to, now.to - count);
+        else if (now.from < goal.from) next.from = Math.min(goal.from, now.from + count);
         else break;
+        const started = performance.now();
         if (next.from > now.from) measureDropped(now.from, next.from);
         if (next.to < now.to) measureDropped(next.to, now.to);
         flushSync(() => setRange(next));
+        // Reading the offset lays the new rows out now, in the idle time, and counts it in the pace.
+        goal = wanted();
+        pace.took(performance.now() - started, count);
         now = next;
+        if (scrolling) break;
       }
       if (now.from === from && now.to === to) {
         const goalNow = wanted();
@@ -201,7 +243,7 @@ export function WebRows<R>({
       {built(from, to)}
       {rest > 0 && <View style={{ height: rest }} />}
     </>,
-    (offset, viewport) => place.scrolled(offset, viewport),
+    place.ref,
   );
 }
 

@@ -164,9 +164,9 @@ export function ShoppingListProducts({ products, revision, onChanged, onReordere
         style: styles.scroll,
         contentContainerStyle: styles.content,
         scrollEventThrottle: 16,
-        onScroll: () => openRows.closeAll(),
         onLayout: (e) => openRows.laidOut(e.nativeEvent.layout.width),
       }}
+      onScrolled={() => openRows.closeAll()}
       testID="shoppingListProducts"
     />
   );
