@@ -6,6 +6,10 @@ const transformIgnorePatterns = [
 module.exports = {
   // Generous: the suite runs on loaded machines; a test waits on conditions, never on the clock.
   testTimeout: 60_000,
+  // V8 collects lazily, so a worker's heap grows past a gigabyte over its few dozen files; a process
+  // that large takes longer than Jest's half second to end after the run, and Jest kills it and
+  // warns. A worker above this after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'app',
