@@ -158,7 +158,14 @@ test('pop-ups: a due banner pop-up asks for its consent once, and the feed shows
   await page.getByTestId('loyaltyCardTooltip').waitFor({ state: 'detached', timeout });
   const viewport = page.viewportSize()!;
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  const t0 = Date.now();
   for (let turn = 0; (await card.count()) === 0; turn += 1) {
+    const info = await page.evaluate(() => {
+      const feed = document.querySelector('[data-testid="homeFeed"]') as HTMLElement | null;
+      const ids = [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')!).filter((id) => /Section|shimmer|Shimmer|Slider|homePage|modal/.test(id));
+      return { feed: feed ? [Math.round(feed.scrollTop), feed.scrollHeight, feed.clientHeight] : null, ids: [...new Set(ids)].join(',') };
+    });
+    console.log(`PROBE turn ${turn} t=${Date.now() - t0} ${JSON.stringify(info)}`);
     assert.ok(turn < 40, 'the sticker action card never showed up in the feed');
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(250);
