@@ -9,7 +9,7 @@ module.exports = {
   // V8 collects lazily, so a worker's heap grows past a gigabyte over its few dozen files. Ending a
   // process that large (the system freeing its memory, more so with a dozen ending at once) takes
   // longer than the half second Jest waits after the run, and Jest kills the worker and warns. A
-  // worker above this after a file is replaced by a fresh one, which costs the run next to nothing.
+  // worker above this after a file is replaced by a fresh one.
   workerIdleMemoryLimit: '256MB',
   projects: [
     {
