@@ -6,6 +6,11 @@ const transformIgnorePatterns = [
 module.exports = {
   // Generous: the suite runs on loaded machines; a test waits on conditions, never on the clock.
   testTimeout: 60_000,
+  // V8 collects lazily, so a worker's heap grows past a gigabyte over its few dozen files. Ending a
+  // process that large (the system freeing its memory, more so with a dozen ending at once) takes
+  // longer than the half second Jest waits after the run, and Jest kills the worker and warns. A
+  // worker above this after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '256MB',
   projects: [
     {
       displayName: 'app',

@@ -126,8 +126,10 @@ test('pop-ups: a due banner pop-up asks for its consent once, and the feed shows
     if (!consentGiven && (await top.getByTestId('bannerPopUpDialog').count()) > 0) {
       await top.getByText('Oferty SMS-em', { exact: true }).waitFor({ timeout });
       assert.equal(logged(server, 'GET', /^\/api\/Agreement\/consent\/104$/).length, 1);
-      // Another overlay may open above it meanwhile: then it is answered first.
-      if (!ticked) ticked = await tap(top.getByTestId('bannerPopUp.consent.checkbox'));
+      // Another overlay may open above it meanwhile: then it is answered first. A tap that an
+      // overlay opening at that moment took leaves the box empty: it counts only once ticked.
+      const checkbox = top.getByTestId('bannerPopUp.consent.checkbox');
+      if (!ticked) ticked = (await tap(checkbox)) && (await checkbox.getAttribute('aria-checked')) === 'true';
       if (ticked && (await tap(top.getByTestId('bannerPopUp.consent.confirm')))) {
         await dialog.waitFor({ state: 'detached', timeout });
         consentGiven = true;
@@ -155,6 +157,8 @@ test('pop-ups: a due banner pop-up asks for its consent once, and the feed shows
   await page.reload();
   // The sticker actions sit near the end of the feed: scroll down to them.
   const card = page.getByTestId('shortStickersActionCell.1301');
+  // The app starts again: the feed is scrolled once it is drawn, not the page still loading.
+  await page.getByTestId('homeFeed').waitFor({ timeout });
   await page.getByTestId('loyaltyCardTooltip').waitFor({ state: 'detached', timeout });
   const viewport = page.viewportSize()!;
   await page.mouse.move(viewport.width / 2, viewport.height / 2);

@@ -46,6 +46,8 @@ export function AppCheckbox(props: AppCheckboxProps) {
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The web build reads the state from the ARIA attribute only.
+      aria-checked={checked}
       style={styles.touch}
       onPress={() => {
         const next = !checked;

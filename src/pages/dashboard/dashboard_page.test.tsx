@@ -228,13 +228,15 @@ describe('back on the dashboard', () => {
     pushOnTab(DashboardTab.home, infoPage);
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.newspapers)));
     await waitFor(() => expect(shownTab()).toBe(DashboardTab.newspapers));
-    // The back's tab change lands a turn later: inside this act, not between waitFor's polls.
+    // The back's tab change lands a turn or more later (later still on a loaded machine): the tree
+    // settles inside act, so no update of it comes between waitFor's polls.
     let handled = false;
-    await act(async () => {
+    act(() => {
       handled = back.press();
     });
     expect(handled).toBe(true);
-    await waitFor(() => expect(selected()).toBe(DashboardTab.home));
+    await settle();
+    expect(selected()).toBe(DashboardTab.home);
     expect(tabStack(DashboardTab.home)).toEqual(['home', infoPage]);
   });
 
