@@ -14,6 +14,7 @@ import { AppColors } from '../styles/app_colors/app_colors';
 import { AppColorsDark } from '../styles/app_colors/app_colors_dark';
 import { AppColorsLight } from '../styles/app_colors/app_colors_light';
 import { makeStyles } from '../styles/make_styles';
+import { ScreenShown, ScreenShownContext } from '../widgets/screen_shown';
 import {
   chunkPage,
   pageBloc,
@@ -217,6 +218,23 @@ describe('a page from a chunk', () => {
     act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'from_chunk' } }));
     expect(screen.getAllByTestId('chunked', all)).toHaveLength(3);
     expect(loads).toHaveLength(1);
+  });
+
+  it('builds the page of a hidden tab as well once its file is in', async () => {
+    const { chunk, loads } = deferredChunk();
+    render(
+      <BlocValueProvider kind={ThemeBloc} value={new ThemeBloc(new AppColorsLight(), 'light', storage)}>
+        <ScreenShownContext.Provider value={new ScreenShown(false)}>
+          {chunkPage(chunk, (m) => (
+            <m.ChunkedPage />
+          ))}
+        </ScreenShownContext.Provider>
+      </BlocValueProvider>,
+    );
+    expect(screen.getByTestId('page.loading')).toBeTruthy();
+    await act(async () => loads[0].resolve(chunkModule));
+    expect(screen.getByTestId('chunked')).toBeTruthy();
+    expect(screen.queryByTestId('page.loading')).toBeNull();
   });
 
   it('shows the error view with the back arrow for a file that cannot load, and asks again on its button', async () => {

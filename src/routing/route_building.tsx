@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import React, { startTransition, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { Bloc } from '../commons/bloc/bloc';
 import { BlocProvider, useBlocLookup, type BlocLookup } from '../commons/bloc/bloc_provider';
@@ -7,6 +7,7 @@ import { ContainerError } from '../errors/app_ui_error';
 import { AdaptiveAppBar } from '../widgets/adaptive/adaptive_app_bar';
 import { AppErrorContainer } from '../widgets/app_error_container/app_error_container';
 import { AppProgressIndicator } from '../widgets/app_progress_indicator';
+import { ScreenShownContext } from '../widgets/screen_shown';
 import { ThemeBuilder } from '../widgets/theme_builder';
 import type {
   NoArgumentsRouteName,
@@ -123,12 +124,17 @@ function ChunkPage({ chunk, page }: { chunk: PageChunk<unknown>; page: (module: 
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const styles = useStyles();
+  const screen = useContext(ScreenShownContext);
   useEffect(() => {
     if (module !== undefined) return;
     let alive = true;
     chunk.load().then(
       (loaded) => {
-        if (alive) setModule(() => loaded);
+        if (!alive) return;
+        // A hidden tab's page is built in slices between other work, so the shown tab's own
+        // answers are not kept waiting behind it.
+        if (screen.isShown()) setModule(() => loaded);
+        else startTransition(() => setModule(() => loaded));
       },
       () => {
         if (alive) setFailed(true);
@@ -137,7 +143,7 @@ function ChunkPage({ chunk, page }: { chunk: PageChunk<unknown>; page: (module: 
     return () => {
       alive = false;
     };
-  }, [chunk, module, attempt]);
+  }, [chunk, module, attempt, screen]);
   if (module !== undefined) return page(module);
   const retry = () => {
     setFailed(false);
