@@ -90,8 +90,10 @@ const TabBody = memo(function TabBody(props: TabBodyProps) {
     <ScreenShownContext.Provider value={shownStore}>
       <RenderGateContext.Provider value={gate}>
         <FirstContentContext.Provider value={onFirstContent}>
-          <View style={[styles.fill, webStyle]} testID={`dashboard.tabPage.${tab}`}>
-            {body}
+          <View style={[styles.fill, webStyle]}>
+            <View style={styles.fill} testID={`dashboard.tabPage.${tab}`}>
+              {body}
+            </View>
           </View>
         </FirstContentContext.Provider>
       </RenderGateContext.Provider>
