@@ -31,6 +31,28 @@ const takeMutations = (page: Page) =>
     return taken as Record<Tab, number>;
   });
 
+/**
+ * From now on, at the first frame in which the page of `tab` is seen: which tab's page a touch in
+ * the middle of the screen reaches. The page is drawn before the navigator's own switch, so this
+ * is the frame the navigator still puts the tab just left on top in.
+ */
+async function touchedWhenFirstSeen(page: Page, tab: Tab): Promise<() => Promise<string | null>> {
+  // A text, so it runs in the page as written (no bundler helpers around its inner functions).
+  await page.evaluate(`void (window.touchedWhenSeen = new Promise((resolve) => {
+    const root = document.querySelector('[data-testid="dashboard.tabPage.${tab}"]');
+    const check = () => {
+      if (root === null || !root.checkVisibility()) {
+        requestAnimationFrame(check);
+        return;
+      }
+      const reached = document.elementFromPoint(innerWidth / 2, innerHeight / 3);
+      resolve(reached?.closest('[data-testid^="dashboard.tabPage."]')?.getAttribute('data-testid') ?? null);
+    };
+    requestAnimationFrame(check);
+  }))`);
+  return () => page.evaluate('window.touchedWhenSeen') as Promise<string | null>;
+}
+
 /** Waits for two painted frames, so whatever the switch set going has happened. */
 const afterPaint = (page: Page) =>
   page.evaluate(
@@ -61,8 +83,10 @@ test('dashboard: a switch of tabs changes nothing in the tabs that stay hidden, 
   let shown: Tab = 'home';
   for (const tab of [...tabs.slice(1), 'home', 'more', 'offers'] as const) {
     await takeMutations(page);
+    const touchedFirst = await touchedWhenFirstSeen(page, tab);
     await page.getByTestId(`dashboard.tab.${tab}`).click();
     await page.locator(`[data-testid="dashboard.tabPage.${tab}"] >> visible=true`).waitFor({ timeout });
+    assert.equal(await touchedFirst(), `dashboard.tabPage.${tab}`, `a touch on the ${tab} tab as it is first seen`);
     await afterPaint(page);
     const changed = await takeMutations(page);
     for (const other of tabs) {

@@ -2,7 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { prefetchErrorPictures } from '../../widgets/app_error_container/error_pictures';
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { makeStyles } from '../../styles/make_styles';
 import { useBloc } from '../../commons/bloc/bloc_provider';
 import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
 import { AppCredentials } from '../../commons/credentials/app_credentials';
@@ -25,6 +26,7 @@ import { useBlocPageState } from '../app/bloc_page_state';
 import { CompanionChecks } from './companion_checks';
 import { DashboardTabBar } from './dashboard_tab_bar';
 import { dashboardTabSetup } from './dashboard_tabs';
+import { ShownTab } from './shown_tab';
 import { TabNavigatorKey } from './tab_navigator_key';
 
 const Tabs = createBottomTabNavigator<DashboardTabParamList>();
@@ -38,35 +40,27 @@ type TabKeys = ReadonlyMap<DashboardTab, TabNavigatorKey>;
  * focus. A tab not shown yet is invisible, so it is laid out at start like the shown one; once
  * seen, a hidden tab is skipped instead, which keeps its layout as it was and, unlike the
  * inherited invisibility, costs no new style for each of its elements on every switch. A phone
- * detaches the hidden tabs' native views instead, which fires no layout. The navigator's scene
- * around each tab keeps one pointer class on the web, shown or hidden (see patches/): a change of
- * that class restyled every element of the tab on each switch.
+ * detaches the hidden tabs' native views instead, which fires no layout.
+ *
+ * The web shows a newly selected tab in the frame after the bar's new selection, and the
+ * navigator's own switch (focus events, the browser history) follows after that frame. So the
+ * scenes the navigator stacks are see-through and let touches through, whichever it puts on top,
+ * and each tab's own view paints the background while it is shown. The navigator's
+ * scene around each tab keeps one pointer class on the web, shown or hidden (see patches/): a
+ * change of that class restyled every element of the tab on each switch.
  */
 const isWeb = Platform.OS === 'web';
 const notShownYetStyle = { visibility: 'hidden' } as ViewStyle;
 const skippedStyle = { contentVisibility: 'hidden' } as ViewStyle;
 
-/**
- * Whether the tab navigator shows this tab. Not the focus: a page pushed over the whole dashboard
- * takes the focus from every tab, yet the tab under it stays the one shown when it is closed.
- */
-interface TabNavigation {
-  getState(): { index: number; routes: { key: string }[] };
-  addListener(event: 'state', listener: () => void): () => void;
-}
-
-function isSelectedTab(tabNavigation: Pick<TabNavigation, 'getState'>, key: string) {
-  const state = tabNavigation.getState();
-  return state.routes[state.index]?.key === key;
+function useIsShownTab(shownTab: ShownTab, tab: DashboardTab): boolean {
+  return useSyncExternalStore(shownTab.subscribe, () => shownTab.current === tab);
 }
 
 interface TabBodyProps {
   tab: DashboardTab;
   navigatorKey: TabNavigatorKey;
-  tabNavigation: TabNavigation;
-  routeKey: string;
-  /** Whether the tab navigator showed the tab when it drew its scenes. */
-  shown: boolean;
+  shownTab: ShownTab;
   gate: RenderGate;
   onFirstContent: () => void;
 }
@@ -76,27 +70,30 @@ interface TabBodyProps {
  * whether their screen is shown hear of it.
  */
 const TabBody = memo(function TabBody(props: TabBodyProps) {
-  const { tab, navigatorKey, tabNavigation, routeKey, gate, onFirstContent } = props;
+  const { tab, navigatorKey, shownTab, gate, onFirstContent } = props;
   const { Stack } = dashboardTabSetup[tab];
   const body = useMemo(() => <Stack navigatorKey={navigatorKey} />, [Stack, navigatorKey]);
-  // The web's scene styles bring a switch to this tab in the navigator's own render (the prop);
-  // on phones nothing of the scene changes, and the navigator's state event brings it.
-  const shown = useSyncExternalStore(
-    useCallback((onChange: () => void) => tabNavigation.addListener('state', onChange), [tabNavigation]),
-    () => isSelectedTab(tabNavigation, routeKey),
-  );
+  const shown = useIsShownTab(shownTab, tab);
   const [shownStore] = useState(() => new ScreenShown(shown));
+  // Whether the tab has been shown since the start; it stays so.
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
+  const colourStyles = useStyles();
   useLayoutEffect(() => {
     shownStore.set(shown);
     // Before the frame that shows the tab: it never shows states it held back.
     if (shown) gate.open();
   }, [shownStore, shown, gate]);
+  let webStyle: StyleProp<ViewStyle>;
+  if (isWeb) webStyle = [styles.passThrough, shown ? colourStyles.shown : seen ? skippedStyle : notShownYetStyle];
   return (
     <ScreenShownContext.Provider value={shownStore}>
       <RenderGateContext.Provider value={gate}>
         <FirstContentContext.Provider value={onFirstContent}>
-          <View style={styles.fill} testID={`dashboard.tabPage.${tab}`}>
-            {body}
+          <View style={[styles.fill, webStyle]}>
+            <View style={styles.fill} testID={`dashboard.tabPage.${tab}`}>
+              {body}
+            </View>
           </View>
         </FirstContentContext.Provider>
       </RenderGateContext.Provider>
@@ -147,21 +144,12 @@ export function DashboardPage() {
   const bloc = useBlocPageState(DashboardBloc);
   // The tab bar follows the bloc's tab itself: a switch renders the navigator once, not the page.
   const [firstTab] = useState(() => bloc.state.tab);
+  const [shownTab] = useState(() => new ShownTab(firstTab));
   const { gates, onFirstContent } = useStartGates(firstTab);
   const sessionBloc = useBloc(SessionBloc);
   const userDataBloc = useBloc(UserDataBloc);
   const navigation = useNavigation();
   const [keys] = useState<TabKeys>(() => new Map(dashboardTabs.map((tab) => [tab, new TabNavigatorKey()])));
-  const [seenTabs] = useState(() => new Set<string>());
-  const sceneStyle = (selected: boolean, key: string) => {
-    if (!isWeb) return undefined;
-    if (selected) {
-      seenTabs.add(key);
-      return undefined;
-    }
-    return seenTabs.has(key) ? skippedStyle : notShownYetStyle;
-  };
-
   const onTapBottomNavigationBar = useCallback(
     (index: number) => {
       const tab = dashboardTabs[index];
@@ -215,23 +203,23 @@ export function DashboardPage() {
       initialRouteName={firstTab}
       backBehavior="none"
       detachInactiveScreens={!isWeb}
-      screenOptions={({ navigation: tabNavigation, route }) => ({
+      screenOptions={{
         headerShown: false,
         lazy: false,
         animation: 'none',
-        sceneStyle: sceneStyle(isSelectedTab(tabNavigation, route.key), route.key),
-      })}
-      tabBar={(props) => <DashboardTabBar {...props} dashboardBloc={bloc} onTap={onTapBottomNavigationBar} />}
+        sceneStyle: isWeb ? styles.scene : undefined,
+      }}
+      tabBar={(props) => (
+        <DashboardTabBar {...props} dashboardBloc={bloc} shownTab={shownTab} onTap={onTapBottomNavigationBar} />
+      )}
     >
       {dashboardTabs.map((tab) => (
         <Tabs.Screen key={tab} name={tab}>
-          {({ navigation: tabNavigation, route }) => (
+          {() => (
             <TabBody
               tab={tab}
               navigatorKey={keys.get(tab)!}
-              tabNavigation={tabNavigation}
-              routeKey={route.key}
-              shown={isSelectedTab(tabNavigation, route.key)}
+              shownTab={shownTab}
               gate={gates.get(tab)!}
               onFirstContent={onFirstContent}
             />
@@ -244,4 +232,10 @@ export function DashboardPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  scene: { backgroundColor: 'transparent', pointerEvents: 'none' },
+  passThrough: { pointerEvents: 'box-none' },
 });
+
+const useStyles = makeStyles((colors) => ({
+  shown: { backgroundColor: colors.appBackground },
+}));

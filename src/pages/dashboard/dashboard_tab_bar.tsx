@@ -13,10 +13,13 @@ import { RippleRemover } from '../../widgets/adaptive/ink_theme';
 import { AppIcon } from '../../widgets/app_icon/app_icon';
 import { NavigationBottomBarCenterShape, NavigationBottomBarShadow } from '../../widgets/navigation_bottom_bar_shapes';
 import { dashboardTabSetup } from './dashboard_tabs';
+import type { ShownTab } from './shown_tab';
 
 export interface DashboardTabBarProps extends BottomTabBarProps {
   /** Whose tab is the selected one. */
   dashboardBloc: DashboardBloc;
+  /** Set to the selection once the bar shows it; the tab's page follows it. */
+  shownTab: ShownTab;
   onTap(index: number): void;
 }
 
@@ -44,17 +47,33 @@ const pointsIconShift = -6;
  * The fixed bar of the five tabs. The shown tab follows the dashboard bloc's tab; a tap only
  * reports the index.
  */
-export function DashboardTabBar({ dashboardBloc, onTap, state, navigation, insets }: DashboardTabBarProps) {
+export function DashboardTabBar({ dashboardBloc, shownTab, onTap, state, navigation, insets }: DashboardTabBarProps) {
   const selectedTab = useBlocState(dashboardBloc).tab;
   const shown = state.routes[state.index]?.name;
 
   useEffect(() => {
-    if (shown === selectedTab) return undefined;
-    // The bar shows the new selection in the very next frame and the tab follows right after it,
-    // so a tap is answered at once even when the tab takes a moment to draw. A jump, unlike a
-    // navigate, does not bring the dashboard forward: pages above it stay.
-    return afterNextPaint(() => navigation.dispatch({ ...TabActions.jumpTo(selectedTab), target: state.key }));
-  }, [navigation, selectedTab, shown, state.key]);
+    if (shown === selectedTab) {
+      // Back to the navigator's tab before it moved: the page shown goes back with it.
+      shownTab.set(selectedTab);
+      return undefined;
+    }
+    // The bar shows the new selection in the very next frame and the tab's page right after it,
+    // so a tap is answered at once even when the page takes a moment to draw. On the web the
+    // navigator's switch (focus events, the history) comes only after the page's frame; a phone
+    // attaches the page's native view with the switch. A jump, unlike a navigate, does not bring
+    // the dashboard forward: pages above it stay.
+    const jump = () => navigation.dispatch({ ...TabActions.jumpTo(selectedTab), target: state.key });
+    let cancelJump: () => void = () => undefined;
+    const cancelShow = afterNextPaint(() => {
+      shownTab.set(selectedTab);
+      if (Platform.OS === 'web') cancelJump = afterNextPaint(jump);
+      else jump();
+    });
+    return () => {
+      cancelShow();
+      cancelJump();
+    };
+  }, [navigation, selectedTab, shown, shownTab, state.key]);
 
   return <TabBarView selectedTab={selectedTab} onTap={onTap} bottomInset={insets.bottom} />;
 }
