@@ -10,6 +10,7 @@ import { insideScreenRule, textFitRule } from './sweep/layout_rules';
 import { pictureTextRule } from './sweep/picture_text_rule';
 import type { SweepRule, SweepTheme } from './sweep/rule';
 import { darkPictureContrastRule, tabBarCentreRule, wayBackRule } from './sweep/sight_rules';
+import { controlStateRule } from './sweep/state_rule';
 
 /**
  * A fixture page: its HTML, the theme it is looked at in, the route it plays, and how many faults
@@ -49,6 +50,26 @@ const svgPicture = (words?: string) =>
   )}`;
 
 const fixtures: Array<{ rule: SweepRule; cases: Fixture[] }> = [
+  {
+    rule: controlStateRule,
+    cases: [
+      {
+        name: 'a checkbox, a radio and a tab that keep their state to themselves',
+        html:
+          '<div role="checkbox">Zgoda</div><div role="radio" aria-selected="true">A</div>' +
+          '<div role="tablist"><div role="tab">Kupony</div></div>',
+        faults: 3,
+      },
+      {
+        name: 'controls that tell their state',
+        html:
+          '<div role="checkbox" aria-checked="false">Zgoda</div><div role="switch" aria-checked="true">Push</div>' +
+          '<div role="radio" aria-checked="true">A</div><div role="tab" aria-selected="false">Kupony</div>' +
+          '<div role="button">Dalej</div>',
+        faults: 0,
+      },
+    ],
+  },
   {
     rule: glyphRule,
     cases: [

@@ -6,6 +6,7 @@ import { pictureRule } from './picture_rule';
 import { pictureTextRule } from './picture_text_rule';
 import type { SweepRule } from './rule';
 import { darkPictureContrastRule, tabBarCentreRule, wayBackRule } from './sight_rules';
+import { controlStateRule } from './state_rule';
 
 /** The rules the sweep runs on every page and theme; a new rule joins by being listed here. */
 export const sweepRules: SweepRule[] = [
@@ -21,4 +22,5 @@ export const sweepRules: SweepRule[] = [
   wayBackRule,
   darkPictureContrastRule,
   pictureTextRule,
+  controlStateRule,
 ];

@@ -60,7 +60,12 @@ export function ConsentCheckBoxListCell({
     <View style={styles.row} testID={testID}>
       <AppCheckbox value={consent.isAccepted} onChanged={onChanged} testID={`${testID}.checkbox`} />
       <View style={styles.column}>
-        <Pressable onPress={toggle} accessibilityRole="checkbox" accessibilityState={{ checked: consent.isAccepted }}>
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: consent.isAccepted }}
+          aria-checked={consent.isAccepted}
+        >
           <AppHtml data={consentDisplayText(consent, isFullText)} textStyle={styles.text} testID={`${testID}.text`} />
         </Pressable>
         {isExpandable && (

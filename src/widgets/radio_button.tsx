@@ -8,7 +8,13 @@ export function RadioButton({ isSelected, testID }: { isSelected: boolean; testI
   const styles = useStyles();
   const opacity = useAnimatedTarget(isSelected ? 1 : 0, { duration: 300 });
   return (
-    <View testID={testID} accessibilityRole="radio" accessibilityState={{ selected: isSelected }} style={styles.ring}>
+    <View
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: isSelected }}
+      aria-checked={isSelected}
+      style={styles.ring}
+    >
       <Animated.View style={[styles.dot, { opacity }]} />
     </View>
   );

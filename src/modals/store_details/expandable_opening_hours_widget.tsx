@@ -24,6 +24,7 @@ export function ExpandableOpeningHoursWidget({ openingHours }: { openingHours: r
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           testID="openingHours.chevron"
           onPress={() => setExpanded((e) => !e)}
           style={styles.chevron}

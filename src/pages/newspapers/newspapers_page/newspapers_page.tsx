@@ -118,6 +118,7 @@ export function NewspapersPage({ pageArguments }: { pageArguments?: NewspapersPa
           style={styles.tab}
           accessibilityRole="tab"
           accessibilityState={{ selected: selected === index }}
+          aria-selected={selected === index}
           onPress={() => controller.jumpToPage(index)}
           testID={`newspapers.tab.${index}`}
         >

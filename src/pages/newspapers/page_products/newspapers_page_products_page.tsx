@@ -32,6 +32,7 @@ function ProductCell({
         style={styles.row}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: item.isSelected }}
+        aria-checked={item.isSelected}
         accessibilityLabel={item.name}
       >
         <View style={[styles.box, item.isSelected ? styles.boxSelected : styles.boxEmpty]}>

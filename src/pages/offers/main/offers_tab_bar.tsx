@@ -23,6 +23,7 @@ export function OffersTabBar({ titles, position, onTabPressed }: OffersTabBarPro
             key={title + index}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             onPress={() => onTabPressed(index)}
             style={styles.tab}
             testID={`offers.tab.${index}`}

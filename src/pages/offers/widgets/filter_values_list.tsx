@@ -44,6 +44,7 @@ export function FilterValuesList({
               onPress={() => onTapped(key, value)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: FilterMaps.isChosen(selectedFilters, key, value) }}
+              aria-checked={FilterMaps.isChosen(selectedFilters, key, value)}
             >
               <Text style={styles.text}>{value}</Text>
             </Pressable>

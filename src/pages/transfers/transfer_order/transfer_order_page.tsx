@@ -85,6 +85,7 @@ export function TransferOrderPage({ pageArguments }: { pageArguments?: TransferO
           key={title}
           accessibilityRole="tab"
           accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           onPress={() => tapTab(index)}
           style={[styles.tab, index === selected && styles.selectedTab]}
           testID={`transferOrder.tab.${index}`}

@@ -395,6 +395,7 @@ const ShoppingListProductCell = React.memo(function ShoppingListProductCell({
           onLongPress={() => actions.longPressed(product)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: product.bought }}
+          aria-checked={product.bought}
           testID={`${rowID}.tick`}
         >
           <View style={[styles.checkbox, product.bought && styles.checkboxTicked]}>
