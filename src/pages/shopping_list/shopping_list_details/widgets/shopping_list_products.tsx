@@ -377,7 +377,11 @@ const ShoppingListProductCell = React.memo(function ShoppingListProductCell({
         </View>
       )}
       <Animated.View
-        style={[styles.front, product.bought && styles.frontBought, revealed && { transform: [{ translateX: offset }] }]}
+        style={[
+          styles.front,
+          product.bought && styles.frontBought,
+          revealed && { transform: [{ translateX: offset }] },
+        ]}
         {...slide.responder.panHandlers}
       >
         {dragHandlers === undefined ? (
