@@ -88,15 +88,29 @@ class PointersDown {
 
 const pointersDown = new PointersDown();
 
+/** Events over the rows that no row handles. */
+const passingOver = [
+  'wheel',
+  'pointerover',
+  'pointerout',
+  'pointerenter',
+  'pointerleave',
+  'mouseover',
+  'mouseout',
+  'mouseenter',
+  'mouseleave',
+] as const;
+
 /**
  * Where the list stands; read by the idle steps, never drawn. A scroll step only notes its time:
  * the offset is read in idle time, as reading it in the scroll's own frame could make the browser
  * lay out rows just built.
  *
- * The list's wheel turns and scroll steps are taken before they reach the page's event system,
- * which would look for handlers along the rows' whole tree for every one of them, each frame of a
- * scroll; nothing in the list handles them. A scroll under a finger or a held button still goes
- * through, so the responder system can end a press the scroll moves away.
+ * The list's wheel turns and scroll steps, and the pointer's comings and goings over rows moving
+ * under a resting mouse, are taken before they reach the page's event system, which would look for
+ * handlers along the rows' whole tree for every one of them, each frame of a scroll; nothing in the
+ * list handles them. With a finger or a button down they go through, so the responder system can
+ * end a press the scroll or the pointer moves away.
  */
 class ListPlace {
   private scroller: HTMLElement | null = null;
@@ -112,7 +126,8 @@ class ListPlace {
     this.onScrolled?.();
   };
 
-  private readonly wheeled = (e: Event) => {
+  private readonly passedOver = (e: Event) => {
+    if (e.type !== 'wheel' && pointersDown.any) return;
     if (this.scroller !== null && e.target instanceof Node && this.scroller.contains(e.target)) e.stopPropagation();
   };
 
@@ -120,14 +135,14 @@ class ListPlace {
   readonly ref = (node: unknown) => {
     if (this.scroller !== null) {
       window.removeEventListener('scroll', this.scrolled, { capture: true });
-      window.removeEventListener('wheel', this.wheeled, { capture: true });
+      for (const type of passingOver) window.removeEventListener(type, this.passedOver, { capture: true });
       pointersDown.release();
     }
     this.scroller = node instanceof HTMLElement ? node : null;
     if (this.scroller !== null) {
       pointersDown.use();
       window.addEventListener('scroll', this.scrolled, { capture: true, passive: true });
-      window.addEventListener('wheel', this.wheeled, { capture: true, passive: true });
+      for (const type of passingOver) window.addEventListener(type, this.passedOver, { capture: true, passive: true });
     }
   };
 
