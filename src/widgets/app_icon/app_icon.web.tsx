@@ -5,8 +5,8 @@ import { fallbackDrawing, glyphDrawings, toolkitDrawings, type IconDrawing } fro
 
 /**
  * One icon glyph, drawn as a vector so it is sharp at every size. On the web the drawing is the
- * page's own SVG elements, the same ones the vector toolkit makes there, without its components:
- * a list row's icons are most of the script that builds the row.
+ * page's own SVG elements, the same ones the vector toolkit makes there, without its components,
+ * whose script for each shape adds up in a list building its rows as it scrolls.
  */
 export function AppIcon({ glyph, size = 24, color, testID }: AppIconProps) {
   const styles = useStyles();
