@@ -240,11 +240,17 @@ export function WebRows<R>({
         if (fits < 1 && room < longIdle) break;
         const count = Math.max(1, Math.min(scrolling ? 1 : rowsPerStep, fits));
         const next = { ...now };
+        let dropsOnly = false;
         if (scrolling) next.to = Math.min(goal.to, now.to + count);
         else if (goal.from >= now.to || goal.to <= now.from) {
-          // Jumped past what is built: start again where the viewport is.
-          next.from = goal.from;
-          next.to = Math.min(goal.to, goal.from + count);
+          // Jumped past what is built: the rows built are dropped a few at a time (dropping them all
+          // at once took several frames), then the list starts again where the viewport is.
+          dropsOnly = now.to > now.from;
+          if (!dropsOnly) {
+            next.from = goal.from;
+            next.to = Math.min(goal.to, goal.from + count);
+          } else if (goal.from >= now.to) next.from = Math.min(now.to, now.from + rowsPerStep);
+          else next.to = Math.max(now.from, now.to - rowsPerStep);
         } else if (now.to < goal.to) next.to = Math.min(goal.to, now.to + count);
         else if (now.from > goal.from) next.from = Math.max(goal.from, now.from - count);
         else if (now.to > goal.to) next.to = Math.max(goal.to, now.to - count);
@@ -256,7 +262,8 @@ export function WebRows<R>({
         flushSync(() => setRange(next));
         // Reading the offset lays the new rows out now, in the idle time, and counts it in the pace.
         goal = wanted();
-        pace.took(performance.now() - started, count);
+        // Dropping a row costs far less than building one: it would make the pace too quick.
+        if (!dropsOnly) pace.took(performance.now() - started, count);
         now = next;
         if (scrolling) break;
       }
