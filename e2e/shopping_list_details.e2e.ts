@@ -228,7 +228,8 @@ test('shopping list details: 300 products scroll with only the rows near the vie
     await page.mouse.wheel(0, 2_000);
     return false;
   }, 'row 200 comes into view');
-  assert.equal(await rowOf('Produkt 50').count(), 0);
+  // Rows are dropped in the idle time after the scroll, as they are built.
+  await waitUntil(async () => (await rowOf('Produkt 50').count()) === 0, 'the rows far above are dropped');
   assert.ok((await builtRows()) <= 100, `${await builtRows()} rows built far down`);
 });
 

@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useContext, useState } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { MadeOutOfSight } from './fade_in_context';
 import { fadeInDelayMs, fadeInDurationMs } from './fade_in_timing';
 
 // The browser runs the fade itself: rows made while a list scrolls cost no script on each frame.
@@ -13,7 +14,13 @@ const styles = StyleSheet.create({
   } as ViewStyle,
 });
 
-/** A view that starts invisible and fades in shortly after it is made. */
+/**
+ * A view that starts invisible and fades in shortly after it is made; made out of sight, it shows
+ * at once (starting an animation costs the browser a style pass that a list's idle steps can miss).
+ */
 export function FadeInView({ style, ...props }: ViewProps) {
-  return <View {...props} style={[style, styles.fadeIn]} />;
+  const outOfSight = useContext(MadeOutOfSight);
+  // Decided when made: the fade of a view already shown never starts again.
+  const [fades] = useState(!outOfSight);
+  return <View {...props} style={[style, fades && styles.fadeIn]} />;
 }

@@ -226,6 +226,9 @@ const styles = StyleSheet.create({
   // On the web the rows stack as blocks: in a flex column the browser lays every built row out
   // again whenever one row comes or goes, or a spacer changes height, many times during a scroll.
   rows: Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : {},
+  // The browser keeps each row's drawing on its own, so as the list scrolls it paints only the rows
+  // that come in rather than every built row again.
+  row: Platform.OS === 'web' ? ({ contain: 'layout paint' } as unknown as ViewStyle) : {},
 });
 
 const cellKeyOf =
@@ -310,10 +313,16 @@ const ReorderableRow = React.memo(function ReorderableRow<T>({
   useEffect(() => {
     rowDrag.setIndex(index);
   }, [rowDrag, index]);
+  // A row at rest has no transform: on the web each one costs the browser a part of every frame's
+  // compositing while the list scrolls.
+  const moved = lifted || offset !== 0;
   return (
     <Animated.View
       testID={testID}
-      style={{ transform: [{ translateY: offset }], zIndex: lifted ? 1 : 0, opacity: lifted ? 0.9 : 1 }}
+      style={[
+        styles.row,
+        moved && { transform: [{ translateY: offset }], zIndex: lifted ? 1 : 0, opacity: lifted ? 0.9 : 1 },
+      ]}
     >
       {renderItem(item, index, rowDrag.responder.panHandlers)}
     </Animated.View>

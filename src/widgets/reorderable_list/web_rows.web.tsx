@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { useWindowDimensions, View } from 'react-native';
+import { MadeOutOfSight } from '../fade_in_context';
 import type { WebRowsProps } from './web_rows';
 
 /** Rows built or dropped at a time: a short piece of work even on a slow phone. */
@@ -48,9 +49,68 @@ interface Range {
 }
 
 /**
+ * Whether a finger or a mouse button is down anywhere on the page; the responder system answers a
+ * scroll only then (it ends a press a scroll moves away).
+ */
+class PointersDown {
+  private touches = 0;
+  private buttons = 0;
+  private users = 0;
+
+  private readonly touched = (e: TouchEvent) => {
+    this.touches = e.touches.length;
+  };
+
+  private readonly pressed = (e: MouseEvent) => {
+    this.buttons = e.buttons;
+  };
+
+  get any(): boolean {
+    return this.touches > 0 || this.buttons !== 0;
+  }
+
+  use() {
+    if (this.users++ > 0) return;
+    for (const type of ['touchstart', 'touchend', 'touchcancel'] as const)
+      window.addEventListener(type, this.touched, { capture: true, passive: true });
+    for (const type of ['mousedown', 'mouseup'] as const)
+      window.addEventListener(type, this.pressed, { capture: true, passive: true });
+  }
+
+  release() {
+    if (--this.users > 0) return;
+    for (const type of ['touchstart', 'touchend', 'touchcancel'] as const)
+      window.removeEventListener(type, this.touched, { capture: true });
+    for (const type of ['mousedown', 'mouseup'] as const)
+      window.removeEventListener(type, this.pressed, { capture: true });
+  }
+}
+
+const pointersDown = new PointersDown();
+
+/** Events over the rows that no row handles. */
+const passingOver = [
+  'wheel',
+  'pointerover',
+  'pointerout',
+  'pointerenter',
+  'pointerleave',
+  'mouseover',
+  'mouseout',
+  'mouseenter',
+  'mouseleave',
+] as const;
+
+/**
  * Where the list stands; read by the idle steps, never drawn. A scroll step only notes its time:
  * the offset is read in idle time, as reading it in the scroll's own frame could make the browser
  * lay out rows just built.
+ *
+ * The list's wheel turns and scroll steps, and the pointer's comings and goings over rows moving
+ * under a resting mouse, are taken before they reach the page's event system, which would look for
+ * handlers along the rows' whole tree for every one of them, each frame of a scroll; nothing in the
+ * list handles them. With a finger or a button down they go through, so the responder system can
+ * end a press the scroll or the pointer moves away.
  */
 class ListPlace {
   private scroller: HTMLElement | null = null;
@@ -58,17 +118,32 @@ class ListPlace {
   private wake: (() => void) | null = null;
   onScrolled: (() => void) | undefined;
 
-  private readonly scrolled = () => {
+  private readonly scrolled = (e: Event) => {
+    if (e.target !== this.scroller) return;
+    if (!pointersDown.any) e.stopPropagation();
     this.scrolledAt = performance.now();
     this.wake?.();
     this.onScrolled?.();
   };
 
-  /** The scrolling element's ref: a passive listener, so the browser never waits for it to scroll. */
+  private readonly passedOver = (e: Event) => {
+    if (e.type !== 'wheel' && pointersDown.any) return;
+    if (this.scroller !== null && e.target instanceof Node && this.scroller.contains(e.target)) e.stopPropagation();
+  };
+
+  /** The scrolling element's ref: passive listeners, so the browser never waits for them to scroll. */
   readonly ref = (node: unknown) => {
-    this.scroller?.removeEventListener('scroll', this.scrolled);
+    if (this.scroller !== null) {
+      window.removeEventListener('scroll', this.scrolled, { capture: true });
+      for (const type of passingOver) window.removeEventListener(type, this.passedOver, { capture: true });
+      pointersDown.release();
+    }
     this.scroller = node instanceof HTMLElement ? node : null;
-    this.scroller?.addEventListener('scroll', this.scrolled, { passive: true });
+    if (this.scroller !== null) {
+      pointersDown.use();
+      window.addEventListener('scroll', this.scrolled, { capture: true, passive: true });
+      for (const type of passingOver) window.addEventListener(type, this.passedOver, { capture: true, passive: true });
+    }
   };
 
   get offset(): number {
@@ -165,11 +240,17 @@ export function WebRows<R>({
         if (fits < 1 && room < longIdle) break;
         const count = Math.max(1, Math.min(scrolling ? 1 : rowsPerStep, fits));
         const next = { ...now };
+        let dropsOnly = false;
         if (scrolling) next.to = Math.min(goal.to, now.to + count);
         else if (goal.from >= now.to || goal.to <= now.from) {
-          // Jumped past what is built: start again where the viewport is.
-          next.from = goal.from;
-          next.to = Math.min(goal.to, goal.from + count);
+          // Jumped past what is built: the rows built are dropped a few at a time (dropping them all
+          // at once took several frames), then the list starts again where the viewport is.
+          dropsOnly = now.to > now.from;
+          if (!dropsOnly) {
+            next.from = goal.from;
+            next.to = Math.min(goal.to, goal.from + count);
+          } else if (goal.from >= now.to) next.from = Math.min(now.to, now.from + rowsPerStep);
+          else next.to = Math.max(now.from, now.to - rowsPerStep);
         } else if (now.to < goal.to) next.to = Math.min(goal.to, now.to + count);
         else if (now.from > goal.from) next.from = Math.max(goal.from, now.from - count);
         else if (now.to > goal.to) next.to = Math.max(goal.to, now.to - count);
@@ -181,7 +262,8 @@ export function WebRows<R>({
         flushSync(() => setRange(next));
         // Reading the offset lays the new rows out now, in the idle time, and counts it in the pace.
         goal = wanted();
-        pace.took(performance.now() - started, count);
+        // Dropping a row costs far less than building one: it would make the pace too quick.
+        if (!dropsOnly) pace.took(performance.now() - started, count);
         now = next;
         if (scrolling) break;
       }
@@ -222,23 +304,33 @@ export function WebRows<R>({
   for (let i = first; i < from; i++) gap += heightOf(i);
   let rest = 0;
   for (let i = to; i < rows.length; i++) rest += heightOf(i);
+  // Rows made outside the viewport (those built ahead) are told so, for what they show as they are made.
+  const seenFrom = place.offset;
+  const seenTo = seenFrom + Math.max(place.viewport, screen);
+  let top = 0;
   const built = (a: number, b: number) =>
     rows.slice(a, b).map((row, offset) => {
       const key = keyOf(row);
+      const height = heightOf(a + offset);
+      const outOfSight = top >= seenTo || top + height <= seenFrom;
+      top += height;
       return (
         <WebRow
           key={key}
           place={a + offset}
           value={valueOf(row)}
           extraData={extraData}
+          outOfSight={outOfSight}
           cellRef={refOf(key)}
           render={() => renderRow(row)}
         />
       );
     });
+  const firstRows = built(0, first);
+  top += gap;
   return scrollView(
     <>
-      {built(0, first)}
+      {firstRows}
       {gap > 0 && <View style={{ height: gap }} />}
       {built(from, to)}
       {rest > 0 && <View style={{ height: rest }} />}
@@ -251,14 +343,21 @@ interface WebRowProps {
   place: number;
   value: unknown;
   extraData: unknown;
+  /** Whether the row is made outside the viewport; only its first value counts. */
+  outOfSight: boolean;
   cellRef: (node: unknown) => void;
   render: () => ReactNode;
 }
 
 /** One built row; the rows built before a step stay as they are. */
 const WebRow = React.memo(
-  function WebRow({ cellRef, render }: WebRowProps) {
-    return <View ref={cellRef as never}>{render()}</View>;
+  function WebRow({ cellRef, render, outOfSight }: WebRowProps) {
+    const [madeOutOfSight] = useState(outOfSight);
+    return (
+      <MadeOutOfSight.Provider value={madeOutOfSight}>
+        <View ref={cellRef as never}>{render()}</View>
+      </MadeOutOfSight.Provider>
+    );
   },
   (a, b) => a.place === b.place && a.value === b.value && a.extraData === b.extraData && a.cellRef === b.cellRef,
 );

@@ -347,7 +347,9 @@ const ShoppingListProductCell = React.memo(function ShoppingListProductCell({
   const rowID = `shoppingListProducts.row.${product.name}`;
 
   return (
-    <FadeInView style={styles.cell} testID={rowID}>
+    // Until a swipe first uncovers the actions the row has nothing to clip or move: on the web a clip
+    // or transform on each row costs the browser a part of every frame's paint while the list scrolls.
+    <FadeInView style={[styles.cell, revealed && styles.cellClipped]} testID={rowID}>
       {revealed && (
         <View style={[styles.action, styles.editAction]}>
           <Pressable
@@ -375,7 +377,11 @@ const ShoppingListProductCell = React.memo(function ShoppingListProductCell({
         </View>
       )}
       <Animated.View
-        style={[styles.front, product.bought && styles.frontBought, { transform: [{ translateX: offset }] }]}
+        style={[
+          styles.front,
+          product.bought && styles.frontBought,
+          revealed && { transform: [{ translateX: offset }] },
+        ]}
         {...slide.responder.panHandlers}
       >
         {dragHandlers === undefined ? (
@@ -432,7 +438,8 @@ const useStyles = makeStyles((colors) => ({
   bought: { backgroundColor: colors.shopListBought },
   header: { paddingHorizontal: 16, paddingVertical: 12 },
   headerText: AppTextStyles.standard({ fontSize: 16, fontWeight: 'w700' }),
-  cell: { minHeight: 56, overflow: 'hidden' },
+  cell: { minHeight: 56 },
+  cellClipped: { overflow: 'hidden' },
   action: { position: 'absolute', top: 0, bottom: 0, width: '12.5%' },
   editAction: { left: 0, backgroundColor: colors.green },
   deleteAction: { right: 0, backgroundColor: colors.lightRed },
