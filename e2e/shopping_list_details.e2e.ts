@@ -228,9 +228,11 @@ test('shopping list details: 300 products scroll with only the rows near the vie
     await page.mouse.wheel(0, 2_000);
     return false;
   }, 'row 200 comes into view');
-  // Rows are dropped in the idle time after the scroll, as they are built.
+  // Rows are dropped in the idle time after the scroll, a few at a time, as they are built.
   await waitUntil(async () => (await rowOf('Produkt 50').count()) === 0, 'the rows far above are dropped');
-  assert.ok((await builtRows()) <= 100, `${await builtRows()} rows built far down`);
+  let built = 0;
+  await waitUntil(async () => (built = await builtRows()) <= 100, 'at most 100 rows stay built far down');
+  assert.ok(built > 0, 'the rows in view are built');
 });
 
 test('shopping list details: a finger swiping up over the rows scrolls the long list and ticks nothing; a tap ticks', async ({
