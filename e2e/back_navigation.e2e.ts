@@ -281,6 +281,18 @@ test('nav: offline: a page never opened shows the error view with its back; onli
   await page.getByTestId('storeSearchMap.page').waitFor({ timeout });
   await back(page);
   await more.waitFor({ timeout });
+
+  // A guest's page whose data failed offline loads again when the connection returns: a guest has
+  // no session that could expire (its dialog would hold the error view).
+  await context.setOffline(true);
+  await more.getByText('Mapa sklepów').click();
+  await error.waitFor({ timeout });
+  await context.setOffline(false);
+  await error.waitFor({ state: 'detached', timeout });
+  await page.getByTestId('storeSearchMap.page').waitFor({ timeout });
+  assert.equal(await page.getByText('Sesja wygasła').count(), 0, 'a guest was told the session expired');
+  await back(page);
+  await more.waitFor({ timeout });
 });
 
 test('nav: home feed: the "Loteria zdrapkowa" button opens the lottery', async ({ openApp }) => {

@@ -154,3 +154,21 @@ describe('double-use guard', () => {
     expect(http.requests).toHaveLength(2);
   });
 });
+
+describe('a refresh asked by a retry, with no stored refresh token', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a guest: nothing expires, nothing is asked', {}, false],
+    ['a member whose stored token is gone: the session expires', { access: 'access-1', refresh: 'refresh-1' }, true],
+  ] as const)('%s', async (_, held, expires) => {
+    await start();
+    AppCredentials.accessToken = 'access' in held ? held.access : undefined;
+    AppCredentials.refreshToken = 'refresh' in held ? held.refresh : undefined;
+    const expired = jest.spyOn(CredentialsUtils, 'showUnauthorizedError').mockResolvedValue();
+    await CredentialsUtils.refreshAccessToken(true);
+    expect(expired).toHaveBeenCalledTimes(expires ? 1 : 0);
+    expect(http.requests).toHaveLength(0);
+    expect(AppCredentials.accessToken).toBeUndefined();
+  });
+});

@@ -83,7 +83,8 @@ export class CredentialsUtils {
 
   /**
    * Renews the tokens from the stored refresh token. Rethrows the token request's failure.
-   * With `showUnauthorized`, a missing refresh token runs the expired-session flow.
+   * With `showUnauthorized`, a missing refresh token runs the expired-session flow when a session
+   * is held in memory (a guest has none to lose).
    *
    * Copies of the app that share the store (browser tabs) take turns: each reads the stored
    * token only once it holds the lock, so a token spent by another copy is never presented
@@ -125,7 +126,8 @@ export class CredentialsUtils {
     if (CredentialsUtils.isSpendingHeldToken()) return 'done';
 
     if (!isPresentToken(storedRefreshToken)) {
-      if (showUnauthorized) {
+      // Only a session held in memory can expire: a guest's retry just retries.
+      if (showUnauthorized && CredentialsUtils.holdsSession()) {
         return 'expired';
       } else if (isPresentToken(storedAccessToken) && isPresentToken(storedIdToken)) {
         SentryUtils.captureInvalidStoredCredentials();
@@ -183,6 +185,10 @@ export class CredentialsUtils {
     } finally {
       lock.rotated(storedRefreshToken, next);
     }
+  }
+
+  private static holdsSession(): boolean {
+    return isPresentToken(AppCredentials.accessToken) || isPresentToken(AppCredentials.refreshToken);
   }
 
   /** This refresh token is being spent (or was, and came back unchanged): never spend it twice. */
