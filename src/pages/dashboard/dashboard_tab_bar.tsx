@@ -57,12 +57,17 @@ export function DashboardTabBar({ dashboardBloc, shownTab, onTap, state, navigat
       shownTab.set(selectedTab);
       return undefined;
     }
-    // The bar shows the new selection in the very next frame and the tab's page right after it,
-    // so a tap is answered at once even when the page takes a moment to draw. On the web the
-    // navigator's switch (focus events, the history) comes only after the page's frame; a phone
-    // attaches the page's native view with the switch. A jump, unlike a navigate, does not bring
-    // the dashboard forward: pages above it stay.
+    // A tab not shown since the start shows its page in the frame after the bar's new selection,
+    // so a tap is answered at once even when the page takes a moment to lay out and draw. A tab
+    // shown before kept its layout, so on the web its page comes in the bar's own frame. On the
+    // web the navigator's switch (focus events, the history) comes only after the page's frame; a
+    // phone attaches the page's native view with the switch. A jump, unlike a navigate, does not
+    // bring the dashboard forward: pages above it stay.
     const jump = () => navigation.dispatch({ ...TabActions.jumpTo(selectedTab), target: state.key });
+    if (Platform.OS === 'web' && shownTab.wasShown(selectedTab)) {
+      shownTab.set(selectedTab);
+      return afterNextPaint(jump);
+    }
     let cancelJump: () => void = () => undefined;
     const cancelShow = afterNextPaint(() => {
       shownTab.set(selectedTab);
