@@ -46,8 +46,8 @@ type TabKeys = ReadonlyMap<DashboardTab, TabNavigatorKey>;
  * tab shown before), and the navigator's own switch (focus events, the browser history) follows
  * after that frame. So the scenes the navigator stacks are see-through and let touches through,
  * whichever it puts on top, and each tab's own view paints the background while it is shown. The
- * navigator's scene around each tab keeps one pointer class on the web, shown or hidden (see patches/): a
- * change of that class restyled every element of the tab on each switch.
+ * navigator's scene around each tab keeps one pointer class on the web, shown or hidden (see
+ * patches/): a change of that class restyled every element of the tab on each switch.
  */
 const isWeb = Platform.OS === 'web';
 const notShownYetStyle = { visibility: 'hidden' } as ViewStyle;
