@@ -71,6 +71,40 @@ test('dashboard: another tab shows its own first page and keeps the tab bar', as
   assert.deepEqual(unexpected(consoleErrors), []);
 });
 
+test('dashboard: a tab button is highlighted only while held, and opens its tab by a tap or the keyboard', async ({
+  openApp,
+}) => {
+  const { page, consoleErrors } = await openApp();
+  await waitForDashboard(page);
+  const tab = (name: string) => page.getByTestId('dashboard.tabBar').getByRole('button', { name });
+  const offers = tab('Oferty');
+  const background = () => offers.evaluate((button) => getComputedStyle(button).backgroundColor);
+  const clear = await background();
+  const box = await offers.boundingBox();
+  assert.ok(box !== null);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(200);
+  assert.notEqual(await background(), clear, 'no highlight under a held press');
+  // Slid off the button, the press ends without a tap.
+  await page.mouse.move(box.x + box.width / 2, box.y - 200);
+  assert.equal(await background(), clear, 'the highlight stays after the press left the button');
+  await page.mouse.up();
+  assert.equal(await page.locator('[data-testid="offers.page"] >> visible=true').count(), 0);
+
+  await offers.click();
+  await page.locator('[data-testid="offers.page"] >> visible=true').waitFor({ timeout: 10_000 });
+  assert.equal(await background(), clear, 'the highlight stays after the tap');
+
+  await tab('Gazetki').focus();
+  await page.keyboard.press('Enter');
+  await page.locator('[data-testid="newspapers.page"] >> visible=true').waitFor({ timeout: 10_000 });
+  await tab('Home').focus();
+  await page.keyboard.press(' ');
+  await page.locator('[data-testid="homePage"] >> visible=true').waitFor({ timeout: 10_000 });
+  assert.deepEqual(unexpected(consoleErrors), []);
+});
+
 test('dashboard: a shared shopping-list link opens the shopping lists over the dashboard', async ({ openApp }) => {
   const { page, consoleErrors } = await openApp(
     '/shop-list?name=Zakupy&products=Mleko,Chleb&categories=Nabia%C5%82,Pieczywo',

@@ -42,12 +42,12 @@ type TabKeys = ReadonlyMap<DashboardTab, TabNavigatorKey>;
  * inherited invisibility, costs no new style for each of its elements on every switch. A phone
  * detaches the hidden tabs' native views instead, which fires no layout.
  *
- * The web shows a newly selected tab in the frame after the bar's new selection, and the
- * navigator's own switch (focus events, the browser history) follows after that frame. So the
- * scenes the navigator stacks are see-through and let touches through, whichever it puts on top,
- * and each tab's own view paints the background while it is shown. The navigator's
- * scene around each tab keeps one pointer class on the web, shown or hidden (see patches/): a
- * change of that class restyled every element of the tab on each switch.
+ * The web shows a newly selected tab in the frame after the bar's new selection (with it, for a
+ * tab shown before), and the navigator's own switch (focus events, the browser history) follows
+ * after that frame. So the scenes the navigator stacks are see-through and let touches through,
+ * whichever it puts on top, and each tab's own view paints the background while it is shown. The
+ * navigator's scene around each tab keeps one pointer class on the web, shown or hidden (see
+ * patches/): a change of that class restyled every element of the tab on each switch.
  */
 const isWeb = Platform.OS === 'web';
 const notShownYetStyle = { visibility: 'hidden' } as ViewStyle;

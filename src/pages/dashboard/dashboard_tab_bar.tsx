@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { TabActions } from '@react-navigation/native';
-import React, { memo, useEffect } from 'react';
-import { Platform, Text, useWindowDimensions, View } from 'react-native';
+import React, { memo, useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { DashboardBloc } from '../../blocs/dashboard/dashboard_bloc';
 import { DashboardTabExtensions, dashboardTabs, type DashboardTab } from '../../blocs/dashboard/dashboard_tab';
 import { useBlocState } from '../../commons/bloc/use_bloc_state';
@@ -9,7 +9,7 @@ import { useS } from '../../generated/l10n';
 import { AppTextStyles } from '../../styles/app_text_styles';
 import { makeStyles } from '../../styles/make_styles';
 import { AdaptiveInkWell } from '../../widgets/adaptive/adaptive_ink_well';
-import { RippleRemover } from '../../widgets/adaptive/ink_theme';
+import { RippleRemover, useInkColors } from '../../widgets/adaptive/ink_theme';
 import { AppIcon } from '../../widgets/app_icon/app_icon';
 import { NavigationBottomBarCenterShape, NavigationBottomBarShadow } from '../../widgets/navigation_bottom_bar_shapes';
 import { dashboardTabSetup } from './dashboard_tabs';
@@ -57,12 +57,17 @@ export function DashboardTabBar({ dashboardBloc, shownTab, onTap, state, navigat
       shownTab.set(selectedTab);
       return undefined;
     }
-    // The bar shows the new selection in the very next frame and the tab's page right after it,
-    // so a tap is answered at once even when the page takes a moment to draw. On the web the
-    // navigator's switch (focus events, the history) comes only after the page's frame; a phone
-    // attaches the page's native view with the switch. A jump, unlike a navigate, does not bring
-    // the dashboard forward: pages above it stay.
+    // A tab not shown since the start shows its page in the frame after the bar's new selection,
+    // so a tap is answered at once even when the page takes a moment to lay out and draw. A tab
+    // shown before kept its layout, so on the web its page comes in the bar's own frame. On the
+    // web the navigator's switch (focus events, the history) comes only after the page's frame; a
+    // phone attaches the page's native view with the switch. A jump, unlike a navigate, does not
+    // bring the dashboard forward: pages above it stay.
     const jump = () => navigation.dispatch({ ...TabActions.jumpTo(selectedTab), target: state.key });
+    if (Platform.OS === 'web' && shownTab.wasShown(selectedTab)) {
+      shownTab.set(selectedTab);
+      return afterNextPaint(jump);
+    }
     let cancelJump: () => void = () => undefined;
     const cancelShow = afterNextPaint(() => {
       shownTab.set(selectedTab);
@@ -140,13 +145,9 @@ interface TabBarItemProps {
 const TabBarItem = memo(function TabBarItem({ tab, index, label, selected, onTap }: TabBarItemProps) {
   const styles = useStyles();
   const setup = dashboardTabSetup[tab];
+  const Button = Platform.OS === 'web' ? WebTabButton : AdaptiveInkWell;
   return (
-    <AdaptiveInkWell
-      style={styles.item}
-      onTap={() => onTap(index)}
-      accessibilityLabel={label}
-      testID={`dashboard.tab.${tab}`}
-    >
+    <Button style={styles.item} onTap={() => onTap(index)} accessibilityLabel={label} testID={`dashboard.tab.${tab}`}>
       <View style={tab === 'leafs' ? { transform: [{ translateX: pointsIconShift }] } : undefined}>
         <AppIcon
           glyph={selected ? setup.selectedIcon : setup.icon}
@@ -155,8 +156,64 @@ const TabBarItem = memo(function TabBarItem({ tab, index, label, selected, onTap
         />
       </View>
       <Text style={[styles.label, selected ? styles.labelSelected : styles.labelUnselected]}>{label}</Text>
-    </AdaptiveInkWell>
+    </Button>
   );
+});
+
+interface WebTabButtonProps {
+  style: StyleProp<ViewStyle>;
+  onTap(): void;
+  accessibilityLabel: string;
+  testID: string;
+  children: ReactNode;
+}
+
+/** How long a press is held before its highlight shows, as the pressable's own delay. */
+const highlightDelayMs = 50;
+
+/**
+ * The web's tab button: the ink well's highlight under a held press, set on the element itself.
+ * A pressable keeps its hover, focus and press in state and draws itself again on each of them,
+ * about five times in one tap, all before the tap's frame. The element is a button, so the
+ * keyboard presses it as the pressable's did.
+ */
+function WebTabButton({ style, onTap, accessibilityLabel, testID, children }: WebTabButtonProps) {
+  const ink = useInkColors();
+  const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(pending.current), []);
+  const release = (event: React.PointerEvent) => {
+    clearTimeout(pending.current);
+    (event.currentTarget as unknown as HTMLElement).style.backgroundColor = '';
+  };
+  const webProps = {
+    onClick: onTap,
+    onPointerDown: (event: React.PointerEvent) => {
+      if (event.button !== 0) return;
+      const element = event.currentTarget as unknown as HTMLElement;
+      clearTimeout(pending.current);
+      pending.current = setTimeout(() => {
+        element.style.backgroundColor = ink.highlight;
+      }, highlightDelayMs);
+    },
+    onPointerUp: release,
+    onPointerCancel: release,
+    onPointerLeave: release,
+  };
+  return (
+    <View
+      role="button"
+      aria-label={accessibilityLabel}
+      testID={testID}
+      style={[webStyles.button, style]}
+      {...(webProps as object)}
+    >
+      {children}
+    </View>
+  );
+}
+
+const webStyles = StyleSheet.create({
+  button: { overflow: 'hidden' },
 });
 
 const useStyles = makeStyles((colors) => ({
