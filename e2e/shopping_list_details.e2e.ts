@@ -56,8 +56,11 @@ async function sortBy(page: Page, label: string) {
   await details(page).waitFor({ timeout });
 }
 
-/** Drags with the mouse from the middle of one element to a little past the middle of another. */
-async function dragOnto(page: Page, from: Locator, to: Locator) {
+/**
+ * Drags with the mouse from the middle of one element to a little past the middle of another;
+ * `halfway` runs while the dragged element is held under a third of the way there.
+ */
+async function dragOnto(page: Page, from: Locator, to: Locator, halfway?: () => Promise<void>) {
   const a = await from.boundingBox();
   const b = await to.boundingBox();
   assert.ok(a && b, 'drag ends');
@@ -65,6 +68,8 @@ async function dragOnto(page: Page, from: Locator, to: Locator) {
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
   await page.mouse.down();
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + past / 3, { steps: 4 });
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + (b.y - a.y) / 3, { steps: 4 });
+  await halfway?.();
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2 + past, { steps: 12 });
   await page.mouse.up();
 }
@@ -159,11 +164,25 @@ test('shopping list details: products by category, ticking, sorting and the cate
   await sortBy(page, 'Po kategorii');
   await waitForProducts(page, { toBuy: ['Chleb', 'Jabłka'], bought: ['Mleko'] });
 
-  // A drag by the handle reorders the products to buy and ends the sorting.
+  // A drag by the handle reorders the products to buy and ends the sorting. The row held is drawn
+  // over the row it moves onto (it was once drawn under it, hidden where they overlap).
+  const under = await details(page).getByTestId('shoppingListProducts.row.Jabłka.handle').boundingBox();
+  assert.ok(under, 'the handle of the row below');
   await dragOnto(
     page,
     details(page).getByTestId('shoppingListProducts.row.Chleb.handle'),
     details(page).getByTestId('shoppingListProducts.row.Jabłka.handle'),
+    async () => {
+      const topRow = await page.evaluate(
+        ({ x, y }) =>
+          document
+            .elementFromPoint(x, y)
+            ?.closest('[data-testid^="shoppingListProducts.toBuy."]')
+            ?.getAttribute('data-testid'),
+        { x: under.x + under.width / 2, y: under.y + 4 },
+      );
+      assert.equal(topRow, 'shoppingListProducts.toBuy.0', 'the held row lies over the one below');
+    },
   );
   await waitForProducts(page, { toBuy: ['Jabłka', 'Chleb'], bought: ['Mleko'] });
   await sortBy(page, 'Po kategorii');

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { useWindowDimensions, View } from 'react-native';
+import { inFlow } from '../../styles/in_flow';
 import { MadeOutOfSight } from '../fade_in_context';
 import type { WebRowsProps } from './web_rows';
 
@@ -331,9 +332,9 @@ export function WebRows<R>({
   return scrollView(
     <>
       {firstRows}
-      {gap > 0 && <View style={{ height: gap }} />}
+      {gap > 0 && <View style={[inFlow, { height: gap }]} />}
       {built(from, to)}
-      {rest > 0 && <View style={{ height: rest }} />}
+      {rest > 0 && <View style={[inFlow, { height: rest }]} />}
     </>,
     place.ref,
   );
@@ -355,7 +356,9 @@ const WebRow = React.memo(
     const [madeOutOfSight] = useState(outOfSight);
     return (
       <MadeOutOfSight.Provider value={madeOutOfSight}>
-        <View ref={cellRef as never}>{render()}</View>
+        <View ref={cellRef as never} style={inFlow}>
+          {render()}
+        </View>
       </MadeOutOfSight.Provider>
     );
   },

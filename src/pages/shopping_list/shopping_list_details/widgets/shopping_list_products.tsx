@@ -15,6 +15,7 @@ import { useS } from '../../../../generated/l10n';
 import { AlertDialogFactory } from '../../../../modals/alert_dialog_factory';
 import { EditProductShoppingListBottomSheet } from '../../../../modals/bottom_sheet/product_shopping_list_bottom_sheet/product_shopping_list_bottom_sheet';
 import { AppTextStyles } from '../../../../styles/app_text_styles';
+import { inFlow } from '../../../../styles/in_flow';
 import { makeStyles } from '../../../../styles/make_styles';
 import { AppIcon } from '../../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../../widgets/app_icon/app_icons';
@@ -349,7 +350,7 @@ const ShoppingListProductCell = React.memo(function ShoppingListProductCell({
   return (
     // Until a swipe first uncovers the actions the row has nothing to clip or move: on the web a clip
     // or transform on each row costs the browser a part of every frame's paint while the list scrolls.
-    <FadeInView style={[styles.cell, revealed && styles.cellClipped]} testID={rowID}>
+    <FadeInView style={[styles.cell, revealed ? styles.cellClipped : inFlow]} testID={rowID}>
       {revealed && (
         <View style={[styles.action, styles.editAction]}>
           <Pressable
@@ -380,7 +381,7 @@ const ShoppingListProductCell = React.memo(function ShoppingListProductCell({
         style={[
           styles.front,
           product.bought && styles.frontBought,
-          revealed && { transform: [{ translateX: offset }] },
+          revealed ? { transform: [{ translateX: offset }] } : inFlow,
         ]}
         {...slide.responder.panHandlers}
       >
@@ -435,7 +436,7 @@ const ShoppingListProductCell = React.memo(function ShoppingListProductCell({
 const useStyles = makeStyles((colors) => ({
   scroll: { flex: 1, alignSelf: 'stretch' },
   content: { paddingTop: 8, paddingBottom: 96 },
-  bought: { backgroundColor: colors.shopListBought },
+  bought: { backgroundColor: colors.shopListBought, ...inFlow },
   header: { paddingHorizontal: 16, paddingVertical: 12 },
   headerText: AppTextStyles.standard({ fontSize: 16, fontWeight: 'w700' }),
   cell: { minHeight: 56 },
@@ -454,7 +455,7 @@ const useStyles = makeStyles((colors) => ({
   },
   // The front covers the swipe actions; a bought row shows the bought part's background with it.
   frontBought: { backgroundColor: colors.shopListBought },
-  handle: { width: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', ...inFlow },
   handleIcon: { color: colors.lightGray },
   checkbox: {
     width: 20,
@@ -466,17 +467,18 @@ const useStyles = makeStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
+    ...inFlow,
   },
   checkboxTicked: { backgroundColor: colors.gray },
-  tickArea: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  nameBox: { flex: 1, paddingVertical: 8 },
+  tickArea: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', ...inFlow },
+  nameBox: { flex: 1, paddingVertical: 8, ...inFlow },
   name: AppTextStyles.standard({ fontSize: 16, color: colors.gray400 }),
   boughtName: AppTextStyles.standard({
     fontSize: 16,
     color: colors.texts.secondary,
     decoration: 'line-through',
   }),
-  categoryButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  categoryButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', ...inFlow },
   icon: { color: colors.gray400 },
   white: { color: colors.white },
 }));
