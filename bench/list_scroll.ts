@@ -30,6 +30,8 @@ interface Frames {
   frames: number;
   /** How far the list moved under the gesture, which is not the gesture's own figure. */
   distance: number;
+  /** Share of the samples taken during the gesture in which the screen's middle showed no row. */
+  blankPercent: number;
 }
 
 /** The list the app imports from a shared-list link, straight into its details page. */
@@ -44,9 +46,24 @@ async function scrollAndCount(p: PhonePage): Promise<Frames> {
   // A text script: the bundler's helpers around named functions do not exist in the page.
   await p.page.evaluate(`(() => {
     window.__frames = [];
+    window.__samples = [];
     window.__counting = true;
+    let sampled = 0;
+    // Whether the middle of the screen shows a row: the element hit there, or one of its
+    // ancestors no taller than a few rows, holds text. An unbuilt stretch of a list is blank.
+    const drawn = () => {
+      for (let e = document.elementFromPoint(195, 422); e; e = e.parentElement) {
+        if (e.getBoundingClientRect().height > 300) return false;
+        if ((e.textContent ?? '').trim() !== '') return true;
+      }
+      return false;
+    };
     const tick = (t) => {
       window.__frames.push(t);
+      if (t - sampled >= 200) {
+        sampled = t;
+        window.__samples.push(drawn());
+      }
       if (window.__counting) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -61,17 +78,24 @@ async function scrollAndCount(p: PhonePage): Promise<Frames> {
     gestureSourceType: 'mouse',
     repeatCount: 1,
   });
-  const times = await p.page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __counting: boolean };
+  const { times, samples } = await p.page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __samples: boolean[]; __counting: boolean };
     w.__counting = false;
-    return w.__frames;
+    return { times: w.__frames, samples: w.__samples };
   });
+  const blankPercent = samples.length === 0 ? 0 : (100 * samples.filter((d) => !d).length) / samples.length;
   const gaps = times.slice(1).map((t, i) => t - times[i]);
   const frame = 1000 / 60;
   const dropped = gaps.reduce((sum, g) => sum + Math.max(0, Math.round(g / frame) - 1), 0);
   const sorted = [...gaps].sort((a, b) => a - b);
   const distance = await scrolledTop(p.page);
-  return { dropped, p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0, frames: gaps.length, distance };
+  return {
+    dropped,
+    p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    frames: gaps.length,
+    distance,
+    blankPercent,
+  };
 }
 
 /**
@@ -157,6 +181,11 @@ async function main() {
     'frames drawn',
     m('app', (f) => f.frames),
     m('plain', (f) => f.frames),
+  );
+  row(
+    'blank screen while scrolling (% of samples)',
+    m('app', (f) => f.blankPercent),
+    m('plain', (f) => f.blankPercent),
   );
   row(
     'distance scrolled (px)',
