@@ -2,6 +2,7 @@ import React, { startTransition, useContext, useEffect, useState, type ReactElem
 import { View } from 'react-native';
 import type { Bloc } from '../commons/bloc/bloc';
 import { BlocProvider, useBlocLookup, type BlocLookup } from '../commons/bloc/bloc_provider';
+import { RenderGateContext, useRenderGateOpen } from '../commons/bloc/render_gate';
 import { makeStyles } from '../styles/make_styles';
 import { ContainerError } from '../errors/app_ui_error';
 import { AdaptiveAppBar } from '../widgets/adaptive/adaptive_app_bar';
@@ -119,8 +120,13 @@ export function chunkPage<M>(chunk: PageChunk<M>, page: (module: M) => ReactElem
 }
 
 function ChunkPage({ chunk, page }: { chunk: PageChunk<unknown>; page: (module: unknown) => ReactElement }) {
+  // A tab hidden at start asks for its file and builds its page only once the first tab's content
+  // is drawn: the script's insertion, its evaluation and the page's build would otherwise hold
+  // back the first tab's answers, whose handling waits for the thread.
+  const gate = useContext(RenderGateContext);
+  const gateOpen = useRenderGateOpen();
   // A chunk loaded before draws its page at once, with no frame of the indicator.
-  const [module, setModule] = useState(() => chunk.loaded);
+  const [module, setModule] = useState(() => (gate.isOpen ? chunk.loaded : undefined));
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const styles = useStyles();
@@ -128,23 +134,28 @@ function ChunkPage({ chunk, page }: { chunk: PageChunk<unknown>; page: (module: 
   useEffect(() => {
     if (module !== undefined) return;
     let alive = true;
-    chunk.load().then(
-      (loaded) => {
-        if (!alive) return;
-        // A hidden tab's page is built in slices between other work, so the shown tab's own
-        // answers are not kept waiting behind it.
-        if (screen.isShown()) setModule(() => loaded);
-        else startTransition(() => setModule(() => loaded));
-      },
-      () => {
-        if (alive) setFailed(true);
-      },
+    const stopWaiting = gate.whenOpen(() =>
+      chunk.load().then(
+        (loaded) => {
+          if (!alive) return;
+          // A hidden tab's page is built in slices between other work, so the shown tab's own
+          // answers are not kept waiting behind it.
+          if (screen.isShown()) setModule(() => loaded);
+          else startTransition(() => setModule(() => loaded));
+        },
+        () => {
+          if (alive) setFailed(true);
+        },
+      ),
     );
     return () => {
       alive = false;
+      stopWaiting();
     };
-  }, [chunk, module, attempt, screen]);
+  }, [chunk, module, attempt, screen, gate]);
   if (module !== undefined) return page(module);
+  // Held back, the tab is not on the screen: no bar, no spinning indicator behind it.
+  if (!gateOpen) return <View style={styles.page} />;
   const retry = () => {
     setFailed(false);
     setAttempt((n) => n + 1);

@@ -31,6 +31,7 @@ import { AppColors } from '../../styles/app_colors/app_colors';
 import { appBlocOrder, closeAppBlocs, createAppBlocs, type AppBlocs } from './app_blocs';
 import { AppPage } from './app_page';
 import { listenAppWide } from './app_wide_listeners';
+import { initialSafeAreaMetrics } from './initial_safe_area';
 
 export interface BrivantaAppProps {
   /** The stored theme name, "" when none was stored. */
@@ -96,6 +97,7 @@ export function BrivantaApp({ themeName }: BrivantaAppProps) {
   const [globalNavigator] = useState(() => Injector.resolve(GlobalNavigator));
   const [root] = useState(() => startRoot(themeName, globalNavigator));
   const [catalogue] = useState(() => S.loadNow(resolveAppLocale(deviceLanguageTags())));
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   useEffect(
     () => () => {
@@ -107,7 +109,7 @@ export function BrivantaApp({ themeName }: BrivantaAppProps) {
 
   return (
     <SContext.Provider value={catalogue}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <AppBlocProviders blocs={root.blocs}>
           <AppRouteCoordinator controller={root.coordinator}>
             <AppPage initialRoute={RootRoutes.dashboard} globalNavigator={globalNavigator} />

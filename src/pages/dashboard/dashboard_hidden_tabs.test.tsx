@@ -43,7 +43,7 @@ const offersCoupons = () => ({ guest: built('unregisteredCouponsList.page'), mem
 
 async function signedInWhileHomeLoads() {
   // The pages come in files of their own; the home page asks for its feed on a session change.
-  await waitFor(() => expect([built('homePage'), built('unregisteredCouponsList.page')]).toEqual([1, 1]));
+  await waitFor(() => expect(built('homePage')).toBe(1));
   act(() => shell.session.set(new SessionActive(false, false, null)));
   await waitFor(() => expect(answerSections).not.toBeNull());
 }
@@ -53,11 +53,13 @@ describe('the tabs hidden at start', () => {
   afterEach(settle);
   // A feed of its header alone, or the error view, is the home page's first content.
   it.each(['empty', 'failure'] as const)(
-    'draw the states their pages heard only once the home page shows its first content (%s section list)',
+    'build their pages only once the home page shows its first content (%s section list)',
     async (outcome) => {
       await signedInWhileHomeLoads();
       await act(() => new Promise((done) => setTimeout(done, 50)));
-      expect(offersCoupons()).toEqual({ guest: 1, member: 0 });
+      // Neither the page nor its loading indicator is drawn behind the home page meanwhile.
+      expect(offersCoupons()).toEqual({ guest: 0, member: 0 });
+      expect(built('page.loading')).toBe(0);
       act(() => answerSections!(outcome));
       await waitFor(() => expect(offersCoupons()).toEqual({ guest: 0, member: 1 }));
       expect(built(outcome === 'empty' ? 'homeHeader' : 'homePage')).toBe(1);

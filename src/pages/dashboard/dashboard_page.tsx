@@ -107,13 +107,13 @@ const TabBody = memo(function TabBody(props: TabBodyProps) {
  * at once, but the drawing of their answers does not hold back the home page's. A start on
  * another tab, or without a kept session, holds nothing back.
  */
-function useStartGates(firstTab: DashboardTab) {
+function useStartGates(firstTab: DashboardTab, afterGates: () => void) {
   // Without a kept session the sign-in page comes first and the hidden tabs' drawing must not
   // wait for a home page under it.
-  const [gates] = useState(() => {
-    const holds = firstTab === DashboardTab.home && AppCredentials.hasRefreshToken;
-    return new Map(dashboardTabs.map((tab) => [tab, new RenderGate(!holds || tab === firstTab)]));
-  });
+  const [holds] = useState(() => firstTab === DashboardTab.home && AppCredentials.hasRefreshToken);
+  const [gates] = useState(
+    () => new Map(dashboardTabs.map((tab) => [tab, new RenderGate(!holds || tab === firstTab)])),
+  );
   const [onFirstContent] = useState(() => {
     let reported = false;
     return () => {
@@ -122,7 +122,10 @@ function useStartGates(firstTab: DashboardTab) {
       const closed = [...gates.values()].filter((gate) => !gate.isOpen);
       const openNext = () => {
         const gate = closed.shift();
-        if (!gate) return;
+        if (!gate) {
+          afterGates();
+          return;
+        }
         gate.open();
         setTimeout(openNext, 0);
       };
@@ -131,7 +134,7 @@ function useStartGates(firstTab: DashboardTab) {
       requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(openNext, 0)));
     };
   });
-  return { gates, onFirstContent };
+  return { holds, gates, onFirstContent };
 }
 
 /** Returns the tab's navigator to its first route; the root navigator and other tabs stay. */
@@ -145,7 +148,9 @@ export function DashboardPage() {
   // The tab bar follows the bloc's tab itself: a switch renders the navigator once, not the page.
   const [firstTab] = useState(() => bloc.state.tab);
   const [shownTab] = useState(() => new ShownTab(firstTab));
-  const { gates, onFirstContent } = useStartGates(firstTab);
+  // The error views' pictures are fetched for later, so on a held start not before the first
+  // tab's content: their loading and decoding would hold back its answers.
+  const { holds, gates, onFirstContent } = useStartGates(firstTab, prefetchErrorPictures);
   const sessionBloc = useBloc(SessionBloc);
   const userDataBloc = useBloc(UserDataBloc);
   const navigation = useNavigation();
@@ -193,10 +198,10 @@ export function DashboardPage() {
     const frame = requestAnimationFrame(() => {
       CompanionChecks.checkFeedback();
       CompanionChecks.checkUpdates();
-      prefetchErrorPictures();
+      if (!holds) prefetchErrorPictures();
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [holds]);
 
   return (
     <Tabs.Navigator

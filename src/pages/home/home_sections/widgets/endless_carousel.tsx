@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Platform,
@@ -60,6 +60,10 @@ export function EndlessCarousel<T>({
   };
   // A jump to the middle copy waits for the items there to be built, so no empty frame shows.
   const pendingJump = useRef<number | null>(null);
+  // The first frame builds only the items it shows; those beyond it follow once it is drawn, so
+  // the feed that brings the carousel is not held back by covers no one sees yet.
+  const [beyondFrame, setBeyondFrame] = useState(0);
+  useEffect(() => startTransition(() => setBeyondFrame(builtBeyondFrame)), []);
 
   useEffect(
     () => () => {
@@ -116,7 +120,7 @@ export function EndlessCarousel<T>({
   };
 
   const side = Math.max(0, (width - carouselItemWidth) / 2);
-  const reach = Math.ceil(width / 2 / carouselItemWidth) + builtBeyondFrame;
+  const reach = Math.ceil(width / 2 / carouselItemWidth) + beyondFrame;
   const built = layout.builtAround(centre, reach);
   const room = (count: number) => side + Math.max(0, count) * carouselItemWidth;
   return (
