@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Text, View, useWindowDimensions } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoyaltyCardBloc } from '../../blocs/loyalty_card/loyalty_card_bloc';
 import { LoyaltyCardFetchNumberRequested } from '../../blocs/loyalty_card/loyalty_card_event';
@@ -16,6 +15,7 @@ import { AppHtml } from '../../widgets/html/app_html';
 import { AppProgressIndicator } from '../../widgets/app_progress_indicator';
 import { useAnimatedValue } from '../../widgets/use_animated_value';
 import { AppBottomSheetModal } from '../app_bottom_sheet_modal';
+import { LazyQrCode } from './lazy_qr_code';
 
 /** The sheet's side padding and the card's, around the code. */
 const sheetPadding = 16;
@@ -113,7 +113,8 @@ export function LoyaltyCardBottomSheetBody() {
               <AppProgressIndicator testID="loyaltyCardBottomSheet.loading" />
             ) : (
               <View accessible accessibilityLabel={qrCodeLabel} testID="loyaltyCardBottomSheet.qrCode">
-                <QRCode
+                <LazyQrCode
+                  placeholder={<AppProgressIndicator testID="loyaltyCardBottomSheet.loading" />}
                   value={number}
                   size={codeSize}
                   ecl="L"

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { prefetchQrCode } from '../../modals/loyalty_card_bottom_sheet/lazy_qr_code';
 import { prefetchErrorPictures } from '../../widgets/app_error_container/error_pictures';
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
@@ -107,6 +108,12 @@ const TabBody = memo(function TabBody(props: TabBodyProps) {
  * at once, but the drawing of their answers does not hold back the home page's. A start on
  * another tab, or without a kept session, holds nothing back.
  */
+/** What is only needed later: the error views' pictures and the card's QR code drawing. */
+function prefetchForLater(): void {
+  prefetchErrorPictures();
+  prefetchQrCode();
+}
+
 function useStartGates(firstTab: DashboardTab, afterGates: () => void) {
   // Without a kept session the sign-in page comes first and the hidden tabs' drawing must not
   // wait for a home page under it.
@@ -148,9 +155,9 @@ export function DashboardPage() {
   // The tab bar follows the bloc's tab itself: a switch renders the navigator once, not the page.
   const [firstTab] = useState(() => bloc.state.tab);
   const [shownTab] = useState(() => new ShownTab(firstTab));
-  // The error views' pictures are fetched for later, so on a held start not before the first
+  // What is needed only later is fetched then, so on a held start not before the first
   // tab's content: their loading and decoding would hold back its answers.
-  const { holds, gates, onFirstContent } = useStartGates(firstTab, prefetchErrorPictures);
+  const { holds, gates, onFirstContent } = useStartGates(firstTab, prefetchForLater);
   const sessionBloc = useBloc(SessionBloc);
   const userDataBloc = useBloc(UserDataBloc);
   const navigation = useNavigation();
@@ -198,7 +205,7 @@ export function DashboardPage() {
     const frame = requestAnimationFrame(() => {
       CompanionChecks.checkFeedback();
       CompanionChecks.checkUpdates();
-      if (!holds) prefetchErrorPictures();
+      if (!holds) prefetchForLater();
     });
     return () => cancelAnimationFrame(frame);
   }, [holds]);
