@@ -1,10 +1,10 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 
 /**
- * Holds back the drawing of new bloc states below it until it opens; the blocs themselves go on
- * at once (their events, requests and listeners). The dashboard closes one over each tab that is
- * not shown at start, so the first tab's content is not kept waiting while the hidden tabs draw
- * the answers to their own requests. It opens once and stays open.
+ * Holds back the drawing of new bloc states below it until it opens; blocs already made go on at
+ * once (their events, requests and listeners), and a page that comes in a file of its own waits
+ * for it before loading. The dashboard closes one over each tab that is not shown at start, so the
+ * first tab's content is not kept waiting behind the hidden tabs. It opens once and stays open.
  */
 export class RenderGate {
   private readonly waiting = new Set<() => void>();

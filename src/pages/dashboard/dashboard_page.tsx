@@ -102,18 +102,18 @@ const TabBody = memo(function TabBody(props: TabBodyProps) {
   );
 });
 
-/**
- * The tabs hidden at start draw their new states only once the home page's first content (its
- * header, or its error view) is on the screen (or once they are shown), one tab per task: their pages, blocs and requests start
- * at once, but the drawing of their answers does not hold back the home page's. A start on
- * another tab, or without a kept session, holds nothing back.
- */
 /** What is only needed later: the error views' pictures and the card's QR code drawing. */
 function prefetchForLater(): void {
   prefetchErrorPictures();
   prefetchQrCode();
 }
 
+/**
+ * The tabs hidden at start load and build their pages only once the home page's first content
+ * (its header, or its error view) is on the screen (or once they are shown), one tab per task, so
+ * their files, builds and answers do not hold back the home page's; `afterGates` runs once all
+ * are open. A start on another tab, or without a kept session, holds nothing back.
+ */
 function useStartGates(firstTab: DashboardTab, afterGates: () => void) {
   // Without a kept session the sign-in page comes first and the hidden tabs' drawing must not
   // wait for a home page under it.
