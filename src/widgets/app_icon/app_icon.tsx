@@ -1,8 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import type { AppColor } from '../../styles/color';
-import { makeStyles } from '../../styles/make_styles';
-import { fallbackDrawing, glyphDrawings, toolkitDrawings, type IconDrawing } from './icon_drawings';
+import { iconPaths, useIconInk } from './icon_paths';
 import type { ToolkitIcon } from './app_icons';
 
 export interface AppIconProps {
@@ -16,30 +15,10 @@ export interface AppIconProps {
 
 /** One icon glyph, drawn as a vector so it is sharp at every size. */
 export function AppIcon({ glyph, size = 24, color, testID }: AppIconProps) {
-  const styles = useStyles();
-  const ink = color ?? styles.ink.color;
-  const drawing: IconDrawing =
-    (typeof glyph === 'number' ? glyphDrawings[glyph] : toolkitDrawings[glyph]) ?? fallbackDrawing;
+  const { drawing, ink } = useIconInk(glyph, color);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      {drawing.fill?.map((d) => (
-        <Path key={`f${d}`} d={d} fill={ink} fillRule="evenodd" />
-      ))}
-      {drawing.stroke?.map((d) => (
-        <Path
-          key={`s${d}`}
-          d={d}
-          fill="none"
-          stroke={ink}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      ))}
+      {iconPaths(Path, drawing, ink)}
     </Svg>
   );
 }
-
-const useStyles = makeStyles((colors) => ({
-  ink: { color: colors.gray400 },
-}));
