@@ -9,6 +9,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A platform layer's test imports the shared helpers and the web adapter side by side;
+    // the lint resolver takes both for the web file.
+    files: ['src/platform/**/*.test.ts'],
+    rules: { 'import/no-duplicates': 'off' },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
   },
 ]);

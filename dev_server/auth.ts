@@ -34,7 +34,8 @@ export function registerAuth(router: Router, state: () => DevState, options: Aut
     state().smsSentAt.set(phone, now);
     state().smsCodes.set(phone, code);
     state().smsWrongAttempts.delete(phone);
-    console.log(`[stand-in] SMS code for ${phone}: ${code}`);
+    // A fixed code is known to whoever set it: the journeys' log stays quiet.
+    if (options.verbose || options.fixedSmsCode === undefined) console.log(`[stand-in] SMS code for ${phone}: ${code}`);
     return { status: 200, body: {} };
   });
 }

@@ -1,6 +1,6 @@
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import Provider, { errors, type KoaContextWithOIDC } from 'oidc-provider';
+import { Provider, errors, type KoaContextWithOIDC } from 'oidc-provider';
 import { createOidcStore } from './oidc_store';
 import type { DevState } from './state';
 

@@ -34,7 +34,7 @@ declare module 'oidc-provider' {
     issue(options: { use: string }): Promise<string>;
   }
 
-  export default class Provider {
+  export class Provider {
     constructor(issuer: string, configuration: Record<string, unknown>);
     Grant: new (fields: { accountId: string; clientId: string }) => GrantLike;
     AccessToken: TokenClass;
@@ -48,6 +48,8 @@ declare module 'oidc-provider' {
     ): void;
     callback(): (req: IncomingMessage, res: ServerResponse) => Promise<void>;
   }
+
+  export default Provider;
 
   export const errors: {
     CustomOIDCProviderError: new (error: string, description: string) => Error;

@@ -26,7 +26,7 @@ const size = 192;
 const glyphPixels = 112;
 
 // The canvas is the one the Skia package draws with on the web.
-type CanvasKitInit = () => Promise<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type CanvasKitInit = () => Promise<any>;
 const fromSkia = createRequire(require.resolve('@shopify/react-native-skia/package.json'));
 const init = fromSkia('canvaskit-wasm') as CanvasKitInit;
 

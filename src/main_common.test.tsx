@@ -162,6 +162,11 @@ describe('mainCommon', () => {
 });
 
 describe('StartUp', () => {
+  // These start with the real platform, whose debug build writes the token lines to the console.
+  let consoleLog: jest.SpyInstance;
+  beforeEach(() => (consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined)));
+  afterEach(() => consoleLog.mockRestore());
+
   it('never starts the root when a step fails', async () => {
     setRootBundle(new MemoryAssetBundle({}));
     const reports = new MemoryErrorReports();

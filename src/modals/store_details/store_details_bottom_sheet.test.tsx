@@ -133,9 +133,12 @@ describe('StoreDetailsBottomSheet', () => {
   it('does nothing visible without a map app or coordinates', async () => {
     apps.apps = [];
     const installedMaps = jest.spyOn(apps, 'installedMaps');
+    const debugLog = jest.spyOn(console, 'debug').mockImplementation(() => {});
     open();
     await act(async () => fireEvent.press(screen.getByText('WYZNACZ TRASĘ')));
     expect(installedMaps).toHaveBeenCalledTimes(1);
+    expect(debugLog).toHaveBeenCalledWith('navigateTo:', new Error('no map app installed'));
+    debugLog.mockRestore();
     apps.apps = [{ id: 'waze', name: 'Waze' }];
     act(() => modalStack.reset());
     open({ store: details({ latitude: undefined }) });
