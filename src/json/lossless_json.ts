@@ -30,6 +30,9 @@ export const maxJsonDepth = 512;
  */
 export function jsonDepthExceededAt(text: string, limit = maxJsonDepth): number {
   if (text.length <= limit * 2) return -1;
+  // Fewer opening brackets in the whole text than the limit cannot nest deeper: counted natively,
+  // which spares most answers the walk.
+  if (countOpenings(text, limit) <= limit) return -1;
   let depth = 0;
   for (let i = 0; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
@@ -47,6 +50,15 @@ export function jsonDepthExceededAt(text: string, limit = maxJsonDepth): number 
     }
   }
   return -1;
+}
+
+/** The "[" and "{" of the text, strings included, counted up to one past `limit`. */
+function countOpenings(text: string, limit: number): number {
+  let count = 0;
+  for (const bracket of ['[', '{']) {
+    for (let at = text.indexOf(bracket); at !== -1 && count <= limit; at = text.indexOf(bracket, at + 1)) count += 1;
+  }
+  return count;
 }
 
 function checkDepth(text: string): void {

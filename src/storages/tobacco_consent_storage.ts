@@ -21,6 +21,8 @@ async function randomKey(): Promise<string> {
  */
 export class TobaccoConsentStorage {
   private hashKey: Promise<string> | null = null;
+  /** The flag key per number: the hash is asked for again on every session state of a start. */
+  private readonly flagKeys = new Map<string, string>();
 
   constructor(private readonly secure: SecureStorage) {}
 
@@ -48,8 +50,12 @@ export class TobaccoConsentStorage {
   }
 
   private async flagKey(phoneNumber: string): Promise<string> {
+    const known = this.flagKeys.get(phoneNumber);
+    if (known !== undefined) return known;
     const [key, { keyedHashHex }] = await Promise.all([this.key(), flagHash()]);
-    return `${SecureKeys.tobaccoConsentModalDisplayedBefore}-${keyedHashHex(key, phoneNumber)}`;
+    const flagKey = `${SecureKeys.tobaccoConsentModalDisplayedBefore}-${keyedHashHex(key, phoneNumber)}`;
+    this.flagKeys.set(phoneNumber, flagKey);
+    return flagKey;
   }
 
   private key(): Promise<string> {

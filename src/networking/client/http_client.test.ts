@@ -212,6 +212,27 @@ describe('time limits', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(failure?.appError).toBe(expected);
   });
+
+  it('counts each phase from its own start, also when it ends before the one before would have', async () => {
+    // The body starts going out at 29 s (send limit 60 s, to 89 s) and is out at 31 s; a part of
+    // the answer comes at 50 s (receive limit 30 s): the request fails at 80 s.
+    const client = clientOn(
+      stalled((c) => {
+        setTimeout(() => c.onUploadProgress?.(event(10, 100)), 29_000);
+        setTimeout(() => c.onUploadProgress?.(event(100, 100)), 31_000);
+        setTimeout(() => c.onDownloadProgress?.(event(10, 100)), 50_000);
+      }),
+    );
+    let failedAt: number | undefined;
+    const started = Date.now();
+    client.post('/x', { a: 1 }).catch(() => {
+      failedAt = Date.now() - started;
+    });
+    await jest.advanceTimersByTimeAsync(79_999);
+    expect(failedAt).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failedAt).toBe(80_000);
+  });
 });
 
 describe('interceptor chain', () => {

@@ -93,9 +93,23 @@ const ambiguous = /[\\\u0000-\u0020\u007f]/;
  * an origin, and for a host a transport could read differently ("https://evil\\@api/").
  */
 export function originOf(url: string): string | undefined {
-  if (!absoluteUrl.test(url)) return undefined;
-  const authority = /^[a-z][a-z\d+.-]*:\/\/([^/?#]*)/i.exec(url)?.[1];
-  if (authority !== undefined && ambiguous.test(authority)) return undefined;
+  // The origin is that of the scheme and authority alone: each request asks for its own and its
+  // base's, of the same few servers.
+  const head = urlHead.exec(url)?.[0];
+  if (head === undefined) return undefined;
+  if (origins.has(head)) return origins.get(head);
+  const origin = parsedOriginOf(url, head);
+  if (origins.size >= maxOrigins) origins.clear();
+  origins.set(head, origin);
+  return origin;
+}
+
+const urlHead = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i;
+const origins = new Map<string, string | undefined>();
+const maxOrigins = 256;
+
+function parsedOriginOf(url: string, head: string): string | undefined {
+  if (ambiguous.test(head.slice(head.indexOf('//') + 2))) return undefined;
   let origin: string;
   try {
     origin = new URL(url).origin;
@@ -155,16 +169,37 @@ export function phasedTransport(inner?: AxiosAdapter): AxiosAdapter {
         clearTimeout(deadline);
         outer?.removeEventListener?.('abort', onOuterAbort);
       };
+      // The running phase's limit and when it runs out. Progress moves only the end: the timer
+      // set goes on and, when it fires early, waits out the rest (an answer in many parts would
+      // otherwise clear and set a timer for each part).
+      let limitMs = 0;
+      let endsAt = 0;
+      let timerAt = Infinity;
+      const expire = () => {
+        timer = undefined;
+        timerAt = Infinity;
+        if (settled || limitMs <= 0) return;
+        const left = endsAt - Date.now();
+        if (left > 0) {
+          wake(left);
+          return;
+        }
+        finish();
+        controller.abort();
+        reject(timeoutFailure(phase, limitMs, config));
+      };
+      const wake = (ms: number) => {
+        timerAt = Date.now() + ms;
+        timer = setTimeout(expire, ms);
+      };
       const arm = (kind: TimeoutKind, ms: number) => {
         phase = kind;
-        clearTimeout(timer);
+        limitMs = ms;
         if (ms <= 0) return;
-        timer = setTimeout(() => {
-          if (settled) return;
-          finish();
-          controller.abort();
-          reject(timeoutFailure(kind, ms, config));
-        }, ms);
+        endsAt = Date.now() + ms;
+        if (endsAt >= timerAt) return;
+        clearTimeout(timer);
+        wake(ms);
       };
       arm('connect', connectMs);
       const deadlineMs = config.deadline ?? 0;

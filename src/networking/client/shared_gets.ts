@@ -41,6 +41,24 @@ function idOf(fn: unknown): number | undefined {
 }
 
 /**
+ * The address with its query as the config's own serializer writes it; the config is merged
+ * already, so the client's defaults need not be merged in again as `axios.getUri` does.
+ */
+function addressOf(config: InternalAxiosRequestConfig): string {
+  const option = config.paramsSerializer;
+  const serialize = typeof option === 'function' ? option : option?.serialize;
+  if (serialize === undefined) return axios.getUri(config);
+  const query =
+    config.params === undefined || config.params === null
+      ? ''
+      : serialize(config.params, typeof option === 'function' ? undefined : option);
+  let url = config.url ?? '';
+  // As axios joins them: the query after the address's own, which loses its fragment.
+  if (query !== '') url = url.replace(/#.*$/s, '') + (url.includes('?') ? '&' : '?') + query;
+  return JSON.stringify([config.baseURL ?? '', config.allowAbsoluteUrls ?? true, url]);
+}
+
+/**
  * What makes two requests the same question: the address with its query, every header (the
  * bearer among them) and the options that change what the transport hands back. Only GETs of
  * JSON or text without a body or progress listeners are shared.
@@ -58,7 +76,7 @@ export function flightKey(config: InternalAxiosRequestConfig): string | undefine
     .map(([name, value]) => [name.toLowerCase(), String(value)])
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   return JSON.stringify([
-    axios.getUri(config),
+    addressOf(config),
     headers,
     config.responseType ?? '',
     config.withCredentials ?? false,

@@ -77,4 +77,28 @@ describe('WebCryptoSecureKeyStore', () => {
     d.local.set('brivanta-secure:b', `${iv}.${data.slice(0, -4)}AAA=`);
     expect(await store.getItem('b')).toBeNull();
   });
+
+  it('decrypts a value again only once its stored ciphertext changed, also by another tab', async () => {
+    const d = deps();
+    const decrypt = jest.spyOn(d.crypto.subtle, 'decrypt');
+    const store = new WebCryptoSecureKeyStore(d);
+    const otherTab = new WebCryptoSecureKeyStore(d);
+    await store.setItem('wallet', '1201');
+    expect(await store.getItem('wallet')).toBe('1201');
+    expect(await store.getItem('wallet')).toBe('1201');
+    expect(decrypt).not.toHaveBeenCalled();
+
+    await otherTab.setItem('wallet', '1300');
+    expect(await store.getItem('wallet')).toBe('1300');
+    expect(await store.getItem('wallet')).toBe('1300');
+    expect(decrypt).toHaveBeenCalledTimes(1);
+
+    await otherTab.deleteItem('wallet');
+    expect(await store.getItem('wallet')).toBeNull();
+    await store.setItem('wallet', '1400');
+    const [iv, data] = d.local.get('brivanta-secure:wallet')!.split('.');
+    d.local.set('brivanta-secure:wallet', `${iv}.${data.slice(0, -4)}AAA=`);
+    expect(await store.getItem('wallet')).toBeNull();
+    decrypt.mockRestore();
+  });
 });

@@ -18,6 +18,12 @@ export interface WebCryptoDeps {
  */
 export class WebCryptoSecureKeyStore implements SecureKeyStore {
   private keyPromise: Promise<CryptoKey> | null = null;
+  /**
+   * The last ciphertext read or written per key with its plain text: the start reads the same few
+   * values on every answer, and each decryption is a round trip through the browser's crypto. A
+   * value written meanwhile by another tab has another ciphertext, so it is decrypted afresh.
+   */
+  private readonly opened = new Map<string, { sealed: string; plain: string }>();
 
   constructor(
     private readonly deps: WebCryptoDeps = {
@@ -29,16 +35,22 @@ export class WebCryptoSecureKeyStore implements SecureKeyStore {
 
   async getItem(key: string): Promise<string | null> {
     const stored = this.deps.storage.getItem(valuePrefix + key);
+    const known = this.opened.get(key);
+    if (stored !== null && known?.sealed === stored) return known.plain;
+    this.opened.delete(key);
     if (stored === null) return null;
     const [ivText, dataText] = stored.split('.');
     if (!ivText || !dataText) return null;
     try {
-      const plain = await this.deps.crypto.subtle.decrypt(
+      const bytes = await this.deps.crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: fromBase64(ivText) },
         await this.key(),
         fromBase64(dataText),
       );
-      return new TextDecoder().decode(plain);
+      const plain = new TextDecoder().decode(bytes);
+      // Only while storage still holds what was decrypted: a write may have landed meanwhile.
+      if (this.deps.storage.getItem(valuePrefix + key) === stored) this.opened.set(key, { sealed: stored, plain });
+      return plain;
     } catch {
       // A value sealed by a lost key cannot be read back; treat it as absent.
       return null;
@@ -52,10 +64,13 @@ export class WebCryptoSecureKeyStore implements SecureKeyStore {
       await this.key(),
       new TextEncoder().encode(value),
     );
-    this.deps.storage.setItem(valuePrefix + key, `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`);
+    const stored = `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`;
+    this.deps.storage.setItem(valuePrefix + key, stored);
+    this.opened.set(key, { sealed: stored, plain: value });
   }
 
   async deleteItem(key: string): Promise<void> {
+    this.opened.delete(key);
     this.deps.storage.removeItem(valuePrefix + key);
   }
 
