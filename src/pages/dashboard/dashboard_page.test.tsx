@@ -131,9 +131,13 @@ describe('the dashboard', () => {
   it('selects home and shows its first page for a home request with pop-to-root', async () => {
     pushOnTab(DashboardTab.home, 'sticker_actions/');
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.offers)));
+    // Shown for the first time, the offers tab builds its page now.
+    await settle();
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.home, true)));
     expect(selected()).toBe(DashboardTab.home);
     expect(tabStack(DashboardTab.home)).toEqual(['home']);
+    // The tab view ends its switch over the next frames, before the test ends.
+    await settle();
   });
 
   it('changes the tab under a full-screen page and leaves the page', async () => {
