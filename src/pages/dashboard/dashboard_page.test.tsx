@@ -55,22 +55,24 @@ function shownTab(): string | undefined {
 describe('the dashboard', () => {
   // What each test started (a fade, a load) runs out before the page is taken down.
   afterEach(settle);
-  it('opens on the home tab with the first page of every tab built at once', async () => {
+  it('opens on the home tab and builds the first page of every other tab once the home page has its content', async () => {
     expect(selected()).toBe(DashboardTab.home);
-    // The pages come in files of their own: built at once, each drawn once its file is in.
+    // The pages come in files of their own: each drawn once its file is in.
     const built = (testId: string) => screen.queryAllByTestId(testId, { includeHiddenElements: true }).length;
-    await waitFor(() =>
-      expect({
-        home: built('homePage'),
-        // The points and leaflets tabs' first pages.
-        points: built('leafsPage'),
-        leaflets: built('newspapers.page'),
-        // The offers tab's: the guest invitation before any session.
-        offers: built('unregisteredCouponsList.page'),
-        more: built('more.page'),
-      }).toEqual({ home: 1, points: 1, leaflets: 1, offers: 1, more: 1 }),
-    );
+    const pages = () => ({
+      home: built('homePage'),
+      // The points and leaflets tabs' first pages.
+      points: built('leafsPage'),
+      leaflets: built('newspapers.page'),
+      // The offers tab's: the guest invitation.
+      offers: built('unregisteredCouponsList.page'),
+      more: built('more.page'),
+    });
+    expect(pages()).toEqual({ home: 1, points: 0, leaflets: 0, offers: 0, more: 0 });
     for (const label of ['Home', 'Oferty', 'Vivido', 'Gazetki', 'Więcej']) expect(screen.getByText(label)).toBeTruthy();
+    // A first start's session check: the home page asks for its feed and draws what it gets.
+    act(() => shell.session.set(new SessionInactive(false, false)));
+    await waitFor(() => expect(pages()).toEqual({ home: 1, points: 1, leaflets: 1, offers: 1, more: 1 }));
   });
 
   it.each<[string, SessionState]>([
@@ -129,9 +131,13 @@ describe('the dashboard', () => {
   it('selects home and shows its first page for a home request with pop-to-root', async () => {
     pushOnTab(DashboardTab.home, 'sticker_actions/');
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.offers)));
+    // Shown for the first time, the offers tab builds its page now.
+    await settle();
     await act(() => shell.blocs.dashboardBloc.add(new ChangeTabRequested(DashboardTab.home, true)));
     expect(selected()).toBe(DashboardTab.home);
     expect(tabStack(DashboardTab.home)).toEqual(['home']);
+    // The tab view ends its switch over the next frames, before the test ends.
+    await settle();
   });
 
   it('changes the tab under a full-screen page and leaves the page', async () => {

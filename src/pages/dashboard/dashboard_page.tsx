@@ -7,7 +7,6 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { makeStyles } from '../../styles/make_styles';
 import { useBloc } from '../../commons/bloc/bloc_provider';
 import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
-import { AppCredentials } from '../../commons/credentials/app_credentials';
 import { RenderGate, RenderGateContext } from '../../commons/bloc/render_gate';
 import { DashboardBloc } from '../../blocs/dashboard/dashboard_bloc';
 import { ChangeTabRequested } from '../../blocs/dashboard/dashboard_event';
@@ -112,12 +111,13 @@ function prefetchForLater(): void {
  * The tabs hidden at start load and build their pages only once the home page's first content
  * (its header, or its error view) is on the screen (or once they are shown), one tab per task, so
  * their files, builds and answers do not hold back the home page's; `afterGates` runs once all
- * are open. A start on another tab, or without a kept session, holds nothing back.
+ * are open. A start on another tab holds nothing back.
  */
 function useStartGates(firstTab: DashboardTab, afterGates: () => void) {
-  // Without a kept session the sign-in page comes first and the hidden tabs' drawing must not
-  // wait for a home page under it.
-  const [holds] = useState(() => firstTab === DashboardTab.home && AppCredentials.hasRefreshToken);
+  // Without a kept session they also wait: the sign-in page opens over the home page as soon as
+  // the first session check answers, and its build must not queue behind theirs. The home page's
+  // content comes after it, as its feed is asked for only on that answer.
+  const holds = firstTab === DashboardTab.home;
   const [gates] = useState(
     () => new Map(dashboardTabs.map((tab) => [tab, new RenderGate(!holds || tab === firstTab)])),
   );
