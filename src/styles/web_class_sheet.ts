@@ -1,7 +1,15 @@
 import type { CSSProperties } from 'react';
 
 /** Properties whose numbers take no unit. */
-const unitless = new Set(['flexGrow', 'flexShrink', 'zIndex', 'opacity', 'WebkitLineClamp', 'fontWeight', 'lineHeight']);
+const unitless = new Set([
+  'flexGrow',
+  'flexShrink',
+  'zIndex',
+  'opacity',
+  'WebkitLineClamp',
+  'fontWeight',
+  'lineHeight',
+]);
 
 const cssName = (property: string) => property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 

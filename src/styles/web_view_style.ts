@@ -23,4 +23,3 @@ export const viewStyle: CSSProperties = {
   textDecoration: 'none',
   zIndex: 0,
 };
-

@@ -371,9 +371,7 @@ const ReorderableRow = React.memo(function ReorderableRow<T>({
   return (
     <Animated.View
       testID={testID}
-      style={[
-        moved && { transform: [{ translateY: offset }], zIndex: lifted ? 1 : 0, opacity: lifted ? 0.9 : 1 },
-      ]}
+      style={[moved && { transform: [{ translateY: offset }], zIndex: lifted ? 1 : 0, opacity: lifted ? 0.9 : 1 }]}
     >
       {renderItem(item, index, rowDrag)}
     </Animated.View>

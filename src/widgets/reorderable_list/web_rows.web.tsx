@@ -314,7 +314,7 @@ export function WebRows<R>({
   let top = 0;
   const built = (part: string, a: number, b: number) => {
     const blocks: ReactNode[] = [];
-    for (let start = a; start < b; ) {
+    for (let start = a; start < b;) {
       const end = Math.min(b, (Math.floor(start / rowsPerBlock) + 1) * rowsPerBlock);
       const entries = rows.slice(start, end).map((row, offset): RowEntry => {
         const key = keyOf(row);

@@ -345,7 +345,12 @@ export const ShoppingListProductCell = React.memo(function ShoppingListProductCe
   const outOfSight = useContext(MadeOutOfSight);
   const [cellRef] = useState(() => (element: HTMLDivElement | null) => {
     if (element !== null && !outOfSight)
-      element.animate(fadeIn, { delay: fadeInDelayMs, duration: fadeInDurationMs, fill: 'backwards', easing: 'ease-in-out' });
+      element.animate(fadeIn, {
+        delay: fadeInDelayMs,
+        duration: fadeInDurationMs,
+        fill: 'backwards',
+        easing: 'ease-in-out',
+      });
   });
   const [frontRef] = useState(() => (element: HTMLDivElement | null) => {
     front.current = element;
@@ -389,11 +394,7 @@ export const ShoppingListProductCell = React.memo(function ShoppingListProductCe
   };
 
   return (
-    <div
-      data-testid={rowID}
-      className={revealed ? classes.cellClipped : classes.cell}
-      ref={cellRef}
-    >
+    <div data-testid={rowID} className={revealed ? classes.cellClipped : classes.cell} ref={cellRef}>
       {revealed && (
         <div className={classes.editAction} style={styles.editAction}>
           <button
@@ -475,7 +476,8 @@ export const ShoppingListProductCell = React.memo(function ShoppingListProductCe
             dir="auto"
             className={classes.name}
             style={product.bought ? styles.boughtName : styles.name}
-            data-testid={`${rowID}.name`}>
+            data-testid={`${rowID}.name`}
+          >
             {product.name}
           </div>
         </div>
