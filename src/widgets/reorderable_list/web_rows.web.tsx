@@ -367,8 +367,8 @@ interface WebRowProps extends Omit<RowEntry, 'key'> {
 
 /**
  * A few rows drawn together, with no element of their own: a step that builds or drops rows draws
- * again only the blocks whose rows change. Each row the page's renderer passes over costs it a walk
- * up the whole tree of the page, so passing over every built row took most of a step's time.
+ * again only the blocks whose rows change, instead of passing over every built row (a step that
+ * drops a row took about half the time so).
  */
 const RowBlock = React.memo(
   function RowBlock({ entries, extraData }: { entries: readonly RowEntry[]; extraData: unknown }) {

@@ -324,9 +324,9 @@ function useRowStyles() {
 const fadeIn: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 
 /**
- * One product of the list on the web, drawn with the page's own elements: the platform's views,
- * presses and gesture handlers made a row cost so much script that a list scrolled quickly could
- * not build rows as fast as they came into view. The swipe is made when a pointer first goes down
+ * One product of the list on the web, drawn with the page's own elements: with the platform's
+ * views, presses and gesture handlers a row cost several times the script and style work, which a
+ * list building rows as it scrolls pays for each one. The swipe is made when a pointer first goes down
  * on the row, its actions when a swipe first uncovers them. Built again only when its product,
  * place or handle changes.
  */
@@ -485,8 +485,9 @@ export const ShoppingListProductCell = React.memo(function ShoppingListProductCe
           <button
             type="button"
             className={classes.categoryButton}
-            onClick={() => {
-              if (isTap()) actions.categoryPressed(product);
+            onClick={(e) => {
+              // A click of the keyboard (no pointer, no count) is never the end of a swipe.
+              if (e.detail === 0 || isTap()) actions.categoryPressed(product);
             }}
             aria-label={category}
             role="button"
