@@ -195,6 +195,9 @@ export function WebRows<R>({
   // Kept for the life of the list; never state that draws.
   const [place] = useState(() => new ListPlace());
   const [pace] = useState(() => new Pace());
+  // A row built while the list scrolls costs far more than one of a few built at rest (the step's
+  // own work is shared by one row only, and the frames compete for the processor): its own pace.
+  const [scrollPace] = useState(() => new Pace());
   useEffect(() => {
     place.onScrolled = onScrolled;
   }, [place, onScrolled]);
@@ -240,7 +243,8 @@ export function WebRows<R>({
       // many rows as the time left fits at the pace rows have been built so far.
       for (;;) {
         const room = deadline.timeRemaining();
-        const fits = Math.floor((room - paceMargin) / pace.msPerRow);
+        const pacing = scrolling ? scrollPace : pace;
+        const fits = Math.floor((room - paceMargin) / pacing.msPerRow);
         if (fits < 1 && room < longIdle) break;
         const count = Math.max(1, Math.min(scrolling ? 1 : rowsPerStep, fits));
         const next = { ...now };
@@ -267,7 +271,7 @@ export function WebRows<R>({
         // Reading the offset lays the new rows out now, in the idle time, and counts it in the pace.
         goal = wanted();
         // Dropping a row costs far less than building one: it would make the pace too quick.
-        if (!dropsOnly) pace.took(performance.now() - started, count);
+        if (!dropsOnly) pacing.took(performance.now() - started, count);
         now = next;
         if (scrolling) break;
       }
