@@ -305,6 +305,53 @@ test('shopping list details: a finger swiping up over the rows scrolls the long 
   await context.close();
 });
 
+test('shopping list details: a long press on a row asks what to do, the keyboard ticks a focused row, the category icon opens the product', async ({
+  openApp,
+}) => {
+  const names = ['Mleko', 'Chleb', 'Jabłka'];
+  const { page } = await openApp(
+    `/shop-list?name=Trzy&products=${names.map(encodeURIComponent).join(',')}&categories=dairy,bread,fruitsAndVeggies`,
+  );
+  const row = (name: string, part: string) => details(page).getByTestId(`shoppingListProducts.row.${name}.${part}`);
+  await row('Mleko', 'tick').waitFor({ timeout });
+  await closeFirstVisitTooltips(page);
+  const start = await productNames(page);
+  assert.deepEqual(start.bought, []);
+
+  // Held still, a press on the name asks for an action and ticks nothing.
+  const name = await row('Mleko', 'name').boundingBox();
+  assert.ok(name, 'the name of Mleko');
+  await page.mouse.move(name.x + 10, name.y + name.height / 2);
+  await page.mouse.down();
+  const dialog = page.getByTestId('alertDialog');
+  await dialog.getByText('Wybierz akcję').waitFor({ timeout });
+  await page.mouse.up();
+  await dialog.getByText('USUŃ', { exact: true }).click();
+  await dialog.getByText('Czy na pewno chcesz usunąć ten produkt?').waitFor({ timeout });
+  await dialog.getByText('ANULUJ', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached', timeout });
+  await waitForProducts(page, start);
+
+  // Space and Enter on a focused row tick it, as a tap does.
+  await row('Jabłka', 'tick').focus();
+  await page.keyboard.press('Space');
+  await waitForProducts(page, { toBuy: start.toBuy.filter((n) => n !== 'Jabłka'), bought: ['Jabłka'] });
+  await row('Chleb', 'tick').focus();
+  await page.keyboard.press('Enter');
+  await waitUntil(async () => {
+    const now = await productNames(page);
+    return now.toBuy.join() === 'Mleko' && [...now.bought].sort().join() === 'Chleb,Jabłka';
+  }, 'Enter ticks the focused row');
+  assert.equal(await row('Chleb', 'tick').getAttribute('aria-checked'), 'true');
+  assert.equal(await row('Mleko', 'tick').getAttribute('aria-checked'), 'false');
+
+  // The category icon is a button named by its category: it opens the product's sheet.
+  const category = row('Mleko', 'category');
+  assert.equal(await category.getAttribute('aria-label'), 'dairy');
+  await category.click();
+  await page.getByTestId('productSheet').waitFor({ timeout });
+});
+
 /** The lists page under the details page and the details page each explain themselves once: the one on top first. */
 async function closeFirstVisitTooltips(page: Page) {
   const tooltips = ['shoppingListTooltip', 'manageTooltip'];

@@ -15,14 +15,14 @@ import {
 import { useAnimatedValue } from '../use_animated_value';
 import { virtualWindow } from '../virtual_window';
 import { dropIndex } from './reorder_move';
-import { WebRows } from './web_rows';
+import { MovingRow, WebRows } from './web_rows';
 
 export interface ReorderableListProps<T, F = never> {
   items: readonly T[];
   /** Keeps a row's identity while it moves. */
   keyOf: (item: T) => string;
-  /** `dragHandlers` go on the part of the row that starts a drag (its handle). */
-  renderItem: (item: T, index: number, dragHandlers: GestureResponderHandlers) => ReactNode;
+  /** `drag` starts a drag from the part of the row that holds it (its handle). */
+  renderItem: (item: T, index: number, drag: RowDragHandle) => ReactNode;
   /** `newIndex` counts the positions before the row was taken out. */
   onReorder: (oldIndex: number, newIndex: number) => void;
   /** Rows under the reorderable ones that never move, built as lazily as the others. */
@@ -38,6 +38,26 @@ export interface ReorderableListProps<T, F = never> {
   rowTestIDOf?: (index: number) => string;
   /** The height most rows have; on the web a row not yet drawn takes this room. */
   rowHeight?: number;
+}
+
+/** What a row's handle starts a drag with. */
+export interface RowDragHandle {
+  /** The responder handlers for the handle's view, made when first asked for. */
+  readonly handlers: GestureResponderHandlers;
+  /**
+   * For a handle drawn as a page element on the web: a pointer gone down on it drags the row until
+   * it is lifted.
+   */
+  pointerDown(event: HandlePointerDown): void;
+}
+
+/** The part of a pointer-down event on a handle that a drag reads. */
+export interface HandlePointerDown {
+  pointerId: number;
+  clientY: number;
+  button: number;
+  preventDefault(): void;
+  stopPropagation(): void;
 }
 
 /** One row of the list: a reorderable item, or a trailing entry. */
@@ -226,9 +246,6 @@ const styles = StyleSheet.create({
   // On the web the rows stack as blocks: in a flex column the browser lays every built row out
   // again whenever one row comes or goes, or a spacer changes height, many times during a scroll.
   rows: Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : {},
-  // The browser keeps each row's drawing on its own, so as the list scrolls it paints only the rows
-  // that come in rather than every built row again.
-  row: Platform.OS === 'web' ? ({ contain: 'layout paint' } as unknown as ViewStyle) : {},
 });
 
 const cellKeyOf =
@@ -266,27 +283,55 @@ function measuredCell(listDrag: ListDrag) {
 }
 
 /** One row's handle gesture; it reads the row's current index when the gesture runs. */
-class RowDrag {
+class RowDrag implements RowDragHandle {
   private index = 0;
-  readonly responder: PanResponderInstance;
+  private responder: PanResponderInstance | null = null;
+
+  constructor(private readonly listDrag: ListDrag) {}
 
   setIndex(index: number) {
     this.index = index;
   }
 
-  constructor(listDrag: ListDrag) {
-    this.responder = PanResponder.create({
+  // Made on first use: on the web a row drawn with page elements never asks for it.
+  get handlers(): GestureResponderHandlers {
+    this.responder ??= PanResponder.create({
       // The handle takes the touch at once, and the list around it cannot take it away.
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
       onShouldBlockNativeResponder: () => true,
-      onPanResponderGrant: () => listDrag.start(this.index),
-      onPanResponderMove: (_, g) => listDrag.move(this.index, g.dy),
-      onPanResponderRelease: (_, g) => listDrag.end(this.index, g.dy),
-      onPanResponderTerminate: () => listDrag.end(this.index, null),
+      onPanResponderGrant: () => this.listDrag.start(this.index),
+      onPanResponderMove: (_, g) => this.listDrag.move(this.index, g.dy),
+      onPanResponderRelease: (_, g) => this.listDrag.end(this.index, g.dy),
+      onPanResponderTerminate: () => this.listDrag.end(this.index, null),
     });
+    return this.responder.panHandlers;
   }
+
+  readonly pointerDown = (event: HandlePointerDown) => {
+    if (event.button !== 0) return;
+    // The row's own swipe and the browser's text selection stay out of a drag.
+    event.stopPropagation();
+    event.preventDefault();
+    const { pointerId, clientY: from } = event;
+    const listDrag = this.listDrag;
+    const index = this.index;
+    const moved = (e: PointerEvent) => {
+      if (e.pointerId === pointerId) listDrag.move(index, e.clientY - from);
+    };
+    const ended = (e: PointerEvent) => {
+      if (e.pointerId !== pointerId) return;
+      window.removeEventListener('pointermove', moved);
+      window.removeEventListener('pointerup', ended);
+      window.removeEventListener('pointercancel', ended);
+      listDrag.end(index, e.type === 'pointerup' ? e.clientY - from : null);
+    };
+    window.addEventListener('pointermove', moved);
+    window.addEventListener('pointerup', ended);
+    window.addEventListener('pointercancel', ended);
+    listDrag.start(index);
+  };
 }
 
 interface RowProps<T> {
@@ -316,15 +361,19 @@ const ReorderableRow = React.memo(function ReorderableRow<T>({
   // A row at rest has no transform: on the web each one costs the browser a part of every frame's
   // compositing while the list scrolls.
   const moved = lifted || offset !== 0;
+  if (Platform.OS === 'web') {
+    return (
+      <MovingRow testID={testID} offset={offset} lifted={lifted}>
+        {renderItem(item, index, rowDrag)}
+      </MovingRow>
+    );
+  }
   return (
     <Animated.View
       testID={testID}
-      style={[
-        styles.row,
-        moved && { transform: [{ translateY: offset }], zIndex: lifted ? 1 : 0, opacity: lifted ? 0.9 : 1 },
-      ]}
+      style={[moved && { transform: [{ translateY: offset }], zIndex: lifted ? 1 : 0, opacity: lifted ? 0.9 : 1 }]}
     >
-      {renderItem(item, index, rowDrag.responder.panHandlers)}
+      {renderItem(item, index, rowDrag)}
     </Animated.View>
   );
 }) as <T>(props: RowProps<T>) => ReactElement;

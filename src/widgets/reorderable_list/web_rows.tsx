@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import type { Animated } from 'react-native';
 
 export interface WebRowsProps<R> {
   rows: readonly R[];
@@ -20,5 +21,19 @@ export interface WebRowsProps<R> {
 
 /** The web's own list (`web_rows.web.tsx`); the phones use the platform's list. */
 export function WebRows<R>(_props: WebRowsProps<R>): ReactElement | null {
+  return null;
+}
+
+export interface MovingRowProps {
+  testID?: string;
+  /** How far the row is moved down: a drag's live offset for the row held, a fixed one for the rows it passes. */
+  offset: Animated.Value | number;
+  /** The row held by a drag, drawn over the others. */
+  lifted: boolean;
+  children: ReactNode;
+}
+
+/** The web's element around one reorderable row (`web_rows.web.tsx`). */
+export function MovingRow(_props: MovingRowProps): ReactElement | null {
   return null;
 }

@@ -1,10 +1,13 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { useWindowDimensions, View } from 'react-native';
-import { inFlow } from '../../styles/in_flow';
+import { useWindowDimensions, type Animated } from 'react-native';
+import { webClasses } from '../../styles/web_class_sheet';
+import { viewStyle } from '../../styles/web_view_style';
 import { MadeOutOfSight } from '../fade_in_context';
-import type { WebRowsProps } from './web_rows';
+import type { MovingRowProps, WebRowsProps } from './web_rows';
 
+/** Rows drawn together in one block (`RowBlock`). */
+const rowsPerBlock = 8;
 /** Rows built or dropped at a time: a short piece of work even on a slow phone. */
 const rowsPerStep = 4;
 /** Idle time a step is started in at the least (ms), for the fallback without idle callbacks. */
@@ -192,6 +195,9 @@ export function WebRows<R>({
   // Kept for the life of the list; never state that draws.
   const [place] = useState(() => new ListPlace());
   const [pace] = useState(() => new Pace());
+  // A row built while the list scrolls costs far more than one of a few built at rest (the step's
+  // own work is shared by one row only, and the frames compete for the processor): its own pace.
+  const [scrollPace] = useState(() => new Pace());
   useEffect(() => {
     place.onScrolled = onScrolled;
   }, [place, onScrolled]);
@@ -237,7 +243,8 @@ export function WebRows<R>({
       // many rows as the time left fits at the pace rows have been built so far.
       for (;;) {
         const room = deadline.timeRemaining();
-        const fits = Math.floor((room - paceMargin) / pace.msPerRow);
+        const pacing = scrolling ? scrollPace : pace;
+        const fits = Math.floor((room - paceMargin) / pacing.msPerRow);
         if (fits < 1 && room < longIdle) break;
         const count = Math.max(1, Math.min(scrolling ? 1 : rowsPerStep, fits));
         const next = { ...now };
@@ -264,7 +271,7 @@ export function WebRows<R>({
         // Reading the offset lays the new rows out now, in the idle time, and counts it in the pace.
         goal = wanted();
         // Dropping a row costs far less than building one: it would make the pace too quick.
-        if (!dropsOnly) pace.took(performance.now() - started, count);
+        if (!dropsOnly) pacing.took(performance.now() - started, count);
         now = next;
         if (scrolling) break;
       }
@@ -309,46 +316,82 @@ export function WebRows<R>({
   const seenFrom = place.offset;
   const seenTo = seenFrom + Math.max(place.viewport, screen);
   let top = 0;
-  const built = (a: number, b: number) =>
-    rows.slice(a, b).map((row, offset) => {
-      const key = keyOf(row);
-      const height = heightOf(a + offset);
-      const outOfSight = top >= seenTo || top + height <= seenFrom;
-      top += height;
-      return (
-        <WebRow
-          key={key}
-          place={a + offset}
-          value={valueOf(row)}
-          extraData={extraData}
-          outOfSight={outOfSight}
-          cellRef={refOf(key)}
-          render={() => renderRow(row)}
-        />
+  const built = (part: string, a: number, b: number) => {
+    const blocks: ReactNode[] = [];
+    for (let start = a; start < b;) {
+      const end = Math.min(b, (Math.floor(start / rowsPerBlock) + 1) * rowsPerBlock);
+      const entries = rows.slice(start, end).map((row, offset): RowEntry => {
+        const key = keyOf(row);
+        const height = heightOf(start + offset);
+        // A row built now that is already on the page (it moved to another block) stays as shown.
+        const outOfSight = top >= seenTo || top + height <= seenFrom || elements.has(key);
+        top += height;
+        return {
+          key,
+          place: start + offset,
+          value: valueOf(row),
+          outOfSight,
+          cellRef: refOf(key),
+          render: () => renderRow(row),
+        };
+      });
+      blocks.push(
+        <RowBlock key={`${part}.${Math.floor(start / rowsPerBlock)}`} entries={entries} extraData={extraData} />,
       );
-    });
-  const firstRows = built(0, first);
+      start = end;
+    }
+    return blocks;
+  };
+  const firstRows = built('first', 0, first);
   top += gap;
   return scrollView(
     <>
       {firstRows}
-      {gap > 0 && <View style={[inFlow, { height: gap }]} />}
-      {built(from, to)}
-      {rest > 0 && <View style={[inFlow, { height: rest }]} />}
+      {gap > 0 && <div className={classes.cell} style={{ height: gap }} />}
+      {built('window', from, to)}
+      {rest > 0 && <div className={classes.cell} style={{ height: rest }} />}
     </>,
     place.ref,
   );
 }
 
-interface WebRowProps {
+interface RowEntry {
+  key: string;
   place: number;
   value: unknown;
-  extraData: unknown;
   /** Whether the row is made outside the viewport; only its first value counts. */
   outOfSight: boolean;
   cellRef: (node: unknown) => void;
   render: () => ReactNode;
 }
+
+interface WebRowProps extends Omit<RowEntry, 'key'> {
+  extraData: unknown;
+}
+
+/**
+ * A few rows drawn together, with no element of their own: a step that builds or drops rows draws
+ * again only the blocks whose rows change, instead of passing over every built row (a step that
+ * drops a row took about half the time so).
+ */
+const RowBlock = React.memo(
+  function RowBlock({ entries, extraData }: { entries: readonly RowEntry[]; extraData: unknown }) {
+    return (
+      <>
+        {entries.map(({ key, ...entry }) => (
+          <WebRow key={key} {...entry} extraData={extraData} />
+        ))}
+      </>
+    );
+  },
+  (a, b) =>
+    a.extraData === b.extraData &&
+    a.entries.length === b.entries.length &&
+    a.entries.every((entry, i) => {
+      const other = b.entries[i];
+      return entry.key === other.key && entry.place === other.place && entry.value === other.value;
+    }),
+);
 
 /** One built row; the rows built before a step stay as they are. */
 const WebRow = React.memo(
@@ -356,11 +399,50 @@ const WebRow = React.memo(
     const [madeOutOfSight] = useState(outOfSight);
     return (
       <MadeOutOfSight.Provider value={madeOutOfSight}>
-        <View ref={cellRef as never} style={inFlow}>
+        <div ref={cellRef} className={classes.cell}>
           {render()}
-        </View>
+        </div>
       </MadeOutOfSight.Provider>
     );
   },
   (a, b) => a.place === b.place && a.value === b.value && a.extraData === b.extraData && a.cellRef === b.cellRef,
 );
+
+const classes = webClasses('web-rows', {
+  // In the flow, without a paint layer of its own (see `inFlow`).
+  cell: { ...viewStyle, position: 'static', zIndex: 'auto' },
+  // The browser keeps each row's drawing on its own, so as the list scrolls it paints only the rows
+  // that come in rather than every built row again.
+  row: { ...viewStyle, contain: 'layout paint' },
+});
+
+const isNumber = (offset: Animated.Value | number): offset is number => typeof offset === 'number';
+
+/**
+ * One reorderable row. At rest it has no transform (each one costs the browser a part of every
+ * frame's compositing while the list scrolls); the row held follows the drag's offset, set on its
+ * element as it changes.
+ */
+export function MovingRow({ testID, offset, lifted, children }: MovingRowProps) {
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (isNumber(offset)) return undefined;
+    const id = offset.addListener(({ value }) => {
+      if (element.current !== null) element.current.style.transform = `translateY(${value}px)`;
+    });
+    return () => offset.removeListener(id);
+  }, [offset]);
+  const moved = lifted || offset !== 0;
+  const style: CSSProperties | undefined = moved
+    ? {
+        transform: `translateY(${isNumber(offset) ? offset : 0}px)`,
+        zIndex: lifted ? 1 : 0,
+        opacity: lifted ? 0.9 : 1,
+      }
+    : undefined;
+  return (
+    <div ref={element} data-testid={testID} className={classes.row} style={style}>
+      {children}
+    </div>
+  );
+}

@@ -60,7 +60,7 @@ export function ShoppingListCategoryReorderPage() {
             items={categories}
             keyOf={(category) => category}
             onReorder={onCategoriesReorder}
-            renderItem={(category, _, handlers) => <CategoryCell category={category} dragHandlers={handlers} />}
+            renderItem={(category, _, drag) => <CategoryCell category={category} dragHandlers={drag.handlers} />}
             testID="categoriesReorder.list"
           />
         )}
