@@ -201,7 +201,7 @@ test('shopping list details: products by category, ticking, sorting and the cate
   assert.equal(await firstCategory(), 'categoriesReorder.row.bread');
 });
 
-test('shopping list details: 300 products scroll with only the rows near the viewport built, and a scroll closes a half-swiped row', async ({
+test('shopping list details: a long list is built ahead at rest, rows far above the viewport are dropped, and a scroll closes a half-swiped row', async ({
   openApp,
 }) => {
   const names = Array.from({ length: 300 }, (_, i) => `Produkt ${i + 1}`);
@@ -210,7 +210,8 @@ test('shopping list details: 300 products scroll with only the rows near the vie
   await rowOf('Produkt 1').waitFor({ timeout });
   await closeFirstVisitTooltips(page);
   const builtRows = () => details(page).locator('[data-testid^="shoppingListProducts.toBuy."]').count();
-  assert.ok((await builtRows()) <= 100, `${await builtRows()} rows built at the top`);
+  // The link brings the first 200: all of them are built ahead in idle time, so a fling meets no blank.
+  await waitUntil(async () => (await builtRows()) === 200, 'the whole list is built ahead at the top');
   // A row's fade leaves nothing behind once it is over (a fade still in effect kept a compositing
   // layer for every row the list had built).
   const list = details(page).getByTestId('shoppingListProducts');
@@ -242,8 +243,13 @@ test('shopping list details: 300 products scroll with only the rows near the vie
   // The wheel takes the list far down: the rows there are built, those above them are gone (the
   // list keeps its first screen built for a quick return to the top).
   const far = rowOf('Produkt 200');
+  // Built ahead already: in view only once the list has scrolled to it.
+  const inView = async () => {
+    const box = await far.boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= (page.viewportSize()?.height ?? 0);
+  };
   await waitUntil(async () => {
-    if (await far.isVisible()) return true;
+    if (await inView()) return true;
     await page.mouse.wheel(0, 2_000);
     return false;
   }, 'row 200 comes into view');

@@ -20,9 +20,14 @@ const longIdle = 40;
 const scrollQuiet = 50;
 /** While it scrolls, rows are built only when fewer than this many screens are left below the viewport, one at a time. */
 const screensLeftWhileScrolling = 2;
-/** Screens of rows built above and below the viewport; the first screen stays built for a quick return to the top. */
+/** Screens of rows kept built above the viewport; the first screen stays built for a quick return to the top. */
 const screensBehind = 1;
-const screensAhead = 4;
+/**
+ * Rows built ahead of the viewport in idle time: as many as a shared list brings at most, so a fling
+ * through such a list meets only rows already built (one built during a fling costs more than the
+ * time between two frames on a slow phone).
+ */
+const rowsAhead = 200;
 
 type IdleHandle = number;
 type Deadline = { timeRemaining(): number };
@@ -218,7 +223,7 @@ export function WebRows<R>({
       const viewportRows = Math.ceil(Math.max(place.viewport, screen) / rowHeight);
       return {
         from: Math.max(first, index - perScreen * screensBehind),
-        to: Math.min(rows.length, index + viewportRows + perScreen * screensAhead),
+        to: Math.min(rows.length, index + viewportRows + rowsAhead),
       };
     };
     // A row is measured once, as it is dropped: the block left in its place keeps its height.
@@ -234,7 +239,7 @@ export function WebRows<R>({
       let now: Range = { from, to };
       let goal = wanted();
       const scrolling = place.isScrolling;
-      const left = goal.to - perScreen * (screensAhead - screensLeftWhileScrolling);
+      const left = goal.to - (rowsAhead - perScreen * screensLeftWhileScrolling);
       if (scrolling && (now.to >= left || goal.from >= now.to)) {
         handle = idle(step);
         return;
