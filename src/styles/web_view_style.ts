@@ -23,3 +23,6 @@ export const viewStyle: CSSProperties = {
   textDecoration: 'none',
   zIndex: 0,
 };
+
+/** A view's style kept in the flow, without a paint layer of its own (see `inFlow`). */
+export const inFlowViewStyle: CSSProperties = { ...viewStyle, position: 'static', zIndex: 'auto' };

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, type CSSProperties, type ReactNode 
 import { flushSync } from 'react-dom';
 import { useWindowDimensions, type Animated } from 'react-native';
 import { webClasses } from '../../styles/web_class_sheet';
-import { viewStyle } from '../../styles/web_view_style';
+import { inFlowViewStyle, viewStyle } from '../../styles/web_view_style';
 import { MadeOutOfSight } from '../fade_in_context';
 import type { MovingRowProps, WebRowsProps } from './web_rows';
 
@@ -414,8 +414,7 @@ const WebRow = React.memo(
 );
 
 const classes = webClasses('web-rows', {
-  // In the flow, without a paint layer of its own (see `inFlow`).
-  cell: { ...viewStyle, position: 'static', zIndex: 'auto' },
+  cell: inFlowViewStyle,
   // The browser keeps each row's drawing on its own, so as the list scrolls it paints only the rows
   // that come in rather than every built row again.
   row: { ...viewStyle, contain: 'layout paint' },

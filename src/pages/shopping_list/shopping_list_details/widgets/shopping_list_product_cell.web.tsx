@@ -13,7 +13,7 @@ import { ShoppingListProductCategoryExtension } from '../../../../database/model
 import { AppTextStyles } from '../../../../styles/app_text_styles';
 import { makeStyles } from '../../../../styles/make_styles';
 import { webClasses } from '../../../../styles/web_class_sheet';
-import { viewStyle } from '../../../../styles/web_view_style';
+import { inFlowViewStyle, viewStyle } from '../../../../styles/web_view_style';
 import { AppIcon } from '../../../../widgets/app_icon/app_icon';
 import { AppIcons } from '../../../../widgets/app_icon/app_icons';
 import { MadeOutOfSight } from '../../../../widgets/fade_in_context';
@@ -202,8 +202,6 @@ const useInks = makeStyles((colors) => ({
 
 type Inks = ReturnType<typeof useInks>;
 
-// Where a view of the row sits in the flow, without a paint layer of its own (see `inFlow`).
-const inFlowView: CSSProperties = { ...viewStyle, position: 'static', zIndex: 'auto' };
 // What the platform's press adds to its element.
 const pressable: CSSProperties = { cursor: 'pointer', touchAction: 'manipulation' };
 const fill: CSSProperties = { flexGrow: 1, flexShrink: 1, flexBasis: '0%' };
@@ -211,13 +209,13 @@ const action: CSSProperties = { ...viewStyle, position: 'absolute', top: 0, bott
 
 /** The rows' layout, the same in every theme: one class per element. */
 const classes = webClasses('shopping-row', {
-  cell: { ...inFlowView, minHeight: 56 },
+  cell: { ...inFlowViewStyle, minHeight: 56 },
   cellClipped: { ...viewStyle, minHeight: 56, overflow: 'hidden' },
   editAction: { ...action, left: 0 },
   deleteAction: { ...action, right: 0 },
   actionButton: { ...viewStyle, ...pressable, ...fill, alignItems: 'center', justifyContent: 'center' },
   front: {
-    ...inFlowView,
+    ...inFlowViewStyle,
     ...fill,
     minHeight: 56,
     flexDirection: 'row',
@@ -227,7 +225,7 @@ const classes = webClasses('shopping-row', {
     touchAction: 'pan-y',
   },
   handle: {
-    ...inFlowView,
+    ...inFlowViewStyle,
     width: 44,
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -235,9 +233,16 @@ const classes = webClasses('shopping-row', {
     // The handle's drag takes a finger's every move.
     touchAction: 'none',
   },
-  tickArea: { ...inFlowView, ...pressable, ...fill, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  tickArea: {
+    ...inFlowViewStyle,
+    ...pressable,
+    ...fill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
   checkbox: {
-    ...inFlowView,
+    ...inFlowViewStyle,
     width: 20,
     height: 20,
     borderRadius: 4,
@@ -270,7 +275,7 @@ const classes = webClasses('shopping-row', {
     ...fill,
   },
   categoryButton: {
-    ...inFlowView,
+    ...inFlowViewStyle,
     ...pressable,
     width: 48,
     height: 48,
