@@ -222,6 +222,31 @@ test('shopping list details: a long list is built ahead at rest, rows far above 
     );
   await waitUntil(async () => (await rowAnimations()) === 0, 'the rows hold no animation once they have faded in');
 
+  // The rows are drawn in blocks of eight, each on a layer of its own: a row held by a drag is
+  // still drawn over the next block's first row, and the drop moves it there.
+  const handleOf = (name: string) => details(page).getByTestId(`shoppingListProducts.row.${name}.handle`);
+  const below = await handleOf('Produkt 9').boundingBox();
+  assert.ok(below, 'the handle of row 9');
+  await dragOnto(page, handleOf('Produkt 8'), handleOf('Produkt 9'), async () => {
+    const topRow = await page.evaluate(
+      ({ x, y }) =>
+        document
+          .elementFromPoint(x, y)
+          ?.closest('[data-testid^="shoppingListProducts.toBuy."]')
+          ?.getAttribute('data-testid'),
+      { x: below.x + below.width / 2, y: below.y + 4 },
+    );
+    assert.equal(topRow, 'shoppingListProducts.toBuy.7', 'the held row lies over the next block');
+  });
+  await waitUntil(
+    async () =>
+      (await details(page)
+        .getByTestId('shoppingListProducts.toBuy.7')
+        .getByText('Produkt 9', { exact: true })
+        .count()) === 1,
+    'the drop moves row 8 below row 9',
+  );
+
   // A row slid half-way is closed by a scroll of the list, and the rest of that swipe does nothing.
   const row = rowOf('Produkt 3');
   const closedBox = await row.boundingBox();

@@ -197,6 +197,7 @@ export function ReorderableList<T, F = never>({
         keyOf={keyOfRow}
         renderRow={renderRow}
         rowHeight={rowHeight}
+        raisedKey={drag === null ? undefined : keys[drag.index]}
         onMeasure={(measure) => listDrag.measureWith(measure)}
         onScrolled={onScrolled}
         scrollView={(children, scrollerRef) => (

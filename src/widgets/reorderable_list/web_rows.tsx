@@ -11,6 +11,8 @@ export interface WebRowsProps<R> {
   renderRow: (row: R) => ReactNode;
   /** The height most rows have: a row not built yet takes this room. */
   rowHeight: number;
+  /** The key of the row a drag lifts, drawn over all the others. */
+  raisedKey?: string;
   /** Hands over what reads the built rows' heights, by key (for a drag). */
   onMeasure: (measure: () => ReadonlyMap<string, number>) => void;
   /** Runs on every scroll step of the list; it reads nothing of the page's layout. */

@@ -6,7 +6,7 @@ import { inFlowViewStyle, viewStyle } from '../../styles/web_view_style';
 import { MadeOutOfSight } from '../fade_in_context';
 import type { MovingRowProps, WebRowsProps } from './web_rows';
 
-/** Rows drawn together in one block (`RowBlock`). */
+/** Rows drawn together in one block (`RowBlock`), each block a layer of the compositor's own. */
 const rowsPerBlock = 8;
 /** Rows built or dropped at a time: a short piece of work even on a slow phone. */
 const rowsPerStep = 4;
@@ -189,6 +189,7 @@ export function WebRows<R>({
   keyOf,
   renderRow,
   rowHeight,
+  raisedKey,
   onMeasure,
   onScrolled,
   scrollView,
@@ -341,7 +342,12 @@ export function WebRows<R>({
         };
       });
       blocks.push(
-        <RowBlock key={`${part}.${Math.floor(start / rowsPerBlock)}`} entries={entries} extraData={extraData} />,
+        <RowBlock
+          key={`${part}.${Math.floor(start / rowsPerBlock)}`}
+          entries={entries}
+          extraData={extraData}
+          raised={raisedKey !== undefined && entries.some((entry) => entry.key === raisedKey)}
+        />,
       );
       start = end;
     }
@@ -374,23 +380,33 @@ interface WebRowProps extends Omit<RowEntry, 'key'> {
   extraData: unknown;
 }
 
+interface RowBlockProps {
+  entries: readonly RowEntry[];
+  extraData: unknown;
+  /** Holds the row a drag lifts, which moves over the blocks around. */
+  raised: boolean;
+}
+
 /**
- * A few rows drawn together, with no element of their own: a step that builds or drops rows draws
- * again only the blocks whose rows change, instead of passing over every built row (a step that
- * drops a row took about half the time so).
+ * A few rows drawn together: a step that builds or drops rows draws again only the blocks whose
+ * rows change, instead of passing over every built row (a step that drops a row took about half
+ * the time so). Each block is a layer of the compositor's own: as the list scrolls far, the
+ * browser records again only the blocks that come near the viewport, where it used to record all
+ * the built rows in one go, a frame's time several times over on a slow phone.
  */
 const RowBlock = React.memo(
-  function RowBlock({ entries, extraData }: { entries: readonly RowEntry[]; extraData: unknown }) {
+  function RowBlock({ entries, extraData, raised }: RowBlockProps) {
     return (
-      <>
+      <div className={raised ? classes.raisedBlock : classes.block}>
         {entries.map(({ key, ...entry }) => (
           <WebRow key={key} {...entry} extraData={extraData} />
         ))}
-      </>
+      </div>
     );
   },
   (a, b) =>
     a.extraData === b.extraData &&
+    a.raised === b.raised &&
     a.entries.length === b.entries.length &&
     a.entries.every((entry, i) => {
       const other = b.entries[i];
@@ -415,6 +431,8 @@ const WebRow = React.memo(
 
 const classes = webClasses('web-rows', {
   cell: inFlowViewStyle,
+  block: { ...inFlowViewStyle, willChange: 'transform' },
+  raisedBlock: { ...inFlowViewStyle, willChange: 'transform', position: 'relative', zIndex: 1 },
   // The browser keeps each row's drawing on its own, so as the list scrolls it paints only the rows
   // that come in rather than every built row again.
   row: { ...viewStyle, contain: 'layout paint' },
