@@ -210,7 +210,9 @@ export const fmt = (n: number): string => Math.round(n).toLocaleString('en-US');
 export function row(label: string, app: number, base: number, goal?: { ratio?: number; max?: number }): void {
   const ratio = base > 0 ? app / base : NaN;
   let verdict = '';
-  if (goal?.ratio !== undefined) verdict = `goal ratio ≤ ${goal.ratio} ${ratio <= goal.ratio ? 'met' : 'NOT MET'}`;
+  // Two zeros (no frame dropped by either) meet a ratio; a figure over a zero baseline does not.
+  const withinRatio = (limit: number) => ratio <= limit || (app === 0 && base === 0);
+  if (goal?.ratio !== undefined) verdict = `goal ratio ≤ ${goal.ratio} ${withinRatio(goal.ratio) ? 'met' : 'NOT MET'}`;
   if (goal?.max !== undefined) verdict = `goal ≤ ${fmt(goal.max)} ${app <= goal.max ? 'met' : 'NOT MET'}`;
   console.log(
     `  ${label.padEnd(44)}${fmt(app).padStart(10)}${fmt(base).padStart(10)}${(Number.isFinite(ratio) ? ratio.toFixed(2) : '-').padStart(8)}  ${verdict}`,
