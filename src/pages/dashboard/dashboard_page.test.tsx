@@ -126,6 +126,8 @@ describe('the dashboard', () => {
     pushOnTab(DashboardTab.more, 'more/my_account');
     await act(() => shell.blocs.dashboardBloc.add(new PopAllTabsToRootRequested()));
     expect(tabStack(DashboardTab.more)).toEqual(['more']);
+    // The tab view draws the tab it moved to over the next frames, before the test ends.
+    await settle();
   });
 
   it('selects home and shows its first page for a home request with pop-to-root', async () => {
