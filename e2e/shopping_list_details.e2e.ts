@@ -74,6 +74,18 @@ async function dragOnto(page: Page, from: Locator, to: Locator, halfway?: () => 
   await page.mouse.up();
 }
 
+/** The test id of the product row drawn on top just inside the top edge of `box`. */
+async function rowOnTopOf(page: Page, box: { x: number; y: number; width: number }) {
+  return page.evaluate(
+    ({ x, y }) =>
+      document
+        .elementFromPoint(x, y)
+        ?.closest('[data-testid^="shoppingListProducts.toBuy."]')
+        ?.getAttribute('data-testid'),
+    { x: box.x + box.width / 2, y: box.y + 4 },
+  );
+}
+
 test('shopping list details: products by category, ticking, sorting and the category order survive a reload', async ({
   openApp,
 }) => {
@@ -172,17 +184,12 @@ test('shopping list details: products by category, ticking, sorting and the cate
     page,
     details(page).getByTestId('shoppingListProducts.row.Chleb.handle'),
     details(page).getByTestId('shoppingListProducts.row.Jabłka.handle'),
-    async () => {
-      const topRow = await page.evaluate(
-        ({ x, y }) =>
-          document
-            .elementFromPoint(x, y)
-            ?.closest('[data-testid^="shoppingListProducts.toBuy."]')
-            ?.getAttribute('data-testid'),
-        { x: under.x + under.width / 2, y: under.y + 4 },
-      );
-      assert.equal(topRow, 'shoppingListProducts.toBuy.0', 'the held row lies over the one below');
-    },
+    async () =>
+      assert.equal(
+        await rowOnTopOf(page, under),
+        'shoppingListProducts.toBuy.0',
+        'the held row lies over the one below',
+      ),
   );
   await waitForProducts(page, { toBuy: ['Jabłka', 'Chleb'], bought: ['Mleko'] });
   await sortBy(page, 'Po kategorii');
@@ -227,17 +234,13 @@ test('shopping list details: a long list is built ahead at rest, rows far above 
   const handleOf = (name: string) => details(page).getByTestId(`shoppingListProducts.row.${name}.handle`);
   const below = await handleOf('Produkt 9').boundingBox();
   assert.ok(below, 'the handle of row 9');
-  await dragOnto(page, handleOf('Produkt 8'), handleOf('Produkt 9'), async () => {
-    const topRow = await page.evaluate(
-      ({ x, y }) =>
-        document
-          .elementFromPoint(x, y)
-          ?.closest('[data-testid^="shoppingListProducts.toBuy."]')
-          ?.getAttribute('data-testid'),
-      { x: below.x + below.width / 2, y: below.y + 4 },
-    );
-    assert.equal(topRow, 'shoppingListProducts.toBuy.7', 'the held row lies over the next block');
-  });
+  await dragOnto(page, handleOf('Produkt 8'), handleOf('Produkt 9'), async () =>
+    assert.equal(
+      await rowOnTopOf(page, below),
+      'shoppingListProducts.toBuy.7',
+      'the held row lies over the next block',
+    ),
+  );
   await waitUntil(
     async () =>
       (await details(page)
