@@ -29,6 +29,19 @@ async function waitFor<T>(page: Page, read: () => T | undefined, what: string): 
   assert.fail(`no ${what}`);
 }
 
+/** What the test reads of the browser's navigation interface. */
+interface PageNavigation {
+  transition: unknown;
+  currentEntry: { index: number } | null;
+}
+
+/** The index of the history entry the page stands on. */
+function historyIndex(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { navigation: PageNavigation }).navigation.currentEntry?.index ?? -1,
+  );
+}
+
 test('companion SDKs: the 15th start asks for a rating, the opinion reaches the back-end, a required update stays', async ({
   openApp,
   server,
@@ -54,8 +67,19 @@ test('companion SDKs: the 15th start asks for a rating, the opinion reaches the 
     { platform: 'android', rating: 2, opinion: 'Brakuje mi listy ulubionych sklepów', uuid: '' },
   );
   assert.match(opinion.created_at, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+  // The prompt stood on a history entry of its own: closed, the app moves the history back one.
+  const promptEntry = await historyIndex(page);
   await prompt.getByRole('button', { name: 'OK' }).click();
   await prompt.waitFor({ state: 'detached' });
+  // A reload sent while that move is under way can be dropped for it, and never commits.
+  await page.waitForFunction(
+    (index) => {
+      const navigation = (window as unknown as { navigation: PageNavigation }).navigation;
+      return navigation.transition === null && navigation.currentEntry?.index === index - 1;
+    },
+    promptEntry,
+    { timeout },
+  );
   const sdkCalls = server.state().log.filter((entry) => entry.path.startsWith('/quorvik/'));
   assert.ok(sdkCalls.some((entry) => entry.path === '/quorvik/api/v1/version/' && entry.method === 'GET'));
 
